@@ -1,0 +1,14 @@
+// `npm start`: serves the exported web build and the double on 127.0.0.1.
+import path from 'node:path';
+import { createDouble } from './app';
+
+const port = Number(process.env.PORT ?? 8081);
+const distDir = process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist');
+
+createDouble({ distDir })
+  .listen(port)
+  .then((address) => console.log(`泊岚校园 is served at ${address}/`))
+  .catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
