@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+// Test-only pages of the browser tests' build (EXPO_PUBLIC_E2E=1), opened with `?gallery=<name>`.
+// Each entry is loaded lazily so the app's own build never carries them.
+const GALLERIES: Record<string, () => ComponentType> = {
+  // icons: () => require('./IconGallery').default,
+};
+
+// Test hooks: modules the browser tests drive directly, published on window.__kivo.
+const HOOKS: Record<string, () => unknown> = {
+  // api: () => require('@/services/api'),
+};
+
+const isE2E = process.env.EXPO_PUBLIC_E2E === '1';
+
+export function devGallery(): ComponentType | null {
+  if (!isE2E || typeof window === 'undefined') return null;
+  const name = new URLSearchParams(window.location.search).get('gallery');
+  const load = name ? GALLERIES[name] : undefined;
+  return load ? load() : null;
+}
+
+export function installTestHooks(): void {
+  if (!isE2E || typeof window === 'undefined') return;
+  const target: Record<string, unknown> = {};
+  for (const [name, load] of Object.entries(HOOKS)) {
+    Object.defineProperty(target, name, { get: load, enumerable: true });
+  }
+  (window as any).__kivo = target;
+}
