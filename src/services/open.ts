@@ -1,0 +1,77 @@
+// Client of the open platform (trades, subtrades, authorization holds).
+import { OPEN_HOST } from '@/constants/config';
+import {
+  addVersionHeader,
+  bodyText,
+  defaultHeaders,
+  send,
+  setPair,
+  setParams,
+  splitAddress,
+  writeAddress,
+  type RequestOptions,
+} from './api';
+
+export type KivoErrorInit = { name?: string | null; message?: string | null; uri?: string | null };
+
+export class KivoError extends Error {
+  uri: string;
+
+  constructor({ name, message, uri }: KivoErrorInit = {}) {
+    super(message || 'KivoError');
+    this.name = name || 'KivoError';
+    this.uri = uri || '';
+  }
+}
+
+export const NETWORK_ERROR = 'network_error';
+const CANNOT_CONNECT = '无法连接服务器';
+
+export type OpenOptions = Omit<RequestOptions, 'pagination'>;
+export type OpenResult<T = any> = { data: T };
+
+export class Open {
+  token: string;
+  readonly $POST = 'POST';
+  readonly $GET = 'GET';
+  request: <T = any>(path: string, options?: OpenOptions) => Promise<OpenResult<T>>;
+
+  constructor(token?: string | null) {
+    this.token = token ?? '';
+    this.request = OpenRequest(this.token);
+  }
+}
+
+export function OpenRequest(token: string) {
+  const attempt = async (path: string, options: OpenOptions): Promise<OpenResult> => {
+    const { method = 'GET', body = '', params } = options;
+    const headers = defaultHeaders();
+    if (token) headers['X-Token'] = token;
+    const hasBody = !['GET', 'HEAD'].includes(method.toUpperCase());
+    const text = hasBody ? bodyText(body) : '';
+
+    const { base, pairs } = splitAddress(OPEN_HOST + path);
+    setPair(pairs, '__t', Date.now());
+    setParams(pairs, params);
+    const address = writeAddress(base, pairs);
+    await addVersionHeader(headers);
+
+    const res = await send(address, hasBody ? { method, headers, body: text } : { method, headers });
+    if (res.status >= 500 && res.status <= 599) throw new Error(`HTTP ${res.status}`);
+    const reply = await res.json();
+    if (reply === null || typeof reply !== 'object') throw new Error('unreadable reply');
+    if (reply.error) {
+      throw new KivoError({ name: reply.error, message: reply.error_description, uri: reply.error_uri });
+    }
+    return { data: reply };
+  };
+
+  return async <T = any>(path: string, options: OpenOptions = {}): Promise<OpenResult<T>> => {
+    try {
+      return await attempt(path, options);
+    } catch (e) {
+      if (e instanceof KivoError) throw e;
+      throw new KivoError({ name: NETWORK_ERROR, message: CANNOT_CONNECT });
+    }
+  };
+}
