@@ -1,0 +1,239 @@
+import { Api, ApiError, API_ERRORS, API_STATUS, isError, isSuccess } from './api';
+import { ActService, ACT_STATUS } from './act';
+import { Open } from './open';
+import { weaksignRequestWithJSONBody } from './sign';
+
+const mockEnv = { isIOS: false, isAndroid: true, production: false };
+const mockVersion = jest.fn();
+
+jest.mock('@/constants/config', () => ({
+  API_HOST: 'https://api.example.test',
+  OPEN_HOST: 'https://open.example.test',
+  APP_CHANNEL: { KIVO_APP: 'APP_ANDROID_KIVO' },
+  get isProduction() {
+    return mockEnv.production;
+  },
+}));
+jest.mock('@/native/setting', () => ({
+  Setting: { getAppVersion: (...args: unknown[]) => mockVersion(...args) },
+  getSignSecret: () => 'kivo-dev-signing-secret-0001',
+}));
+jest.mock('@/utils/platform', () => ({
+  platform: {
+    get isIOS() {
+      return mockEnv.isIOS;
+    },
+    get isAndroid() {
+      return mockEnv.isAndroid;
+    },
+  },
+}));
+
+const reply = (body: unknown, status = 200) => ({ status, json: async () => body }) as unknown as Response;
+const fetchMock = jest.fn();
+
+beforeEach(() => {
+  fetchMock.mockReset().mockResolvedValue(reply({ status: 'OK', message: '', data: 1 }));
+  global.fetch = fetchMock as any;
+  mockVersion.mockReset().mockResolvedValue({ versionName: '3.2.1' });
+  Object.assign(mockEnv, { isIOS: false, isAndroid: true, production: false });
+  jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sent = (i = 0) => {
+  const [address, init] = fetchMock.mock.calls[i] as [string, RequestInit];
+  const url = new URL(address);
+  return {
+    address,
+    url,
+    keys: [...url.searchParams.keys()],
+    init,
+    headers: init.headers as Record<string, string>,
+  };
+};
+
+describe('status table', () => {
+  test('36 error names, OK the only success', () => {
+    const names = Object.keys(API_STATUS).filter(
+      (k) => k !== 'OK' && typeof (API_STATUS as any)[k] === 'string',
+    );
+    expect(names).toHaveLength(36);
+    expect(names.every((n) => (API_STATUS as any)[n] === n && isError(n))).toBe(true);
+    expect(API_ERRORS).toHaveLength(19);
+    expect([
+      isSuccess('OK'),
+      isError('OK'),
+      isError('Error'),
+      isError('GONE'),
+      isError('ILLEGAL_DEVICE_CODE'),
+    ]).toEqual([true, false, false, true, true]);
+    expect([
+      ACT_STATUS.isError('NOT_NEW_USER'),
+      ACT_STATUS.isError('GONE'),
+      ACT_STATUS.isSuccess('OK'),
+    ]).toEqual([true, false, true]);
+  });
+});
+
+describe('headers', () => {
+  test('default headers, then Authorization and the version, in that order', async () => {
+    await new Api('tk').request('/x');
+    expect(Object.entries(sent().headers)).toEqual([
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+      ['X-Kivo-Agent', 'app;android;kivo'],
+      ['X-Kivo-Channel', 'APP_ANDROID_KIVO'],
+      ['Authorization', 'Bearer tk'],
+      ['X-Kivo-Version', '3.2.1'],
+    ]);
+  });
+
+  test('no Authorization with an empty token; no version when Setting gives none', async () => {
+    mockVersion.mockResolvedValue({ versionName: '' });
+    await new Api('').request('/x');
+    expect(Object.keys(sent().headers)).toEqual(['Accept', 'Content-Type', 'X-Kivo-Agent', 'X-Kivo-Channel']);
+  });
+
+  test.each([
+    [true, false, 'app;ios;kivo'],
+    [false, true, 'app;android;kivo'],
+    [false, false, 'app;kivo'],
+  ])('agent with isIOS=%s isAndroid=%s', async (isIOS, isAndroid, agent) => {
+    Object.assign(mockEnv, { isIOS, isAndroid });
+    await new Api().request('/x');
+    expect(sent().headers['X-Kivo-Agent']).toBe(agent);
+  });
+
+  test('a signed call signs the query and the body exactly as sent', async () => {
+    await new Api('tk').fenkReqWithSign('/p?x=1', { method: 'POST', body: { b: 2 }, params: { q: 'a b' } });
+    const { address, init, headers } = sent();
+    expect(address.startsWith('https://api.example.test/fenk/v1/p?')).toBe(true);
+    expect(Object.keys(headers).slice(-2)).toEqual(['X-Kivo-Nonce', 'X-Kivo-Signature']);
+    const query = address.slice(address.indexOf('?') + 1);
+    const [, canonical, , signature] = weaksignRequestWithJSONBody(
+      query,
+      init.body as string,
+      'kivo-dev-signing-secret-0001',
+      headers['X-Kivo-Nonce'],
+    );
+    expect(canonical).toBe(
+      `__t=1700000000000&q=a b&x=1&b=2&n=${headers['X-Kivo-Nonce']}&s=kivo-dev-signing-secret-0001`,
+    );
+    expect(headers['X-Kivo-Signature']).toBe(signature);
+  });
+
+  test('a failing version lookup fails the call unchanged; nothing is sent', async () => {
+    const failure = new Error('no version');
+    mockVersion.mockRejectedValue(failure);
+    await expect(new Api().request('/x')).rejects.toBe(failure);
+    mockVersion.mockRejectedValue(undefined);
+    await expect(new Api().request('/x')).rejects.toMatchObject({ message: '服务器开小差了，请稍后再试' });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('address and query', () => {
+  test.each([
+    [{ page: 3 }, '10', '20'],
+    [{ page: 3, offset: 5 }, '10', '5'],
+    [{}, '10', '0'],
+    [{ page: 1, limit: 50 }, '50', '0'],
+  ])(
+    'pagination %j sends limit %s offset %s; page itself is never sent',
+    async (pagination, limit, offset) => {
+      await new Api().request('/list', { pagination });
+      const { url } = sent();
+      expect([
+        url.searchParams.get('limit'),
+        url.searchParams.get('offset'),
+        url.searchParams.has('page'),
+      ]).toEqual([limit, offset, false]);
+    },
+  );
+
+  test('a path that sets __t keeps its value, in first place', async () => {
+    await new Api().request('/x?a=1&__t=5');
+    expect(sent().address).toBe('https://api.example.test/v1/x?__t=5&a=1');
+  });
+
+  test.each([
+    ['/x?x=1', { params: { y: 2 }, pagination: {} }, ['__t', 'x', 'limit', 'offset', 'y']],
+    ['/x?limit=3&a=1', { params: { __t: 9 }, pagination: { limit: 20 } }, ['__t', 'limit', 'a', 'offset']],
+  ])('query order of %s with %j', async (path, options, expected) => {
+    await new Api().request(path, options);
+    expect(sent().keys).toEqual(expected);
+  });
+
+  test('keys and values are percent-encoded as URI components; null is the empty text', async () => {
+    await new Api().request('/x', { params: { 'k y': "a b&c/中!~*'()", n: null } });
+    expect(sent().address).toBe(
+      "https://api.example.test/v1/x?__t=1700000000000&k%20y=a%20b%26c%2F%E4%B8%AD!~*'()&n=",
+    );
+  });
+
+  test('an object body goes as JSON, a text as it stands; a GET has none', async () => {
+    const api = new Api();
+    await api.request('/a', { method: api.$POST, body: { a: 1 } });
+    await api.request('/b', { method: api.$POST, body: 'raw' });
+    await api.request('/c');
+    expect([sent(0).init.body, sent(1).init.body, sent(2).init.body]).toEqual(['{"a":1}', 'raw', undefined]);
+  });
+});
+
+describe('connection failures as the browser reports them', () => {
+  test('"Failed to fetch" once is retried; twice rejects with the unstable-network text', async () => {
+    fetchMock.mockReset().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    fetchMock.mockResolvedValue(reply({ status: 'OK', message: '', data: 2 }));
+    expect((await new Api().request('/x')).data).toBe(2);
+    fetchMock.mockReset().mockRejectedValue(new TypeError('Failed to fetch'));
+    const e = await new Api().request('/x').catch((x) => x);
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e.message).toBe('网络似乎不稳定，请重试');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('open-platform and activity headers and logs', () => {
+  test('X-Token instead of Authorization, none with an empty token', async () => {
+    mockEnv.production = true;
+    fetchMock.mockResolvedValue(reply({ ok: 1 }));
+    await new Open('tk').request('/trades');
+    await new Open('').request('/trades');
+    await new ActService('tk').request('/tasks');
+    expect(Object.keys(sent(0).headers)).toEqual([
+      'Accept',
+      'Content-Type',
+      'X-Kivo-Agent',
+      'X-Kivo-Channel',
+      'X-Token',
+      'X-Kivo-Version',
+    ]);
+    expect(sent(0).headers['X-Token']).toBe('tk');
+    expect(sent(1).headers).not.toHaveProperty('X-Token');
+    expect(sent(2).address.startsWith('https://api.example.test/act/tasks?')).toBe(true);
+    expect(sent(2).headers).not.toHaveProperty('Authorization');
+  });
+
+  test('the activity log shows address, method and body, never the token; nothing in production', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fetchMock
+      .mockResolvedValueOnce(reply({ status: 'OK' }))
+      .mockResolvedValueOnce(reply({ status: 'EXPIRED' }));
+    await new ActService('secret-token').request('/t', { method: 'POST', body: { a: 1 } });
+    await expect(new ActService('secret-token').request('/t')).rejects.toThrow('服务器开小差了，请稍后再试');
+    expect(log.mock.calls[0]).toEqual([
+      'REQUEST > ',
+      expect.stringContaining('/act/t?__t='),
+      'POST',
+      '{"a":1}',
+    ]);
+    expect(log.mock.calls.some((c) => c[0] === 'Response Error < ')).toBe(true);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+    log.mockClear();
+    mockEnv.production = true;
+    fetchMock.mockResolvedValue(reply({ status: 'EXPIRED' }));
+    await expect(new ActService('secret-token').request('/t')).rejects.toThrow();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
