@@ -1,0 +1,70 @@
+import { POSTER_STYLE } from '@/constants';
+import { requests } from '@/store/requests';
+import type { ActionContext, StoreModule } from '@/store/tesmar';
+import { PostersService } from './service';
+import type { PosterGroup, PosterNotifyFields, PostersQuery, PostersState } from './types';
+
+const POSTERS_GET_START = `${requests.POSTERS_GET}_START`;
+const POSTERS_GET_SUCCESS = `${requests.POSTERS_GET}_SUCCESS`;
+const POSTERS_GET_ERROR = `${requests.POSTERS_GET}_ERROR`;
+
+type Context = ActionContext<{ session?: { token?: string } }>;
+
+// What `postersList` gives for a location with nothing stored: reading its fields yields nothing.
+const EMPTY_GROUP: PosterGroup = Object.freeze({}) as PosterGroup;
+
+const CUT_STYLES: readonly string[] = [POSTER_STYLE.CAROUSEL, POSTER_STYLE.LIST];
+
+export function posterFlatten(group: PosterGroup, positionId?: string): PosterGroup {
+  if (!positionId) console.warn('警告【WARNING】posterLocation undefined');
+  let flattened = [...(group.sources?.static ?? []), ...(group.sources?.dynamic ?? [])];
+  const limit = Number(group.sources?.limit);
+  if (CUT_STYLES.includes(group.style?.type as string) && limit > 0 && limit < flattened.length) {
+    flattened = flattened.slice(0, limit);
+  }
+  return { ...group, flattened };
+}
+
+const state: PostersState = { fenk: {} };
+
+export const posters: StoreModule<PostersState> = {
+  state,
+  getters: {
+    postersList: (slice: PostersState) => (location: string) =>
+      (Object.prototype.hasOwnProperty.call(slice.fenk, location) ? slice.fenk[location] : undefined) ??
+      EMPTY_GROUP,
+  },
+  actions: {
+    async getPostersFromFenk({ commit, rootState }: Context, params: PostersQuery = {}) {
+      commit(POSTERS_GET_START, params);
+      let reply;
+      try {
+        reply = await new PostersService(rootState.session?.token ?? '').getListFromFenk(params);
+      } catch (error) {
+        commit(POSTERS_GET_ERROR, { error });
+        throw error;
+      }
+      const postersGroup: Record<string, PosterGroup> = {};
+      for (const group of Array.isArray(reply.data) ? reply.data : []) {
+        if (!group) continue;
+        postersGroup[group.posterPositionId ?? ''] = posterFlatten(group, group.posterPositionId);
+      }
+      commit(POSTERS_GET_SUCCESS, { ...params, postersGroup });
+      return { postersGroup };
+    },
+    notifyPoster({ rootState }: Context, fields: PosterNotifyFields) {
+      return new PostersService(rootState.session?.token ?? '').notify(fields);
+    },
+  },
+  mutations: {
+    [POSTERS_GET_SUCCESS]: (slice: PostersState, payload: { postersGroup?: Record<string, PosterGroup> }) => {
+      const incoming = Object.entries(payload?.postersGroup ?? {});
+      // Keep the slice's identity when the reply repeats what is stored, so bound screens stay still.
+      const changed = incoming.some(([id, group]) => JSON.stringify(slice.fenk[id]) !== JSON.stringify(group));
+      if (!changed) return slice;
+      return { ...slice, fenk: { ...slice.fenk, ...Object.fromEntries(incoming) } };
+    },
+  },
+};
+
+export default posters;
