@@ -1,0 +1,95 @@
+// The accounts bound to the user; a MOBILE account with a key means the user is signed in.
+import { KivoluneLogger } from '@/utils/analytics';
+import { withRequestErrors, errorNameOf } from '../auth-errors';
+import type { StoreModule } from '../tesmar';
+import { AccountsService, type Account, type ConnectBody } from './service';
+
+// Kept by the app itself: the apps linked on this device.
+export type ConnectedEntry = { connectedApps: string[] };
+export type AccountsSlice = (Account | ConnectedEntry)[];
+
+export const ACCOUNT_APP = {
+  MOBILE: 'MOBILE',
+  ALIPAY: 'ALIPAY',
+  UNION_QUICK_DRINKING: 'UNION_QUICK_DRINKING',
+  WECHAT: 'WECHAT_APP',
+} as const;
+
+const isKept = (entry: Account | ConnectedEntry): entry is ConnectedEntry =>
+  Array.isArray((entry as ConnectedEntry)?.connectedApps);
+
+const accountsOf = (slice: AccountsSlice): Account[] =>
+  (Array.isArray(slice) ? slice : []).filter((e): e is Account => !!e && !isKept(e));
+
+const keyOf = (app: string) => (slice: AccountsSlice) =>
+  accountsOf(slice).find((a) => a.app === app)?.key ?? '';
+
+const accountsMobile = keyOf(ACCOUNT_APP.MOBILE);
+
+const state: AccountsSlice = [];
+
+const AccountsStore: StoreModule<AccountsSlice> = {
+  state,
+  getters: {
+    accountsMobile,
+    accountsAlipayKey: keyOf(ACCOUNT_APP.ALIPAY),
+    accountsWechatKey: keyOf(ACCOUNT_APP.WECHAT),
+    accountsUnionpayKey: keyOf(ACCOUNT_APP.UNION_QUICK_DRINKING),
+    accountsIsLogged: (slice) => accountsMobile(slice) !== '',
+    accountsConnectedAlipay: (slice) =>
+      (Array.isArray(slice) ? slice : []).some(
+        (e) => isKept(e) && e.connectedApps.includes(ACCOUNT_APP.ALIPAY),
+      ),
+  },
+  actions: {
+    async getAccountsList({ commit, rootState }) {
+      commit('ACCOUNTS_GET_LIST_START');
+      try {
+        const { data } = await new AccountsService(rootState.session?.token).getList();
+        commit('ACCOUNTS_GET_LIST_SUCCESS', { accounts: data });
+        return data;
+      } catch (error) {
+        commit('ACCOUNTS_GET_LIST_ERROR', { error });
+        throw error;
+      }
+    },
+    async connectWithThird({ commit, rootState }, body: ConnectBody) {
+      commit('ACCOUNTS_CONNECT_WITH_THIRD_START', body);
+      try {
+        const { data } = await new AccountsService(rootState.session?.token).connectWithThird(body);
+        commit('ACCOUNTS_CONNECT_WITH_THIRD_SUCCESS', body);
+        return data;
+      } catch (error) {
+        commit('ACCOUNTS_CONNECT_WITH_THIRD_ERROR');
+        throw error;
+      }
+    },
+  },
+  mutations: withRequestErrors<AccountsSlice>(
+    {
+      SESSION_LOGOUT_SUCCESS: (slice) => {
+        KivoluneLogger.setUserId();
+        KivoluneLogger.setPhone();
+        KivoluneLogger.setThirdAccount();
+        return (Array.isArray(slice) ? slice : []).filter(
+          (e) => isKept(e) || (e as Account).app !== ACCOUNT_APP.MOBILE,
+        );
+      },
+      ACCOUNTS_GET_LIST_SUCCESS: (slice, { accounts }) => {
+        const fetched: Account[] = Array.isArray(accounts) ? accounts : [];
+        const kept = (Array.isArray(slice) ? slice : []).find(isKept);
+        KivoluneLogger.setPhone(fetched.find((a) => a.app === ACCOUNT_APP.MOBILE)?.key);
+        KivoluneLogger.setThirdAccount(fetched.filter((a) => a.app !== ACCOUNT_APP.MOBILE));
+        return kept ? [...fetched, kept] : fetched;
+      },
+      ACCOUNTS_CONNECT_WITH_THIRD_SUCCESS: (slice, { app }) => {
+        const list = Array.isArray(slice) ? slice : [];
+        const kept = list.find(isKept);
+        return [...list.filter((e) => !isKept(e)), { connectedApps: [...(kept?.connectedApps ?? []), app] }];
+      },
+    },
+    (slice, payload) => (errorNameOf(payload) === 'UNAUTHORIZED' && slice?.length !== 0 ? [] : slice),
+  ),
+};
+
+export default AccountsStore;

@@ -1,0 +1,89 @@
+// The application store: 35 modules joined by the facade, eight slices persisted under "root".
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+import accounts from './accounts';
+import application from './application';
+import devices from './devices';
+import { emptyModule } from './empty';
+import messages from './messages';
+import { persistStorage } from './persist-storage';
+import posters from './posters';
+import { requests, RequestsStore } from './requests';
+import session from './session';
+import { Tesmar } from './tesmar';
+import user from './user';
+
+export const modules = {
+  accounts,
+  devices,
+  ltahs: emptyModule(),
+  drinkings: emptyModule(),
+  tickets: emptyModule(),
+  trades: emptyModule(),
+  subtrades: emptyModule(),
+  payments: emptyModule(),
+  session,
+  user,
+  merchantcards: emptyModule(),
+  chipcard: emptyModule(),
+  coupons: emptyModule(),
+  distribution: emptyModule(),
+  requests: RequestsStore,
+  application,
+  bills: emptyModule(),
+  bonusBills: emptyModule(),
+  chipcardBills: emptyModule(),
+  merchantcardBills: emptyModule(),
+  posters,
+  propertyBills: emptyModule(),
+  wallet: emptyModule(),
+  messages,
+  goods: emptyModule(),
+  goodsShowCases: emptyModule(),
+  rewardsPoints: emptyModule(),
+  vouchers: emptyModule(),
+  brewings: emptyModule(),
+  address: emptyModule(),
+  paymentSubsidy: emptyModule(),
+  workOrder: emptyModule(),
+  tasks: emptyModule(),
+  assets: emptyModule(),
+  promotions: emptyModule(),
+};
+
+export type StoreKey = keyof typeof modules;
+
+// Only these survive a restart; a new module is not persisted unless it is added here.
+export const PERSISTED_SLICES: StoreKey[] = [
+  'user',
+  'session',
+  'posters',
+  'accounts',
+  'application',
+  'rewardsPoints',
+  'goodsShowCases',
+  'vouchers',
+];
+
+export const tesmar = new Tesmar({ modules });
+
+export const persistConfig: PersistConfig<any> = {
+  key: 'root',
+  storage: persistStorage,
+  whitelist: PERSISTED_SLICES,
+  // The 5 s rehydration guard would outlive a unit test.
+  ...(process.env.NODE_ENV === 'test' ? { timeout: 0 } : {}),
+};
+
+const rootReducer = persistReducer(persistConfig, tesmar.reducer as any);
+
+export const store = createStore(rootReducer, applyMiddleware(thunk));
+
+export const persistor = persistStore(store);
+
+export type RootState = ReturnType<typeof store.getState>;
+
+export { requests };
+
+export default store;

@@ -1,0 +1,65 @@
+// Phones: the session slice holds the token, a secret, so it is kept in the secure store; the other
+// persisted slices stay in the plain key-value store under the same record.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { readPersistRecord, type PersistRecord } from './persist-record';
+import { moveTokenFromPlainStore } from './session/token-storage';
+
+export const SECRET_SLICES = ['session'];
+
+// Secure-store keys allow only letters, digits, ".", "-" and "_".
+const secureKeyOf = (key: string, slice: string) => `${key.replace(/[^\w.-]/g, '-')}.${slice}`;
+
+async function readSecure(key: string, slice: string): Promise<string | null> {
+  const name = secureKeyOf(key, slice);
+  const value = await SecureStore.getItemAsync(name);
+  if (value === null) return null;
+  try {
+    JSON.parse(value);
+    return value;
+  } catch {
+    await SecureStore.deleteItemAsync(name);
+    return null;
+  }
+}
+
+export const persistStorage = {
+  async getItem(key: string): Promise<string | null> {
+    await moveTokenFromPlainStore().catch(() => {});
+    const { record, dropped } = readPersistRecord(await AsyncStorage.getItem(key));
+    const plain: PersistRecord = record ?? {};
+    let rewrite = dropped;
+    const merged: PersistRecord = { ...plain };
+    for (const slice of SECRET_SLICES) {
+      const secure = await readSecure(key, slice);
+      if (slice in plain) {
+        // left in the plain store by an earlier build: move it
+        if (secure === null) await SecureStore.setItemAsync(secureKeyOf(key, slice), plain[slice]);
+        delete plain[slice];
+        rewrite = true;
+      }
+      if (secure !== null) merged[slice] = secure;
+    }
+    if (rewrite) {
+      if (Object.keys(plain).length) await AsyncStorage.setItem(key, JSON.stringify(plain));
+      else await AsyncStorage.removeItem(key);
+    }
+    return Object.keys(merged).length ? JSON.stringify(merged) : null;
+  },
+
+  async setItem(key: string, value: string): Promise<void> {
+    const record = JSON.parse(value) as PersistRecord;
+    for (const slice of SECRET_SLICES) {
+      if (slice in record) {
+        await SecureStore.setItemAsync(secureKeyOf(key, slice), record[slice]);
+        delete record[slice];
+      }
+    }
+    await AsyncStorage.setItem(key, JSON.stringify(record));
+  },
+
+  async removeItem(key: string): Promise<void> {
+    for (const slice of SECRET_SLICES) await SecureStore.deleteItemAsync(secureKeyOf(key, slice));
+    await AsyncStorage.removeItem(key);
+  },
+};

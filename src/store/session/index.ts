@@ -1,0 +1,136 @@
+// The session token and its copies outside the store; sign-in and sign-out.
+import { Setting } from '@/native/setting';
+import { WebCookies } from '@/utils/cookies';
+import { JPushService } from '@/utils/push';
+import { AccountsService, type LoginBody } from '../accounts/service';
+import { errorNameOf, withRequestErrors } from '../auth-errors';
+import type { StoreModule } from '../tesmar';
+import { SESSION_TOKEN_KEY, tokenStorage } from './token-storage';
+
+export type SessionSlice = { token: string };
+
+const state: SessionSlice = { token: '' };
+
+const ignore = () => {};
+
+// Started, not awaited: a copy that cannot be written never fails the sign-in.
+function writeCopies(token: string) {
+  tokenStorage.set(token).catch(ignore);
+  Promise.resolve()
+    .then(() => WebCookies.set(SESSION_TOKEN_KEY, token))
+    .catch(ignore);
+  Promise.resolve()
+    .then(() => Setting.setNativeStorage(SESSION_TOKEN_KEY, token))
+    .catch(ignore);
+}
+
+function clearCopies() {
+  tokenStorage.remove().catch(ignore);
+  Promise.resolve()
+    .then(() => WebCookies.remove(SESSION_TOKEN_KEY))
+    .catch(ignore);
+  Promise.resolve()
+    .then(() => Setting.setNativeStorage(SESSION_TOKEN_KEY, ''))
+    .catch(ignore);
+}
+
+const stored = async (): Promise<string | null> => {
+  const token = await tokenStorage.get();
+  return token === undefined ? null : token;
+};
+
+const SessionStore: StoreModule<SessionSlice> = {
+  state,
+  getters: {
+    getSessionToken: (slice) => slice?.token,
+  },
+  actions: {
+    async login({ commit, rootState }, body: LoginBody) {
+      commit('SESSION_LOGIN_START');
+      try {
+        const reply = await new AccountsService(rootState.session?.token).login(body);
+        const data = reply?.data ?? {};
+        if (data.token) writeCopies(data.token);
+        commit('SESSION_LOGIN_SUCCESS', { session: data });
+        return data;
+      } catch (error) {
+        commit('SESSION_LOGIN_ERROR', { error });
+        throw error;
+      }
+    },
+    async logout({ commit, rootState }) {
+      commit('SESSION_LOGOUT_START');
+      let data: any;
+      try {
+        const reply = await new AccountsService(rootState.session?.token).logout();
+        data = reply?.data ?? {};
+      } catch (error) {
+        commit('SESSION_LOGOUT_ERROR', { error });
+        throw error;
+      }
+      clearCopies();
+      commit('SESSION_LOGOUT_SUCCESS', { session: data });
+      Promise.resolve()
+        .then(() => JPushService.deleteAlias())
+        .catch(ignore);
+      return data;
+    },
+    resetToken({ commit }) {
+      clearCopies();
+      commit('SESSION_LOGOUT_SUCCESS');
+    },
+    async updateCookies() {
+      const token = await stored();
+      if (!token) return undefined;
+      const cookies = await WebCookies.get(SESSION_TOKEN_KEY);
+      if (cookies?.[SESSION_TOKEN_KEY]?.value === token) return token;
+      await WebCookies.set(SESSION_TOKEN_KEY, token);
+      return undefined;
+    },
+    async syncTokenToNative() {
+      try {
+        const token = await stored();
+        if (token) await Setting.setNativeStorage(SESSION_TOKEN_KEY, token);
+      } catch {
+        // the native copy is a convenience for native pages; the app works without it
+      }
+    },
+    async initSessionToken({ commit }) {
+      const token = await stored();
+      if (token) await Setting.setNativeStorage(SESSION_TOKEN_KEY, token);
+      commit('SESSION_SET_TOKEN', { token });
+    },
+    async setSessionToken({ commit }, token: string = '') {
+      await tokenStorage.set(token ?? '');
+      commit('SESSION_SET_TOKEN', { token: token ?? '' });
+    },
+    async setMiniAppSessionToken({ commit, rootState }) {
+      const current = rootState.session?.token;
+      if (current) return current;
+      const token = await stored();
+      if (token) commit('SESSION_SET_TOKEN', { token });
+      return token;
+    },
+    async getLoginWiths() {
+      try {
+        const reply = await new AccountsService().getLoginWiths();
+        return reply?.data ?? {};
+      } catch (error) {
+        console.log('getLoginWiths err ', error);
+        return undefined;
+      }
+    },
+  },
+  mutations: withRequestErrors<SessionSlice>(
+    {
+      SESSION_LOGIN_SUCCESS: (slice, { session }) =>
+        session?.token ? { ...slice, token: session.token } : slice,
+      SESSION_SET_TOKEN: (slice, { token }) => ({ ...slice, token }),
+      SESSION_LOGOUT_SUCCESS: (slice) => (slice?.token === '' ? slice : { ...slice, token: '' }),
+    },
+    (slice, payload) =>
+      errorNameOf(payload) === 'UNAUTHORIZED' && slice?.token !== '' ? { ...slice, token: '' } : slice,
+  ),
+};
+
+export default SessionStore;
