@@ -1,0 +1,3 @@
+export * from './config';
+export * from './enums';
+export * from './block-id';
