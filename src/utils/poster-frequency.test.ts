@@ -1,28 +1,18 @@
 const mockMemory = new Map<string, string>();
 const mockFailing = { get: false, set: false };
 
-jest.mock('@/utils/storage', () => ({
-  Storage: {
-    get: jest.fn(async (key: string) => {
-      if (mockFailing.get) throw new Error('read failed');
-      return mockMemory.has(key) ? mockMemory.get(key) : null;
-    }),
-    set: jest.fn(async (key: string, value: string) => {
-      if (mockFailing.set) throw new Error('write failed');
-      mockMemory.set(key, value);
-    }),
-  },
-}), { virtual: true });
 jest.mock(
-  '@/constants',
+  '@/utils/storage',
   () => ({
-    POSTER_FREQUENCY_PERIOD: {
-      UNLIMITED: 'UNLIMITED',
-      HOURLY: 'HOURLY',
-      DAILY: 'DAILY',
-      WEEKLY: 'WEEKLY',
-      MONTHLY: 'MONTHLY',
-      YEARLY: 'YEARLY',
+    Storage: {
+      get: jest.fn(async (key: string) => {
+        if (mockFailing.get) throw new Error('read failed');
+        return mockMemory.has(key) ? mockMemory.get(key) : null;
+      }),
+      set: jest.fn(async (key: string, value: string) => {
+        if (mockFailing.set) throw new Error('write failed');
+        mockMemory.set(key, value);
+      }),
     },
   }),
   { virtual: true },
@@ -148,12 +138,19 @@ describe('counting', () => {
   it('counts a splash and a popup started together without losing one', async () => {
     const a = poster({ key: 'a', period: 'DAILY', times: 5 });
     const b = poster({ key: 'b', period: 'DAILY', times: 5 });
-    await Promise.all([updateTappedPostersRecord(a), updateTappedPostersRecord(b), updateTappedPostersRecord(a)]);
+    await Promise.all([
+      updateTappedPostersRecord(a),
+      updateTappedPostersRecord(b),
+      updateTappedPostersRecord(a),
+    ]);
     expect(stored()).toMatchObject({ a: { times: 2 }, b: { times: 1 } });
   });
 
   it('a negative stored count restarts from 0', async () => {
-    mockMemory.set(TAPPED_POPUPS_RECORD, JSON.stringify({ k: { times: -4, resetAt: new Date().toISOString() } }));
+    mockMemory.set(
+      TAPPED_POPUPS_RECORD,
+      JSON.stringify({ k: { times: -4, resetAt: new Date().toISOString() } }),
+    );
     const record = await updateTappedPostersRecord(poster({ key: 'k', period: 'YEARLY', times: 3 }));
     expect(record?.k.times).toBe(1);
   });
@@ -176,22 +173,32 @@ describe('failures', () => {
   });
 
   it('a failed write resolves nothing and keeps the stored record', async () => {
-    mockMemory.set(TAPPED_POPUPS_RECORD, JSON.stringify({ k: { times: 1, resetAt: new Date().toISOString() } }));
+    mockMemory.set(
+      TAPPED_POPUPS_RECORD,
+      JSON.stringify({ k: { times: 1, resetAt: new Date().toISOString() } }),
+    );
     const before = mockMemory.get(TAPPED_POPUPS_RECORD);
     mockFailing.set = true;
-    await expect(updateTappedPostersRecord(poster({ key: 'k', period: 'DAILY', times: 3 }))).resolves.toBeUndefined();
+    await expect(
+      updateTappedPostersRecord(poster({ key: 'k', period: 'DAILY', times: 3 })),
+    ).resolves.toBeUndefined();
     expect(mockMemory.get(TAPPED_POPUPS_RECORD)).toBe(before);
     expect(console.log).toHaveBeenCalledWith('updateTappedPostersRecord err: ', expect.any(Error));
     // The next count is not held up by the failed one.
     mockFailing.set = false;
-    expect((await updateTappedPostersRecord(poster({ key: 'k', period: 'DAILY', times: 3 })))?.k.times).toBe(2);
+    expect((await updateTappedPostersRecord(poster({ key: 'k', period: 'DAILY', times: 3 })))?.k.times).toBe(
+      2,
+    );
   });
 
   it('a frequency without key is within limit without reading the store', async () => {
     expect(await isPosterFrequencyWithinLimit({ period: 'DAILY', times: 0 })).toBe(true);
     expect(await isPosterFrequencyWithinLimit(undefined)).toBe(true);
     expect(Storage.get).not.toHaveBeenCalled();
-    mockMemory.set(TAPPED_POPUPS_RECORD, JSON.stringify({ k: { times: 1, resetAt: new Date().toISOString() } }));
+    mockMemory.set(
+      TAPPED_POPUPS_RECORD,
+      JSON.stringify({ k: { times: 1, resetAt: new Date().toISOString() } }),
+    );
     expect(await isPosterFrequencyWithinLimit({ key: 'k', period: 'DAILY', times: 1 })).toBe(false);
   });
 });

@@ -89,7 +89,8 @@ export async function isPosterFrequencyWithinLimit(frequency?: PosterFrequency |
   return isPosterWithinLimit({ frequency });
 }
 
-const writeRecord = (record: TappedPostersRecord) => Storage.set(TAPPED_POPUPS_RECORD, JSON.stringify(record));
+const writeRecord = (record: TappedPostersRecord) =>
+  Storage.set(TAPPED_POPUPS_RECORD, JSON.stringify(record));
 
 async function countDisplay(poster: Poster): Promise<TappedPostersRecord | undefined> {
   try {

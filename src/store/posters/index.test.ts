@@ -1,4 +1,3 @@
-jest.mock('@/constants', () => ({ POSTER_STYLE: { CAROUSEL: 'CAROUSEL', LIST: 'LIST' } }), { virtual: true });
 jest.mock('./service', () => ({
   PostersService: jest.fn().mockImplementation((token: string) => ({
     getListFromFenk: (params: unknown) => mockGetList(token, params),
@@ -17,7 +16,9 @@ const p = (posterId: number) => ({ posterId });
 
 // The module on the real facade, with a tiny dispatcher that keeps the state and the commits.
 function makeStore() {
-  const tesmar = new Tesmar({ modules: { posters, session: { state: { token: 'tok' }, actions: {}, mutations: {} } } });
+  const tesmar = new Tesmar({
+    modules: { posters, session: { state: { token: 'tok' }, actions: {}, mutations: {} } },
+  });
   let state = tesmar.initialState();
   const commits: { type: string; payload: unknown }[] = [];
   const dispatch = (action: unknown): unknown => {

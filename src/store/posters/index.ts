@@ -60,7 +60,9 @@ export const posters: StoreModule<PostersState> = {
     [POSTERS_GET_SUCCESS]: (slice: PostersState, payload: { postersGroup?: Record<string, PosterGroup> }) => {
       const incoming = Object.entries(payload?.postersGroup ?? {});
       // Keep the slice's identity when the reply repeats what is stored, so bound screens stay still.
-      const changed = incoming.some(([id, group]) => JSON.stringify(slice.fenk[id]) !== JSON.stringify(group));
+      const changed = incoming.some(
+        ([id, group]) => JSON.stringify(slice.fenk[id]) !== JSON.stringify(group),
+      );
       if (!changed) return slice;
       return { ...slice, fenk: { ...slice.fenk, ...Object.fromEntries(incoming) } };
     },

@@ -1,9 +1,16 @@
-jest.mock('@/constants/config', () => ({ API_HOST: 'https://api.test', APP_CHANNEL: { KIVO_APP: 'KIVO_IOS' } }), {
-  virtual: true,
-});
+jest.mock(
+  '@/constants/config',
+  () => ({ API_HOST: 'https://api.test', APP_CHANNEL: { KIVO_APP: 'KIVO_IOS' } }),
+  {
+    virtual: true,
+  },
+);
 jest.mock(
   '@/native/setting',
-  () => ({ Setting: { getAppVersion: async () => ({ versionName: '3.2.1' }) }, getSignSecret: () => 'secret' }),
+  () => ({
+    Setting: { getAppVersion: async () => ({ versionName: '3.2.1' }) },
+    getSignSecret: () => 'secret',
+  }),
   { virtual: true },
 );
 jest.mock('@/utils/platform', () => ({ platform: { isIOS: true, isAndroid: false } }), { virtual: true });
@@ -32,7 +39,10 @@ describe('getListFromFenk', () => {
       { locations: ['KIVO_APP:HOME:TOP', 'KIVO_APP:HOME:POPUP'], serial: 'A1' },
       'posterPositionIds=KIVO_APP%3AHOME%3ATOP%2CKIVO_APP%3AHOME%3APOPUP&serial=A1',
     ],
-    [{ location: 'KIVO_APP:TAB_BAR:WISH_FOREST_BADGE' }, 'posterPositionIds=KIVO_APP%3ATAB_BAR%3AWISH_FOREST_BADGE'],
+    [
+      { location: 'KIVO_APP:TAB_BAR:WISH_FOREST_BADGE' },
+      'posterPositionIds=KIVO_APP%3ATAB_BAR%3AWISH_FOREST_BADGE',
+    ],
     [{ locations: ['A:B'], location: 'C:D', goodsTab: 12 }, 'posterPositionIds=A%3AB%2CC%3AD&goodsTagId=12'],
     [{ locations: ['A'], serial: '', goodsTab: '' }, 'posterPositionIds=A'],
     [{ locations: ['A'], serial: 'S&x=1' }, 'posterPositionIds=A&serial=S%26x%3D1'],
@@ -55,7 +65,10 @@ describe('getListFromFenk', () => {
       message: '',
       data: [
         null,
-        { posterPositionId: 'P', sources: { static: [{ posterId: 1, location: 'X' }], limit: 2, interval: 3 } },
+        {
+          posterPositionId: 'P',
+          sources: { static: [{ posterId: 1, location: 'X' }], limit: 2, interval: 3 },
+        },
         { sources: { dynamic: [{ posterId: 2 }] } },
         { posterPositionId: 'Q' },
       ],

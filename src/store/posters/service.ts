@@ -18,7 +18,11 @@ export function stampLocations(groups: (PosterGroup | null)[]): (PosterGroup | n
     const stampAll = (list: Poster[] | undefined) => (list ?? []).map((p) => ({ ...p, location: stamp }));
     return {
       ...group,
-      sources: { ...group.sources, static: stampAll(group.sources?.static), dynamic: stampAll(group.sources?.dynamic) },
+      sources: {
+        ...group.sources,
+        static: stampAll(group.sources?.static),
+        dynamic: stampAll(group.sources?.dynamic),
+      },
     };
   });
 }
