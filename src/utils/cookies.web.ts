@@ -1,0 +1,47 @@
+// Cookies in the browser: the page's own document cookies stand in for the mobile web host's.
+import { M_HOST } from '@/constants/config';
+
+export type Cookie = { name: string; value: string; path?: string; expires?: string };
+export type Cookies = Record<string, Cookie>;
+
+export const COOKIE_MAX_AGE_SECONDS = 7776000; // 90 days
+
+type CookieDocument = { cookie: string };
+const doc = (): CookieDocument | undefined => (globalThis as { document?: CookieDocument }).document;
+
+const decode = (text: string) => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+// The value is encoded so that it cannot add attributes (";") to the cookie.
+const write = (name: string, value: string, expires: Date) => {
+  const d = doc();
+  if (!d) throw new Error('cookies are unavailable');
+  d.cookie = `${name}=${encodeURIComponent(value)}; path=/; expires=${expires.toUTCString()}`;
+};
+
+export const WebCookies = {
+  host: M_HOST,
+  async set(name: string, value: string): Promise<boolean> {
+    write(name, value, new Date(Date.now() + COOKIE_MAX_AGE_SECONDS * 1000));
+    return true;
+  },
+  async get(_name?: string): Promise<Cookies> {
+    const out: Cookies = {};
+    for (const part of (doc()?.cookie ?? '').split(';')) {
+      const at = part.indexOf('=');
+      if (at <= 0) continue;
+      const name = part.slice(0, at).trim();
+      out[name] = { name, value: decode(part.slice(at + 1).trim()) };
+    }
+    return out;
+  },
+  async remove(name: string): Promise<boolean> {
+    write(name, '', new Date(0));
+    return true;
+  },
+};

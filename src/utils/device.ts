@@ -1,0 +1,85 @@
+// Haptics, network state and device information.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import Constants from 'expo-constants';
+import * as Haptics from 'expo-haptics';
+import { Platform } from 'react-native';
+import { platform } from './platform';
+
+export type HapticType = string;
+export type HapticOptions = { enableVibrateFallback?: boolean; ignoreAndroidSystemSettings?: boolean };
+
+const IMPACT: Record<string, Haptics.ImpactFeedbackStyle> = {
+  impactLight: Haptics.ImpactFeedbackStyle.Light,
+  impactMedium: Haptics.ImpactFeedbackStyle.Medium,
+  impactHeavy: Haptics.ImpactFeedbackStyle.Heavy,
+  rigid: Haptics.ImpactFeedbackStyle.Rigid,
+  soft: Haptics.ImpactFeedbackStyle.Soft,
+};
+
+const NOTIFICATION: Record<string, Haptics.NotificationFeedbackType> = {
+  notificationSuccess: Haptics.NotificationFeedbackType.Success,
+  notificationWarning: Haptics.NotificationFeedbackType.Warning,
+  notificationError: Haptics.NotificationFeedbackType.Error,
+};
+
+const ANDROID: Record<string, Haptics.AndroidHaptics> = {
+  effectClick: Haptics.AndroidHaptics.Virtual_Key,
+  effectTick: Haptics.AndroidHaptics.Clock_Tick,
+  effectDoubleClick: Haptics.AndroidHaptics.Confirm,
+  effectHeavyClick: Haptics.AndroidHaptics.Long_Press,
+  keyboardTap: Haptics.AndroidHaptics.Keyboard_Tap,
+  contextClick: Haptics.AndroidHaptics.Context_Click,
+};
+
+function pulse(type: string): Promise<void> {
+  if (type === 'selection') return Haptics.selectionAsync();
+  if (NOTIFICATION[type] !== undefined) return Haptics.notificationAsync(NOTIFICATION[type]);
+  if (platform.isAndroid && ANDROID[type] !== undefined)
+    return Haptics.performAndroidHapticsAsync(ANDROID[type]);
+  return Haptics.impactAsync(IMPACT[type] ?? Haptics.ImpactFeedbackStyle.Medium);
+}
+
+// One haptic pulse; a phone without haptics does nothing. The options are accepted for callers that
+// pass them, but the haptic service always follows the system's own vibration setting.
+export async function vibrate(type?: unknown, _options?: HapticOptions): Promise<void> {
+  const kind = typeof type === 'string' ? type : platform.isIOS ? 'impactMedium' : 'effectClick';
+  try {
+    await pulse(kind);
+  } catch {}
+}
+
+// The network state read fresh, without the app's cache.
+export async function refreshNetInfo(): Promise<NetInfoState> {
+  const refreshed = await NetInfo.refresh();
+  return refreshed || NetInfo.fetch();
+}
+
+// The device-information service is reached at the first call, not when this module loads.
+const device = (): typeof import('expo-device') => require('expo-device');
+
+export function getSystemVersion(): string {
+  return device().osVersion ?? String(Platform.Version ?? '');
+}
+
+export async function supportedAbis(): Promise<string[]> {
+  return [...(device().supportedCpuArchitectures ?? [])];
+}
+
+// Without a location module of its own the app cannot ask whether location services are on; it
+// answers yes and leaves the verdict to the location request itself.
+export async function isLocationEnabled(): Promise<boolean> {
+  if (!platform.isWeb) return true;
+  return !!(globalThis as { navigator?: { geolocation?: unknown } }).navigator?.geolocation;
+}
+
+export async function getUserAgent(): Promise<string> {
+  return (await Constants.getWebViewUserAgentAsync()) ?? '';
+}
+
+export async function getBrand(): Promise<string> {
+  return device().brand ?? '';
+}
+
+export async function getModel(): Promise<string> {
+  return device().modelName ?? '';
+}
