@@ -1,5 +1,5 @@
 // The session token and its copies outside the store; sign-in and sign-out.
-import { Setting } from '@/native/setting';
+import { setNativeStorage } from '@/native/setting';
 import { WebCookies } from '@/utils/cookies';
 import { JPushService } from '@/utils/push';
 import { AccountsService, type LoginBody } from '../accounts/service';
@@ -20,7 +20,7 @@ function writeCopies(token: string) {
     .then(() => WebCookies.set(SESSION_TOKEN_KEY, token))
     .catch(ignore);
   Promise.resolve()
-    .then(() => Setting.setNativeStorage(SESSION_TOKEN_KEY, token))
+    .then(() => setNativeStorage(SESSION_TOKEN_KEY, token))
     .catch(ignore);
 }
 
@@ -30,7 +30,7 @@ function clearCopies() {
     .then(() => WebCookies.remove(SESSION_TOKEN_KEY))
     .catch(ignore);
   Promise.resolve()
-    .then(() => Setting.setNativeStorage(SESSION_TOKEN_KEY, ''))
+    .then(() => setNativeStorage(SESSION_TOKEN_KEY, ''))
     .catch(ignore);
 }
 
@@ -90,14 +90,14 @@ const SessionStore: StoreModule<SessionSlice> = {
     async syncTokenToNative() {
       try {
         const token = await stored();
-        if (token) await Setting.setNativeStorage(SESSION_TOKEN_KEY, token);
+        if (token) await setNativeStorage(SESSION_TOKEN_KEY, token);
       } catch {
         // the native copy is a convenience for native pages; the app works without it
       }
     },
     async initSessionToken({ commit }) {
       const token = await stored();
-      if (token) await Setting.setNativeStorage(SESSION_TOKEN_KEY, token);
+      if (token) await setNativeStorage(SESSION_TOKEN_KEY, token);
       commit('SESSION_SET_TOKEN', { token });
     },
     async setSessionToken({ commit }, token: string = '') {
