@@ -7,8 +7,7 @@ export type { LogRecord, LogValue, LoggerModule } from './types';
 const BATCH_DELAY_MS = 1000;
 const BATCH_MAX = 20;
 
-const endpoint = () =>
-  (typeof window !== 'undefined' ? window.location.origin : '') + '/__double/logger';
+const endpoint = () => (typeof window !== 'undefined' ? window.location.origin : '') + '/__double/logger';
 
 const post = async (records: LogRecord[]) => {
   const reply = await fetch(endpoint(), {

@@ -74,10 +74,8 @@ export const JPushStandIn: PushSdk = {
   init: (options) => {
     record('init', options);
     state.options = options;
-    if (!state.stopped) {
-      state.connected = true;
-      later(() => emit(state.connect, { connectEnable: true }));
-    }
+    state.connected = true;
+    later(() => emit(state.connect, { connectEnable: true }));
   },
   setLoggerEnable: (enable) => {
     record('setLoggerEnable', enable);

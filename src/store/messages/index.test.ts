@@ -204,9 +204,11 @@ describe('read marks', () => {
 
   test('the slice puts the given list before its own, without duplicates', () => {
     const m = messages.mutations[MESSAGE_TYPES.GET_MESSAGES_CHECKED];
-    expect(m({ objects: [], pagination: {}, checked: ['x', 'a'] }, { checked: ['a', 'b'] }).checked).toEqual(
-      ['a', 'b', 'x'],
-    );
+    expect(m({ objects: [], pagination: {}, checked: ['x', 'a'] }, { checked: ['a', 'b'] }).checked).toEqual([
+      'a',
+      'b',
+      'x',
+    ]);
   });
 });
 
