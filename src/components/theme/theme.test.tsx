@@ -49,7 +49,7 @@ describe('getDynamicStyle', () => {
     expect(a.FONT_SIZES).toEqual({ SMALL: 12, NORMAL: 14, BIG: 16, BIGGER: 18 });
     expect(a.FONT_SIZE).toBe(14);
     (a as any).FONT_COLOR_PRIMARY = 'red';
-    a.FONT_SIZES.BIG = 99;
+    (a.FONT_SIZES as any).BIG = 99;
     expect(b.FONT_COLOR_PRIMARY).toBe('#2b2b2b');
     expect(getDynamicStyle().FONT_SIZES.BIG).toBe(16);
     expect(COLORS.LIGHT.FONT_COLOR_PRIMARY).toBe('#2b2b2b');

@@ -1,0 +1,114 @@
+import React, { Component } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from 'react-native-modal';
+import IconFont from '@/components/icons/IconFont';
+import type { DialogEntry, DialogOptions, ExecInstance } from '@/components/dialogs/types';
+import { deviceHeightDp, deviceWidthDp, screenHeightDp } from '@/components/metrics';
+import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
+
+type State = {
+  visible: boolean;
+  title?: string;
+  titleAlign?: DialogOptions['titleAlign'];
+  content?: DialogOptions['content'];
+};
+
+// A centred content panel with a round close button under it. A new call replaces what it shows.
+export class SPopup extends Component<object, State> implements ExecInstance {
+  static contextType = ThemeContext;
+  declare context: ThemeValue | undefined;
+  state: State = { visible: false };
+  // Settled when the popup closes (or is replaced), so an awaiting caller is never left hanging.
+  private settle?: () => void;
+
+  exec = (entry: DialogEntry) => {
+    const previous = this.settle;
+    this.settle = entry.onConfirm ? () => entry.onConfirm?.() : undefined;
+    this.setState({ visible: true, title: entry.title, titleAlign: entry.titleAlign, content: entry.content });
+    previous?.();
+  };
+
+  hide = () => {
+    const settle = this.settle;
+    this.settle = undefined;
+    this.setState({ visible: false });
+    settle?.();
+  };
+
+  render() {
+    const c = getDynamicStyle(this.context?.colorMode);
+    const { visible, title, titleAlign, content } = this.state;
+    return (
+      <Modal
+        isVisible={visible}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        animationInTiming={300}
+        animationOutTiming={100}
+        backdropOpacity={0.5}
+        deviceHeight={screenHeightDp}
+        deviceWidth={deviceWidthDp}
+        statusBarTranslucent
+        onBackButtonPress={this.hide}
+        onBackdropPress={this.hide}
+        style={styles.modal}
+      >
+        <View style={styles.area} pointerEvents="box-none">
+          <View
+            testID="s-popup"
+            style={[styles.panel, { width: deviceWidthDp - 80, backgroundColor: c.CARD_BACKGROUND_COLOR }]}
+          >
+            {title ? (
+              <Text
+                style={[styles.title, { color: c.FONT_COLOR_REGULAR }, titleAlign ? { textAlign: titleAlign } : null]}
+              >
+                {title}
+              </Text>
+            ) : null}
+            {typeof content === 'string' ? (
+              <Text style={[styles.paragraph, { color: c.FONT_COLOR_REGULAR }]}>{content}</Text>
+            ) : (
+              (content ?? null)
+            )}
+          </View>
+          <TouchableOpacity
+            testID="s-popup-close"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            activeOpacity={0.8}
+            style={styles.close}
+            onPress={this.hide}
+          >
+            <IconFont name="close" size={14} color="#fff" />
+          </TouchableOpacity>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+export default SPopup;
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
+  area: {
+    height: deviceHeightDp / 2,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  panel: { borderRadius: 8, borderWidth: 0, overflow: 'hidden' },
+  title: { marginTop: 15, marginHorizontal: 15, fontSize: 18, fontWeight: 'bold' },
+  paragraph: { fontSize: 14, lineHeight: 22 },
+  close: {
+    marginTop: 15,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
