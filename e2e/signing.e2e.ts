@@ -80,6 +80,7 @@ test('a connection the browser reports as "Failed to fetch" counts as a connecti
     return (await new Api().request('/app-config')).status;
   });
   expect(once).toBe('OK');
+  expect(h.requestsTo('/v1/app-config')).toHaveLength(2);
   h.script('GET', '/v1/app-config', { kind: 'drop' });
   const message = await h.page.evaluate(async () => {
     const { Api } = (window as any).__kivo.api;
@@ -89,4 +90,5 @@ test('a connection the browser reports as "Failed to fetch" counts as a connecti
     );
   });
   expect(message).toBe('网络似乎不稳定，请重试');
+  expect(h.requestsTo('/v1/app-config').length).toBeGreaterThanOrEqual(4);
 });

@@ -8,7 +8,7 @@ const GALLERIES: Record<string, () => ComponentType> = {
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.
 const HOOKS: Record<string, () => unknown> = {
-  // api: () => require('@/services/api'),
+  api: () => require('@/services/api'),
 };
 
 const isE2E = process.env.EXPO_PUBLIC_E2E === '1';

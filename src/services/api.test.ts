@@ -6,14 +6,16 @@ import { weaksignRequestWithJSONBody } from './sign';
 const mockEnv = { isIOS: false, isAndroid: true, production: false };
 const mockVersion = jest.fn();
 
-jest.mock('@/constants/config', () => ({
-  API_HOST: 'https://api.example.test',
-  OPEN_HOST: 'https://open.example.test',
-  APP_CHANNEL: { KIVO_APP: 'APP_ANDROID_KIVO' },
-  get isProduction() {
-    return mockEnv.production;
-  },
-}));
+jest.mock('@/constants/config', () => {
+  const config = {
+    ...jest.requireActual('@/constants/config'),
+    API_HOST: 'https://api.example.test',
+    OPEN_HOST: 'https://open.example.test',
+    APP_CHANNEL: { KIVO_APP: 'APP_ANDROID_KIVO' },
+  };
+  // Read at call time, so a test can switch the environment.
+  return Object.defineProperty(config, 'isProduction', { get: () => mockEnv?.production ?? false });
+});
 jest.mock('@/native/setting', () => ({
   Setting: { getAppVersion: (...args: unknown[]) => mockVersion(...args) },
   getSignSecret: () => 'kivo-dev-signing-secret-0001',
@@ -21,10 +23,10 @@ jest.mock('@/native/setting', () => ({
 jest.mock('@/utils/platform', () => ({
   platform: {
     get isIOS() {
-      return mockEnv.isIOS;
+      return mockEnv?.isIOS ?? false;
     },
     get isAndroid() {
-      return mockEnv.isAndroid;
+      return mockEnv?.isAndroid ?? true;
     },
   },
 }));
@@ -110,6 +112,7 @@ describe('headers', () => {
     const { address, init, headers } = sent();
     expect(address.startsWith('https://api.example.test/fenk/v1/p?')).toBe(true);
     expect(Object.keys(headers).slice(-2)).toEqual(['X-Kivo-Nonce', 'X-Kivo-Signature']);
+    expect(headers['X-Kivo-Nonce']).toMatch(/^[a-z0-9]{32}$/);
     const query = address.slice(address.indexOf('?') + 1);
     const [, canonical, , signature] = weaksignRequestWithJSONBody(
       query,
