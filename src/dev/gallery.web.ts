@@ -3,12 +3,17 @@ import type { ComponentType } from 'react';
 // Test-only pages of the browser tests' build (EXPO_PUBLIC_E2E=1), opened with `?gallery=<name>`.
 // Each entry is loaded lazily so the app's own build never carries them.
 const GALLERIES: Record<string, () => ComponentType> = {
+  overlays: () => require('./OverlayGallery').default,
   // icons: () => require('./IconGallery').default,
 };
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.
 const HOOKS: Record<string, () => unknown> = {
   api: () => require('@/services/api'),
+  analytics: () => require('@/utils/analytics'),
+  push: () => require('@/utils/push'),
+  pushSdk: () => require('@/native/push'),
+  inbox: () => ({ ...require('@/store/messages'), ...require('@/store') }),
 };
 
 const isE2E = process.env.EXPO_PUBLIC_E2E === '1';

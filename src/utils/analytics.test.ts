@@ -31,7 +31,6 @@ async function load(env: Env = {}) {
     jest.doMock(
       '@/utils/permissions',
       () => ({ checkNotification: async () => ({ status: 'granted', settings: {} }) }),
-      { virtual: true },
     );
     mod = { analytics: require('./analytics'), logger: require('@/native/logger') };
   });
@@ -309,7 +308,9 @@ describe('common fields', () => {
   test('a failing batched send is logged as "manual send error : "', async () => {
     const { analytics, logger } = await load();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(logger.Logger, 'send').mockRejectedValue(new Error('native down'));
+    jest.spyOn(logger.Logger, 'send').mockImplementation(async () => {
+      throw new Error('native down');
+    });
     analytics.postClickLogger({ custom: {} });
     await settle();
     expect(log).toHaveBeenCalledWith('manual send error : ', 'native down');
