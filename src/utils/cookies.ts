@@ -1,5 +1,5 @@
 // Cookies of the mobile web host, shared with the in-app web pages.
-import CookieManager, { type Cookies } from '@react-native-cookies/cookies';
+import type { CookieManagerStatic, Cookies } from '@react-native-cookies/cookies';
 import { M_HOST } from '@/constants/config';
 import { platform } from './platform';
 
@@ -18,6 +18,12 @@ export function formatCookieExpiry(date: Date): string {
   );
 }
 
+// Loaded at the first use, so a build without the cookie module still starts.
+const manager = (): CookieManagerStatic => {
+  const m = require('@react-native-cookies/cookies');
+  return m.default ?? m;
+};
+
 // On iOS every operation goes to the web view's cookie store.
 const inWebView = () => platform.isIOS;
 
@@ -27,20 +33,20 @@ export const WebCookies = {
     if (platform.isIOS && platform.iOSMajorVersion === 14) {
       // iOS 14 keeps the old cookie beside the new one unless it is removed first.
       try {
-        await CookieManager.clearByName(M_HOST, name, true);
+        await manager().clearByName(M_HOST, name, true);
       } catch {}
     }
     const expires = formatCookieExpiry(new Date(Date.now() + COOKIE_MAX_AGE_SECONDS * 1000));
-    return CookieManager.set(M_HOST, { name, value, path: '/', expires }, inWebView());
+    return manager().set(M_HOST, { name, value, path: '/', expires }, inWebView());
   },
   // Every cookie of the host, whatever the name asked for.
   get(_name?: string): Promise<Cookies> {
-    return CookieManager.get(M_HOST, inWebView());
+    return manager().get(M_HOST, inWebView());
   },
   async remove(name: string): Promise<boolean> {
-    if (platform.isIOS) return CookieManager.clearByName(M_HOST, name, true);
+    if (platform.isIOS) return manager().clearByName(M_HOST, name, true);
     // Android has no removal by name: the cookie is written again already expired.
-    return CookieManager.set(M_HOST, {
+    return manager().set(M_HOST, {
       name,
       value: '',
       path: '/',
