@@ -1,6 +1,7 @@
 // The application store: 35 modules joined by the facade, eight slices persisted under "root".
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk } from 'redux-thunk';
 import accounts from './accounts';
 import application from './application';
@@ -72,6 +73,16 @@ export const persistConfig: PersistConfig<any> = {
   key: 'root',
   storage: persistStorage,
   whitelist: PERSISTED_SLICES,
+  // A record written by another build may hold more slices: only the listed ones come back.
+  stateReconciler: (inbound: any, original: any, reduced: any, config: any) =>
+    autoMergeLevel1(
+      Object.fromEntries(
+        Object.entries(inbound ?? {}).filter(([key]) => (PERSISTED_SLICES as string[]).includes(key)),
+      ),
+      original,
+      reduced,
+      config,
+    ),
   // The 5 s rehydration guard would outlive a unit test.
   ...(process.env.NODE_ENV === 'test' ? { timeout: 0 } : {}),
 };

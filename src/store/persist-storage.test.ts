@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { persistStorage } from './persist-storage';
+import { persistStorage as webStorage } from './persist-storage.web';
+
+jest.mock('@/utils/cookies', () => ({ WebCookies: {} }));
+jest.mock('@/utils/analytics', () => ({ KivoluneLogger: {} }));
+
+const secure = (SecureStore as any).__box as Map<string, string>;
+const record = (slices: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+
+beforeEach(async () => {
+  secure.clear();
+  await AsyncStorage.clear();
+});
+
+test('the session slice goes to the secure store, the others to the plain record', async () => {
+  await persistStorage.setItem('persist:root', record({ session: { token: 'tk' }, user: { id: 1 } }));
+  const plain = (await AsyncStorage.getItem('persist:root'))!;
+  expect(plain).not.toContain('tk');
+  expect(JSON.parse(plain)).toEqual({ user: '{"id":1}' });
+  expect(JSON.parse((await persistStorage.getItem('persist:root')) as string)).toEqual({
+    user: '{"id":1}',
+    session: '{"token":"tk"}',
+  });
+});
+
+test('a session slice and a token left in the plain store by an earlier build are moved', async () => {
+  await AsyncStorage.setItem('persist:root', record({ session: { token: 'old' }, user: { id: 1 } }));
+  await AsyncStorage.setItem('session-token', 'old');
+  const restored = JSON.parse((await persistStorage.getItem('persist:root'))!);
+  expect(JSON.parse(restored.session)).toEqual({ token: 'old' });
+  expect(await AsyncStorage.getItem('persist:root')).not.toContain('old');
+  expect(await AsyncStorage.getItem('session-token')).toBeNull();
+  expect(secure.get('session-token')).toBe('old');
+});
+
+test.each([
+  ['phones', persistStorage],
+  ['web', webStorage],
+])('%s: an unreadable record or slice is dropped, never thrown', async (_n, storage) => {
+  await AsyncStorage.setItem('persist:root', '{not json');
+  await expect(storage.getItem('persist:root')).resolves.toBeNull();
+  expect(await AsyncStorage.getItem('persist:root')).toBeNull();
+
+  await AsyncStorage.setItem('persist:root', JSON.stringify({ user: '{broken', accounts: '[]' }));
+  expect(JSON.parse((await storage.getItem('persist:root'))!)).toEqual({ accounts: '[]' });
+  expect(JSON.parse((await AsyncStorage.getItem('persist:root'))!)).toEqual({ accounts: '[]' });
+});
+
+test('an unreadable secure session slice is dropped', async () => {
+  secure.set('persist-root.session', '{x');
+  await expect(persistStorage.getItem('persist:root')).resolves.toBeNull();
+  expect(secure.has('persist-root.session')).toBe(false);
+});
+
+describe('the store restores what was persisted', () => {
+  const boot = async () => {
+    let root: typeof import('./index');
+    jest.isolateModules(() => {
+      root = require('./index');
+    });
+    await new Promise<void>((done) => {
+      const check = () => root.persistor.getState().bootstrapped && done();
+      root.persistor.subscribe(check);
+      check();
+    });
+    return root!;
+  };
+
+  test('restored slices replace their initial value; a corrupt record starts them fresh', async () => {
+    secure.set('persist-root.session', JSON.stringify({ token: 'tk' }));
+    await AsyncStorage.setItem(
+      'persist:root',
+      record({ accounts: [{ app: 'MOBILE', key: '138' }], user: { id: 1 }, devices: { 9: {} } }),
+    );
+    const { store, tesmar } = await boot();
+    expect(store.getState().session).toEqual({ token: 'tk' });
+    expect(tesmar.getters.accountsIsLogged(store.getState())).toBe(true);
+    expect(store.getState().user).toEqual({ id: 1 });
+    // not whitelisted: never restored
+    expect(store.getState().devices).toEqual({});
+
+    secure.clear();
+    await AsyncStorage.setItem('persist:root', 'garbage');
+    const fresh = await boot();
+    expect(fresh.store.getState().session).toEqual({ token: '' });
+    expect(fresh.store.getState().accounts).toEqual([]);
+  });
+});
