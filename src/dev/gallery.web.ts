@@ -9,6 +9,7 @@ const GALLERIES: Record<string, () => ComponentType> = {
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.
 const HOOKS: Record<string, () => unknown> = {
+  store: () => require('@/store'),
   api: () => require('@/services/api'),
   analytics: () => require('@/utils/analytics'),
   push: () => require('@/utils/push'),
