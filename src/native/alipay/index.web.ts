@@ -1,0 +1,11 @@
+import { alipayStandIn } from './stand-in';
+import type { AlipayModule } from './types';
+
+export type { AlipayAuthAnswer, AlipayModule } from './types';
+export { ALIPAY_RESULT, getAuthInfo, getSignature } from './bridge';
+export { ALIPAY_MISSING, resetAlipayStandIn, setAlipayStandIn } from './stand-in';
+
+// Browsers cannot reach the Alipay app.
+export const Alipay: AlipayModule = alipayStandIn;
+
+export default Alipay;

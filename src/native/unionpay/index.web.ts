@@ -1,0 +1,10 @@
+import { unionpayStandIn } from './stand-in';
+import type { UnionpayModule } from './types';
+
+export type { UnionpayError, UnionpayLtahRequest, UnionpayModule } from './types';
+export { UNIONPAY_RESULT, parseUnionpayResult } from './bridge';
+export { UNIONPAY_MISSING } from './stand-in';
+
+export const Unionpay: UnionpayModule = unionpayStandIn;
+
+export default Unionpay;
