@@ -81,8 +81,8 @@ test('a page view and its leave arrive at once, the leave with the time spent', 
 test('a push fired at the push stand-in, delivered twice, lands once in the signed-in phone inbox', async () => {
   const phone = '13800138000';
   const result = await h.page.evaluate(async (phone) => {
-    const { push, pushSdk, inbox } = (window as any).__kivo;
-    const { store, tesmar } = inbox;
+    const { push, pushSdk, store: root } = (window as any).__kivo;
+    const { store, tesmar } = root;
     const keep = (message: unknown) =>
       store.dispatch(tesmar.actions.createMessages(phone, { message })).catch(() => undefined);
     await push.initJPush(keep);

@@ -14,7 +14,6 @@ const HOOKS: Record<string, () => unknown> = {
   analytics: () => require('@/utils/analytics'),
   push: () => require('@/utils/push'),
   pushSdk: () => require('@/native/push'),
-  inbox: () => ({ ...require('@/store/messages'), ...require('@/store') }),
 };
 
 const isE2E = process.env.EXPO_PUBLIC_E2E === '1';
