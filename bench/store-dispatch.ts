@@ -137,7 +137,7 @@ export async function benchStoreDispatch(): Promise<{ label: string; value: stri
       },
     ];
   } finally {
-    if (env === undefined) delete process.env.NODE_ENV;
+    if (env === undefined) delete (process.env as Record<string, string | undefined>).NODE_ENV;
     else process.env.NODE_ENV = env;
   }
 }

@@ -26,7 +26,7 @@ const other: StoreModule = { state: { list: [] }, actions: {}, mutations: { SEE:
 
 const make = () => {
   const tesmar = new Tesmar({ modules: { counter, other } });
-  const store = createStore(tesmar.reducer as any, applyMiddleware(thunk));
+  const store = createStore(tesmar.reducer as (state: any, action: any) => any, applyMiddleware(thunk));
   return { tesmar, store };
 };
 

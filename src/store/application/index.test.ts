@@ -11,7 +11,7 @@ import { ApplicationService } from './service';
 
 const make = () => {
   const tesmar = new Tesmar({ modules: { application, devices, requests: RequestsStore } });
-  const store = createStore(tesmar.reducer as any, applyMiddleware(thunk));
+  const store = createStore(tesmar.reducer as (state: any, action: any) => any, applyMiddleware(thunk));
   const run = (name: string, ...args: unknown[]) =>
     store.dispatch(tesmar.actions[name](...args) as any) as any;
   return { tesmar, store, run, slice: () => store.getState().application };
@@ -233,8 +233,8 @@ describe('frequent devices', () => {
     const seen: string[] = [];
     jest.spyOn(DevicesService.prototype, 'getDetailBySerial').mockImplementation(async function (
       this: DevicesService,
-      serial,
-    ) {
+      serial?: string,
+    ): Promise<any> {
       seen.push(`${serial}:${this.token}`);
       if (serial === 'b2') throw new ApiError('gone');
       return {
@@ -278,7 +278,7 @@ describe('devices by serial', () => {
     await run('getDevicesDetailBySerial', 'ld0001');
     await run('getDevicesDetailBySerial', 'ld0001');
     expect(pathOf(fetch)).toMatch(/\/v1\/devices\/LD0001$/);
-    expect(fetch.mock.calls[0][1].headers).not.toHaveProperty('Authorization');
+    expect(fetch.mock.calls[0][1]?.headers).not.toHaveProperty('Authorization');
     expect(Object.keys(store.getState().devices)).toEqual(['7']);
     const bySerial = tesmar.getters.devicesDetailBySerial(store.getState());
     expect(bySerial('Ld0001')).toMatchObject({ id: 7 });

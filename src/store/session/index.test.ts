@@ -34,7 +34,7 @@ const flush = () => new Promise((r) => setImmediate(r));
 
 const make = () => {
   const tesmar = new Tesmar({ modules: { accounts, session, user, requests: RequestsStore } });
-  const store = createStore(tesmar.reducer as any, applyMiddleware(thunk));
+  const store = createStore(tesmar.reducer as (state: any, action: any) => any, applyMiddleware(thunk));
   const run = (name: string, ...args: unknown[]) =>
     store.dispatch(tesmar.actions[name](...args) as any) as any;
   return { tesmar, store, run, get: (getter: string) => tesmar.getters[getter](store.getState()) };
