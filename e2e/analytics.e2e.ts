@@ -79,12 +79,21 @@ test('a page view and its leave arrive at once, the leave with the time spent', 
 });
 
 test('a push fired at the push stand-in, delivered twice, lands once in the signed-in phone inbox', async () => {
-  const phone = '13800138000';
-  const result = await h.page.evaluate(async (phone) => {
+  const session = await fetch(`${h.baseUrl}/__double/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800138000' }),
+  });
+  const { token } = ((await session.json()) as { data: { token: string } }).data;
+  const result = await h.page.evaluate(async (token) => {
     const { push, pushSdk, store: root } = (window as any).__kivo;
     const { store, tesmar } = root;
+    await store.dispatch(tesmar.actions.setSessionToken(token));
+    await store.dispatch(tesmar.actions.getAccountsList());
+    const phone = () => tesmar.getters.accountsMobile(store.getState());
+    // As the app root does: every push event goes to the inbox of the phone signed in at that moment.
     const keep = (message: unknown) =>
-      store.dispatch(tesmar.actions.createMessages(phone, { message })).catch(() => undefined);
+      store.dispatch(tesmar.actions.createMessages(phone(), { message })).catch(() => undefined);
     await push.initJPush(keep);
     push.addNotificationListener(keep);
     const registration = await push.getRegistrationId();
@@ -95,20 +104,22 @@ test('a push fired at the push stand-in, delivered twice, lands once in the sign
       extras: { title: '洗衣完成', pushedAt: Date.now() },
     });
     await new Promise((r) => setTimeout(r, 300));
-    const page = await store.dispatch(tesmar.actions.getMessagesList(phone, { page: 1, limit: 10 }));
-    const alias = await push.setAlias(phone);
+    const page = await store.dispatch(tesmar.actions.getMessagesList(phone(), { page: 1, limit: 10 }));
+    const alias = await push.setAlias(phone());
     return {
+      phone: phone(),
       registration,
       ids: page.map((m: { messageID: string }) => m.messageID),
       slice: store.getState().messages.objects.map((m: { messageID: string }) => m.messageID),
-      stored: JSON.parse(window.localStorage.getItem(`inbox-messages-${phone}`) ?? '[]').length,
+      stored: JSON.parse(window.localStorage.getItem(`inbox-messages-${phone()}`) ?? '[]').length,
       alias: alias?.alias,
     };
-  }, phone);
+  }, token);
+  expect(result.phone).toBe('13800138000');
   expect(result.registration.registerID).toBeTruthy();
   expect(result.ids).toEqual(['e2e-msg-1']);
   expect(result.slice).toEqual(['e2e-msg-1']);
   expect(result.stored).toBe(1);
-  expect(result.alias).toBe(phone);
+  expect(result.alias).toBe('13800138000');
   expect(h.pageErrors).toEqual([]);
 });
