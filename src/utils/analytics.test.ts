@@ -28,10 +28,9 @@ async function load(env: Env = {}) {
       refreshNetInfo: async () => env.net ?? { type: 'wifi', details: {} },
     }));
     jest.doMock('@/utils/cookies', () => ({ WebCookies: { set: cookieSet } }));
-    jest.doMock(
-      '@/utils/permissions',
-      () => ({ checkNotification: async () => ({ status: 'granted', settings: {} }) }),
-    );
+    jest.doMock('@/utils/permissions', () => ({
+      checkNotification: async () => ({ status: 'granted', settings: {} }),
+    }));
     mod = { analytics: require('./analytics'), logger: require('@/native/logger') };
   });
   return mod!;
