@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 // Each entry is loaded lazily so the app's own build never carries them.
 const GALLERIES: Record<string, () => ComponentType> = {
   overlays: () => require('./OverlayGallery').default,
-  // icons: () => require('./IconGallery').default,
+  icons: () => require('./IconGallery').default,
 };
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.

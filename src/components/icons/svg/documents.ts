@@ -161,7 +161,14 @@ export const SVG_DOCUMENTS: Record<string, string> = {
       // I of KIVO
       [10.2, 15, 1.3, 5],
     ]
-      .map(([x, y, w, h]) => poly([[x, y], [x + w, y], [x + w, y + h], [x, y + h]]))
+      .map(([x, y, w, h]) =>
+        poly([
+          [x, y],
+          [x + w, y],
+          [x + w, y + h],
+          [x, y + h],
+        ]),
+      )
       .join('')}${poly([
       [4, 15],
       [5.3, 15],
@@ -214,7 +221,11 @@ export const SVG_DOCUMENTS: Record<string, string> = {
       '<path d="M160 330Q512 470 880 350M140 640Q512 820 880 690"/></g>',
     '0 0 1024 1024',
   ),
-  'check-close': svg(24, 24, `<path fill="#0ABD95" ${EO} d="${circ(12, 12, 11.5)}${cross(12, 12, 1.25, 5.3)}"/>`),
+  'check-close': svg(
+    24,
+    24,
+    `<path fill="#0ABD95" ${EO} d="${circ(12, 12, 11.5)}${cross(12, 12, 1.25, 5.3)}"/>`,
+  ),
   'check-success': svg(
     24,
     24,
@@ -287,10 +298,7 @@ export const SVG_DOCUMENTS: Record<string, string> = {
     20,
     '<path fill="#1ED2AA" stroke="#1ED2AA" stroke-width="0.8" stroke-linejoin="round" d="M5 0.8H11.8L8.3 7.6H12L2 19.2L4.6 10.8H1.2Z"/>',
   ),
-  'laundry-step-1': phoneOutline(
-    `<path stroke="#2DDBA2" d="${rr(12, 19, 16, 10, 2)}"/>`,
-    'laundry-step-1',
-  ),
+  'laundry-step-1': phoneOutline(`<path stroke="#2DDBA2" d="${rr(12, 19, 16, 10, 2)}"/>`, 'laundry-step-1'),
   'laundry-v1.3': svg(
     24,
     24,
@@ -307,7 +315,7 @@ export const SVG_DOCUMENTS: Record<string, string> = {
       '<path d="M5 12V14.2Q5 15 5.8 15Q6.6 15 6.6 14.2V12M7.6 15V13.2M7.6 13.6Q9 12.6 9 14V15M10 13.2V15M10 12.2V12.3' +
       'M11.8 13.2Q10.9 13.2 10.9 14.1Q10.9 15 11.8 15Q12.6 15 12.6 14.1Q12.6 13.2 11.8 13.2M13.6 15V13.2M13.6 13.6Q15 12.6 15 14V15' +
       'M16 15V12H17Q18.1 12 18.1 13.1Q18.1 14.2 17 14.2H16M20 13.2H19.3Q18.7 13.2 18.7 14.1Q18.7 15 19.3 15Q20 15 20 14.4V13.2V15M21 13.2L21.9 15M22.8 13.2L21.5 16.4"/></g>' +
-      `<g fill="none" stroke="white" stroke-width="0.7" ${ROUND}><path d="M17.5 17.5L17 19M17.2 18.5H18.6M17.8 18.5V21.3L18.8 20.6M19.5 17.5H21.5V19.5H19.5ZM19.5 19.5V21.3L21.8 20.3M20.5 19.5L21.8 21.3"/>` +
+      `<g fill="none" stroke="white" stroke-width="0.7" ${ROUND} transform="translate(-2.2 0)"><path d="M17.5 17.5L17 19M17.2 18.5H18.6M17.8 18.5V21.3L18.8 20.6M19.5 17.5H21.5V19.5H19.5ZM19.5 19.5V21.3L21.8 20.3M20.5 19.5L21.8 21.3"/>` +
       '<path d="M22.8 17.6L23.2 18.2M22.8 18.6H24.8V21.3M22.8 20H24.8M25.4 17.5L25.8 18.3M27.2 17.5L26.8 18.3M25.2 18.7H27.6M25 20H27.8M26.4 18.7V20L25.2 21.3M26.4 20L27.8 21.3"/></g>',
   ),
   'ltahs-unionpay': svg(
@@ -436,7 +444,11 @@ export const SVG_DOCUMENTS: Record<string, string> = {
       0.8,
     )}"/><path fill="${G}" d="${rr(9.2, 1.3, 6.6, 3.9, 1.3)}"/>`,
   ),
-  'poster-close': svg(15, 14, `<path fill="#CCCCCC" ${EO} d="${circ(7.5, 7, 7)}${cross(7.5, 7, 0.75, 3.4)}"/>`),
+  'poster-close': svg(
+    15,
+    14,
+    `<path fill="#CCCCCC" ${EO} d="${circ(7.5, 7, 7)}${cross(7.5, 7, 0.75, 3.4)}"/>`,
+  ),
   'prize-coin': svg(
     25,
     24,
@@ -451,7 +463,8 @@ export const SVG_DOCUMENTS: Record<string, string> = {
       '<circle cx="12.5" cy="12" r="11.3" fill="url(#coin-face)" stroke="url(#coin-edge)" stroke-width="0.8"/>' +
       '<circle cx="12.5" cy="12" r="8.6" fill="#F9C200" style="mix-blend-mode:color-burn"/>' +
       '<circle cx="12.5" cy="12" r="8.6" fill="none" stroke="url(#coin-rim)" stroke-width="1.2" opacity="0.9" style="mix-blend-mode:color-dodge"/>' +
-      `<path filter="url(#coin-shadow)" fill="url(#coin-star)" stroke="url(#coin-star-edge)" stroke-width="1.4" stroke-linejoin="round" style="mix-blend-mode:hard-light" d="${star(
+      '<circle cx="12.5" cy="12" r="9.6" fill="none" stroke="#FFEA2B" stroke-width="0.6" opacity="0.6" style="mix-blend-mode:hard-light"/>' +
+      `<path filter="url(#coin-shadow)" fill="url(#coin-star)" stroke="url(#coin-star-edge)" stroke-width="1.4" stroke-linejoin="round" d="${star(
         12.5,
         12.4,
         5.3,
@@ -630,10 +643,16 @@ export const SVG_DOCUMENTS: Record<string, string> = {
     48,
     48,
     '<circle cx="24" cy="24" r="24" fill="#FFB552"/>' +
-      `<g fill="white">${Array.from(
+      `<path fill="white" ${EO} d="${circ(24, 24, 13)}${circ(24, 24, 5.2)}"/>` +
+      `<g fill="none" stroke="#FFB552" stroke-width="1.4" stroke-linecap="round">${Array.from(
         { length: 8 },
-        (_, k) =>
-          `<path transform="rotate(${k * 45} 24 24)" d="M20.3 11.6Q25.6 10.2 30.6 12.6L26 19Q23.3 17.4 20.3 11.6Z"/>`,
+        (_, k) => {
+          // Each gap leaves the open centre along its edge and curves out to the rim.
+          const a = (k * Math.PI) / 4;
+          const p = (r: number, t: number) =>
+            `${(24 + r * Math.cos(t)).toFixed(2)} ${(24 + r * Math.sin(t)).toFixed(2)}`;
+          return `<path d="M${p(5.2, a)}Q${p(9.8, a + 0.72)} ${p(13.5, a + 1.35)}"/>`;
+        },
       ).join('')}</g>`,
   ),
 };

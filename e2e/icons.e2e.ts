@@ -1,0 +1,24 @@
+import { startHarness, type Harness } from './support/harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness({ viewport: { width: 1390, height: 1420 } });
+});
+afterAll(async () => h?.close());
+
+test('the icon gallery draws every icon by name', async () => {
+  await h.page.goto(`${h.baseUrl}/?gallery=icons`);
+  await h.page.getByTestId('gallery-icons').first().waitFor({ timeout: 20000 });
+  await h.page.getByText('wechat-timeline', { exact: true }).waitFor();
+  const cells = h.page.locator('[data-testid^="icon-"]');
+  expect(await cells.count()).toBe(126);
+  // Each cell holds drawn svg documents, none of them empty.
+  const empty = await h.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="icon-"]')]
+      .filter((el) => [...el.querySelectorAll('svg')].every((s) => s.childElementCount === 0))
+      .map((el) => el.getAttribute('data-testid')),
+  );
+  expect(empty).toEqual([]);
+  await h.shot('icons');
+  expect(h.pageErrors).toEqual([]);
+});

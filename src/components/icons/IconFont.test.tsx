@@ -1,0 +1,264 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
+import IconFont, { IconFont as NamedIconFont } from './IconFont';
+import { IconAboutV13, IconMapMarkerDeviceD, IconPaymentAliCoin, SVG_ICONS } from './svg/SvgIcons';
+
+jest.mock('react-native-svg', () => {
+  const actual = jest.requireActual('react-native-svg');
+  return { ...actual, SvgXml: jest.fn(actual.SvgXml) };
+});
+const drawn = SvgXml as unknown as jest.Mock;
+const lastProps = () => drawn.mock.calls[drawn.mock.calls.length - 1][0];
+
+// name: canvas width, height and viewBox
+const SVG_DRAWN: Record<string, [number, number, string?]> = {
+  'about-v1.3': [25, 24],
+  announce: [28, 28],
+  'brewing-v1.3': [24, 24],
+  'browser-star': [200, 200, '0 0 1024 1024'],
+  'check-close': [24, 24],
+  'check-success': [24, 24],
+  'drinking-step-1': [40, 64],
+  'drinking-v1.3': [24, 24],
+  'expires-stamp': [100, 99],
+  gallery: [161, 142],
+  'general-step-2': [59, 69],
+  'general-step-3': [54, 54],
+  'good-image-placeholder': [60, 58],
+  'image-placeholder': [111, 68],
+  info: [14, 14],
+  'label-flash': [13, 20],
+  'laundry-step-1': [40, 64],
+  'laundry-v1.3': [24, 24],
+  'ltahs-alipay': [46, 46],
+  'ltahs-union-contract': [32, 32],
+  'ltahs-unionpay': [46, 46],
+  'ltahs-wechat': [50, 45],
+  'map-marker-device-d': [64, 72],
+  'map-marker-device': [64, 72],
+  'map-marker-point': [36, 55],
+  merchantcard: [50, 40],
+  'mine-help-v1.3': [25, 24],
+  modescold: [60, 60],
+  modeshot: [60, 60],
+  'order-empty': [326, 211],
+  'payment ali coin': [46, 46],
+  'payment Alipay': [44, 44],
+  'payment card g': [50, 40],
+  'payment card o': [50, 40],
+  'payment unionpay': [44, 44],
+  'payment wallet': [44, 42],
+  'payment wepay score': [50, 50],
+  'payment wepay': [50, 45],
+  'point-order-v1.3': [25, 24],
+  'poster-close': [15, 14],
+  'prize-coin': [25, 24],
+  'setting-v1.3': [25, 24],
+  'share-browser': [49, 48],
+  'share-qq': [48, 48],
+  'share-save': [48, 48],
+  'shortcut-help-v1.3': [32, 32],
+  'shortcut-help': [60, 56],
+  'shortcut-nearby-v1.3': [32, 32],
+  'shortcut-nearby': [65, 57],
+  'shortcut-order-v1.3': [32, 32],
+  'shortcut-order': [52, 56],
+  'shortcut-scan-v1.3': [32, 32],
+  'shortcut-scan': [58, 54],
+  'shower-v1.3': [24, 24],
+  'small-refresh': [14, 14],
+  'sold-out': [150, 150],
+  torch: [32, 40],
+  'wechat-friends': [48, 48],
+  'wechat-timeline': [48, 48],
+};
+
+const SUPPLIED = [
+  'a-Wishforest',
+  'disabled',
+  'a-ArrowRight',
+  'a-ArrowLeft',
+  'rocket',
+  'Share',
+  'Filter',
+  'Coupon',
+  'support',
+  'Order',
+  'ScanV1_6',
+  'OrderV1_6',
+  'SupportV1_6',
+  'MachinesV1_6',
+  'a-homeActivated',
+  'a-presentActivated',
+  'a-myActivated',
+  'a-orderDefault',
+  'a-orderActivated',
+  'a-presentDefault',
+  'a-homeDefault',
+  'a-myDefault',
+  'search',
+  'edit',
+  'timelineWeChat',
+  'pointsorder',
+  'listbrewing',
+  'points',
+  'refresh',
+  'navmore',
+  'loginwithApple',
+  'loginwithAlipay',
+  'settings',
+  'about',
+  'mywallet',
+  'mysupport',
+  'relocated',
+  'scan',
+  'location1',
+  'selection',
+  'loginverify',
+  'tabmy',
+  'taborder_deprecated',
+  'tabpresent',
+  'tabhome_deprecated',
+  'tabhomehl_deprecated',
+  'taborderhl_deprecated',
+  'tabpresenthl',
+  'tabmyhl_deprecated',
+  'arrowl',
+  'arrowr',
+  'close',
+  'flashoff',
+  'clear',
+  'flash',
+  'listdrink',
+  'listlaundry',
+  'loginphone',
+  'loginpassword',
+  'navback',
+  'navclose',
+  'listshower',
+  'navhelp',
+  'selected',
+  'navnotificationhl',
+  'loginwithWeChat',
+  'navnotification',
+];
+
+const ALL = [...Object.keys(SVG_DRAWN), ...SUPPLIED];
+
+beforeEach(() => drawn.mockClear());
+
+test('the set holds 126 distinct names', () => {
+  expect(new Set(ALL).size).toBe(126);
+  expect(Object.keys(SVG_ICONS).sort()).toEqual(Object.keys(SVG_DRAWN).sort());
+});
+
+test('every name draws its own drawing, and no two names share one', () => {
+  const documents = new Map<string, string>();
+  for (const name of ALL) {
+    drawn.mockClear();
+    const { toJSON, unmount } = render(<IconFont name={name} />);
+    expect({ name, drawn: toJSON() !== null }).toEqual({ name, drawn: true });
+    const { xml } = lastProps();
+    expect(xml).toMatch(/^<svg [^>]*viewBox="[^"]+"[^>]*>.*<(path|circle|ellipse|rect|text)\b/s);
+    const twin = [...documents].find(([, other]) => other === xml);
+    expect({ name, twin: twin?.[0] }).toEqual({ name, twin: undefined });
+    documents.set(name, xml);
+    unmount();
+  }
+});
+
+test.each([
+  'Scan',
+  'payment alipay',
+  'payment Alipay ',
+  ' scan',
+  'payment  ali coin',
+  '',
+  'constructor',
+  '__proto__',
+  'toString',
+  'IconInfo',
+])('%j draws nothing', (name) => {
+  expect(render(<IconFont name={name} size={20} />).toJSON()).toBeNull();
+  expect(drawn).not.toHaveBeenCalled();
+});
+
+test.each([undefined, null, 7, ['scan'], { toString: () => 'scan' }])(
+  'a non-text name (%p) draws nothing',
+  (name) => {
+    expect(render(<IconFont name={name} />).toJSON()).toBeNull();
+  },
+);
+
+test('each document has the canvas of its name', () => {
+  for (const [name, [w, h, viewBox = `0 0 ${w} ${h}`]] of Object.entries(SVG_DRAWN)) {
+    drawn.mockClear();
+    render(<IconFont name={name} />).unmount();
+    const root = lastProps().xml.match(/^<svg [^>]*>/)[0];
+    expect({ name, root }).toEqual({
+      name,
+      root: expect.stringMatching(new RegExp(`width="${w}" height="${h}" viewBox="${viewBox}"`)),
+    });
+  }
+});
+
+test('SVG-drawn icons: square box of `size` (18 by default), own colours, other props unchanged', () => {
+  const style = { marginLeft: 4, transform: [{ rotate: '90deg' }] };
+  const onPress = jest.fn();
+  render(<IconFont name="info" color="#ff0000" style={style} onPress={onPress} testID="rules" />);
+  const props = lastProps();
+  expect(props).toMatchObject({ width: 18, height: 18, style, onPress, testID: 'rules' });
+  expect(props).not.toHaveProperty('name');
+  expect(props).not.toHaveProperty('color');
+  expect(props.xml).toContain('#AEAEAE');
+
+  render(<IconFont name="order-empty" size={100} />);
+  expect(lastProps()).toMatchObject({ width: 100, height: 100 });
+});
+
+test("supplied drawings paint in the caller's colour, else their own", () => {
+  const style = { transform: [{ rotate: '270deg' }] };
+  render(<IconFont name="arrowr" size={12} color="rgba(255,255,255,0.85)" style={style} />);
+  expect(lastProps()).toMatchObject({ width: 12, height: 12, color: 'rgba(255,255,255,0.85)', style });
+  expect(lastProps()).not.toHaveProperty('name');
+  expect(lastProps().xml).toContain('currentColor');
+  expect(lastProps().xml).not.toMatch(/#[0-9a-f]{3,8}/i);
+
+  render(<IconFont name="selected" size={24} />);
+  expect(lastProps().color).toEqual(expect.stringMatching(/^#/));
+  render(<IconFont name="close" style={{ color: '#535353' }} />);
+  expect(lastProps().color).toBe('#535353');
+});
+
+test('"small-refresh" takes currentColor from its style; "expires-stamp" sets its words in the named font', () => {
+  render(<IconFont name="small-refresh" size={16} color="#f00" style={{ color: '#666666' }} />);
+  expect(lastProps()).toMatchObject({ style: { color: '#666666' } });
+  expect(lastProps().xml).toContain('currentColor');
+  expect(lastProps().xml).not.toMatch(/#[0-9a-f]{3,6}"/i);
+
+  render(<IconFont name="expires-stamp" />);
+  expect(lastProps().xml).toMatch(
+    /font-family="PingFangSC-Semibold, PingFang SC" font-size="20" font-weight="500" letter-spacing="-1">已过期</,
+  );
+});
+
+test('the same props draw once; a changed prop draws again', () => {
+  const onPress = jest.fn();
+  const { rerender } = render(<IconFont name="info" size={16} onPress={onPress} />);
+  rerender(<IconFont name="info" size={16} onPress={onPress} />);
+  expect(drawn).toHaveBeenCalledTimes(1);
+  rerender(<IconFont name="info" size={20} onPress={onPress} />);
+  expect(drawn).toHaveBeenCalledTimes(2);
+  rerender(<IconFont name="nope" size={20} onPress={onPress} />);
+  expect(drawn).toHaveBeenCalledTimes(2);
+});
+
+test('the components are named after their icon names and exported both ways', () => {
+  expect(NamedIconFont).toBe(IconFont);
+  expect(SVG_ICONS['about-v1.3']).toBe(IconAboutV13);
+  expect(SVG_ICONS['payment ali coin']).toBe(IconPaymentAliCoin);
+  expect(SVG_ICONS['map-marker-device-d']).toBe(IconMapMarkerDeviceD);
+  render(<IconAboutV13 />);
+  expect(lastProps()).toMatchObject({ width: 18, height: 18 });
+});
