@@ -58,7 +58,11 @@ export async function askPermission({ permission }: { permission: string; [texts
   return request(permission as Permission);
 }
 
-export async function askMultiPermission({ permissions }: { permissions: string[] }): Promise<PermissionResultMap> {
+export async function askMultiPermission({
+  permissions,
+}: {
+  permissions: string[];
+}): Promise<PermissionResultMap> {
   if (platform.isAndroid) return PermissionsAndroid.requestMultiple(permissions as AndroidPermission[]);
   return requestMultiple(permissions as Permission[]);
 }
@@ -151,7 +155,11 @@ export async function checkNotificationPermission(): Promise<unknown> {
     const ignoredAt = Number(await Storage.get(IGNORE_NOTIFICATION_KEY));
     if (ignoredAt && Date.now() - ignoredAt < NOTIFICATION_REMIND_AFTER_MS) return undefined;
     try {
-      await $confirm({ content: '开启应用通知权限，及时获取最新活动信息', confirmText: '去开启', cancelText: '忽略' });
+      await $confirm({
+        content: '开启应用通知权限，及时获取最新活动信息',
+        confirmText: '去开启',
+        cancelText: '忽略',
+      });
     } catch {
       Storage.set(IGNORE_NOTIFICATION_KEY, String(Date.now())).catch((e) =>
         console.warn('notification reminder mark failed', e),

@@ -16,11 +16,18 @@ export async function checkPermission(_permission: string): Promise<boolean> {
   return true;
 }
 
-export async function askPermission(_args: { permission: string; [texts: string]: unknown }): Promise<string> {
+export async function askPermission(_args: {
+  permission: string;
+  [texts: string]: unknown;
+}): Promise<string> {
   return GRANTED;
 }
 
-export async function askMultiPermission({ permissions }: { permissions: string[] }): Promise<PermissionResultMap> {
+export async function askMultiPermission({
+  permissions,
+}: {
+  permissions: string[];
+}): Promise<PermissionResultMap> {
   return grantedMap(permissions);
 }
 

@@ -13,7 +13,11 @@ export function hairline(): number {
   return ratio ? 1 / ratio : 0.5;
 }
 
-export function DivisionHelper({ title = '', backgroundColor = 'rgba(0, 0, 0, 0)', style }: DivisionHelperProps) {
+export function DivisionHelper({
+  title = '',
+  backgroundColor = 'rgba(0, 0, 0, 0)',
+  style,
+}: DivisionHelperProps) {
   const c = getDynamicStyle(useColorMode());
   const line = { flex: 1, height: hairline(), backgroundColor: c.BORDER_DEEP };
   return (

@@ -65,7 +65,11 @@ export function buildButtonStyles(mode: ColorMode) {
       disabledBox: { backgroundColor: c.BUTTON_BACKGROUND_PRIMARY + half },
       disabledText: '#fff',
     },
-    default: { box: { backgroundColor: '#fff', borderWidth: 0 }, text: c.BUTTON_TEXT_SECONDARY, disabledText: '#fff' },
+    default: {
+      box: { backgroundColor: '#fff', borderWidth: 0 },
+      text: c.BUTTON_TEXT_SECONDARY,
+      disabledText: '#fff',
+    },
     ghost: {
       box: {
         backgroundColor: 'transparent',

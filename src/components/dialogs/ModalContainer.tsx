@@ -69,20 +69,20 @@ export default function ModalContainer({
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View
           testID={testID}
-          style={[styles.panel, { width: dialogPanelWidth(), backgroundColor: c.CARD_BACKGROUND_COLOR, opacity: fade }]}
+          style={[
+            styles.panel,
+            { width: dialogPanelWidth(), backgroundColor: c.CARD_BACKGROUND_COLOR, opacity: fade },
+          ]}
         >
           <View style={styles.titleBlock}>
-            <Text style={[styles.title, { color: c.FONT_COLOR_REGULAR, textAlign: titleAlign }]}>{title}</Text>
+            <Text style={[styles.title, { color: c.FONT_COLOR_REGULAR, textAlign: titleAlign }]}>
+              {title}
+            </Text>
           </View>
           {children}
           <View style={styles.buttons}>
             {cancelable ? (
-              <KivoButton
-                type="ghost"
-                size="small"
-                style={[styles.button, styles.cancel]}
-                onPress={onCancel}
-              >
+              <KivoButton type="ghost" size="small" style={[styles.button, styles.cancel]} onPress={onCancel}>
                 {cancelText}
               </KivoButton>
             ) : null}

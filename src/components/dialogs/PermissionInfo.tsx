@@ -5,7 +5,10 @@ import { deviceWidthDp, statusBarHeight } from '@/components/metrics';
 // Lies over the screen while the system asks, saying why the app wants the permission.
 export function PermissionInfo({ message }: { message?: string }) {
   return (
-    <View testID="permission-info" style={[styles.box, { top: statusBarHeight + 8, width: deviceWidthDp - 32 }]}>
+    <View
+      testID="permission-info"
+      style={[styles.box, { top: statusBarHeight + 8, width: deviceWidthDp - 32 }]}
+    >
       <Text style={styles.title}>权限使用说明</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
     </View>

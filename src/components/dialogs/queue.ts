@@ -32,7 +32,10 @@ export type QueuedDialogState = {
 };
 
 // One dialog kind: entries queue and show one at a time in call order, 200 ms apart.
-export abstract class QueuedDialog<P = object> extends Component<P, QueuedDialogState> implements ExecInstance {
+export abstract class QueuedDialog<P = object>
+  extends Component<P, QueuedDialogState>
+  implements ExecInstance
+{
   state: QueuedDialogState = { visible: false };
   protected queue: DialogEntry[] = [];
   // True from the moment an entry is taken off the queue until the kind is idle again.

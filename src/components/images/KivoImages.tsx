@@ -91,7 +91,11 @@ export function FastRNImage(props: FastRNImageProps) {
       opacity.setValue(1);
       return;
     }
-    const animation = Animated.timing(opacity, { toValue: 1, duration: animatedDuration, useNativeDriver: true });
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: animatedDuration,
+      useNativeDriver: true,
+    });
     animation.start();
     return () => animation.stop();
   }, [loaded, animatedDuration, opacity]);
@@ -223,7 +227,8 @@ export default class KivoImages extends Component<KivoImagesProps, KivoImagesSta
     } = this.props;
     let source = normaliseSource(this.props.source);
     // Android tries an empty address and fails, so the caller's onError still runs there.
-    if (typeof source === 'object' && source.uri === '' && platform.isAndroid) source = { ...source, uri: ' ' };
+    if (typeof source === 'object' && source.uri === '' && platform.isAndroid)
+      source = { ...source, uri: ' ' };
     const hasAddress = typeof source === 'number' || !!source.uri;
     const showError = this.state.loadStatus === 'error' || !hasAddress;
 
@@ -250,7 +255,12 @@ export default class KivoImages extends Component<KivoImagesProps, KivoImagesSta
               style={[{ position: 'absolute', width: '100%', height: '100%' }, style]}
             />
           ) : isGoods ? (
-            <RNImage testID="kivo-image-fallback" source={GOODS_PLACEHOLDER} style={style} resizeMode="cover" />
+            <RNImage
+              testID="kivo-image-fallback"
+              source={GOODS_PLACEHOLDER}
+              style={style}
+              resizeMode="cover"
+            />
           ) : null
         ) : null}
       </View>
@@ -262,14 +272,22 @@ export { KivoImages };
 
 const styles = StyleSheet.create({
   placeholderLayer: {
-    position: 'absolute', left: 0, top: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#eee',
     opacity: 0,
   },
   loadingLayer: {
-    position: 'absolute', left: 0, top: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },

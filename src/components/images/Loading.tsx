@@ -11,7 +11,13 @@ export function Loading() {
   return (
     <SafeAreaView
       testID="loading-picture"
-      style={{ flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: c.BACKGROUND_COLOR_BASE }}
+      style={{
+        flex: 1,
+        height: '100%',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: c.BACKGROUND_COLOR_BASE,
+      }}
     >
       <Image source={LYING_OUTLINE} style={{ width: 120, height: 120 }} contentFit="contain" />
     </SafeAreaView>

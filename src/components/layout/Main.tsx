@@ -15,7 +15,10 @@ export function Main({ barStyle, statusBarBackground, style, children, ...rest }
   const { colorMode, isDark } = useTheme();
   const c = getDynamicStyle(colorMode);
   return (
-    <View {...rest} style={[{ flex: 1, position: 'relative', backgroundColor: c.BACKGROUND_COLOR_BASE }, style]}>
+    <View
+      {...rest}
+      style={[{ flex: 1, position: 'relative', backgroundColor: c.BACKGROUND_COLOR_BASE }, style]}
+    >
       <FocusAwareStatusBar
         translucent
         barStyle={barStyle ?? (isDark ? 'light-content' : 'dark-content')}

@@ -1,5 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import IconFont from '@/components/icons/IconFont';
 import { navigationBarHeight } from '@/components/metrics';
 import { getDynamicStyle, useTheme } from '@/components/theme';
@@ -21,7 +29,14 @@ export type PageHeaderProps = {
 };
 
 // A floating header over the top of the screen; only its buttons and title take touches.
-export function PageHeader({ backable, backIcon, title, addon, style, activeBackgroundColor }: PageHeaderProps) {
+export function PageHeader({
+  backable,
+  backIcon,
+  title,
+  addon,
+  style,
+  activeBackgroundColor,
+}: PageHeaderProps) {
   const { colorMode, isDark } = useTheme();
   const c = getDynamicStyle(colorMode);
   const { top } = useInsets();

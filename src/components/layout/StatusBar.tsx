@@ -35,7 +35,10 @@ function StatusBarIosView({ color, style, ...rest }: StatusBarIosProps) {
   return (
     <View
       {...rest}
-      style={[{ position: 'absolute', top: 0, left: 0, right: 0, height: top, zIndex: 10, backgroundColor: color }, style]}
+      style={[
+        { position: 'absolute', top: 0, left: 0, right: 0, height: top, zIndex: 10, backgroundColor: color },
+        style,
+      ]}
     />
   );
 }

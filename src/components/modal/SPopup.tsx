@@ -16,7 +16,9 @@ type State = {
 // A centred content panel with a round close button under it. A new call replaces what it shows.
 export class SPopup extends Component<object, State> implements ExecInstance {
   static contextType = ThemeContext;
-  declare context: ThemeValue | undefined;
+  private get colorMode() {
+    return (this.context as ThemeValue | undefined)?.colorMode;
+  }
   state: State = { visible: false };
   // Settled when the popup closes (or is replaced), so an awaiting caller is never left hanging.
   private settle?: () => void;
@@ -24,7 +26,12 @@ export class SPopup extends Component<object, State> implements ExecInstance {
   exec = (entry: DialogEntry) => {
     const previous = this.settle;
     this.settle = entry.onConfirm ? () => entry.onConfirm?.() : undefined;
-    this.setState({ visible: true, title: entry.title, titleAlign: entry.titleAlign, content: entry.content });
+    this.setState({
+      visible: true,
+      title: entry.title,
+      titleAlign: entry.titleAlign,
+      content: entry.content,
+    });
     previous?.();
   };
 
@@ -36,7 +43,7 @@ export class SPopup extends Component<object, State> implements ExecInstance {
   };
 
   render() {
-    const c = getDynamicStyle(this.context?.colorMode);
+    const c = getDynamicStyle(this.colorMode);
     const { visible, title, titleAlign, content } = this.state;
     return (
       <Modal
@@ -60,13 +67,21 @@ export class SPopup extends Component<object, State> implements ExecInstance {
           >
             {title ? (
               <Text
-                style={[styles.title, { color: c.FONT_COLOR_REGULAR }, titleAlign ? { textAlign: titleAlign } : null]}
+                style={[
+                  styles.title,
+                  { color: c.FONT_COLOR_REGULAR },
+                  titleAlign ? { textAlign: titleAlign } : null,
+                ]}
               >
                 {title}
               </Text>
             ) : null}
             {typeof content === 'string' ? (
-              <Text style={[styles.paragraph, { color: c.FONT_COLOR_REGULAR }]}>{content}</Text>
+              <Text
+                style={[styles.paragraph, title ? styles.belowTitle : null, { color: c.FONT_COLOR_REGULAR }]}
+              >
+                {content}
+              </Text>
             ) : (
               (content ?? null)
             )}
@@ -99,8 +114,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   panel: { borderRadius: 8, borderWidth: 0, overflow: 'hidden' },
-  title: { marginTop: 15, marginHorizontal: 15, fontSize: 18, fontWeight: 'bold' },
-  paragraph: { fontSize: 14, lineHeight: 22 },
+  // Laid over the panel's top-left corner, so a picture content runs under it.
+  title: { position: 'absolute', top: 15, left: 15, right: 15, zIndex: 1, fontSize: 18, fontWeight: 'bold' },
+  paragraph: { fontSize: 14, lineHeight: 22, padding: 15 },
+  // A text content starts below the title line instead of under it.
+  belowTitle: { paddingTop: 55 },
   close: {
     marginTop: 15,
     width: 32,

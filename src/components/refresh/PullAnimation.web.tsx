@@ -12,12 +12,18 @@ export const PullAnimation = forwardRef<PullAnimationHandle, { progress: number 
   const [playing, setPlaying] = useState(false);
   useImperativeHandle(ref, () => ({ play: () => setPlaying(true), pause: () => setPlaying(false) }));
   return (
-    <View testID="pull-animation" style={{ width: 50, height: 50, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="pull-animation"
+      style={{ width: 50, height: 50, alignItems: 'center', justifyContent: 'center' }}
+    >
       <ActivityIndicator
         animating={playing}
         hidesWhenStopped={false}
         color="#15cca1"
-        style={{ opacity: playing ? 1 : Math.max(progress, 0.2), transform: [{ rotate: `${progress * 360}deg` }] }}
+        style={{
+          opacity: playing ? 1 : Math.max(progress, 0.2),
+          transform: [{ rotate: `${progress * 360}deg` }],
+        }}
       />
     </View>
   );

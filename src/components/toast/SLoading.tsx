@@ -1,5 +1,12 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  StyleSheet,
+  Text,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
 import type { LoadingInstance, LoadingOptions } from '@/components/dialogs/types';
 import { hidePopup, showPopup, type PopupHandle } from '@/components/modal/popup';
 import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
@@ -31,8 +38,16 @@ export function LoadingPanel({ title, mode, mask }: { title?: string; mode?: str
 // On iOS it goes on the overlay stack (above modal-free screens); elsewhere it draws in the app layer.
 export class SLoading extends Component<object, State> implements LoadingInstance {
   static contextType = ThemeContext;
-  declare context: ThemeValue | undefined;
-  state: State = { visible: false, title: undefined, pointerEvents: 'none', backable: false, isConstant: false };
+  private get colorMode() {
+    return (this.context as ThemeValue | undefined)?.colorMode;
+  }
+  state: State = {
+    visible: false,
+    title: undefined,
+    pointerEvents: 'none',
+    backable: false,
+    isConstant: false,
+  };
   private autoHideTimer?: ReturnType<typeof setTimeout>;
   private delayTimer?: ReturnType<typeof setTimeout>;
   private removeTimer?: ReturnType<typeof setTimeout>;
@@ -109,7 +124,7 @@ export class SLoading extends Component<object, State> implements LoadingInstanc
     }
     if (this.popup) return;
     this.popup = showPopup({
-      component: <LoadingPanel title={this.state.title} mode={this.context?.colorMode} mask="transparent" />,
+      component: <LoadingPanel title={this.state.title} mode={this.colorMode} mask="transparent" />,
     });
   };
 
@@ -125,7 +140,7 @@ export class SLoading extends Component<object, State> implements LoadingInstanc
     const { visible, title, pointerEvents } = this.state;
     return (
       <View style={styles.layer} pointerEvents={pointerEvents}>
-        {visible ? <LoadingPanel title={title} mode={this.context?.colorMode} mask="rgba(0, 0, 0, 0.5)" /> : null}
+        {visible ? <LoadingPanel title={title} mode={this.colorMode} mask="rgba(0, 0, 0, 0.5)" /> : null}
       </View>
     );
   }
@@ -134,7 +149,15 @@ export class SLoading extends Component<object, State> implements LoadingInstanc
 export default SLoading;
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 2, backgroundColor: 'transparent' },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2,
+    backgroundColor: 'transparent',
+  },
   mask: { height: '100%', width: '100%', alignItems: 'center', justifyContent: 'center' },
   panel: {
     height: 150,

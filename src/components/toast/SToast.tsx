@@ -39,7 +39,13 @@ export class SToast extends Component<object, State> implements ToastInstance {
   private renderIcon() {
     const { icon } = this.state;
     if (icon === 'success' || icon === 'fail') {
-      return <Image testID={`toast-icon-${icon}`} source={ICONS[icon as 'success' | 'fail']} style={styles.picture} />;
+      return (
+        <Image
+          testID={`toast-icon-${icon}`}
+          source={ICONS[icon as 'success' | 'fail']}
+          style={styles.picture}
+        />
+      );
     }
     if (isValidElement(icon)) return icon;
     return null;
@@ -59,7 +65,9 @@ export class SToast extends Component<object, State> implements ToastInstance {
                 hasIcon ? styles.withIcon : styles.plain,
                 {
                   opacity: this.fade,
-                  transform: [{ translateY: this.fade.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) }],
+                  transform: [
+                    { translateY: this.fade.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) },
+                  ],
                 },
               ]}
             >
@@ -76,7 +84,15 @@ export class SToast extends Component<object, State> implements ToastInstance {
 export default SToast;
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 2, backgroundColor: 'transparent' },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2,
+    backgroundColor: 'transparent',
+  },
   column: { height: '100%', alignItems: 'center' },
   top: { justifyContent: 'flex-start', paddingTop: 100 },
   centre: { justifyContent: 'center' },

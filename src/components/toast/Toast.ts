@@ -21,8 +21,10 @@ function show(position: 'TOP' | 'CENTER' | 'BOTTOM', title: string, icon?: Icon,
 
 export const Toast = {
   showAtTop: (title: string, icon?: Icon, duration?: number): void => show('TOP', title, icon, duration),
-  showAtCenter: (title: string, icon?: Icon, duration?: number): void => show('CENTER', title, icon, duration),
-  showAtBottom: (title: string, icon?: Icon, duration?: number): void => show('BOTTOM', title, icon, duration),
+  showAtCenter: (title: string, icon?: Icon, duration?: number): void =>
+    show('CENTER', title, icon, duration),
+  showAtBottom: (title: string, icon?: Icon, duration?: number): void =>
+    show('BOTTOM', title, icon, duration),
 };
 
 export default Toast;
