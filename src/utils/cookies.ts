@@ -29,7 +29,8 @@ const inWebView = () => platform.isIOS;
 
 export const WebCookies = {
   host: M_HOST,
-  async set(name: string, value: string): Promise<boolean> {
+  // secure: the cookie travels over HTTPS only (the session token is written so).
+  async set(name: string, value: string, options: { secure?: boolean } = {}): Promise<boolean> {
     if (platform.isIOS && platform.iOSMajorVersion === 14) {
       // iOS 14 keeps the old cookie beside the new one unless it is removed first.
       try {
@@ -37,7 +38,8 @@ export const WebCookies = {
       } catch {}
     }
     const expires = formatCookieExpiry(new Date(Date.now() + COOKIE_MAX_AGE_SECONDS * 1000));
-    return manager().set(M_HOST, { name, value, path: '/', expires }, inWebView());
+    const secure = options.secure ? { secure: true } : {};
+    return manager().set(M_HOST, { name, value, path: '/', expires, ...secure }, inWebView());
   },
   // Every cookie of the host, whatever the name asked for.
   get(_name?: string): Promise<Cookies> {

@@ -18,16 +18,19 @@ const decode = (text: string) => {
 };
 
 // The value is encoded so that it cannot add attributes (";") to the cookie.
-const write = (name: string, value: string, expires: Date) => {
+const write = (name: string, value: string, expires: Date, secure = false) => {
   const d = doc();
   if (!d) throw new Error('cookies are unavailable');
-  d.cookie = `${name}=${encodeURIComponent(value)}; path=/; expires=${expires.toUTCString()}`;
+  // a plain-http page (the local double) cannot keep a Secure cookie
+  const https = (globalThis as { location?: { protocol?: string } }).location?.protocol === 'https:';
+  const flag = secure && https ? '; Secure' : '';
+  d.cookie = `${name}=${encodeURIComponent(value)}; path=/; expires=${expires.toUTCString()}${flag}`;
 };
 
 export const WebCookies = {
   host: M_HOST,
-  async set(name: string, value: string): Promise<boolean> {
-    write(name, value, new Date(Date.now() + COOKIE_MAX_AGE_SECONDS * 1000));
+  async set(name: string, value: string, options: { secure?: boolean } = {}): Promise<boolean> {
+    write(name, value, new Date(Date.now() + COOKIE_MAX_AGE_SECONDS * 1000), options.secure);
     return true;
   },
   async get(_name?: string): Promise<Cookies> {

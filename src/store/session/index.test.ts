@@ -65,7 +65,7 @@ describe('sign-in and sign-out', () => {
     await flush();
     expect(secure.get('session-token')).toBe('tk_new');
     expect(await Storage.get('session-token')).toBeNull();
-    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk_new');
+    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk_new', { secure: true });
     expect(setNativeStorage).toHaveBeenCalledWith('session-token', 'tk_new');
   });
 
@@ -151,7 +151,7 @@ describe('token copies', () => {
     await expect(run('updateCookies')).resolves.toBe('tk');
     expect(WebCookies.set).not.toHaveBeenCalled();
     await run('updateCookies');
-    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk');
+    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk', { secure: true });
   });
 
   test('setSessionToken without argument stores and commits the empty text', async () => {

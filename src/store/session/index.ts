@@ -13,11 +13,14 @@ const state: SessionSlice = { token: '' };
 
 const ignore = () => {};
 
+// The service's web pages read the token from this cookie; it travels over HTTPS only.
+const SECURE = { secure: true };
+
 // Started, not awaited: a copy that cannot be written never fails the sign-in.
 function writeCopies(token: string) {
   tokenStorage.set(token).catch(ignore);
   Promise.resolve()
-    .then(() => WebCookies.set(SESSION_TOKEN_KEY, token))
+    .then(() => WebCookies.set(SESSION_TOKEN_KEY, token, SECURE))
     .catch(ignore);
   Promise.resolve()
     .then(() => setNativeStorage(SESSION_TOKEN_KEY, token))
@@ -84,7 +87,7 @@ const SessionStore: StoreModule<SessionSlice> = {
       if (!token) return undefined;
       const cookies = await WebCookies.get(SESSION_TOKEN_KEY);
       if (cookies?.[SESSION_TOKEN_KEY]?.value === token) return token;
-      await WebCookies.set(SESSION_TOKEN_KEY, token);
+      await WebCookies.set(SESSION_TOKEN_KEY, token, SECURE);
       return undefined;
     },
     async syncTokenToNative() {
