@@ -20,6 +20,10 @@ test('the session slice goes to the secure store, the others to the plain record
   const plain = (await AsyncStorage.getItem('persist:root'))!;
   expect(plain).not.toContain('tk');
   expect(JSON.parse(plain)).toEqual({ user: '{"id":1}' });
+  const writes = (SecureStore.setItemAsync as jest.Mock).mock.calls.length;
+  await persistStorage.setItem('persist:root', record({ session: { token: 'tk' }, user: { id: 2 } }));
+  expect((SecureStore.setItemAsync as jest.Mock).mock.calls.length).toBe(writes);
+  await persistStorage.setItem('persist:root', record({ session: { token: 'tk' }, user: { id: 1 } }));
   expect(JSON.parse((await persistStorage.getItem('persist:root')) as string)).toEqual({
     user: '{"id":1}',
     session: '{"token":"tk"}',

@@ -10,17 +10,22 @@ export const SECRET_SLICES = ['session'];
 // Secure-store keys allow only letters, digits, ".", "-" and "_".
 const secureKeyOf = (key: string, slice: string) => `${key.replace(/[^\w.-]/g, '-')}.${slice}`;
 
+// What the secure store holds, as far as this process knows.
+const lastSecure = new Map<string, string>();
+
 async function readSecure(key: string, slice: string): Promise<string | null> {
   const name = secureKeyOf(key, slice);
   const value = await SecureStore.getItemAsync(name);
+  lastSecure.delete(name);
   if (value === null) return null;
   try {
     JSON.parse(value);
-    return value;
   } catch {
     await SecureStore.deleteItemAsync(name);
     return null;
   }
+  lastSecure.set(name, value);
+  return value;
 }
 
 export const persistStorage = {
@@ -34,7 +39,10 @@ export const persistStorage = {
       const secure = await readSecure(key, slice);
       if (slice in plain) {
         // left in the plain store by an earlier build: move it
-        if (secure === null) await SecureStore.setItemAsync(secureKeyOf(key, slice), plain[slice]);
+        if (secure === null) {
+          await SecureStore.setItemAsync(secureKeyOf(key, slice), plain[slice]);
+          lastSecure.set(secureKeyOf(key, slice), plain[slice]);
+        }
         delete plain[slice];
         rewrite = true;
       }
@@ -51,7 +59,12 @@ export const persistStorage = {
     const record = JSON.parse(value) as PersistRecord;
     for (const slice of SECRET_SLICES) {
       if (slice in record) {
-        await SecureStore.setItemAsync(secureKeyOf(key, slice), record[slice]);
+        const name = secureKeyOf(key, slice);
+        // every change of any slice rewrites the record; the keychain is written only on a change
+        if (lastSecure.get(name) !== record[slice]) {
+          await SecureStore.setItemAsync(name, record[slice]);
+          lastSecure.set(name, record[slice]);
+        }
         delete record[slice];
       }
     }
@@ -59,7 +72,10 @@ export const persistStorage = {
   },
 
   async removeItem(key: string): Promise<void> {
-    for (const slice of SECRET_SLICES) await SecureStore.deleteItemAsync(secureKeyOf(key, slice));
+    for (const slice of SECRET_SLICES) {
+      lastSecure.delete(secureKeyOf(key, slice));
+      await SecureStore.deleteItemAsync(secureKeyOf(key, slice));
+    }
     await AsyncStorage.removeItem(key);
   },
 };
