@@ -90,7 +90,10 @@ export const GLYPHS: Record<string, Glyph> = {
   search: glyph(line(`${circ(10.5, 10.5, 6)}M15 15L20 20`), '#AAAAAA'),
   edit: glyph(line('M4 20L5 15.5L15.5 5L19 8.5L8.5 19ZM13.5 7L17 10.5')),
   timelineWeChat: glyph(
-    line(`${circ(12, 12, 8.5)}M8 4.5L15 10M19.5 10L13 16.5M15.5 19.5L8.5 14.5M4.5 14L11 7.5`, 1.6),
+    line(
+      `${circ(12, 12, 8.5)}M15.6 12.0L15.5 19.8M13.8 15.1L7.0 18.9M10.2 15.1L3.5 11.1M8.4 12.0L8.5 4.2M10.2 8.9L17.0 5.1M13.8 8.9L20.5 12.9`,
+      1.6,
+    ),
   ),
   pointsorder: glyph(line(`${DOC}M9 2.5H15V5.5H9Z`) + fill(star(12, 13.2, 3.8, 1.7))),
   listbrewing: glyph(line('M5 5.5H19V8.5H5ZM6.2 8.5H17.8L16.4 20.5H7.6ZM9.5 12.5H14.5')),
