@@ -1,0 +1,3 @@
+import { benchStoreDispatch } from './store-dispatch';
+
+export const run = benchStoreDispatch;
