@@ -43,6 +43,7 @@ export default function Switcher({
   const tap = useMemo(
     () =>
       Gesture.Tap()
+        .withTestId('switcher-tap')
         .runOnJS(true)
         .onBegin(() => {
           vibrate();

@@ -104,7 +104,7 @@ export function FastRNImage(props: FastRNImageProps) {
   const fit = CONTENT_FIT[resizeMode] ?? 'cover';
   return (
     <View style={style} testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <Animated.View testID="fast-image-picture" style={[StyleSheet.absoluteFill, { opacity }]}>
         <ExpoImage
           {...others}
           {...loaderProps(source)}
