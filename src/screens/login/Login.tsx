@@ -84,7 +84,7 @@ type Navigation = {
 
 type Props = {
   navigation: Navigation;
-  route?: { name?: string; params?: { redirectUri?: RedirectUri } };
+  route?: { key?: string; name?: string; params?: { redirectUri?: RedirectUri } };
   accounts: unknown;
   accountsIsLogged: boolean;
   login: (body: LoginBody) => Promise<{ token?: string } & Record<string, unknown>>;
