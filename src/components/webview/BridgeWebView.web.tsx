@@ -1,0 +1,101 @@
+// The browser's web view: an iframe. Only messages posted by this iframe's own page are taken.
+import React, { forwardRef, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import KivoButton from '@/components/buttons/KivoButton';
+import { WEBVIEW_COMMANDS } from '@/constants/enums';
+import { navigate } from '@/navigation/router';
+import { COMMON_ACTUATOR, parseBridgeMessage, runBridge, type BridgeActions } from './bridge';
+
+export type BridgeWebViewProps = {
+  source: { uri: string };
+  actions?: BridgeActions;
+  onRequestClose?: () => void;
+  onTitleChange?: (title: string) => void;
+  onMessage?: (event: { nativeEvent: { data: unknown } }) => void;
+  sharedCookiesEnabled?: boolean;
+  startInLoadingState?: boolean;
+  testID?: string;
+};
+
+const readTitle = (frame: HTMLIFrameElement | null): string => {
+  try {
+    return frame?.contentDocument?.title ?? '';
+  } catch {
+    // Another origin's page keeps its title to itself.
+    return '';
+  }
+};
+
+export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function BridgeWebView(
+  { source, actions, onRequestClose, onTitleChange, onMessage, startInLoadingState, testID },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loading, setLoading] = useState(!!startInLoadingState);
+  const [failed, setFailed] = useState(false);
+  const table = useMemo<BridgeActions>(
+    () => ({
+      ...COMMON_ACTUATOR,
+      [WEBVIEW_COMMANDS.CLOSE]: () => onRequestClose?.(),
+      [WEBVIEW_COMMANDS.LOGIN]: () => navigate('Login'),
+      ...actions,
+    }),
+    [actions, onRequestClose],
+  );
+  const latest = useRef({ table, onMessage });
+  latest.current = { table, onMessage };
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      runBridge(parseBridgeMessage(event.data), latest.current.table);
+      latest.current.onMessage?.({ nativeEvent: { data: event.data } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  useEffect(() => {
+    if (typeof ref === 'function') ref(frame.current);
+    else if (ref) ref.current = frame.current;
+  });
+
+  if (failed) {
+    return (
+      <View style={styles.fill}>
+        <Text style={styles.errorText}>网页加载失败</Text>
+        <KivoButton type="primary" size="block" onPress={() => setFailed(false)}>
+          重试
+        </KivoButton>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        src: source?.uri || 'about:blank',
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        onLoad: () => {
+          setLoading(false);
+          onTitleChange?.(readTitle(frame.current));
+        },
+        onError: () => setFailed(true),
+      })}
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, position: 'relative' },
+  fill: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { fontSize: 15, color: '#535353', marginBottom: 16 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default BridgeWebView;

@@ -1,0 +1,165 @@
+// Moves the user between screens from anywhere: route names and every kind of link the app meets.
+import { StackActions } from '@react-navigation/native';
+import { Linking } from 'react-native';
+import { $alert, $prizeAlert } from '@/components/globals';
+import { $floatBoard } from '@/components/float-board/holder';
+import { isProduction } from '@/constants/config';
+import { PERMISSION_RESULT, PERMISSIONS } from '@/constants/enums';
+import { launchMiniApp } from '@/native/wechat';
+import { delay } from '@/utils/index';
+import { precheck } from '@/utils/permissions';
+import { getLinkParams, getPagePath, getWebviewPageName, parseLink } from './link';
+import { popview } from './PopView';
+import { navigationRef, type RouteParams } from './ref';
+import { scanDevice } from './scan-device';
+
+export { getLinkParams, getPagePath, getWebviewPageName, navigationRef };
+export type { PagePath } from './link';
+
+export const CAMERA_MESSAGE = '需要使用相机权限，用于扫描机器上的二维码，以便开启服务。';
+export const APP_NOT_INSTALLED = '未安装应用，请安装后再点击打开';
+
+// The debug screen is reached only from the settings screen in a production build, never by a link.
+const DEBUG_ROUTE = 'DebugSetting';
+const isBlockedRoute = (name: string) => isProduction && name === DEBUG_ROUTE;
+
+const isRecord = (value: unknown): value is RouteParams =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+// ---- navigation-ready wait: three checks of 300 ms for the whole run ----
+
+const READY_CHECKS = 3;
+const READY_STEP_MS = 300;
+let readyChecks = 0;
+
+async function isNavigationReady(): Promise<void> {
+  while (readyChecks < READY_CHECKS) {
+    readyChecks += 1;
+    if (navigationRef.isReady()) return;
+    await delay(READY_STEP_MS);
+  }
+}
+
+// Test seam: a fresh run of the app.
+export function resetNavigationReadyBudget() {
+  readyChecks = 0;
+}
+
+// ---- leave guard of the browse-for-reward countdown ----
+
+export async function beforeLeave(): Promise<boolean> {
+  let answer = true;
+  try {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    const page = { pageName: route?.name ?? '', params: (route?.params ?? {}) as RouteParams };
+    const board = $floatBoard.state;
+    if (board.pageName && board.countdown > 0) {
+      const remaining = board.countdown;
+      $floatBoard.pause();
+      try {
+        await $prizeAlert({
+          title: '浏览获奖励',
+          content: `再看 ${remaining} 秒可领取奖励`,
+          prizeText: board.prize?.name,
+        });
+        $floatBoard.start(remaining);
+        answer = false;
+      } catch {
+        $floatBoard.remove(page);
+      }
+    } else if (board.visible) {
+      $floatBoard.remove(page);
+    }
+  } catch (e) {
+    console.log('beforeLeave error: ', e);
+  }
+  return answer;
+}
+
+// ---- plain operations ----
+
+export async function webview(params: RouteParams): Promise<void> {
+  try {
+    if (!navigationRef.isReady()) await isNavigationReady();
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.push('Webview', { ...params, uri: params?.uri }));
+  } catch (e) {
+    console.log('webview error: ', e);
+  }
+}
+
+export async function push(routeName: string, params?: RouteParams): Promise<void> {
+  if (!(await beforeLeave())) return;
+  try {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.push(routeName, params));
+  } catch (e) {
+    console.log('push error: ', e);
+    await navigate(routeName, params);
+  }
+}
+
+export function back(): void {
+  try {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  } catch (e) {
+    console.log('back error: ', e);
+  }
+}
+
+function openRoute(name: string, params?: RouteParams) {
+  if (!name || isBlockedRoute(name) || !navigationRef.isReady()) return;
+  // A route already open is returned to with the new parameters merged over its own.
+  const ref = navigationRef as unknown as {
+    navigate: (name: string, params?: RouteParams, options?: { merge?: boolean; pop?: boolean }) => void;
+  };
+  if (params === undefined) ref.navigate(name, undefined, { pop: true });
+  else ref.navigate(name, params, { merge: true, pop: true });
+}
+
+async function scanRoad() {
+  const answer = await precheck({ permission: PERMISSIONS.CAMERA, message: CAMERA_MESSAGE });
+  if (answer === PERMISSION_RESULT.GRANTED) scanDevice();
+}
+
+// ---- the link router ----
+
+export async function navigate(target?: string | null, params?: RouteParams): Promise<void> {
+  if (!(await beforeLeave())) return;
+  if (!target) return;
+  try {
+    const text = String(target);
+    const withUri = () => (isRecord(params) ? { ...params, uri: text } : { uri: text });
+    if (/^popview/i.test(text)) {
+      popview(withUri());
+    } else if (/^http/i.test(text)) {
+      await webview(withUri());
+    } else if (text.startsWith('thirdweapp')) {
+      const { hostname, pathname, query } = parseLink(text);
+      if (!hostname) return;
+      try {
+        await launchMiniApp({ userName: hostname, path: `${pathname}${query ? `?${query}` : ''}` });
+      } catch (e) {
+        console.log('launchMiniApp error: ', e);
+      }
+    } else if (/^kivon/i.test(text)) {
+      const page = getPagePath({ uri: text });
+      if (page.isWeb) return;
+      if (page.pagePath === 'PopView') popview(withUri());
+      else if (page.pagePath === 'Scan') await scanRoad();
+      else openRoute(page.pagePath, { ...(isRecord(params) ? params : {}), ...page.params });
+    } else if (/^\S+:\/\//.test(text)) {
+      try {
+        await Linking.openURL(text);
+      } catch {
+        $alert({ content: APP_NOT_INSTALLED });
+      }
+    } else if (text === 'Scan') {
+      await scanRoad();
+    } else {
+      openRoute(text, params);
+    }
+  } catch (e) {
+    console.log('navigate error: ', e);
+  }
+}
