@@ -1,0 +1,80 @@
+// Routes launch links, later link events and opened pushes to the app's screens.
+import { navigate, getPagePath, navigationRef } from '@/navigation/router';
+import { widgetNotifyPoster } from '@/screens/rewards/helpers';
+import { delay } from '@/utils/index';
+import { describeError } from './context';
+import { addLinkListener, getLaunchLink, type LinkEvent } from './launch-link';
+
+export type { LinkEvent };
+
+// The state value of WeChat's auth replies: such a link answers the login screen, it opens nothing.
+export const WECHAT_AUTH_STATE = '__pbkjbhlx__';
+// Link events right after a routed launch link are the same link coming round again.
+export const LAUNCH_LINK_QUIET_MS = 1000;
+const ROUTE_DELAY_MS = 10;
+
+const first = (value: unknown): string | undefined => {
+  const one = Array.isArray(value) ? value[0] : value;
+  return one === undefined || one === null ? undefined : String(one);
+};
+
+type NavState = { routeNames?: string[]; routes?: { name: string; state?: NavState }[] };
+
+// Route names a link may open: the root stack's and the main tabs'.
+function openableRoutes(): string[] | null {
+  if (!navigationRef.isReady()) return null;
+  const root = navigationRef.getRootState() as NavState | undefined;
+  if (!root) return null;
+  const main = root.routes?.find((r) => r.name === 'Main');
+  return [...(root.routeNames ?? []), ...(main?.state?.routeNames ?? [])];
+}
+
+export async function linkRedirect({ uri }: { uri?: string | null } = {}): Promise<void> {
+  try {
+    if (!uri) return;
+    const page = getPagePath({ uri });
+    if (page.isWeb) {
+      await navigate(uri);
+      return;
+    }
+    const { pagePath, params } = page;
+    const fromWidget = first(params.fromWidget);
+    if (fromWidget) widgetNotifyPoster(fromWidget).catch(() => undefined);
+    const targetLink = first(params.targetLink);
+    if (targetLink !== undefined) {
+      await linkRedirect({ uri: targetLink });
+      return;
+    }
+    await delay(ROUTE_DELAY_MS);
+    const routes = openableRoutes();
+    if (!routes) return;
+    if (!pagePath || !routes.includes(pagePath) || first(params.state) === WECHAT_AUTH_STATE) return;
+    await navigate(pagePath, params);
+  } catch (error) {
+    console.log('linkRedirect error: ', describeError(error));
+  }
+}
+
+export function universalLinkHandle(event?: LinkEvent | null): Promise<void> {
+  if (!event?.url) return Promise.resolve();
+  return linkRedirect({ uri: event.url });
+}
+
+// The launch link first, then the link events; the subscription lives as long as the app.
+export async function listenForLinks(handle: (event: LinkEvent) => unknown): Promise<void> {
+  let link: string | null = null;
+  try {
+    link = await getLaunchLink();
+  } catch (error) {
+    console.log('launch link error: ', describeError(error));
+  }
+  if (link) {
+    handle({ url: link });
+    await delay(LAUNCH_LINK_QUIET_MS);
+  } else {
+    await delay(0);
+  }
+  addLinkListener((event) => {
+    handle(event);
+  });
+}
