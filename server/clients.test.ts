@@ -227,6 +227,11 @@ describe('open-platform client', () => {
     expect(logged.headers['x-token']).toBe('(present)');
     expect(logged.authorized).toBe(false);
   });
+
+  test.each([7, true])('a JSON %p without an error code resolves as data', async (body) => {
+    d.script('GET', '/open/trades/1', { kind: 'reply', body });
+    await expect(new Open(token).request('/trades/1')).resolves.toEqual({ data: body });
+  });
 });
 
 describe('activity client', () => {

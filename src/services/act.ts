@@ -80,7 +80,7 @@ export function ActRequest(token: string) {
       if (res.status === 404 || (res.status >= 500 && res.status <= 599))
         throw new Error(`HTTP ${res.status}`);
       const envelope = await res.json();
-      if (envelope === null || typeof envelope !== 'object') throw new Error('unreadable reply');
+      if (envelope === null) throw new Error('unreadable reply');
       if (ACT_STATUS.isError(envelope.status)) throw new Error(String(envelope.status));
       return envelope;
     } catch (e) {

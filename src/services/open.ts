@@ -59,7 +59,8 @@ export function OpenRequest(token: string) {
     const res = await send(address, hasBody ? { method, headers, body: text } : { method, headers });
     if (res.status >= 500 && res.status <= 599) throw new Error(`HTTP ${res.status}`);
     const reply = await res.json();
-    if (reply === null || typeof reply !== 'object') throw new Error('unreadable reply');
+    // JSON null is no reply at all; any other JSON value is judged by its error code.
+    if (reply === null) throw new Error('unreadable reply');
     if (reply.error) {
       throw new KivoError({ name: reply.error, message: reply.error_description, uri: reply.error_uri });
     }
