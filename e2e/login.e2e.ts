@@ -1,0 +1,161 @@
+import { startHarness, type Harness } from './support/harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => h?.close());
+beforeEach(async () => {
+  await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
+  await h.context.clearCookies();
+});
+
+const LOGIN_LINK = 'kivon://pkg/Login';
+const PHONE = '13800138000';
+const SMS = '/v1/sms-codes';
+const SIGN_IN = '/v1/session/accounts/actions/login';
+
+const byId = (id: string) => h.page.getByTestId(id);
+const seen = (text: string, timeout = 10000) => h.page.getByText(text).first().waitFor({ timeout });
+
+async function openLogin(link = LOGIN_LINK) {
+  await h.open(link);
+  // A fresh page: nothing of an earlier test's session stays.
+  await h.page.evaluate(() => window.localStorage.clear());
+  await h.open(link);
+  await seen('手机号快速登录', 20000);
+}
+
+const pictureSrc = () => byId('login-captcha-picture').locator('img').first().getAttribute('src');
+
+const captchaCode = async (key: string) => {
+  const svg = await (await fetch(`${h.baseUrl}/captcha/${key}`)).text();
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+};
+
+const lastSmsBody = () => h.requestsTo(SMS, 'POST').at(-1)?.body as Record<string, any> | undefined;
+
+test('the form reads as laid out; phone grouping; SMS countdown; agreement; sign-in kept after reload', async () => {
+  await openLogin();
+  for (const text of ['欢迎来到泊岚校园', '或第三方登录', '获取验证码', '泊岚校园用户协议', '隐私协议'])
+    await seen(text);
+  await seen('未注册手机号登录后将自动创建账号，并且代表你已同意', 5000).catch(async () => {
+    await h.page
+      .getByText(/未注册手机号登录后将自动创建账号/)
+      .first()
+      .waitFor({ timeout: 5000 });
+  });
+  await h.shot('login-form');
+
+  await byId('login-mobile').fill(PHONE);
+  await expect(byId('login-mobile').inputValue()).resolves.toBe('138 0013 8000');
+
+  await h.page.getByText('获取验证码').click();
+  await h.page.getByText(/重新获取 \((60|59)\)/).waitFor({ timeout: 10000 });
+  expect(lastSmsBody()).toEqual({ motivation: 'LOGIN', mobile: PHONE, captcha: { key: '', code: '' } });
+  await h.shot('login-countdown');
+
+  await byId('login-sms-code').fill('123456');
+  await byId('login-submit').click();
+  await seen('请阅读并勾选同意协议');
+  expect(h.requestsTo(SIGN_IN)).toHaveLength(0);
+
+  await byId('login-agreement').click();
+  await byId('login-submit').click();
+  await seen('登录成功');
+  const body = h.requestsTo(SIGN_IN, 'POST').at(-1)?.body as Record<string, any>;
+  expect(body).toMatchObject({
+    app: 'MOBILE',
+    mobile: PHONE,
+    smsCode: '123456',
+    captcha: { key: '', code: '' },
+  });
+
+  await h.page.waitForFunction(() => {
+    const kivo = (window as any).__kivo?.store;
+    return !!kivo && kivo.tesmar.getters.accountsIsLogged(kivo.store.getState());
+  });
+  await h.page.evaluate(() => (window as any).__kivo.store.persistor.flush());
+  await h.page.reload();
+  const kept = await h.page.waitForFunction(
+    () => {
+      const kivo = (window as any).__kivo?.store;
+      if (!kivo || !kivo.persistor.getState().bootstrapped) return null;
+      const s = kivo.store.getState();
+      return { token: s.session.token, logged: kivo.tesmar.getters.accountsIsLogged(s) };
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+  const after = (await kept.jsonValue()) as { token: string; logged: boolean };
+  expect(after.logged).toBe(true);
+  expect(after.token).toBeTruthy();
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('captcha: demanded with a key, the picture shows, a tap renews it, the next request carries it once', async () => {
+  await openLogin();
+  h.script('POST', SMS, {
+    kind: 'reply',
+    times: 1,
+    body: { status: 'CAPTCHA_REQUIRED', message: '请输入图形验证码', data: { captcha: { key: 'e2ekey1' } } },
+  });
+  await byId('login-mobile').fill(PHONE);
+  await h.page.getByText('获取验证码').click();
+  await seen('请输入图形验证码');
+  await byId('login-captcha').waitFor();
+  await h.page.waitForFunction(() => !!document.querySelector('[data-testid="login-captcha-picture"] img'));
+  expect(await pictureSrc()).toMatch(/\/captcha\/e2ekey1$/);
+  await h.shot('login-captcha');
+
+  await byId('login-captcha').fill('zz');
+  await byId('login-captcha-refresh').click();
+  await h.page.waitForFunction(
+    () =>
+      !/e2ekey1$/.test(
+        document.querySelector('[data-testid="login-captcha-picture"] img')?.getAttribute('src') ?? 'e2ekey1',
+      ),
+  );
+  const renewed = (await h.requestsTo('/v1/captcha', 'POST')).length;
+  expect(renewed).toBe(1);
+  const src = (await pictureSrc()) ?? '';
+  const key = src.split('/captcha/')[1];
+  expect(key).toBeTruthy();
+  await expect(byId('login-captcha').inputValue()).resolves.toBe('');
+
+  const code = await captchaCode(key);
+  await byId('login-captcha').fill(code);
+  await h.page.getByText('获取验证码').click();
+  await h.page.getByText(/重新获取 \((60|59)\)/).waitFor({ timeout: 10000 });
+  expect(lastSmsBody()?.captcha).toEqual({ key, code });
+  await byId('login-captcha').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test.each([
+  [
+    'TOO_MANY_REQUESTS',
+    {
+      kind: 'reply' as const,
+      code: 429,
+      body: { status: 'TOO_MANY_REQUESTS', message: '请求过于频繁，请稍后再试', data: null },
+    },
+    '请求过于频繁，请稍后再试',
+  ],
+  ['HTTP 500', { kind: 'status' as const, code: 500 }, '服务器开小差了，请稍后再试 - 错误代码 : 500'],
+])('an error answer (%s) is shown as its message', async (_name, fault, shown) => {
+  await openLogin();
+  h.script('POST', SMS, { ...fault, times: 1 });
+  await byId('login-mobile').fill(PHONE);
+  await h.page.getByText('获取验证码').click();
+  await seen(shown);
+  await seen('获取验证码');
+});
+
+test('a wrong SMS code from sign-in is shown', async () => {
+  await openLogin();
+  await byId('login-mobile').fill(PHONE);
+  await byId('login-sms-code').fill('12');
+  await byId('login-agreement').click();
+  await byId('login-submit').click();
+  await seen('验证码错误');
+});
