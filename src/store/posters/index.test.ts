@@ -134,6 +134,15 @@ describe('getPostersFromFenk', () => {
   });
 });
 
+describe('a restored slice without its map', () => {
+  it('reads as empty and takes the next reply', () => {
+    const slice = {} as any;
+    expect(posters.getters!.postersList(slice)('A')).toEqual({});
+    const next = posters.mutations.POSTERS_GET_SUCCESS(slice, { postersGroup: { A: { flattened: [p(1)] } } });
+    expect(next.fenk.A.flattened).toEqual([p(1)]);
+  });
+});
+
 describe('notifyPoster', () => {
   it('reports with the session token and resolves the envelope without committing', async () => {
     const store = makeStore();

@@ -27,12 +27,19 @@ export function posterFlatten(group: PosterGroup, positionId?: string): PosterGr
 
 const state: PostersState = { fenk: {} };
 
+// A restored slice written by another build may lack the map: read it as empty rather than fail.
+const fenkOf = (slice: PostersState | undefined): PostersState['fenk'] =>
+  slice?.fenk && typeof slice.fenk === 'object' ? slice.fenk : {};
+
 export const posters: StoreModule<PostersState> = {
   state,
   getters: {
-    postersList: (slice: PostersState) => (location: string) =>
-      (Object.prototype.hasOwnProperty.call(slice.fenk, location) ? slice.fenk[location] : undefined) ??
-      EMPTY_GROUP,
+    postersList: (slice: PostersState) => (location: string) => {
+      const fenk = fenkOf(slice);
+      return (
+        (Object.prototype.hasOwnProperty.call(fenk, location) ? fenk[location] : undefined) ?? EMPTY_GROUP
+      );
+    },
   },
   actions: {
     async getPostersFromFenk({ commit, rootState }: Context, params: PostersQuery = {}) {
@@ -60,11 +67,10 @@ export const posters: StoreModule<PostersState> = {
     [POSTERS_GET_SUCCESS]: (slice: PostersState, payload: { postersGroup?: Record<string, PosterGroup> }) => {
       const incoming = Object.entries(payload?.postersGroup ?? {});
       // Keep the slice's identity when the reply repeats what is stored, so bound screens stay still.
-      const changed = incoming.some(
-        ([id, group]) => JSON.stringify(slice.fenk[id]) !== JSON.stringify(group),
-      );
+      const fenk = fenkOf(slice);
+      const changed = incoming.some(([id, group]) => JSON.stringify(fenk[id]) !== JSON.stringify(group));
       if (!changed) return slice;
-      return { ...slice, fenk: { ...slice.fenk, ...Object.fromEntries(incoming) } };
+      return { ...slice, fenk: { ...fenk, ...Object.fromEntries(incoming) } };
     },
   },
 };
