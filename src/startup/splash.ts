@@ -58,9 +58,12 @@ export function setupSplashAD(wrapper: SplashWrapper | undefined, poster: Poster
   const frequency = poster.frequency ?? {};
   const pacing = pacingOf(poster);
   const limit = frequency.period === POSTER_FREQUENCY_PERIOD.UNLIMITED ? 0 : Number(frequency.times) || 0;
-  Promise.resolve()
-    .then(() => Setting.updateNativeSplashLimitTimes(limit))
-    .catch((error) => console.log('splash limit error: ', describeError(error)));
+  const logLimit = (error: unknown) => console.log('splash limit error: ', describeError(error));
+  try {
+    Promise.resolve(Setting.updateNativeSplashLimitTimes(limit)).catch(logLimit);
+  } catch (error) {
+    logLimit(error);
+  }
   const params = splashParamsOf(poster);
   let showing = false;
 

@@ -1,0 +1,137 @@
+import { linkRedirect, listenForLinks, universalLinkHandle } from './links';
+
+const rootState = {
+  routeNames: ['Main', 'TicketsDetail', 'Webview', 'Login'],
+  routes: [{ name: 'Main', state: { routeNames: ['Home', 'Mine', 'RewardsSlot'] } }],
+};
+
+jest.mock('@/navigation/router', () => ({
+  navigate: jest.fn(async () => undefined),
+  getPagePath: (...args: unknown[]) => jest.requireActual('@/navigation/link').getPagePath(...args),
+  navigationRef: { isReady: jest.fn(() => true), getRootState: jest.fn() },
+}));
+jest.mock('@/screens/rewards/helpers', () => ({ widgetNotifyPoster: jest.fn(async () => undefined) }));
+jest.mock('./launch-link', () => ({ getLaunchLink: jest.fn(), addLinkListener: jest.fn() }));
+
+const router = jest.requireMock('@/navigation/router') as {
+  navigate: jest.Mock;
+  navigationRef: { isReady: jest.Mock; getRootState: jest.Mock };
+};
+const { widgetNotifyPoster } = jest.requireMock('@/screens/rewards/helpers') as { widgetNotifyPoster: jest.Mock };
+const launch = jest.requireMock('./launch-link') as { getLaunchLink: jest.Mock; addLinkListener: jest.Mock };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  router.navigationRef.isReady.mockReturnValue(true);
+  router.navigationRef.getRootState.mockReturnValue(rootState);
+});
+
+afterEach(() => jest.useRealTimers());
+
+const route = async (uri: string) => {
+  const done = linkRedirect({ uri });
+  await jest.advanceTimersByTimeAsync(10);
+  await done;
+};
+
+describe('linkRedirect', () => {
+  it('opens a root route 10 ms later with the query as its params', async () => {
+    const done = linkRedirect({ uri: 'kivon://pkg/TicketsDetail?id=7' });
+    await jest.advanceTimersByTimeAsync(9);
+    expect(router.navigate).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(router.navigate).toHaveBeenCalledWith('TicketsDetail', { id: '7' });
+  });
+
+  it.each([
+    ['a main tab', 'kivon://com.kivolune.kivon/app/Mine', 'Mine'],
+    ['a root route by the other host form', 'kivon://com.kivolune.kivon/app/Login?from=push', 'Login'],
+  ])('opens %s', async (_what, uri, name) => {
+    await route(uri);
+    expect(router.navigate).toHaveBeenCalledWith(name, expect.any(Object));
+  });
+
+  it.each([
+    ['a page that is no route', 'kivon://pkg/NoSuchPage?id=1'],
+    ['a WeChat auth reply', 'kivon://pkg/Login?state=__pbkjbhlx__&code=1'],
+    ['an empty page', 'kivon://pkg/'],
+  ])('opens nothing for %s', async (_what, uri) => {
+    await route(uri);
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('drops the link when the navigation state cannot be read', async () => {
+    router.navigationRef.isReady.mockReturnValue(false);
+    await route('kivon://pkg/TicketsDetail?id=7');
+    expect(router.navigate).not.toHaveBeenCalled();
+    router.navigationRef.isReady.mockReturnValue(true);
+    router.navigationRef.getRootState.mockImplementation(() => {
+      throw new Error('no state');
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await route('kivon://pkg/TicketsDetail?id=7');
+    expect(router.navigate).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('opens a web address in the in-app page at once', async () => {
+    await linkRedirect({ uri: 'https://example.com/a?b=1' });
+    expect(router.navigate).toHaveBeenCalledWith('https://example.com/a?b=1');
+  });
+
+  it('routes a targetLink alone', async () => {
+    const target = 'kivon://pkg/TicketsDetail?id=9';
+    await route(`kivon://pkg/Mine?targetLink=${encodeURIComponent(target)}`);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+    expect(router.navigate).toHaveBeenCalledWith('TicketsDetail', { id: '9' });
+  });
+
+  it('reports the widget, then routes', async () => {
+    await route('kivon://pkg/Mine?fromWidget=WISH_TREE');
+    expect(widgetNotifyPoster).toHaveBeenCalledWith('WISH_TREE');
+    expect(router.navigate).toHaveBeenCalledWith('Mine', { fromWidget: 'WISH_TREE' });
+  });
+
+  it('does nothing for an empty link or an event without url', async () => {
+    await route('');
+    await universalLinkHandle({});
+    await universalLinkHandle(null);
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+});
+
+describe('listenForLinks', () => {
+  it('routes the launch link, then subscribes 1000 ms later', async () => {
+    launch.getLaunchLink.mockResolvedValue('kivon://pkg/Mine');
+    const handle = jest.fn();
+    const done = listenForLinks(handle);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(handle).toHaveBeenCalledWith({ url: 'kivon://pkg/Mine' });
+    await jest.advanceTimersByTimeAsync(999);
+    expect(launch.addLinkListener).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(launch.addLinkListener).toHaveBeenCalledTimes(1);
+    launch.addLinkListener.mock.calls[0][0]({ url: 'kivon://pkg/Home' });
+    expect(handle).toHaveBeenLastCalledWith({ url: 'kivon://pkg/Home' });
+  });
+
+  it.each([
+    ['no launch link', () => launch.getLaunchLink.mockResolvedValue(null)],
+    ['a failed ask', () => launch.getLaunchLink.mockRejectedValue(new Error('x'))],
+  ])('with %s subscribes at once', async (_what, arrange) => {
+    arrange();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const handle = jest.fn();
+    const done = listenForLinks(handle);
+    await jest.advanceTimersByTimeAsync(0);
+    await done;
+    expect(handle).not.toHaveBeenCalled();
+    expect(launch.addLinkListener).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+});
