@@ -9,6 +9,7 @@ type Env = {
   brand?: () => Promise<string>;
   version?: () => Promise<{ versionName: string }>;
   storedAid?: string;
+  scheme?: string | null;
 };
 
 const cookieSet = jest.fn(async () => undefined);
@@ -18,6 +19,10 @@ async function load(env: Env = {}) {
   if (env.privacy !== undefined && env.privacy !== null)
     await AsyncStorage.setItem('privacy-agree', env.privacy);
   if (env.storedAid) await AsyncStorage.setItem('kivolune-logger:aid', env.storedAid);
+  // React Native loads Appearance lazily, at first use, outside the isolated registry.
+  if (env.scheme !== undefined) {
+    jest.spyOn(require('react-native').Appearance, 'getColorScheme').mockReturnValue(env.scheme);
+  }
   let mod: { analytics: typeof import('./analytics'); logger: typeof import('@/native/logger') } | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/native/setting', () => ({
@@ -221,6 +226,16 @@ describe('common fields', () => {
     const { analytics } = await load({ privacy });
     await settle();
     expect(analytics.KivoluneLogger.baseConfig.ct).toBe(ct);
+  });
+
+  test.each([
+    ['dark', 'dark'],
+    ['unspecified', null],
+    [null, null],
+  ])('colour scheme %p gives color_mode %p', async (scheme, mode) => {
+    const { analytics } = await load({ scheme });
+    await settle();
+    expect(analytics.KivoluneLogger.baseConfig.color_mode).toBe(mode);
   });
 
   test('ct of a cellular network is its generation', async () => {

@@ -175,6 +175,12 @@ async function notificationStatus(): Promise<string | undefined> {
   return answer?.status;
 }
 
+// The system may answer "unspecified" (or nothing): both count as no scheme.
+function colorMode(): 'light' | 'dark' | null {
+  const scheme = Appearance.getColorScheme();
+  return scheme === 'light' || scheme === 'dark' ? scheme : null;
+}
+
 async function deviceBrand(): Promise<string> {
   try {
     return (await getBrand()) || '';
@@ -238,7 +244,7 @@ export class LoggerInstance {
         dpr: String(PixelRatio.get()),
         ct,
         device_brand: brand,
-        color_mode: Appearance.getColorScheme() ?? null,
+        color_mode: colorMode(),
         push_granted: notification === 'granted' ? 1 : 0,
         vp: size,
         sr: size,

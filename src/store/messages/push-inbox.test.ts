@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireNotification } from '@/native/push';
-import { addNotificationListener, initJPush } from '@/utils/push';
-import messages from './index';
+import { addNotificationListener, initJPush, type PushEvent } from '@/utils/push';
+import messages, { type InboxMessage } from './index';
 
 // The app root hands every push event to createMessages, once through init and once more through
 // addNotificationListener: a push still lands once in the signed-in phone's inbox.
@@ -10,8 +10,8 @@ test('a push fired at the stand-in is kept once under the phone number', async (
   const commits: string[] = [];
   const ctx = { commit: (type: string) => commits.push(type), rootState: {} };
   const done: Promise<void>[] = [];
-  const keep = (message: object) => {
-    done.push(messages.actions.createMessages(ctx, '13800138000', { message }));
+  const keep = (message: PushEvent) => {
+    done.push(messages.actions.createMessages(ctx, '13800138000', { message: message as InboxMessage }));
   };
   await initJPush(keep);
   addNotificationListener(keep);
