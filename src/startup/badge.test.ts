@@ -1,9 +1,16 @@
-jest.mock('@/utils/analytics', () => ({ __esModule: true, default: {}, APP_STATE_BACKGROUND_THRESHOLD: 80000 }));
+jest.mock('@/utils/analytics', () => ({
+  __esModule: true,
+  default: {},
+  APP_STATE_BACKGROUND_THRESHOLD: 80000,
+}));
 
 import { appStateEmitter, badgeEmitter } from '@/utils/app-state';
 import { checkBadge, initBadge } from './badge';
 
-const user = (value?: number) => ({ id: 9001, ...(value === undefined ? {} : { rewardsPoints: { value, expires: { value: 0 } } }) });
+const user = (value?: number) => ({
+  id: 9001,
+  ...(value === undefined ? {} : { rewardsPoints: { value, expires: { value: 0 } } }),
+});
 
 let shown: jest.Mock;
 beforeEach(() => {
@@ -32,7 +39,11 @@ describe('checkBadge', () => {
   it('a failed request is only logged', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(
-      checkBadge({ User: user(1), accountsIsLogged: true, getRewardsPoints: () => Promise.reject(new Error('x')) }),
+      checkBadge({
+        User: user(1),
+        accountsIsLogged: true,
+        getRewardsPoints: () => Promise.reject(new Error('x')),
+      }),
     ).resolves.toBeUndefined();
     log.mockRestore();
   });

@@ -17,7 +17,9 @@ const router = jest.requireMock('@/navigation/router') as {
   navigate: jest.Mock;
   navigationRef: { isReady: jest.Mock; getRootState: jest.Mock };
 };
-const { widgetNotifyPoster } = jest.requireMock('@/screens/rewards/helpers') as { widgetNotifyPoster: jest.Mock };
+const { widgetNotifyPoster } = jest.requireMock('@/screens/rewards/helpers') as {
+  widgetNotifyPoster: jest.Mock;
+};
 const launch = jest.requireMock('./launch-link') as { getLaunchLink: jest.Mock; addLinkListener: jest.Mock };
 
 beforeEach(() => {
@@ -101,7 +103,6 @@ describe('linkRedirect', () => {
     await universalLinkHandle(null);
     expect(router.navigate).not.toHaveBeenCalled();
   });
-
 });
 
 describe('listenForLinks', () => {

@@ -114,7 +114,9 @@ describe('push events', () => {
     const { ctx, state } = context();
     state.mobile = '';
     await chain.notificationListener(ctx, { messageID: 'a', notificationEventType: 'notificationArrived' });
-    expect(ctx.createMessages).toHaveBeenCalledWith('', { message: expect.objectContaining({ messageID: 'a' }) });
+    expect(ctx.createMessages).toHaveBeenCalledWith('', {
+      message: expect.objectContaining({ messageID: 'a' }),
+    });
     expect(linkRedirect).not.toHaveBeenCalled();
   });
 
@@ -141,11 +143,16 @@ describe('push events', () => {
     await chain.initJPush(ctx, jest.fn());
     await settle();
     expect(pushStandIn.callsOf('setBadge')[0]).toEqual([{ badge: 2, appBadge: 2 }]);
-    expect(ctx.setMessagesChecked).toHaveBeenCalledWith({ messages: [expect.objectContaining({ messageID: 'm1' })] });
+    expect(ctx.setMessagesChecked).toHaveBeenCalledWith({
+      messages: [expect.objectContaining({ messageID: 'm1' })],
+    });
     expect(postClickLogger).toHaveBeenCalledWith({
       block: {
         id: BLOCK_ID.KIVO_APP_PUSH,
-        data: { extras: { redirectUrl: 'kivon%3A%2F%2Fpkg%2FInbox' }, redirectUrl: 'kivon%3A%2F%2Fpkg%2FInbox' },
+        data: {
+          extras: { redirectUrl: 'kivon%3A%2F%2Fpkg%2FInbox' },
+          redirectUrl: 'kivon%3A%2F%2Fpkg%2FInbox',
+        },
       },
     });
     expect(linkRedirect).toHaveBeenCalledWith({ uri: 'kivon://pkg/Inbox' });

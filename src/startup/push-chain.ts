@@ -11,7 +11,6 @@ export const ALIAS_DELAY_MS = 3000;
 export const OPEN_DEBOUNCE_MS = 300;
 
 // The push registration id, once the SDK has reported it.
-// eslint-disable-next-line import/no-mutable-exports
 export let R_ID: string | undefined;
 
 // The host may hold push back (nothing in the app sets this).

@@ -6,14 +6,20 @@ jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() 
 jest.mock('@/utils/runtime', () => ({ networkInfo: jest.fn() }));
 jest.mock('@/utils/platform', () => ({ platform: { isAndroid: false } }));
 jest.mock('@/native/setting', () => ({ Setting: { setLaunchPeriod: jest.fn(async () => undefined) } }));
-jest.mock('@/utils/analytics', () => ({ KivoluneLogger: { setUserId: jest.fn() }, Analytics: { init: jest.fn() } }));
+jest.mock('@/utils/analytics', () => ({
+  KivoluneLogger: { setUserId: jest.fn() },
+  Analytics: { init: jest.fn() },
+}));
 jest.mock('./links', () => ({ listenForLinks: jest.fn(async () => undefined) }));
 jest.mock(
   '@/navigation/quick-actions',
   () => {
     const init = jest.fn(async () => undefined);
     const enableDefaultListener = jest.fn();
-    return { QuickActions: jest.fn(() => ({ init, enableDefaultListener })), __quick: { init, enableDefaultListener } };
+    return {
+      QuickActions: jest.fn(() => ({ init, enableDefaultListener })),
+      __quick: { init, enableDefaultListener },
+    };
   },
   { virtual: true },
 );
@@ -25,11 +31,14 @@ const { Toast } = m<{ Toast: { showAtCenter: jest.Mock } }>('@/components/toast/
 const { networkInfo } = m<{ networkInfo: jest.Mock }>('@/utils/runtime');
 const { platform } = m<{ platform: { isAndroid: boolean } }>('@/utils/platform');
 const { Setting } = m<{ Setting: { setLaunchPeriod: jest.Mock } }>('@/native/setting');
-const { KivoluneLogger, Analytics } = m<{ KivoluneLogger: { setUserId: jest.Mock }; Analytics: { init: jest.Mock } }>(
-  '@/utils/analytics',
-);
+const { KivoluneLogger, Analytics } = m<{
+  KivoluneLogger: { setUserId: jest.Mock };
+  Analytics: { init: jest.Mock };
+}>('@/utils/analytics');
 const { listenForLinks } = m<{ listenForLinks: jest.Mock }>('./links');
-const { __quick } = m<{ __quick: { init: jest.Mock; enableDefaultListener: jest.Mock } }>('@/navigation/quick-actions');
+const { __quick } = m<{ __quick: { init: jest.Mock; enableDefaultListener: jest.Mock } }>(
+  '@/navigation/quick-actions',
+);
 
 function host(over: Partial<StartupContext> = {}) {
   const order: string[] = [];

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Poster } from '@/store/posters/types';
+import type { Poster, PosterGroup } from '@/store/posters/types';
 
 type Splash = typeof import('./splash');
 
@@ -82,7 +82,10 @@ describe('hot-start splash', () => {
   ])('displayPacing %p after %i s shows: %p', async (displayPacing, seconds, shows) => {
     const app = load();
     const ad = wrapper();
-    app.splash.setupSplashAD(ad, poster({ frequency: { key: 'k', period: 'DAILY', times: 9, displayPacing } }));
+    app.splash.setupSplashAD(
+      ad,
+      poster({ frequency: { key: 'k', period: 'DAILY', times: 9, displayPacing } }),
+    );
     await leaveFor(app, seconds);
     expect(ad.showSplash).toHaveBeenCalledTimes(shows ? 1 : 0);
   });
@@ -112,7 +115,10 @@ describe('hot-start splash', () => {
     const app = load();
     const ad = wrapper();
     const over = poster({ frequency: { key: 'used', period: 'DAILY', times: 1, displayPacing: 0 } });
-    await AsyncStorage.setItem('tapped-popups-record', JSON.stringify({ used: { times: 1, resetAt: new Date() } }));
+    await AsyncStorage.setItem(
+      'tapped-popups-record',
+      JSON.stringify({ used: { times: 1, resetAt: new Date() } }),
+    );
     app.splash.setupSplashAD(ad, over);
     await leaveFor(app, 1);
     expect(ad.showSplash).not.toHaveBeenCalled();
@@ -120,7 +126,10 @@ describe('hot-start splash', () => {
     const counted = load();
     counted.shown.mockReturnValue(2);
     const ad2 = wrapper();
-    counted.splash.setupSplashAD(ad2, poster({ frequency: { key: 'n', period: 'DAILY', times: 2, displayPacing: 0 } }));
+    counted.splash.setupSplashAD(
+      ad2,
+      poster({ frequency: { key: 'n', period: 'DAILY', times: 2, displayPacing: 0 } }),
+    );
     await leaveFor(counted, 1);
     expect(ad2.showSplash).not.toHaveBeenCalled();
   });
@@ -152,14 +161,17 @@ describe('hot-start splash', () => {
 });
 
 describe('fetchSplashAD', () => {
-  const answer = (list: Poster[] | undefined) => ({
+  const answer = (list: Poster[] | undefined): { postersGroup: Record<string, PosterGroup> } => ({
     postersGroup: list ? { 'KIVO_APP:APP:SPLASH': { flattened: list } } : {},
   });
 
   it('hands the first poster within its limits to its network as text ids', async () => {
     const app = load();
     const config = jest.spyOn(app.ads.Adnet, 'updateSplashConfig').mockResolvedValue(undefined);
-    await AsyncStorage.setItem('tapped-popups-record', JSON.stringify({ used: { times: 1, resetAt: new Date() } }));
+    await AsyncStorage.setItem(
+      'tapped-popups-record',
+      JSON.stringify({ used: { times: 1, resetAt: new Date() } }),
+    );
     const getPostersFromFenk = jest.fn(async () =>
       answer([poster({ sourceId: 0, frequency: { key: 'used', period: 'DAILY', times: 1 } }), poster()]),
     );
@@ -176,7 +188,10 @@ describe('fetchSplashAD', () => {
     ['every poster over its limit', [poster({ frequency: { key: 'used', period: 'DAILY', times: 1 } })]],
   ])('clears the native configuration with %s', async (_what, list) => {
     const app = load();
-    await AsyncStorage.setItem('tapped-popups-record', JSON.stringify({ used: { times: 1, resetAt: new Date() } }));
+    await AsyncStorage.setItem(
+      'tapped-popups-record',
+      JSON.stringify({ used: { times: 1, resetAt: new Date() } }),
+    );
     await app.splash.fetchSplashAD({ getPostersFromFenk: async () => answer(list) });
     expect(app.clear).toHaveBeenCalledTimes(1);
   });

@@ -26,7 +26,9 @@ export const AD_PLATFORMS: Record<string, SplashWrapper> = {
 };
 
 export const wrapperOf = (platform?: string): SplashWrapper | undefined =>
-  platform && Object.prototype.hasOwnProperty.call(AD_PLATFORMS, platform) ? AD_PLATFORMS[platform] : undefined;
+  platform && Object.prototype.hasOwnProperty.call(AD_PLATFORMS, platform)
+    ? AD_PLATFORMS[platform]
+    : undefined;
 
 export type SplashParams = { appId: string | number; posId: string | number; platform?: string };
 
