@@ -11,18 +11,14 @@ jest.mock('@/utils/analytics', () => ({
   Analytics: { init: jest.fn() },
 }));
 jest.mock('./links', () => ({ listenForLinks: jest.fn(async () => undefined) }));
-jest.mock(
-  '@/navigation/quick-actions',
-  () => {
-    const init = jest.fn(async () => undefined);
-    const enableDefaultListener = jest.fn();
-    return {
-      QuickActions: jest.fn(() => ({ init, enableDefaultListener })),
-      __quick: { init, enableDefaultListener },
-    };
-  },
-  { virtual: true },
-);
+jest.mock('@/navigation/quick-actions', () => {
+  const init = jest.fn(async () => undefined);
+  const enableDefaultListener = jest.fn();
+  return {
+    QuickActions: jest.fn(() => ({ init, enableDefaultListener })),
+    __quick: { init, enableDefaultListener },
+  };
+});
 
 import { deferredStart, runStartup } from './sequence';
 

@@ -1,7 +1,7 @@
 // Splash ads: the cold-start configuration kept by the native side, and the hot-start ad shown
 // when the app comes back after a long enough stay in the background.
 import { DSP_PLATFORM, POSTER_FREQUENCY_PERIOD, isProduction } from '@/constants';
-import { ADScope, Adnet, GroMore } from '@/native/ads';
+import { ADNET_CONFIG_PLATFORM, ADScope, Adnet, GROMORE_CONFIG_PLATFORM, GroMore } from '@/native/ads';
 import type { SplashRequest } from '@/native/ads';
 import { Setting } from '@/native/setting';
 import type { Poster } from '@/store/posters/types';
@@ -29,6 +29,12 @@ export const wrapperOf = (platform?: string): SplashWrapper | undefined =>
   platform && Object.prototype.hasOwnProperty.call(AD_PLATFORMS, platform)
     ? AD_PLATFORMS[platform]
     : undefined;
+
+// Started by the app root when it first renders; each wrapper starts its SDK only once.
+export function initAdSdks(): void {
+  Adnet.init({ appId: ADNET_CONFIG_PLATFORM.appId }).catch(() => undefined);
+  GroMore.init({ appId: GROMORE_CONFIG_PLATFORM.appId }).catch(() => undefined);
+}
 
 export type SplashParams = { appId: string | number; posId: string | number; platform?: string };
 
