@@ -1,10 +1,46 @@
+// The root of the screen tree: gesture root, theme, overlay layer, the store behind its persistence
+// gate, and the global overlays, which stand outside the gate so they work while it restores.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { GlobalOverlays } from '@/components/dialogs/GlobalOverlays';
+import { FloatBoard } from '@/components/float-board/FloatBoard';
+import { OverlayLayer } from '@/components/modal/popup';
+import { AppThemeProvider } from '@/components/theme';
+import { persistor, store } from '@/store/index';
+import Application from './Application';
 
-export default function App() {
+export type LaunchProps = { delayBySplashAd?: boolean | string; [prop: string]: unknown };
+
+export function App(props: LaunchProps) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>泊岚校园</Text>
-    </View>
+    <>
+      <StatusBar translucent barStyle="dark-content" backgroundColor="rgba(0, 0, 0, 0)" />
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <Application {...props} />
+        </PersistGate>
+      </Provider>
+      <GlobalOverlays />
+      <FloatBoard />
+    </>
   );
 }
+
+export function DynamicApp(props: LaunchProps) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <AppThemeProvider>
+        <OverlayLayer>
+          <App {...props} />
+        </OverlayLayer>
+      </AppThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default DynamicApp;

@@ -14,6 +14,7 @@ const HOOKS: Record<string, () => unknown> = {
   analytics: () => require('@/utils/analytics'),
   push: () => require('@/utils/push'),
   pushSdk: () => require('@/native/push'),
+  navigation: () => require('@/navigation/ref'),
 };
 
 const isE2E = process.env.EXPO_PUBLIC_E2E === '1';

@@ -1,0 +1,89 @@
+// Launch links, the tab bar and the sign-in guard in the browser build.
+import { startHarness, type Harness } from './support/harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => h?.close());
+beforeEach(async () => {
+  await h.page.goto('about:blank');
+  await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
+});
+
+const params = async (route: string) =>
+  JSON.parse(
+    (await h.page.getByTestId(`screen.${route}.params`).last().textContent({ timeout: 20000 })) ?? '{}',
+  );
+
+test('a "kivon://pkg/..." launch link opens its route with its parameters as texts', async () => {
+  await h.open('kivon://pkg/DistributionMap?id=7&feature=LAUNDRY');
+  expect(await params('DistributionMap')).toEqual({ id: '7', feature: 'LAUNDRY' });
+  await h.shot('navigation-launch-link');
+  expect(h.pageErrors).toEqual([]);
+});
+
+test.each(['kivon://com.kivolune.kivon/app/Scan', 'kivon://com.kivolune.kivon/scan', 'Scan'])(
+  '%s reaches the scan flow, and a scanned device code opens its device',
+  async (link) => {
+    const asked: string[] = [];
+    const onDialog = (dialog: import('playwright-core').Dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept('LD0001');
+    };
+    h.page.on('dialog', onDialog);
+    try {
+      await h.open(link);
+      expect(await params('DeviceDetail')).toEqual({ serial: 'LD0001', feature: 'LAUNDRY' });
+      expect(asked).toEqual(['请输入二维码内容']);
+      expect(h.requestsTo('/v1/devices/LD0001')).toHaveLength(1);
+    } finally {
+      h.page.off('dialog', onDialog);
+    }
+  },
+);
+
+test('an https launch link opens the in-app web page with its address', async () => {
+  const uri = `${h.baseUrl}/m/act/page`;
+  await h.open(uri);
+  await h.page.getByTestId('screen.Webview').waitFor({ timeout: 20000 });
+  expect(await h.page.getByTestId('screen.Webview.uri').textContent()).toBe(uri);
+  expect(await h.page.locator('iframe').getAttribute('src')).toBe(uri);
+});
+
+test('a popview link opens the sheet with the page of its url parameter; the close button removes it', async () => {
+  const page = `${h.baseUrl}/m/act/sheet`;
+  await h.open(`popview://open?url=${encodeURIComponent(page)}`);
+  await h.page.getByTestId('popview').waitFor({ timeout: 20000 });
+  expect(await h.page.getByTestId('popview').locator('iframe').getAttribute('src')).toBe(page);
+  await h.shot('navigation-popview');
+  await h.page.getByTestId('popview.close.button').click();
+  await h.page.getByTestId('popview').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('the tab bar draws the remote titles the double serves', async () => {
+  await h.open();
+  await h.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await h.page.getByText('许愿林').waitFor({ timeout: 10000 });
+  await h.page.getByText('领福利').waitFor();
+  expect(await h.page.getByText('心愿林').count()).toBe(0);
+  await h.shot('navigation-tab-bar');
+});
+
+test('a guarded screen opened signed out is replaced by Login with its route as redirectUri', async () => {
+  await h.open('kivon://pkg/TicketsDetail?id=7&feature=LAUNDRY');
+  await h.page
+    .getByTestId('screen.TicketsDetail')
+    .waitFor({ state: 'detached', timeout: 20000 })
+    .catch(() => {});
+  const redirect = await h.page.evaluate(() => {
+    const ref = (window as any).__kivo?.navigation?.navigationRef;
+    const route = ref?.getCurrentRoute?.();
+    return { name: route?.name, redirectUri: route?.params?.redirectUri };
+  });
+  expect(redirect).toEqual({
+    name: 'Login',
+    redirectUri: { name: 'TicketsDetail', params: { id: '7', feature: 'LAUNDRY' } },
+  });
+  await h.shot('navigation-login-redirect');
+});

@@ -1,0 +1,216 @@
+// The countdown board of browse-for-reward tasks: mounted once by the app root, driven through
+// `$floatBoard` by the page decorator and the link router.
+import React, { Component } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BLOCK_ID } from '@/constants/block-id';
+import { back } from '@/navigation/router';
+import { store, tesmar } from '@/store/index';
+import { postClickLogger } from '@/utils/analytics';
+import { publishFloatBoard, type BoardPage, type BrowseTaskParams, type FloatBoardInstance } from './holder';
+
+export { $floatBoard } from './holder';
+
+export const TASK_PLATFORM = 'KIVO_ACTIVITY';
+const WIDGET_BLOCKS: Record<string, string> = {
+  WISH_TREE: BLOCK_ID.KIVO_APP_WIDGET_WISH_TREE,
+  CHECK_IN: BLOCK_ID.KIVO_APP_WIDGET_CHECK_IN,
+};
+const REPORT_TRIES = 3;
+const REPORT_GAP_MS = 2000;
+
+type State = {
+  pageName: string;
+  params: BrowseTaskParams;
+  uri: string;
+  threshold: number;
+  countdown: number;
+  visible: boolean;
+  running: boolean;
+  finished: boolean;
+  prize: { name?: string };
+};
+
+const INITIAL: State = {
+  pageName: '',
+  params: {},
+  uri: '',
+  threshold: 0,
+  countdown: 0,
+  visible: false,
+  running: false,
+  finished: false,
+  prize: {},
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const isTrue = (value: unknown) => value === true || value === 'true';
+const prizeOf = (prize: BrowseTaskParams['prize']): { name?: string } => {
+  if (typeof prize === 'string') {
+    try {
+      const parsed = JSON.parse(prize);
+      return parsed && typeof parsed === 'object' ? parsed : { name: prize };
+    } catch {
+      return { name: prize };
+    }
+  }
+  return prize && typeof prize === 'object' ? prize : {};
+};
+
+const run = (action: string, ...args: unknown[]) =>
+  store.dispatch(tesmar.actions[action](...args) as any) as unknown as Promise<any>;
+
+export class FloatBoard extends Component<object, State> {
+  state: State = INITIAL;
+  // Read by callers between renders, so it is kept in step synchronously.
+  private live: State = INITIAL;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+
+  componentDidMount() {
+    const read = () => this.live;
+    const instance: FloatBoardInstance = {
+      get state() {
+        const { pageName, countdown, visible, prize } = read();
+        return { pageName, countdown, visible, prize };
+      },
+      setup: this.setup,
+      start: this.start,
+      pause: this.pause,
+      remove: this.remove,
+      widgetNotifyPoster: this.widgetNotifyPoster,
+    };
+    publishFloatBoard(instance);
+  }
+
+  componentWillUnmount() {
+    this.stopTicker();
+    publishFloatBoard(null);
+  }
+
+  private put(patch: Partial<State>) {
+    this.live = { ...this.live, ...patch };
+    this.setState(this.live);
+  }
+
+  private stopTicker() {
+    if (this.ticker) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  setup = ({ pageName = '', params = {} }: BoardPage) => {
+    const task = params as BrowseTaskParams;
+    const threshold = Number(task.threshold) || 0;
+    const seconds = Math.round(threshold / 1000);
+    const wasRunning = !!this.ticker;
+    this.put({
+      pageName,
+      params: task,
+      uri: typeof task.uri === 'string' ? task.uri : '',
+      threshold,
+      countdown: seconds,
+      visible: true,
+      finished: false,
+      prize: prizeOf(task.prize),
+    });
+    if (!isTrue(task.manual) && !wasRunning) this.start(seconds);
+  };
+
+  start = (seconds?: number) => {
+    this.stopTicker();
+    const from = seconds || Math.round(this.live.threshold / 1000);
+    this.put({ countdown: from, running: true });
+    if (from <= 0) return this.finish();
+    this.ticker = setInterval(() => {
+      const next = this.live.countdown - 1;
+      if (next <= 0) this.finish();
+      else this.put({ countdown: next });
+    }, 1000);
+  };
+
+  pause = () => {
+    this.stopTicker();
+    this.put({ running: false });
+  };
+
+  remove = ({ pageName, params }: BoardPage) => {
+    const uri = (params as BrowseTaskParams | undefined)?.uri;
+    const mine = uri ? uri === this.live.uri : !!pageName && pageName === this.live.pageName;
+    if (!mine) return;
+    this.stopTicker();
+    this.put({ ...INITIAL });
+  };
+
+  private finish() {
+    this.stopTicker();
+    this.put({ countdown: 0, running: false, finished: true });
+    const { sourceId } = this.live.params;
+    run('notifyPoster', { platform: TASK_PLATFORM, sourceId }).catch((e) =>
+      console.log('float board report error: ', e),
+    );
+  }
+
+  widgetNotifyPoster = async (widget?: string) => {
+    try {
+      const block = widget ? WIDGET_BLOCKS[widget] : undefined;
+      if (!block) return;
+      postClickLogger({ block: { id: block } });
+      const location = `KIVO_APP:WIDGET:${widget}`;
+      const { postersGroup } = await run('getPostersFromFenk', { location });
+      const poster = postersGroup?.[location]?.flattened?.[0];
+      if (!poster) return;
+      for (let attempt = 1; attempt <= REPORT_TRIES; attempt += 1) {
+        try {
+          await run('notifyPoster', { isPrivate: 1, sourceId: poster.sourceId, platform: poster.platform });
+          return;
+        } catch {
+          if (attempt < REPORT_TRIES) await wait(REPORT_GAP_MS);
+        }
+      }
+    } catch {
+      // A widget's report never troubles the user.
+    }
+  };
+
+  render() {
+    const { visible, countdown, finished, prize } = this.state;
+    if (!visible) return null;
+    return (
+      <View style={styles.board} pointerEvents="box-none" testID="float-board">
+        <View style={styles.ring}>
+          <Text style={styles.count}>{finished ? '已完成' : `${countdown}s`}</Text>
+          {prize?.name ? <Text style={styles.prize}>{prize.name}</Text> : null}
+        </View>
+        {finished ? (
+          <TouchableOpacity style={styles.back} onPress={() => back()}>
+            <Text style={styles.backText}>返回</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  board: { position: 'absolute', right: 12, bottom: 120, alignItems: 'center', zIndex: 200 },
+  ring: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 3,
+    borderColor: '#15CCA1',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: 14, color: '#15CCA1', fontWeight: '600' },
+  prize: { fontSize: 10, color: '#535353' },
+  back: {
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#15CCA1',
+  },
+  backText: { fontSize: 12, color: '#fff' },
+});
+
+export default FloatBoard;

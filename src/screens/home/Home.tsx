@@ -1,0 +1,26 @@
+// Placeholder until the home screen is built: the app's name above the route and its parameters.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { APP_NAME } from '@/constants/config';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { LogPageView } from '@/utils/decorators';
+
+class HomeScreen extends RoutePlaceholder {
+  render() {
+    return (
+      <View style={styles.page}>
+        <Text style={styles.title}>{APP_NAME}</Text>
+        {super.render()}
+      </View>
+    );
+  }
+}
+
+export const Home = LogPageView(HomeScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f9f9f9' },
+  title: { fontSize: 18, color: '#2b2b2b', textAlign: 'center', paddingTop: 48 },
+});
+
+export default Home;

@@ -1,0 +1,40 @@
+// Least in-app web page until its screen is built: the page of `uri` under the bridge.
+import React, { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BridgeWebView } from '@/components/webview/BridgeWebView';
+import { back } from '@/navigation/router';
+import { LogPageView } from '@/utils/decorators';
+
+type Props = { route?: { name?: string; params?: Record<string, any> }; navigation?: any };
+
+class WebScreen extends Component<Props> {
+  render() {
+    const params = this.props.route?.params ?? {};
+    const uri = typeof params.uri === 'string' ? params.uri : '';
+    return (
+      <View style={styles.page} testID="screen.Webview">
+        <Text style={styles.uri} numberOfLines={1} testID="screen.Webview.uri">
+          {uri}
+        </Text>
+        <BridgeWebView
+          source={{ uri }}
+          sharedCookiesEnabled
+          startInLoadingState
+          onTitleChange={(title) => {
+            if (title && !/^https?:\/\//.test(title)) this.props.navigation?.setOptions?.({ title });
+          }}
+          onRequestClose={() => back()}
+        />
+      </View>
+    );
+  }
+}
+
+export const Web = LogPageView(WebScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  uri: { fontSize: 11, color: '#919191', paddingHorizontal: 12, paddingVertical: 4 },
+});
+
+export default Web;

@@ -1,0 +1,15 @@
+// The wish-forest tab: draws nothing and opens the wish-forest page whenever it gains focus.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+export function WishForestSlot() {
+  const navigation = useNavigation<any>();
+  useFocusEffect(
+    useCallback(() => {
+      navigation.navigate('WishForest');
+    }, [navigation]),
+  );
+  return null;
+}
+
+export default WishForestSlot;
