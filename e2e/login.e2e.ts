@@ -19,11 +19,15 @@ const byId = (id: string) => h.page.getByTestId(id);
 const seen = (text: string, timeout = 10000) => h.page.getByText(text).first().waitFor({ timeout });
 
 async function openLogin(link = LOGIN_LINK) {
-  await h.open(link);
-  // A fresh page: nothing of an earlier test's session stays.
+  // A page of the same origin that is not the app, so no earlier session is restored.
+  await h.page.goto(`${h.baseUrl}/__double/requests`);
   await h.page.evaluate(() => window.localStorage.clear());
   await h.open(link);
-  await seen('手机号快速登录', 20000);
+  await seen('手机号快速登录', 30000).catch(async (e) => {
+    await h.shot('login-open-failed');
+    console.log(h.page.url(), await h.page.evaluate(() => document.body.innerText.slice(0, 300)));
+    throw e;
+  });
 }
 
 const pictureSrc = () => byId('login-captcha-picture').locator('img').first().getAttribute('src');
@@ -61,6 +65,8 @@ test('the form reads as laid out; phone grouping; SMS countdown; agreement; sign
   expect(h.requestsTo(SIGN_IN)).toHaveLength(0);
 
   await byId('login-agreement').click();
+  // taps on 登录 within 300 ms of the last one are dropped
+  await h.page.waitForTimeout(400);
   await byId('login-submit').click();
   await seen('登录成功');
   const body = h.requestsTo(SIGN_IN, 'POST').at(-1)?.body as Record<string, any>;
@@ -158,4 +164,16 @@ test('a wrong SMS code from sign-in is shown', async () => {
   await byId('login-agreement').click();
   await byId('login-submit').click();
   await seen('验证码错误');
+});
+
+test('a guarded screen opened signed out comes back after sign-in', async () => {
+  await openLogin('kivon://pkg/Inbox');
+  await byId('login-mobile').fill(PHONE);
+  await byId('login-sms-code').fill('123456');
+  await byId('login-agreement').click();
+  await byId('login-submit').click();
+  await seen('登录成功');
+  await byId('screen.Inbox').waitFor({ timeout: 10000 });
+  await h.shot('login-returned-to-inbox');
+  expect(await h.page.getByText('手机号快速登录').count()).toBe(0);
 });

@@ -846,7 +846,7 @@ export const Login = connect(
 export default Login;
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 30, paddingTop: 80 },
+  page: { paddingLeft: 30, paddingRight: 30, paddingTop: 80 },
   title: { fontSize: 24, fontWeight: 'bold' },
   subtitle: { fontSize: 14, marginTop: 8, marginBottom: 30 },
   field: {
