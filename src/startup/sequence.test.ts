@@ -69,15 +69,26 @@ describe('runStartup', () => {
     const app = host();
     runStartup(app);
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    expect(listenForLinks).toHaveBeenCalledWith(app.universalLinkHandle);
     expect(app.order).toEqual(['fetchSplashAD', 'syncTokenToNative']);
     expect(app.initJPush).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(0);
+    expect(listenForLinks).toHaveBeenCalledWith(app.universalLinkHandle);
     expect(app.order).toEqual(['fetchSplashAD', 'syncTokenToNative', 'initJPush', 'initBadge']);
     expect(KivoluneLogger.setUserId).toHaveBeenCalledWith(9001);
     expect(Analytics.init).toHaveBeenCalled();
     expect(__quick.init).toHaveBeenCalled();
     expect(__quick.enableDefaultListener).toHaveBeenCalled();
+  });
+
+  it('routes links only once the navigation container is ready', async () => {
+    let ready!: () => void;
+    const app = { ...host(), navigationReady: new Promise<void>((r) => (ready = r)) };
+    runStartup(app);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(listenForLinks).not.toHaveBeenCalled();
+    ready();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(listenForLinks).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the splash up for a splash ad, and skips the deferred block when push is held back', async () => {

@@ -20,6 +20,8 @@ export type StartupHost = {
   initJPush: () => unknown;
   initBadge: () => unknown;
   fetchSplashAD: () => unknown;
+  // Links are routed once the navigation container can navigate.
+  navigationReady?: Promise<void>;
 };
 
 type NetState = { isConnected?: boolean | null; type?: string } | null | undefined;
@@ -71,7 +73,10 @@ async function startQuickActions(): Promise<void> {
 export function runStartup(host: StartupHost, { delayBySplashAd }: { delayBySplashAd?: unknown } = {}): void {
   // A splash ad on its way hides the native splash itself.
   if (!delayBySplashAd) start('hide splash', () => SplashScreen.hideAsync());
-  start('link listening', () => listenForLinks(host.universalLinkHandle));
+  start('link listening', async () => {
+    await host.navigationReady;
+    await listenForLinks(host.universalLinkHandle);
+  });
   if (!shouldDelayJPush()) setTimeout(() => deferredStart(host), 0);
   start('QUICK ACTIONS', () => startQuickActions());
   start('fetchSplashAD error', () => host.fetchSplashAD());
