@@ -11,6 +11,13 @@ beforeEach(async () => {
   await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
 });
 
+// Routes a target through the app's link router, as a web page, a push or a poster would.
+const navigateTo = async (target: string) => {
+  await h.open();
+  await h.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await h.page.evaluate((t) => (window as any).__kivo.navigation.navigate(t), target);
+};
+
 const params = async (route: string) =>
   JSON.parse(
     (await h.page.getByTestId(`screen.${route}.params`).last().textContent({ timeout: 20000 })) ?? '{}',
@@ -24,7 +31,7 @@ test('a "kivon://pkg/..." launch link opens its route with its parameters as tex
 });
 
 test.each(['kivon://com.kivolune.kivon/app/Scan', 'kivon://com.kivolune.kivon/scan', 'Scan'])(
-  '%s reaches the scan flow, and a scanned device code opens its device',
+  'navigating to %s reaches the scan flow, and a scanned device code opens its device',
   async (link) => {
     const asked: string[] = [];
     const onDialog = (dialog: import('playwright-core').Dialog) => {
@@ -33,7 +40,7 @@ test.each(['kivon://com.kivolune.kivon/app/Scan', 'kivon://com.kivolune.kivon/sc
     };
     h.page.on('dialog', onDialog);
     try {
-      await h.open(link);
+      await navigateTo(link);
       expect(await params('DeviceDetail')).toEqual({ serial: 'LD0001', feature: 'LAUNDRY' });
       expect(asked).toEqual(['请输入二维码内容']);
       expect(h.requestsTo('/v1/devices/LD0001')).toHaveLength(1);
@@ -51,9 +58,16 @@ test('an https launch link opens the in-app web page with its address', async ()
   expect(await h.page.locator('iframe').getAttribute('src')).toBe(uri);
 });
 
+test('the plain name "PopView" opens nothing', async () => {
+  await navigateTo('PopView');
+  await h.page.waitForTimeout(300);
+  expect(await h.page.getByTestId('popview').count()).toBe(0);
+  expect(h.pageErrors).toEqual([]);
+});
+
 test('a popview link opens the sheet with the page of its url parameter; the close button removes it', async () => {
   const page = `${h.baseUrl}/m/act/sheet`;
-  await h.open(`popview://open?url=${encodeURIComponent(page)}`);
+  await navigateTo(`popview://open?url=${encodeURIComponent(page)}`);
   await h.page.getByTestId('popview').waitFor({ timeout: 20000 });
   expect(await h.page.getByTestId('popview').locator('iframe').getAttribute('src')).toBe(page);
   await h.shot('navigation-popview');

@@ -14,7 +14,7 @@ const HOOKS: Record<string, () => unknown> = {
   analytics: () => require('@/utils/analytics'),
   push: () => require('@/utils/push'),
   pushSdk: () => require('@/native/push'),
-  navigation: () => require('@/navigation/ref'),
+  navigation: () => require('@/navigation/router'),
 };
 
 const isE2E = process.env.EXPO_PUBLIC_E2E === '1';

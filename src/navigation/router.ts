@@ -130,7 +130,7 @@ export async function navigate(target?: string | null, params?: RouteParams): Pr
   try {
     const text = String(target);
     const withUri = () => (isRecord(params) ? { ...params, uri: text } : { uri: text });
-    if (/^popview/i.test(text)) {
+    if (/^popview:/i.test(text)) {
       popview(withUri());
     } else if (/^http/i.test(text)) {
       await webview(withUri());

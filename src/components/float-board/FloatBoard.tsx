@@ -2,21 +2,14 @@
 // `$floatBoard` by the page decorator and the link router.
 import React, { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BLOCK_ID } from '@/constants/block-id';
 import { back } from '@/navigation/router';
 import { store, tesmar } from '@/store/index';
-import { postClickLogger } from '@/utils/analytics';
+import { widgetNotifyPoster } from '@/screens/rewards/helpers';
 import { publishFloatBoard, type BoardPage, type BrowseTaskParams, type FloatBoardInstance } from './holder';
 
 export { $floatBoard } from './holder';
 
 export const TASK_PLATFORM = 'KIVO_ACTIVITY';
-const WIDGET_BLOCKS: Record<string, string> = {
-  WISH_TREE: BLOCK_ID.KIVO_APP_WIDGET_WISH_TREE,
-  CHECK_IN: BLOCK_ID.KIVO_APP_WIDGET_CHECK_IN,
-};
-const REPORT_TRIES = 3;
-const REPORT_GAP_MS = 2000;
 
 type State = {
   pageName: string;
@@ -42,7 +35,6 @@ const INITIAL: State = {
   prize: {},
 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const isTrue = (value: unknown) => value === true || value === 'true';
 const prizeOf = (prize: BrowseTaskParams['prize']): { name?: string } => {
   if (typeof prize === 'string') {
@@ -148,27 +140,8 @@ export class FloatBoard extends Component<object, State> {
     );
   }
 
-  widgetNotifyPoster = async (widget?: string) => {
-    try {
-      const block = widget ? WIDGET_BLOCKS[widget] : undefined;
-      if (!block) return;
-      postClickLogger({ block: { id: block } });
-      const location = `KIVO_APP:WIDGET:${widget}`;
-      const { postersGroup } = await run('getPostersFromFenk', { location });
-      const poster = postersGroup?.[location]?.flattened?.[0];
-      if (!poster) return;
-      for (let attempt = 1; attempt <= REPORT_TRIES; attempt += 1) {
-        try {
-          await run('notifyPoster', { isPrivate: 1, sourceId: poster.sourceId, platform: poster.platform });
-          return;
-        } catch {
-          if (attempt < REPORT_TRIES) await wait(REPORT_GAP_MS);
-        }
-      }
-    } catch {
-      // A widget's report never troubles the user.
-    }
-  };
+  // The widget report lives with the rewards helpers; the board only forwards it.
+  widgetNotifyPoster = (widget?: string) => widgetNotifyPoster(widget);
 
   render() {
     const { visible, countdown, finished, prize } = this.state;
