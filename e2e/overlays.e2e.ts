@@ -69,6 +69,7 @@ test('toasts show their text', async () => {
   await h.shot('overlays-toast', page);
   await press(page, '文字提示');
   await page.getByTestId('native-toast').getByText('再按一次退出应用').waitFor();
+  await h.shot('overlays-native-toast', page);
   await page.close();
 });
 

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { publishOverlay } from '@/components/globals';
+import KivoModal from '@/components/modal/KivoModal';
 import PrizeAlert from '@/components/modal/PrizeAlert';
 import SPopup from '@/components/modal/SPopup';
 import SLoading from '@/components/toast/SLoading';
@@ -31,4 +32,5 @@ export function GlobalOverlays() {
   );
 }
 
-export default GlobalOverlays;
+// The dialog module's default export is the bottom sheet, as the screens import it.
+export default KivoModal;
