@@ -61,10 +61,10 @@ test('a cold start signed out draws the tabs and survives an UNAUTHORIZED accoun
 
 test('a launch link opens its route with its query', async () => {
   const page = await freshPage();
-  await h.open('kivon://pkg/TicketsDetail?id=7', page);
-  const params = page.getByTestId('screen.TicketsDetail.params');
+  await h.open('kivon://pkg/DistributionMap?id=7&feature=LAUNDRY', page);
+  const params = page.getByTestId('screen.DistributionMap.params');
   await params.waitFor({ timeout: 20000 });
-  expect(JSON.parse((await params.textContent()) ?? '{}')).toMatchObject({ id: '7' });
+  expect(JSON.parse((await params.textContent()) ?? '{}')).toEqual({ id: '7', feature: 'LAUNDRY' });
   await page.close();
 });
 

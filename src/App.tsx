@@ -1,6 +1,6 @@
 // The root of the screen tree: gesture root, theme, overlay layer, the store behind its persistence
 // gate, and the global overlays, which stand outside the gate so they work while it restores.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -9,12 +9,14 @@ import { GlobalOverlays } from '@/components/dialogs/GlobalOverlays';
 import { FloatBoard } from '@/components/float-board/FloatBoard';
 import { OverlayLayer } from '@/components/modal/popup';
 import { AppThemeProvider } from '@/components/theme';
+import { initAdSdks } from '@/startup/splash';
 import { persistor, store } from '@/store/index';
 import Application from './Application';
 
 export type LaunchProps = { delayBySplashAd?: boolean | string; [prop: string]: unknown };
 
 export function App(props: LaunchProps) {
+  useEffect(() => initAdSdks(), []);
   return (
     <>
       <StatusBar translucent barStyle="dark-content" backgroundColor="rgba(0, 0, 0, 0)" />

@@ -1,38 +1,65 @@
 // The navigation container with the root navigator. Its mount runs the start-up steps, one method each.
 import { NavigationContainer } from '@react-navigation/native';
-import React, { Component } from 'react';
+import React, { Component, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { navigationRef } from '@/navigation/ref';
 import { Router } from '@/navigation/routes';
-import { listenForLinks, universalLinkHandle } from '@/startup/links';
+import { saveGuard } from '@/startup/back-guard';
+import { initBadge } from '@/startup/badge';
+import { mapStartupActions, mapStartupState, startupContext, type StartupProps } from '@/startup/binding';
+import { linkRedirect, universalLinkHandle, type LinkEvent } from '@/startup/links';
+import { initJPush, notificationListener, notificationOpen } from '@/startup/push-chain';
+import { runStartup } from '@/startup/sequence';
+import { fetchSplashAD } from '@/startup/splash';
+import type { PushEvent } from '@/utils/push';
 
-export type ApplicationProps = { delayBySplashAd?: boolean | string; [prop: string]: unknown };
+export type ApplicationProps = Partial<StartupProps> & {
+  delayBySplashAd?: boolean | string;
+  [prop: string]: unknown;
+};
 
 export class ApplicationBase extends Component<ApplicationProps> {
-  private unmounted = false;
   private markReady: () => void = () => {};
-  // Resolves once the container can navigate; the launch link waits for it.
+  // Resolves once the container can navigate; links wait for it.
   protected navigationReady = new Promise<void>((resolve) => {
     this.markReady = resolve;
   });
 
+  // The bound store values and actions, read afresh on every use.
+  readonly ctx = startupContext(() => this.props as StartupProps);
+
   componentDidMount() {
-    this.routeLaunchLink();
+    runStartup(
+      {
+        ctx: this.ctx,
+        navigationReady: this.navigationReady,
+        universalLinkHandle: this.universalLinkHandle,
+        initJPush: this.initJPush,
+        initBadge: this.initBadge,
+        fetchSplashAD: this.fetchSplashAD,
+      },
+      { delayBySplashAd: this.props.delayBySplashAd },
+    );
   }
 
-  componentWillUnmount() {
-    this.unmounted = true;
-  }
+  fetchSplashAD = () => fetchSplashAD(this.ctx);
 
-  // The launch link, then the "url" events: 1000 ms later when a launch link was routed, else at once.
-  async routeLaunchLink() {
-    await this.navigationReady;
-    if (this.unmounted) return;
-    await listenForLinks((event) => universalLinkHandle(event));
-  }
+  initJPush = () => initJPush(this.ctx, this._notificationListener);
+
+  _notificationListener = (message?: PushEvent | null) => notificationListener(this.ctx, message);
+
+  // Debounced per message: the same push delivered twice is opened once.
+  notificationOpen = (message: PushEvent) => notificationOpen(this.ctx, message);
+
+  initBadge = () => initBadge(this.ctx);
+
+  universalLinkHandle = (event?: LinkEvent | null) => universalLinkHandle(event);
+
+  linkRedirect = (args: { uri?: string | null }) => linkRedirect(args);
 
   onNavigationReady = () => {
     this.markReady();
+    saveGuard();
   };
 
   render() {
@@ -44,6 +71,13 @@ export class ApplicationBase extends Component<ApplicationProps> {
   }
 }
 
-export const Application = connect()(ApplicationBase);
+// The store fills in the start-up props; the root hands over only its launch properties.
+export const Application = connect(
+  mapStartupState,
+  mapStartupActions,
+)(ApplicationBase as ComponentType<any>) as ComponentType<{
+  delayBySplashAd?: boolean | string;
+  [prop: string]: unknown;
+}>;
 
 export default Application;
