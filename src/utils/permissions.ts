@@ -35,7 +35,7 @@ const markBanned = (permission: string) => {
 // Resolves on confirm (after opening the settings page), rejects "cancelled" on cancel.
 async function offerSettings(message: string) {
   await $confirm({ content: message, confirmText: '确认' });
-  Setting.openSetting();
+  Promise.resolve(Setting.openSetting()).catch((e) => console.warn('openSetting failed', e));
 }
 
 const showInfo = (message: string): PopupHandle | undefined =>
