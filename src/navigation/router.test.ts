@@ -1,0 +1,201 @@
+import { Linking } from 'react-native';
+
+jest.mock('./ref', () => ({
+  navigationRef: {
+    isReady: jest.fn(() => true),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    getCurrentRoute: jest.fn(() => ({ name: 'Webview', params: { uri: 'https://task' } })),
+  },
+}));
+jest.mock('./PopView', () => ({ popview: jest.fn() }));
+jest.mock('./scan-device', () => ({ scanDevice: jest.fn() }));
+jest.mock('@/native/wechat', () => ({ launchMiniApp: jest.fn(async () => undefined) }));
+jest.mock('@/utils/permissions', () => ({ precheck: jest.fn() }));
+jest.mock('@/components/globals', () => ({ $alert: jest.fn(async () => undefined), $prizeAlert: jest.fn() }));
+jest.mock('@/components/float-board/holder', () => ({
+  $floatBoard: {
+    state: { pageName: '', countdown: 0, visible: false, prize: {} },
+    pause: jest.fn(),
+    start: jest.fn(),
+    remove: jest.fn(),
+  },
+}));
+jest.mock('@/constants/config', () => ({ ...jest.requireActual('@/constants/config'), isProduction: true }));
+
+const mockRef = jest.requireMock('./ref').navigationRef;
+const { popview } = jest.requireMock('./PopView');
+const { scanDevice } = jest.requireMock('./scan-device');
+const { launchMiniApp } = jest.requireMock('@/native/wechat');
+const { precheck } = jest.requireMock('@/utils/permissions');
+const { $alert, $prizeAlert } = jest.requireMock('@/components/globals');
+const { $floatBoard } = jest.requireMock('@/components/float-board/holder');
+const { PERMISSION_RESULT, PERMISSIONS } = jest.requireActual('@/constants/enums');
+
+import { back, beforeLeave, navigate, push, resetNavigationReadyBudget, webview } from './router';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRef.isReady.mockReturnValue(true);
+  mockRef.canGoBack.mockReturnValue(true);
+  $floatBoard.state = { pageName: '', countdown: 0, visible: false, prize: {} };
+  resetNavigationReadyBudget();
+});
+
+describe('navigate', () => {
+  test('pop-up links open the sheet whatever their case; the plain name "PopView" opens nothing', async () => {
+    await navigate('POPVIEW://x?url=https%3A%2F%2Fm.kivolune.com%2Fa', { title: 'T' });
+    expect(popview).toHaveBeenCalledWith({
+      title: 'T',
+      uri: 'POPVIEW://x?url=https%3A%2F%2Fm.kivolune.com%2Fa',
+    });
+    popview.mockClear();
+    await navigate('PopView');
+    expect(popview).not.toHaveBeenCalled();
+    expect(mockRef.navigate).toHaveBeenCalledWith('PopView', undefined, { pop: true });
+  });
+
+  test('an app link to "PopView" opens the sheet with the link', async () => {
+    await navigate('kivon://pkg/PopView?url=u');
+    expect(popview).toHaveBeenCalledWith({ uri: 'kivon://pkg/PopView?url=u' });
+  });
+
+  test('a web address in any case pushes "Webview" with the target as uri', async () => {
+    await navigate('HTTPS://m.kivolune.com/x', { uri: 'other', reload: true });
+    expect(mockRef.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: { name: 'Webview', params: { uri: 'HTTPS://m.kivolune.com/x', reload: true } },
+      }),
+    );
+  });
+
+  test('app links route by path whatever their host; the link query wins over the caller', async () => {
+    await navigate('kivon://pkg/TicketsDetail?id=7&feature=LAUNDRY', { id: 1, from: 'push' });
+    expect(mockRef.navigate).toHaveBeenCalledWith(
+      'TicketsDetail',
+      { id: '7', feature: 'LAUNDRY', from: 'push' },
+      { merge: true, pop: true },
+    );
+    await navigate('kivon://elsewhere.example/app/Mine');
+    expect(mockRef.navigate).toHaveBeenLastCalledWith('Mine', {}, { merge: true, pop: true });
+  });
+
+  test.each(['kivon://com.kivolune.kivon/app/Scan', 'kivon://com.kivolune.kivon/scan', 'Scan'])(
+    '%s runs the camera check and then the scan flow',
+    async (target) => {
+      precheck.mockResolvedValueOnce(PERMISSION_RESULT.GRANTED);
+      await navigate(target);
+      expect(precheck).toHaveBeenCalledWith({
+        permission: PERMISSIONS.CAMERA,
+        message: '需要使用相机权限，用于扫描机器上的二维码，以便开启服务。',
+      });
+      expect(scanDevice).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a refused camera ends the scan road', async () => {
+    precheck.mockResolvedValueOnce(PERMISSION_RESULT.DENIED);
+    await navigate('Scan');
+    expect(scanDevice).not.toHaveBeenCalled();
+  });
+
+  test('a mini-program link goes to WeChat with host as id and path with query', async () => {
+    await navigate('thirdweapp://gh_abc/pages/index?x=1');
+    expect(launchMiniApp).toHaveBeenCalledWith({ userName: 'gh_abc', path: '/pages/index?x=1' });
+    launchMiniApp.mockRejectedValueOnce(new Error('您尚未安装微信'));
+    await expect(navigate('thirdweapp://gh_abc/p')).resolves.toBeUndefined();
+  });
+
+  test('another app refused by the system shows the install hint; "Thirdweapp" counts as one', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    await navigate('Thirdweapp://gh_abc/p');
+    expect(launchMiniApp).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith('Thirdweapp://gh_abc/p');
+    expect($alert).toHaveBeenCalledWith({ content: '未安装应用，请安装后再点击打开' });
+    open.mockRestore();
+  });
+
+  test('a production build never opens "DebugSetting" from a link or a name', async () => {
+    await navigate('kivon://pkg/DebugSetting');
+    await navigate('DebugSetting');
+    expect(mockRef.navigate).not.toHaveBeenCalled();
+  });
+
+  test('an empty target opens nothing after the guard has run', async () => {
+    $floatBoard.state = { pageName: 'P', countdown: 0, visible: true, prize: {} };
+    await navigate('');
+    expect($floatBoard.remove).toHaveBeenCalled();
+    expect(mockRef.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('beforeLeave', () => {
+  const counting = () => {
+    $floatBoard.state = { pageName: 'Webview', countdown: 12, visible: true, prize: { name: '10 积分' } };
+  };
+
+  test('"继续浏览" resumes the countdown and drops the navigation', async () => {
+    counting();
+    $prizeAlert.mockResolvedValueOnce(undefined);
+    await navigate('Mine');
+    expect($prizeAlert).toHaveBeenCalledWith({
+      title: '浏览获奖励',
+      content: '再看 12 秒可领取奖励',
+      prizeText: '10 积分',
+    });
+    expect($floatBoard.pause).toHaveBeenCalled();
+    expect($floatBoard.start).toHaveBeenCalledWith(12);
+    expect(mockRef.navigate).not.toHaveBeenCalled();
+  });
+
+  test('"坚持退出" removes the board for the current route and goes on', async () => {
+    counting();
+    $prizeAlert.mockRejectedValueOnce(new Error('cancelled'));
+    await push('Mine', { a: 1 });
+    expect($floatBoard.remove).toHaveBeenCalledWith({ pageName: 'Webview', params: { uri: 'https://task' } });
+    expect(mockRef.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH' }));
+  });
+
+  test('no board: allowed without a dialog', async () => {
+    await expect(beforeLeave()).resolves.toBe(true);
+    expect($prizeAlert).not.toHaveBeenCalled();
+  });
+});
+
+test('push falls back to navigate when the dispatch throws', async () => {
+  mockRef.dispatch.mockImplementationOnce(() => {
+    throw new Error('no stack');
+  });
+  await push('Mine', { a: 1 });
+  expect(mockRef.navigate).toHaveBeenCalledWith('Mine', { a: 1 }, { merge: true, pop: true });
+});
+
+test('webview waits for the container at most three times 300 ms over the whole run', async () => {
+  jest.useFakeTimers();
+  try {
+    mockRef.isReady.mockReturnValue(false);
+    const first = webview({ uri: 'https://a' });
+    await jest.advanceTimersByTimeAsync(900);
+    await first;
+    expect(mockRef.isReady.mock.calls.length).toBeGreaterThanOrEqual(3);
+    mockRef.isReady.mockClear();
+    await webview({ uri: 'https://b' });
+    expect(mockRef.dispatch).not.toHaveBeenCalled();
+    mockRef.isReady.mockReturnValue(true);
+    await webview({ uri: 'https://c' });
+    expect(mockRef.dispatch).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('back goes back only when it can', () => {
+  mockRef.canGoBack.mockReturnValueOnce(false);
+  back();
+  expect(mockRef.goBack).not.toHaveBeenCalled();
+  back();
+  expect(mockRef.goBack).toHaveBeenCalledTimes(1);
+});
