@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 
 // A fresh page per test: start-up runs once per page load.
-async function freshPage(init?: (page: Page) => Promise<void>): Promise<Page> {
+async function freshPage(init?: (page: Page) => Promise<unknown>): Promise<Page> {
   const page = await h.context.newPage();
   page.on('pageerror', (e) => h.pageErrors.push(e.message));
   if (init) await init(page);
