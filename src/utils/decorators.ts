@@ -353,7 +353,13 @@ export const ONE_KEY_QUIET_CODES = [
   '700004',
 ];
 
-export function OneKeyLoginAuth<T extends AnyClass>(Target: T): T {
+export type OneKeyMethods = {
+  readyOneKey(): Promise<string | undefined>;
+  quitOneKey(): unknown;
+  hideLoginLoading(): void;
+};
+
+export function OneKeyLoginAuth<T extends AnyClass>(Target: T): T & (new (...args: any[]) => OneKeyMethods) {
   class OneKey extends Target {
     async readyOneKey(): Promise<string | undefined> {
       try {
