@@ -1,3 +1,4 @@
+import { newAuthState } from '@/native/wechat/auth-state';
 import { linkRedirect, listenForLinks, universalLinkHandle } from './links';
 
 const rootState = {
@@ -57,11 +58,17 @@ describe('linkRedirect', () => {
 
   it.each([
     ['a page that is no route', 'kivon://pkg/NoSuchPage?id=1'],
-    ['a WeChat auth reply', 'kivon://pkg/Login?state=__pbkjbhlx__&code=1'],
     ['an empty page', 'kivon://pkg/'],
   ])('opens nothing for %s', async (_what, uri) => {
     await route(uri);
     expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for the reply to a pending WeChat auth, but a foreign state routes as usual', async () => {
+    await route(`kivon://pkg/Login?state=${newAuthState()}&code=1`);
+    expect(router.navigate).not.toHaveBeenCalled();
+    await route('kivon://pkg/Login?state=__pbkjbhlx__&code=1');
+    expect(router.navigate).toHaveBeenCalledWith('Login', expect.objectContaining({ code: '1' }));
   });
 
   it('drops the link when the navigation state cannot be read', async () => {

@@ -1,5 +1,6 @@
 // Routes launch links, later link events and opened pushes to the app's screens.
 import { navigate, getPagePath, navigationRef } from '@/navigation/router';
+import { isPendingWechatAuthState } from '@/native/wechat';
 import { widgetNotifyPoster } from '@/screens/rewards/helpers';
 import { delay } from '@/utils/index';
 import { describeError } from './context';
@@ -7,8 +8,6 @@ import { addLinkListener, getLaunchLink, type LinkEvent } from './launch-link';
 
 export type { LinkEvent };
 
-// The state value of WeChat's auth replies: such a link answers the login screen, it opens nothing.
-export const WECHAT_AUTH_STATE = '__pbkjbhlx__';
 // Link events right after a routed launch link are the same link coming round again.
 export const LAUNCH_LINK_QUIET_MS = 1000;
 const ROUTE_DELAY_MS = 10;
@@ -48,7 +47,8 @@ export async function linkRedirect({ uri }: { uri?: string | null } = {}): Promi
     await delay(ROUTE_DELAY_MS);
     const routes = openableRoutes();
     if (!routes) return;
-    if (!pagePath || !routes.includes(pagePath) || first(params.state) === WECHAT_AUTH_STATE) return;
+    // A WeChat auth reply carries the state of our pending request: it answers the login screen only.
+    if (!pagePath || !routes.includes(pagePath) || isPendingWechatAuthState(first(params.state))) return;
     await navigate(pagePath, params);
   } catch (error) {
     console.log('linkRedirect error: ', describeError(error));

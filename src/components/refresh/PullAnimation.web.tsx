@@ -1,30 +1,35 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import LottieView from 'lottie-react-native';
+import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 
 export type PullAnimationHandle = { play: (fromProgress: number) => void; pause: () => void };
 
-// The browser build has no offline player for the pull animation: a still mark that turns with the
-// pull and spins while refreshing.
-export const PullAnimation = forwardRef<PullAnimationHandle, { progress: number }>(function PullAnimation(
-  { progress },
-  ref,
-) {
-  const [playing, setPlaying] = useState(false);
-  useImperativeHandle(ref, () => ({ play: () => setPlaying(true), pause: () => setPlaying(false) }));
-  return (
-    <View
-      testID="pull-animation"
-      style={{ width: 50, height: 50, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <ActivityIndicator
-        animating={playing}
-        hidesWhenStopped={false}
-        color="#15cca1"
-        style={{
-          opacity: playing ? 1 : Math.max(progress, 0.2),
-          transform: [{ rotate: `${progress * 360}deg` }],
-        }}
+// The player's WASM is served beside the web build (copied there at export), never fetched from a CDN.
+setWasmUrl('/dotlottie-player.wasm');
+
+const SOURCE = require('@/assets/components/pull-refresh.json');
+const FRAMES = (SOURCE.op ?? 30) - (SOURCE.ip ?? 0);
+
+// The web player takes no progress value: the pull shows the first frame, and the animation plays while
+// refreshing.
+export const PullAnimation = forwardRef<PullAnimationHandle, { progress: number }>(
+  function PullAnimation(_props, ref) {
+    const lottie = useRef<LottieView>(null);
+    useImperativeHandle(ref, () => ({
+      play: (fromProgress: number) => lottie.current?.play(Math.round(fromProgress * FRAMES), FRAMES),
+      pause: () => lottie.current?.pause(),
+    }));
+    return (
+      <LottieView
+        ref={lottie}
+        testID="pull-animation"
+        source={SOURCE}
+        loop
+        autoPlay={false}
+        speed={1}
+        style={{ width: 50, height: 50 }}
+        webStyle={{ width: 50, height: 50 }}
       />
-    </View>
-  );
-});
+    );
+  },
+);
