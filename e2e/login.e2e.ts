@@ -131,6 +131,8 @@ test('captcha: demanded with a key, the picture shows, a tap renews it, the next
 
   const code = await captchaCode(key);
   await byId('login-captcha').fill(code);
+  // A second tap within 300 ms of the first is dropped by the handler's debounce.
+  await h.page.waitForTimeout(350);
   await h.page.getByText('获取验证码').click();
   await h.page.getByText(/重新获取 \((60|59)\)/).waitFor({ timeout: 10000 });
   expect(lastSmsBody()?.captcha).toEqual({ key, code });

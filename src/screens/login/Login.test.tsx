@@ -308,6 +308,25 @@ describe('phone sign-in', () => {
     expect(mockApi.getDetail).toHaveBeenCalled();
   });
 
+  it('a sign-in that ends after the user left moves no navigation but still sets the alias', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    mockApi.login.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const { navigation, unmount } = await open();
+    await fillAndSubmit();
+    unmount();
+    mockApi.getList.mockResolvedValue(envelope(signedIn));
+    answer(envelope({ token: 'tk_1' }));
+    await flush(200);
+    await flush(200);
+    expect(mockApi.setAlias).toHaveBeenCalledWith(PHONE);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('waits 5000 ms at most for the registration id', async () => {
     mockApi.getRegistrationId.mockReturnValue(new Promise(() => undefined));
     await open();

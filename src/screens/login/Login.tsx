@@ -530,15 +530,18 @@ export class LoginScreen extends Component<Props, State> {
       logError('getUserDetail error ', e);
     }
     const wait = platform.isIOS && platform.iOSMajorVersion === 14 ? 800 : 100;
-    this.later(() => {
+    const proceed = () => {
       // Started, not awaited: a push service that is not ready never holds the user here.
       if (mobile) {
         Promise.resolve()
           .then(() => setAlias(mobile))
           .catch((e) => logError('setAlias error ', e));
       }
-      this.leave();
-    }, wait);
+      // A screen the user already left must not move the navigation from wherever they are now.
+      if (!this.unmounted) this.leave();
+    };
+    if (this.unmounted) proceed();
+    else this.later(proceed, wait);
   }
 
   private leave() {
