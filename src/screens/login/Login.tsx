@@ -859,7 +859,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
   },
   fieldError: { borderWidth: 1, borderColor: '#ff4e4e', borderRadius: 2 },
-  input: { flex: 1, fontSize: 16, marginLeft: 10, height: 60 },
+  // No focus ring in the browser build: the row's underline already shows where the caret is.
+  input: { flex: 1, fontSize: 16, marginLeft: 10, height: 60, outlineWidth: 0 },
   addon: { width: 100, height: 30, alignItems: 'center', justifyContent: 'center', borderLeftWidth: 1 },
   sendButton: { borderLeftWidth: 0 },
   sendText: { fontSize: 14 },
