@@ -8,10 +8,9 @@ import { saveGuard } from '@/startup/back-guard';
 import { initBadge } from '@/startup/badge';
 import { mapStartupActions, mapStartupState, startupContext, type StartupProps } from '@/startup/binding';
 import { linkRedirect, universalLinkHandle, type LinkEvent } from '@/startup/links';
-import { OPEN_DEBOUNCE_MS, initJPush, notificationListener, notificationOpen } from '@/startup/push-chain';
+import { initJPush, notificationListener, notificationOpen } from '@/startup/push-chain';
 import { runStartup } from '@/startup/sequence';
 import { fetchSplashAD } from '@/startup/splash';
-import { Debounce } from '@/utils/decorators';
 import type { PushEvent } from '@/utils/push';
 
 export type ApplicationProps = Partial<StartupProps> & {
@@ -47,14 +46,10 @@ export class ApplicationBase extends Component<ApplicationProps> {
 
   initJPush = () => initJPush(this.ctx, this._notificationListener);
 
-  _notificationListener = (message?: PushEvent | null) =>
-    notificationListener(this.ctx, message, (m) => this.notificationOpen(m));
+  _notificationListener = (message?: PushEvent | null) => notificationListener(this.ctx, message);
 
-  // Each push event may arrive twice, so an open within 300 ms of the last call is dropped.
-  @Debounce(OPEN_DEBOUNCE_MS)
-  notificationOpen(message: PushEvent) {
-    return notificationOpen(this.ctx, message);
-  }
+  // Debounced per message: the same push delivered twice is opened once.
+  notificationOpen = (message: PushEvent) => notificationOpen(this.ctx, message);
 
   initBadge = () => initBadge(this.ctx);
 

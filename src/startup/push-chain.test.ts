@@ -8,6 +8,7 @@ type Chain = typeof import('./push-chain');
 type Sdk = typeof import('@/native/push');
 
 let pushStandIn: Sdk['pushStandIn'];
+let fireNotification: Sdk['fireNotification'];
 let STAND_IN_REGISTRATION_ID: string;
 let linkRedirect: jest.Mock;
 let postClickLogger: jest.Mock;
@@ -17,7 +18,7 @@ function load(): Chain {
   let chain!: Chain;
   jest.isolateModules(() => {
     chain = require('./push-chain');
-    ({ pushStandIn, STAND_IN_REGISTRATION_ID } = require('@/native/push'));
+    ({ pushStandIn, fireNotification, STAND_IN_REGISTRATION_ID } = require('@/native/push'));
     ({ linkRedirect } = require('./links'));
     ({ postClickLogger } = require('@/utils/analytics'));
   });
@@ -112,32 +113,26 @@ describe('push events', () => {
     const chain = load();
     const { ctx, state } = context();
     state.mobile = '';
-    const open = jest.fn();
-    await chain.notificationListener(
-      ctx,
-      { messageID: 'a', notificationEventType: 'notificationArrived' },
-      open,
-    );
+    await chain.notificationListener(ctx, { messageID: 'a', notificationEventType: 'notificationArrived' });
     expect(ctx.createMessages).toHaveBeenCalledWith('', {
       message: expect.objectContaining({ messageID: 'a' }),
     });
-    expect(open).not.toHaveBeenCalled();
+    expect(linkRedirect).not.toHaveBeenCalled();
   });
 
   it('a failing inbox still opens the push', async () => {
     const chain = load();
     const { ctx } = context({ createMessages: jest.fn(async () => Promise.reject(new Error('disk'))) });
-    const open = jest.fn();
-    await chain.notificationListener(ctx, opened(), open);
-    expect(open).toHaveBeenCalledWith(expect.objectContaining({ messageID: 'm1' }));
+    await chain.notificationListener(ctx, opened());
+    expect(linkRedirect).toHaveBeenCalledWith({ uri: 'kivon://pkg/Inbox' });
   });
 
   it('an open without plain-object extras leads nowhere', async () => {
     const chain = load();
     const { ctx } = context();
-    const open = jest.fn();
-    await chain.notificationListener(ctx, opened({ extras: '{"redirectUrl":"x"}' }), open);
-    expect(open).not.toHaveBeenCalled();
+    await chain.notificationListener(ctx, opened({ extras: '{"redirectUrl":"x"}' }));
+    expect(linkRedirect).not.toHaveBeenCalled();
+    expect(ctx.setMessagesChecked).not.toHaveBeenCalled();
   });
 
   it('opens: badge minus one, marked read, click record, decoded link', async () => {
@@ -168,5 +163,26 @@ describe('push events', () => {
     const { ctx } = context();
     await chain.notificationOpen(ctx, opened({ extras: { uri: 'https://example.com/a' } }));
     expect(linkRedirect).toHaveBeenCalledWith({ uri: 'https://example.com/a' });
+  });
+
+  it('the same open delivered twice within 300 ms is handled once; another message is not held back', async () => {
+    const chain = load();
+    const { ctx } = context();
+    await chain.initJPush(ctx, (m) => chain.notificationListener(ctx, m));
+    fireNotification(opened());
+    await settle();
+    expect(linkRedirect).toHaveBeenCalledTimes(1);
+    await chain.notificationOpen(ctx, opened({ messageID: 'm2' }));
+    expect(linkRedirect).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(200);
+    await chain.notificationOpen(ctx, opened());
+    expect(linkRedirect).toHaveBeenCalledTimes(2);
+    // Each dropped call restarts the window.
+    jest.advanceTimersByTime(299);
+    await chain.notificationOpen(ctx, opened());
+    expect(linkRedirect).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(300);
+    await chain.notificationOpen(ctx, opened());
+    expect(linkRedirect).toHaveBeenCalledTimes(3);
   });
 });

@@ -39,12 +39,7 @@ export async function initJPush(ctx: StartupContext, listener: (message: PushEve
   }
 }
 
-// `open` is the caller's debounced opener: every push event may arrive twice (SDK and vendor channel).
-export async function notificationListener(
-  ctx: StartupContext,
-  message: PushEvent | null | undefined,
-  open: (message: PushEvent) => unknown,
-) {
+export async function notificationListener(ctx: StartupContext, message?: PushEvent | null) {
   if (message) {
     try {
       await ctx.createMessages(ctx.accountsMobile, { message });
@@ -53,13 +48,41 @@ export async function notificationListener(
     }
   }
   if (message?.notificationEventType === JPUSH_EVENT_TYPE.OPEN && isObject(message.extras)) {
-    open(message);
+    notificationOpen(ctx, message);
   }
+}
+
+// Every push event may arrive twice (SDK and vendor channel), so an open is handled once per
+// message: a second open of the same message within 300 ms of the last is dropped, while two
+// different messages opened close together are both handled.
+const lastOpens = new Map<string, number>();
+
+const messageKey = (message: PushEvent): string => {
+  const id = message.messageID ?? message._j_msgid ?? message.msg_id;
+  return id !== undefined && id !== null && id !== ''
+    ? `id:${String(id)}`
+    : `body:${JSON.stringify([message.title, message.content, message.extras])}`;
+};
+
+function isRepeatedOpen(message: PushEvent): boolean {
+  const now = Date.now();
+  for (const [key, at] of lastOpens) if (now - at >= OPEN_DEBOUNCE_MS) lastOpens.delete(key);
+  const key = messageKey(message);
+  const repeated = lastOpens.has(key);
+  lastOpens.set(key, now);
+  return repeated;
+}
+
+// Test seam: a fresh run of the app.
+export function resetOpenWindows() {
+  lastOpens.clear();
+  R_ID = undefined;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export function notificationOpen(ctx: StartupContext, message: PushEvent): Promise<void> {
+  if (isRepeatedOpen(message)) return Promise.resolve();
   const extras = (isObject(message.extras) ? message.extras : {}) as Record<string, unknown>;
   const badge = Number(message.badge);
   if (message.badge && Number.isFinite(badge)) JPushService.setBadge(badge - 1);
