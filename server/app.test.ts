@@ -1,27 +1,20 @@
-import { createDouble, type Double } from './app';
+import { liveDouble } from './testing';
 
-let d: Double;
-let base: string;
-beforeAll(async () => {
-  d = createDouble({ quiet: true });
-  base = await d.listen(0);
-});
-afterAll(() => d.close());
-afterEach(() => fetch(`${base}/__double/reset`, { method: 'POST' }));
+const live = liveDouble();
 
 const script = (path: string, fault: object, method = 'GET') =>
-  fetch(`${base}/__double/script`, {
+  fetch(`${live.base}/__double/script`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ method, path, fault }),
   });
 
 test('answers the envelope and logs the request without the Authorization value', async () => {
-  const res = await fetch(`${base}/v1/app-config?b=1&a=2`, {
+  const res = await fetch(`${live.base}/v1/app-config?b=1&a=2`, {
     headers: { Authorization: 'Bearer secret-token', 'X-Kivo-Channel': 'APP_ANDROID_KIVO' },
   });
   expect(await res.json()).toMatchObject({ status: 'OK', data: { TabBar: expect.any(Object) } });
-  const [logged] = d.requests;
+  const [logged] = live.double.requests;
   expect(logged).toMatchObject({
     method: 'GET',
     path: '/v1/app-config',
@@ -38,23 +31,23 @@ test.each([
   ['not json', { kind: 'notjson' }, 200],
 ])('scripted fault: %s, once', async (_n, fault, code) => {
   await script('/v1/app-config', { ...fault, times: 1 });
-  const first = await fetch(`${base}/v1/app-config`);
+  const first = await fetch(`${live.base}/v1/app-config`);
   expect(first.status).toBe(code);
-  const second = await fetch(`${base}/v1/app-config`);
+  const second = await fetch(`${live.base}/v1/app-config`);
   expect((await second.json()).status).toBe('OK');
 });
 
 test('a dropped connection fails the fetch; a delay holds the answer', async () => {
   await script('/v1/app-config', { kind: 'drop', times: 1 });
-  await expect(fetch(`${base}/v1/app-config`)).rejects.toThrow();
+  await expect(fetch(`${live.base}/v1/app-config`)).rejects.toThrow();
   await script('/v1/app-config', { kind: 'delay', ms: 150, times: 1 });
   const t0 = Date.now();
-  await fetch(`${base}/v1/app-config`);
+  await fetch(`${live.base}/v1/app-config`);
   expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
 });
 
 test('unknown API paths answer 404 with an envelope', async () => {
-  const res = await fetch(`${base}/v1/nothing-here`);
+  const res = await fetch(`${live.base}/v1/nothing-here`);
   expect(res.status).toBe(404);
   expect((await res.json()).status).toBe('NOT_FOUND');
 });

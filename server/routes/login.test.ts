@@ -1,16 +1,9 @@
-import { createDouble, type Double } from '../app';
+import { liveDouble } from '../testing';
 
-let d: Double;
-let base: string;
-beforeAll(async () => {
-  d = createDouble({ quiet: true });
-  base = await d.listen(0);
-});
-afterAll(() => d.close());
-afterEach(() => fetch(`${base}/__double/reset`, { method: 'POST' }));
+const live = liveDouble();
 
 const post = async (path: string, body?: unknown) => {
-  const res = await fetch(base + path, {
+  const res = await fetch(live.base + path, {
     method: 'POST',
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -19,7 +12,7 @@ const post = async (path: string, body?: unknown) => {
 };
 const codeIn = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
 const picture = async (key: string) => {
-  const res = await fetch(`${base}/captcha/${key}`);
+  const res = await fetch(`${live.base}/captcha/${key}`);
   return { type: res.headers.get('content-type'), svg: await res.text() };
 };
 const sms = (captcha = { key: '', code: '' }, mobile = '13800138000') =>

@@ -1,16 +1,9 @@
-import { createDouble, type Double } from '../app';
+import { liveDouble } from '../testing';
 
-let d: Double;
-let base: string;
-beforeAll(async () => {
-  d = createDouble({ quiet: true });
-  base = await d.listen(0);
-});
-afterAll(() => d.close());
-afterEach(() => fetch(`${base}/__double/reset`, { method: 'POST' }));
+const live = liveDouble();
 
 const call = async (method: string, path: string, body?: unknown, token?: string) => {
-  const res = await fetch(base + path, {
+  const res = await fetch(live.base + path, {
     method,
     headers: {
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
