@@ -101,3 +101,15 @@ test('a guarded screen opened signed out is replaced by Login with its route as 
   });
   await h.shot('navigation-login-redirect');
 });
+
+test('a tab name routed while a screen is pushed above the tabs brings the tab back into view', async () => {
+  await navigateTo('kivon://pkg/Distribution?tab=frequent');
+  await h.page.getByTestId('screen.Distribution').waitFor({ timeout: 20000 });
+  await h.page.evaluate(() => (window as any).__kivo.navigation.navigate('TicketsList'));
+  await h.page.getByTestId('screen.TicketsList').waitFor({ timeout: 10000 });
+  const current = await h.page.evaluate(
+    () => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name,
+  );
+  expect(current).toBe('TicketsList');
+  await h.page.getByTestId('tab-bar').waitFor();
+});

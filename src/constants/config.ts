@@ -25,6 +25,14 @@ export const HOSTS = {
   },
 } as const;
 
+// Link hosts of the deployment beside the hosts above: the test domain's jump host (its "/app" links
+// are pages of the app), the service's own domain and the partner host whose scanned links open directly.
+export const LINK_HOSTS = {
+  TEST_JUMP_HOST: 'j-test.kivolune.com',
+  SERVICE_DOMAIN: 'kivolune.com',
+  PARTNER_HOST: 'kivolune.cn',
+} as const;
+
 const PC_SITE = 'https://www.kivolune.com';
 const CHECKIN_ARTICLE_ID = 'K7Q2M9X4TB';
 const STUDENT_ARTICLE_ID = 'S3V8N1R6PD';

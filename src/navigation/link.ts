@@ -1,5 +1,5 @@
 // Link parsing shared by the router and the pop-up sheet; no navigation of its own.
-import { HOSTS } from '@/constants/config';
+import { HOSTS, LINK_HOSTS } from '@/constants/config';
 
 export type PagePath =
   | { pagePath: string; params: Record<string, string | string[]>; isWeb: false }
@@ -13,7 +13,7 @@ export type ParsedLink = {
 };
 
 // Jump host of the test domain: its "/app" links are pages of the app.
-export const TEST_JUMP_HOST = 'j-test.kivolune.com';
+export const TEST_JUMP_HOST: string = LINK_HOSTS.TEST_JUMP_HOST;
 
 const hostOf = (address: string) => address.replace(/^[a-z]+:\/\//i, '').replace(/[/:].*$/, '');
 export const PRODUCTION_M_HOSTNAME = hostOf(HOSTS.production.M_HOST);
@@ -49,9 +49,12 @@ export function parseLink(link: string): ParsedLink {
   const query = queryAt >= 0 ? beforeHash.slice(queryAt + 1) : '';
   const m = /^([a-z][a-z0-9+.-]*):\/\/([^/]*)(.*)$/i.exec(main);
   if (!m) return { scheme: '', hostname: '', pathname: main, query };
+  const scheme = m[1].toLowerCase();
   const authority = m[2].replace(/^.*@/, '');
-  const hostname = authority.replace(/:\d*$/, '').toLowerCase();
-  return { scheme: m[1].toLowerCase(), hostname, pathname: m[3], query };
+  const host = authority.replace(/:\d*$/, '');
+  // As a URL parser does: only web hosts ignore case; a mini program's id in the host keeps its own.
+  const hostname = /^(https?|wss?|ftp|file)$/.test(scheme) ? host.toLowerCase() : host;
+  return { scheme, hostname, pathname: m[3], query };
 }
 
 // The link's query by the ordinary query-string rules: "+" is a space, keys and values are decoded,

@@ -102,9 +102,9 @@ describe('navigate', () => {
     expect(scanDevice).not.toHaveBeenCalled();
   });
 
-  test('a mini-program link goes to WeChat with host as id and path with query', async () => {
-    await navigate('thirdweapp://gh_abc/pages/index?x=1');
-    expect(launchMiniApp).toHaveBeenCalledWith({ userName: 'gh_abc', path: '/pages/index?x=1' });
+  test('a mini-program link goes to WeChat with host as id (its case kept) and path with query', async () => {
+    await navigate('thirdweapp://gh_aBc9/pages/index?x=1');
+    expect(launchMiniApp).toHaveBeenCalledWith({ userName: 'gh_aBc9', path: '/pages/index?x=1' });
     launchMiniApp.mockRejectedValueOnce(new Error('您尚未安装微信'));
     await expect(navigate('thirdweapp://gh_abc/p')).resolves.toBeUndefined();
   });

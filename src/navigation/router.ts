@@ -107,12 +107,27 @@ export function back(): void {
   }
 }
 
+const MAIN_ROUTE = 'Main';
+
+// A tab of "Main" that the root stack does not know itself: reached through "Main", so that the
+// screens pushed above the tabs are popped and the tab shows.
+function isTabOfMain(name: string): boolean {
+  const root = navigationRef.getRootState?.();
+  if (!root || root.routeNames?.includes(name)) return false;
+  const main = root.routes?.find((route) => route.name === MAIN_ROUTE);
+  return !!main?.state?.routeNames?.includes(name);
+}
+
 function openRoute(name: string, params?: RouteParams) {
   if (!name || isBlockedRoute(name) || !navigationRef.isReady()) return;
   // A route already open is returned to with the new parameters merged over its own.
   const ref = navigationRef as unknown as {
     navigate: (name: string, params?: RouteParams, options?: { merge?: boolean; pop?: boolean }) => void;
   };
+  if (isTabOfMain(name)) {
+    ref.navigate(MAIN_ROUTE, { screen: name, params: params ?? {}, merge: true }, { pop: true });
+    return;
+  }
   if (params === undefined) ref.navigate(name, undefined, { pop: true });
   else ref.navigate(name, params, { merge: true, pop: true });
 }

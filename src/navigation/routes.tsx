@@ -171,10 +171,16 @@ export const ROUTE_SCREENS: Record<string, React.ComponentType<any>> = {
 
 const Stack = createNativeStackNavigator();
 
+// The back gesture is on unless a route turns it off, and starts within 70 of the leading edge.
+const ROOT_SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  gestureEnabled: true,
+  gestureResponseDistance: { start: 70 },
+};
+
 export function Router() {
   const options = routeOptions(useTheme().isDark);
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ gestureEnabled: true }}>
+    <Stack.Navigator initialRouteName="Main" screenOptions={ROOT_SCREEN_OPTIONS}>
       <Stack.Screen name="Main" component={BottomTabs} options={{ headerShown: false }} />
       {Object.entries(ROUTE_SCREENS).map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} options={options[name]} />

@@ -1,6 +1,6 @@
 // The scan flow: read a code, open its device, or follow the link it carries.
 import { $alert, $confirm } from '@/components/globals';
-import { HOSTS } from '@/constants/config';
+import { HOSTS, LINK_HOSTS } from '@/constants/config';
 import { DevicesService } from '@/store/devices/service';
 import { vibrate } from '@/utils/device';
 import { parseLink } from './link';
@@ -15,8 +15,8 @@ const hostOf = (address: string) => parseLink(address).hostname;
 const TRUSTED_DOMAINS = [
   hostOf(HOSTS.production.M_HOST),
   hostOf(HOSTS.test.M_HOST),
-  'kivolune.com',
-  'kivolune.cn',
+  LINK_HOSTS.SERVICE_DOMAIN,
+  LINK_HOSTS.PARTNER_HOST,
 ];
 const isTrusted = (host: string) => TRUSTED_DOMAINS.some((d) => host === d || host.endsWith(`.${d}`));
 

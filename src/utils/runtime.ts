@@ -92,7 +92,10 @@ export class NetworkDetector {
       return await this.detect({ retryTimes: 0 });
     } catch (error) {
       $confirm({ content: NETWORK_UNAVAILABLE }).then(
-        () => Setting.openSetting(),
+        () =>
+          Promise.resolve()
+            .then(() => Setting.openSetting())
+            .catch((e) => console.log('openSetting error: ', e)),
         () => {},
       );
       throw error;

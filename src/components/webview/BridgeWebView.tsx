@@ -52,12 +52,12 @@ export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function Bridge
       showsHorizontalScrollIndicator={false}
       geolocationEnabled
       onLoadProgress={({ nativeEvent }) => {
+        // Mid-load the title is often still the address; the one at the end is the page's own.
         if (nativeEvent.progress < 1) {
           title.current = nativeEvent.title ?? '';
           return;
         }
-        if (!title.current && nativeEvent.title) title.current = nativeEvent.title;
-        onTitleChange?.(title.current);
+        onTitleChange?.(nativeEvent.title || title.current);
       }}
       onMessage={(event) => {
         runBridge(parseBridgeMessage(event.nativeEvent.data), table);
