@@ -47,6 +47,7 @@ async function run() {
   if (serial) {
     try {
       const { data: device } = await new DevicesService().getDetailBySerial(serial);
+      scanner.stop();
       if (device?.feature === 'BREWING_PREPAY')
         await navigate('BrewingDeviceDetail', { serial: device.serial });
       else await navigate('DeviceDetail', { serial: device?.serial ?? serial, feature: device?.feature });
