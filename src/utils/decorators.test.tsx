@@ -222,10 +222,14 @@ test('ComponentDidFocus without the hook method subscribes to nothing; Component
 
 describe('MustLoggedAsUser', () => {
   const mounted = jest.fn();
+  const unmounted = jest.fn();
   const Guarded = MustLoggedAsUser(
     class extends Component<any> {
       componentDidMount() {
         mounted();
+      }
+      componentWillUnmount() {
+        unmounted();
       }
       render() {
         return <Text>guarded</Text>;
@@ -252,12 +256,17 @@ describe('MustLoggedAsUser', () => {
     return { view, navigation };
   };
 
-  beforeEach(() => mounted.mockClear());
+  beforeEach(() => {
+    mounted.mockClear();
+    unmounted.mockClear();
+  });
 
-  test('signed in: mounts at once without asking', () => {
-    show(storeWith(true));
+  test('signed in: mounts at once without asking, and unmounts as usual', () => {
+    const { view } = show(storeWith(true));
     expect(mounted).toHaveBeenCalledTimes(1);
     expect(mockGetAccounts).not.toHaveBeenCalled();
+    view.unmount();
+    expect(unmounted).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -280,7 +289,7 @@ describe('MustLoggedAsUser', () => {
     expect(mounted).toHaveBeenCalledTimes(1);
   });
 
-  test('closed before the check ends: neither mount nor login', async () => {
+  test('closed before the check ends: neither mount, nor unmount steps, nor login', async () => {
     let fail: (e: Error) => void = () => {};
     mockGetAccounts.mockImplementation(() => () => new Promise((_r, reject) => (fail = reject)));
     const { view, navigation } = show(storeWith(false));
@@ -288,6 +297,7 @@ describe('MustLoggedAsUser', () => {
     view.unmount();
     await act(async () => fail(new Error('x')));
     expect(mounted).not.toHaveBeenCalled();
+    expect(unmounted).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 });

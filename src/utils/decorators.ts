@@ -268,16 +268,22 @@ const isLoggedNow = () => (_dispatch: unknown, getState: () => any) =>
 export function MustLoggedAsUser<T extends AnyClass>(Target: T): ComponentType<any> {
   class Guarded extends Target {
     _guardUnmounted = false;
+    _guardPassed = false;
+
+    _innerMount() {
+      this._guardPassed = true;
+      super.componentDidMount?.();
+    }
 
     componentDidMount() {
       if (this.props.accountsIsLogged) {
-        super.componentDidMount?.();
+        this._innerMount();
         return;
       }
       const proceed = (request: 'resolved' | 'rejected') => {
         if (this._guardUnmounted) return;
         // Only a signed-in user gets the screen, whatever the accounts request answered.
-        if (this.props.isLoggedNow?.()) super.componentDidMount?.();
+        if (this.props.isLoggedNow?.()) this._innerMount();
         else this._toLogin(request);
       };
       Promise.resolve()
@@ -304,7 +310,8 @@ export function MustLoggedAsUser<T extends AnyClass>(Target: T): ComponentType<a
 
     componentWillUnmount() {
       this._guardUnmounted = true;
-      super.componentWillUnmount?.();
+      // A screen that never mounted has nothing to take down.
+      if (this._guardPassed) super.componentWillUnmount?.();
     }
   }
   const mapState = (state: any) => ({ accountsIsLogged: tesmar.getters.accountsIsLogged(state) });
