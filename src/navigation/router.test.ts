@@ -8,6 +8,7 @@ jest.mock('./ref', () => ({
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
     getCurrentRoute: jest.fn(() => ({ name: 'Webview', params: { uri: 'https://task' } })),
+    getRootState: jest.fn(() => undefined),
   },
 }));
 jest.mock('./PopView', () => ({ popview: jest.fn() }));
@@ -40,6 +41,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockRef.isReady.mockReturnValue(true);
   mockRef.canGoBack.mockReturnValue(true);
+  mockRef.getRootState.mockReturnValue(undefined);
   $floatBoard.state = { pageName: '', countdown: 0, visible: false, prize: {} };
   resetNavigationReadyBudget();
 });
@@ -116,6 +118,25 @@ describe('navigate', () => {
     expect(open).toHaveBeenCalledWith('Thirdweapp://gh_abc/p');
     expect($alert).toHaveBeenCalledWith({ content: '未安装应用，请安装后再点击打开' });
     open.mockRestore();
+  });
+
+  test.each([
+    ['drawn tabs', { routeNames: ['Home', 'TicketsList'] }],
+    ['tabs not drawn yet', undefined],
+  ])('a tab of "Main" is reached through "Main", so pushed screens give way (%s)', async (_l, tabs) => {
+    mockRef.getRootState.mockReturnValue({
+      routeNames: ['Main', 'Rewards', 'Distribution'],
+      routes: [{ name: 'Main', state: tabs }, { name: 'Distribution' }],
+    });
+    await navigate('kivon://com.kivolune.kivon/app/TicketsList?from=x');
+    expect(mockRef.navigate).toHaveBeenCalledWith(
+      'Main',
+      { screen: 'TicketsList', params: { from: 'x' }, merge: true },
+      { pop: true },
+    );
+    mockRef.navigate.mockClear();
+    await navigate('Rewards');
+    expect(mockRef.navigate).toHaveBeenCalledWith('Rewards', undefined, { pop: true });
   });
 
   test('a production build never opens "DebugSetting" from a link or a name', async () => {

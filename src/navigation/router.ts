@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { $alert, $prizeAlert } from '@/components/globals';
 import { $floatBoard } from '@/components/float-board/holder';
 import { isProduction } from '@/constants/config';
-import { PERMISSION_RESULT, PERMISSIONS } from '@/constants/enums';
+import { PERMISSION_RESULT, PERMISSIONS, TAB_BAR_NAMES } from '@/constants/enums';
 import { launchMiniApp } from '@/native/wechat';
 import { delay } from '@/utils/index';
 import { precheck } from '@/utils/permissions';
@@ -115,7 +115,9 @@ function isTabOfMain(name: string): boolean {
   const root = navigationRef.getRootState?.();
   if (!root || root.routeNames?.includes(name)) return false;
   const main = root.routes?.find((route) => route.name === MAIN_ROUTE);
-  return !!main?.state?.routeNames?.includes(name);
+  // Before the tabs have drawn, the tab names of the app stand for their list.
+  const tabs = main?.state?.routeNames ?? (main ? TAB_BAR_NAMES : []);
+  return tabs.includes(name);
 }
 
 function openRoute(name: string, params?: RouteParams) {
