@@ -17,8 +17,7 @@ export function resetOneKeyStandIn() {
   answer = { code: STAND_IN_UNAVAILABLE_CODE };
 }
 
-const failure = (code: string): OneKeyError =>
-  Object.assign(new Error('一键登录不可用'), { code });
+const failure = (code: string): OneKeyError => Object.assign(new Error('一键登录不可用'), { code });
 
 export const oneKeyStandIn: OneKeyAuthModule = {
   init: async () => true,
