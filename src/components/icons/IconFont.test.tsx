@@ -74,6 +74,70 @@ const SVG_DRAWN: Record<string, [number, number, string?]> = {
   'wechat-timeline': [48, 48],
 };
 
+// name: colours in the order the document first uses them
+const COLOURS: Record<string, string> = {
+  'about-v1.3': '#15CCA1',
+  announce: '#32C27C',
+  'brewing-v1.3': '#15CCA1',
+  'browser-star': '#333333',
+  'check-close': '#0ABD95',
+  'check-success': '#0ABD95',
+  'drinking-step-1': '#D4E3DF, #2DDBA2',
+  'drinking-v1.3': '#15CCA1',
+  'expires-stamp': '#999999',
+  gallery: '#FFFFFF',
+  'general-step-2': '#D4E3DF, #2DDBA2',
+  'general-step-3': '#D4E3DF, #2DDBA2',
+  'good-image-placeholder': '#EEEEEE, #DDDDDD',
+  'image-placeholder': '#DDDDDD',
+  info: '#AEAEAE',
+  'label-flash': '#1ED2AA',
+  'laundry-step-1': '#D4E3DF, #2DDBA2',
+  'laundry-v1.3': '#15CCA1',
+  'ltahs-alipay': '#009FE8',
+  'ltahs-union-contract': '#ED171F, #082F67, #006A65, white',
+  'ltahs-unionpay': '#FFFFFF, white, #FF311D, #ED171F, #082F67, #006A65',
+  'ltahs-wechat': '#09BB07',
+  'map-marker-device-d': '#FFFFFF, #CCCCCC, #F9DADA, #4A4A4A',
+  'map-marker-device': '#FFFFFF, #19DBA5, #F9DADA, #4A4A4A',
+  'map-marker-point': '#000000, #4DE1A9',
+  merchantcard: '#FF8924',
+  'mine-help-v1.3': '#15CCA1',
+  modescold: '#C0F4E3, #01DB9E, #E9FAF3',
+  modeshot: '#FFDBBD, #FF8924, #FEF2E8',
+  'order-empty': '#9D9D9D, #01DB9E, #999999, #FFFFFF, #FFD4D4, #CCCCCC, #ACF1E3, #DDDDDD',
+  'payment ali coin': '#FFC300',
+  'payment Alipay': '#009FE8',
+  'payment card g': '#00DE9F, #2DDBA2, #00DC9C',
+  'payment card o': '#FF8924',
+  'payment unionpay': '#FFFFFF, white, #FF311D, #ED171F, #082F67, #006A65',
+  'payment wallet': '#02BA84, #01DB9E, #FFFFFF',
+  'payment wepay score': 'white, #07C160, #FFC300',
+  'payment wepay': '#09BB07',
+  'point-order-v1.3': '#15CCA1',
+  'poster-close': '#CCCCCC',
+  'prize-coin':
+    '#FCFF64, #FFEA2B, #F9C200, #FEFF8D, #E4B200, #FFF27B, #FFFFD2, #EDCD48, #F0A20A, #FFD300, #F7D945',
+  'setting-v1.3': '#0ABD95',
+  'share-browser': '#40BFFF, white',
+  'share-qq': 'white, #30A5DD',
+  'share-save': '#F29900, white',
+  'shortcut-help-v1.3': '#15CCA1',
+  'shortcut-help': '#222222, #000000, #1ED2AA',
+  'shortcut-nearby-v1.3': '#15CCA1',
+  'shortcut-nearby': '#FFFFFF, #222222, #1ED2AA',
+  'shortcut-order-v1.3': '#15CCA1',
+  'shortcut-order': '#FFFFFF, #222222, #1ED2AA',
+  'shortcut-scan-v1.3': '#15CCA1',
+  'shortcut-scan': '#000000, #1ED2AA',
+  'shower-v1.3': '#15CCA1',
+  'small-refresh': 'currentColor',
+  'sold-out': '#FFFFFF',
+  torch: '#2DDBA2',
+  'wechat-friends': '#23D87E, white',
+  'wechat-timeline': '#FFB552, white',
+};
+
 const SUPPLIED = [
   'a-Wishforest',
   'disabled',
@@ -201,6 +265,33 @@ test('each document has the canvas of its name', () => {
       root: expect.stringMatching(new RegExp(`width="${w}" height="${h}" viewBox="${viewBox}"`)),
     });
   }
+});
+
+const documentOf = (name: string): string => {
+  drawn.mockClear();
+  render(<IconFont name={name} color="#123456" />).unmount();
+  return lastProps().xml;
+};
+
+test('each document keeps its own colours, in their order, and the means of its picture', () => {
+  for (const [name, colours] of Object.entries(COLOURS)) {
+    const xml = documentOf(name);
+    const used = [...new Set(xml.match(/#[0-9A-Fa-f]{3,8}\b|\b(white|black)\b|currentColor/g))].join(', ');
+    expect({ name, used }).toEqual({ name, used: colours });
+    // Self-contained: nothing linked or embedded, no style sheet.
+    expect({ name, outside: /<image|<style|href=|url\((?!#)/.test(xml) }).toEqual({ name, outside: false });
+  }
+  const withMeans = (pattern: RegExp) =>
+    Object.keys(COLOURS).filter((name) => pattern.test(documentOf(name)));
+  expect(withMeans(/<mask\b/)).toEqual([
+    'ltahs-unionpay',
+    'payment unionpay',
+    'payment wepay score',
+    'share-qq',
+  ]);
+  expect(withMeans(/<linearGradient\b/)).toEqual(['ltahs-unionpay', 'payment unionpay', 'prize-coin']);
+  expect(withMeans(/\sopacity="/)).toHaveLength(12);
+  expect(withMeans(/<filter\b/)).toEqual(['prize-coin']);
 });
 
 test('SVG-drawn icons: square box of `size` (18 by default), own colours, other props unchanged', () => {

@@ -322,10 +322,12 @@ export const SVG_DOCUMENTS: Record<string, string> = {
     46,
     46,
     '<defs><mask id="ltahs-unionpay-mask" maskUnits="userSpaceOnUse" x="0" y="0" width="46" height="46">' +
-      `<path fill="#FFFFFF" d="${rr(0, 0, 46, 46, 9.5)}"/></mask>` +
-      '<linearGradient id="ltahs-unionpay-red" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF311D"/><stop offset="1" stop-color="#ED171F"/></linearGradient></defs>' +
-      '<g mask="url(#ltahs-unionpay-mask)"><rect width="46" height="46" fill="url(#ltahs-unionpay-red)"/>' +
-      '<path fill="white" d="M1.5 25Q23 33 44.5 25V44.5H1.5Z"/></g>' +
+      `<path fill="#FFFFFF" d="${rr(0, 0, 46, 46, 9.5)}"/></mask></defs>` +
+      `<path fill="white" d="${rr(0, 0, 46, 46, 9.5)}"/>` +
+      '<defs><linearGradient id="ltahs-unionpay-red" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF311D"/><stop offset="1" stop-color="#ED171F"/></linearGradient></defs>' +
+      // Red above the curve, and a thin rim round the white part (the mask keeps its inner half).
+      '<g mask="url(#ltahs-unionpay-mask)"><path fill="url(#ltahs-unionpay-red)" d="M0 0H46V25Q23 33 0 25Z"/>' +
+      `<path fill="none" stroke="#ED171F" stroke-width="3" d="${rr(0, 0, 46, 46, 9.5)}"/></g>` +
       unionLettering(46 / 44) +
       unionCards(46 / 44, 0),
   ),
@@ -379,7 +381,7 @@ export const SVG_DOCUMENTS: Record<string, string> = {
       `<g fill="#01DB9E"><path d="${rr(132, 10, 56, 22, 7)}"/><circle cx="124" cy="64" r="4.5"/><circle cx="124" cy="94" r="4.5"/><circle cx="124" cy="124" r="4.5"/></g>` +
       `<g fill="none" stroke="#01DB9E" ${ROUND}><path stroke-width="6" d="M138 64H196M138 94H190M138 124H172"/>` +
       '<path stroke-width="5" d="M52 58H72M62 48V68"/><circle cx="264" cy="40" r="10" stroke-width="4"/><circle cx="58" cy="134" r="7" stroke-width="3.5"/></g>' +
-      '<ellipse cx="232" cy="202" rx="62" ry="6" fill="#DDDDDD" opacity="0.6"/>' +
+      '<ellipse cx="232" cy="202" rx="62" ry="6" fill="#999999" opacity="0.2"/>' +
       '<path stroke="#999999" stroke-width="3" fill="#FFFFFF" d="M176 200C166 150 190 112 232 112C274 112 298 150 288 200Z"/>' +
       '<path stroke="#999999" stroke-width="3" fill="#FFFFFF" d="M184 196Q170 200 166 188M280 196Q294 200 298 188"/>' +
       '<g fill="#FFD4D4"><ellipse cx="202" cy="168" rx="10" ry="6"/><ellipse cx="266" cy="170" rx="10" ry="6"/></g>' +
@@ -387,7 +389,8 @@ export const SVG_DOCUMENTS: Record<string, string> = {
       '<circle cx="212" cy="148" r="5" fill="#999999"/><ellipse cx="233" cy="164" rx="6" ry="4" fill="#999999"/>' +
       '<path fill="none" stroke="#999999" stroke-width="2.5" stroke-linecap="round" d="M226 176Q233 181 240 176"/>' +
       '<circle cx="254" cy="148" r="17" fill="#ACF1E3" opacity="0.6"/>' +
-      `<g fill="none" stroke="#01DB9E" ${ROUND}><circle cx="254" cy="148" r="17" stroke-width="5"/><path stroke-width="8" d="M266 161L284 180"/></g>`,
+      `<g fill="none" stroke="#01DB9E" ${ROUND}><circle cx="254" cy="148" r="17" stroke-width="5"/><path stroke-width="8" d="M266 161L284 180"/></g>` +
+      `<path fill="none" stroke="#DDDDDD" stroke-width="2.5" ${ROUND} d="M204 192Q232 199 260 192"/>`,
   ),
   'payment ali coin': svg(
     46,
@@ -396,7 +399,7 @@ export const SVG_DOCUMENTS: Record<string, string> = {
       '<path d="M2 23A21 21 0 0 1 39.1 9.5L35.6 12.4A16.5 16.5 0 0 0 6.5 23Z"/>' +
       '<path d="M19 34Q8 32.5 7 42Q17 42.5 19 34ZM27 34Q38 32.5 39 42Q29 42.5 27 34Z"/></g>' +
       '<circle cx="40.8" cy="17" r="2.3" fill="#FFC300"/>' +
-      '<path fill="#FFC300" stroke="#FFC300" stroke-width="2.5" stroke-linejoin="round" d="M23 19.5L29.5 26L23 32.5L16.5 26Z"/>',
+      '<path fill="#FFC300" d="M21.8 18.7Q23 17.5 24.2 18.7L30.3 24.8Q31.5 26 30.3 27.2L24.2 33.3Q23 34.5 21.8 33.3L15.7 27.2Q14.5 26 15.7 24.8Z"/>',
   ),
   'payment Alipay': svg(44, 44, `<path fill="#009FE8" ${EO} d="${rr(0, 0, 44, 44, 9)}${alipayChar(44)}"/>`),
   'payment card g': card('payment-card-g', '#00DE9F', '#2DDBA2', '#00DC9C'),
@@ -404,10 +407,11 @@ export const SVG_DOCUMENTS: Record<string, string> = {
   'payment unionpay': svg(
     44,
     44,
-    '<defs><mask id="payment-unionpay-mask" fill="white"><rect width="44" height="44" fill="#FFFFFF"/></mask>' +
+    `<path fill="#FFFFFF" d="${rr(0, 0, 44, 44, 9)}"/>` +
+      '<defs><mask id="payment-unionpay-mask" fill="white"><rect width="44" height="44" rx="9"/></mask>' +
       '<linearGradient id="payment-unionpay-red" x1="0.5" y1="0" x2="0.5" y2="1"><stop offset="0" stop-color="#FF311D"/><stop offset="1" stop-color="#ED171F"/></linearGradient></defs>' +
-      `<path fill="url(#payment-unionpay-red)" d="${rr(0, 0, 44, 44, 9)}"/>` +
-      '<path fill="#FFFFFF" d="M1.5 24Q22 31.5 42.5 24V34Q42.5 42.5 34 42.5H10Q1.5 42.5 1.5 34Z"/>' +
+      '<path fill="url(#payment-unionpay-red)" d="M0 9A9 9 0 0 1 9 0H35A9 9 0 0 1 44 9V24Q22 31.5 0 24Z"/>' +
+      `<path fill="none" stroke="#ED171F" stroke-width="1.5" d="${rr(0.75, 0.75, 42.5, 42.5, 8.25)}"/>` +
       unionLettering(1) +
       unionCards(1, -0.5),
   ),
@@ -418,21 +422,41 @@ export const SVG_DOCUMENTS: Record<string, string> = {
       '<path fill="#01DB9E" d="M9 4H31Q38 4 38 11V11.5H28.5Q22.5 11.5 22.5 17.5V24.5Q22.5 30.5 28.5 30.5H38V31Q38 38 31 38H9Q2 38 2 31V11Q2 4 9 4Z"/>' +
       '<circle cx="31" cy="21" r="2.8" fill="#FFFFFF"/>',
   ),
+  // Cut-outs by even-odd paths inside white-only masks; the ring overlaps the legs, so it has its own.
   'payment wepay score': svg(
     50,
     50,
-    '<defs><mask id="wepay-score-cut" maskUnits="userSpaceOnUse" x="0" y="0" width="50" height="50">' +
-      '<rect width="50" height="50" fill="white"/>' +
-      `<g fill="none" stroke="black" ${ROUND}><circle cx="23" cy="19" r="4.6" stroke-width="2.6"/><path stroke-width="2.6" d="M20.6 23.2L17 31M25.4 23.2L29 31"/>` +
-      '<path stroke-width="9.5" d="M31 39L36 44L46.5 33"/></g></mask></defs>' +
+    '<defs><mask id="wepay-score-ring" maskUnits="userSpaceOnUse" x="0" y="0" width="50" height="50">' +
+      `<path fill="white" ${EO} d="M0 0H50V50H0Z${circ(23, 19, 5.9)}${circ(23, 19, 3.3)}"/></mask>` +
+      '<mask id="wepay-score-cut" maskUnits="userSpaceOnUse" x="0" y="0" width="50" height="50">' +
+      `<path fill="white" ${EO} d="M0 0H50V50H0Z${thick(
+        [
+          [20.6, 23.6],
+          [17, 31],
+        ],
+        2.6,
+      )}${thick(
+        [
+          [25.4, 23.6],
+          [29, 31],
+        ],
+        2.6,
+      )}${thick(
+        [
+          [31, 39],
+          [36, 44],
+          [46.5, 33],
+        ],
+        9.5,
+      )}"/></mask></defs>` +
       `<path fill="none" stroke="#07C160" stroke-width="4.5" ${ROUND} d="M31 39L36 44L46.5 33"/>` +
-      `<path mask="url(#wepay-score-cut)" fill="#FFC300" stroke="#FFC300" stroke-width="3" stroke-linejoin="round" d="${star(
+      `<g mask="url(#wepay-score-cut)"><path mask="url(#wepay-score-ring)" fill="#FFC300" stroke="#FFC300" stroke-width="3" stroke-linejoin="round" d="${star(
         23,
         23,
         20,
         16,
         9,
-      )}"/>`,
+      )}"/></g>`,
   ),
   'payment wepay': wepay('payment-wepay'),
   'point-order-v1.3': svg(
@@ -451,21 +475,21 @@ export const SVG_DOCUMENTS: Record<string, string> = {
     14,
     `<path fill="#CCCCCC" ${EO} d="${circ(7.5, 7, 7)}${cross(7.5, 7, 0.75, 3.4)}"/>`,
   ),
+  // Layers in the order their colours are first used; the shadow takes the filter's own black.
   'prize-coin': svg(
     25,
     24,
-    '<defs>' +
-      '<linearGradient id="coin-face" x1="0.5" y1="0" x2="0.5" y2="1"><stop offset="0" stop-color="#FCFF64"/><stop offset="1" stop-color="#FFEA2B"/></linearGradient>' +
-      '<linearGradient id="coin-edge" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FEFF8D"/><stop offset="0.5" stop-color="#E4B200"/><stop offset="1" stop-color="#FFF27B"/></linearGradient>' +
-      '<linearGradient id="coin-rim" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFFFD2"/><stop offset="0.4" stop-color="#EDCD48" stop-opacity="0"/><stop offset="0.7" stop-color="#E4B200" stop-opacity="0"/><stop offset="1" stop-color="#FFF27B"/></linearGradient>' +
-      '<linearGradient id="coin-star" x1="0.5" y1="0" x2="0.5" y2="1"><stop offset="0" stop-color="#F0A20A"/><stop offset="1" stop-color="#FFD300"/></linearGradient>' +
-      '<linearGradient id="coin-star-edge" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F7D945" stop-opacity="0"/><stop offset="1" stop-color="#F7D945" stop-opacity="0"/></linearGradient>' +
-      '<filter id="coin-shadow" x="-50%" y="-50%" width="200%" height="200%"><feDropShadow dx="0" dy="0.6" stdDeviation="0.5" flood-color="#B07800" flood-opacity="0.45"/></filter>' +
-      '</defs>' +
-      '<circle cx="12.5" cy="12" r="11.3" fill="url(#coin-face)" stroke="url(#coin-edge)" stroke-width="0.8"/>' +
+    '<defs><linearGradient id="coin-face" x1="0.5" y1="0" x2="0.5" y2="1"><stop offset="0" stop-color="#FCFF64"/><stop offset="1" stop-color="#FFEA2B"/></linearGradient></defs>' +
+      '<circle cx="12.5" cy="12" r="11.3" fill="url(#coin-face)"/>' +
       '<circle cx="12.5" cy="12" r="8.6" fill="#F9C200" style="mix-blend-mode:color-burn"/>' +
+      '<defs><linearGradient id="coin-edge" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FEFF8D"/><stop offset="0.5" stop-color="#E4B200"/><stop offset="1" stop-color="#FFF27B"/></linearGradient>' +
+      '<linearGradient id="coin-rim" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFFFD2"/><stop offset="0.4" stop-color="#EDCD48" stop-opacity="0"/><stop offset="0.7" stop-color="#E4B200" stop-opacity="0"/><stop offset="1" stop-color="#FFF27B"/></linearGradient></defs>' +
+      '<circle cx="12.5" cy="12" r="11.3" fill="none" stroke="url(#coin-edge)" stroke-width="0.8"/>' +
       '<circle cx="12.5" cy="12" r="8.6" fill="none" stroke="url(#coin-rim)" stroke-width="1.2" opacity="0.9" style="mix-blend-mode:color-dodge"/>' +
       '<circle cx="12.5" cy="12" r="9.6" fill="none" stroke="#FFEA2B" stroke-width="0.6" opacity="0.6" style="mix-blend-mode:hard-light"/>' +
+      '<defs><linearGradient id="coin-star" x1="0.5" y1="0" x2="0.5" y2="1"><stop offset="0" stop-color="#F0A20A"/><stop offset="1" stop-color="#FFD300"/></linearGradient>' +
+      '<linearGradient id="coin-star-edge" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F7D945" stop-opacity="0"/><stop offset="1" stop-color="#F7D945" stop-opacity="0"/></linearGradient>' +
+      '<filter id="coin-shadow" x="-50%" y="-50%" width="200%" height="200%"><feDropShadow dx="0" dy="0.6" stdDeviation="0.5" flood-opacity="0.25"/></filter></defs>' +
       `<path filter="url(#coin-shadow)" fill="url(#coin-star)" stroke="url(#coin-star-edge)" stroke-width="1.4" stroke-linejoin="round" d="${star(
         12.5,
         12.4,
@@ -523,7 +547,7 @@ export const SVG_DOCUMENTS: Record<string, string> = {
     56,
     `<g fill="none" stroke="#222222" stroke-width="4" ${ROUND}><path d="M11 28A19 19 0 0 1 49 28"/><path d="M50 38Q50 50 34 50"/><path stroke-width="3.5" d="M24 34Q30 39.5 36 34"/></g>` +
       '<g fill="#222222"><circle cx="24" cy="27" r="2.4"/><circle cx="36" cy="27" r="2.4"/></g>' +
-      `<g fill="#1ED2AA" stroke="#000000" stroke-width="3"><path d="${rr(5, 24, 9, 15, 4.5)}"/><path d="${rr(
+      `<g stroke="#000000" stroke-width="3" fill="#1ED2AA"><path d="${rr(5, 24, 9, 15, 4.5)}"/><path d="${rr(
         46,
         24,
         9,
