@@ -2,7 +2,7 @@ import { startHarness, type Harness } from './support/harness';
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startHarness({ viewport: { width: 1390, height: 1420 } });
+  h = await startHarness({ viewport: { width: 1390, height: 1520 } });
 });
 afterAll(async () => h?.close());
 
@@ -20,5 +20,8 @@ test('the icon gallery draws every icon by name', async () => {
   );
   expect(empty).toEqual([]);
   await h.shot('icons');
+  // An SVG-drawn icon calls its press handler when tapped.
+  await h.page.getByTestId('press-info').click();
+  await h.page.getByText('info taps: 1', { exact: true }).waitFor({ timeout: 3000 });
   expect(h.pageErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import IconFont, { ICON_NAMES } from '@/components/icons/IconFont';
 
@@ -113,6 +113,19 @@ function Sample({ name, use }: { name: string; use: Use }) {
   );
 }
 
+// The rules button of the points-deduction row: an SVG-drawn icon that answers a tap.
+function PressableInfo() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <View style={styles.cell}>
+      <View style={styles.row}>
+        <IconFont name="info" testID="press-info" onPress={() => setTaps((n) => n + 1)} />
+      </View>
+      <Text style={styles.name}>{`info taps: ${taps}`}</Text>
+    </View>
+  );
+}
+
 export default function IconGallery() {
   return (
     <ScrollView contentContainerStyle={styles.grid} testID="gallery-icons">
@@ -127,6 +140,7 @@ export default function IconGallery() {
           <Text style={styles.name}>{name}</Text>
         </View>
       ))}
+      <PressableInfo />
     </ScrollView>
   );
 }
