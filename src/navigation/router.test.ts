@@ -12,7 +12,7 @@ jest.mock('./ref', () => ({
   },
 }));
 jest.mock('./PopView', () => ({ popview: jest.fn() }));
-jest.mock('./scan-device', () => ({ scanDevice: jest.fn() }));
+jest.mock('@/screens/devices/scan-device', () => ({ scanDevice: jest.fn() }));
 jest.mock('@/native/wechat', () => ({ launchMiniApp: jest.fn(async () => undefined) }));
 jest.mock('@/utils/permissions', () => ({ precheck: jest.fn() }));
 jest.mock('@/components/globals', () => ({ $alert: jest.fn(async () => undefined), $prizeAlert: jest.fn() }));
@@ -28,7 +28,7 @@ jest.mock('@/constants/config', () => ({ ...jest.requireActual('@/constants/conf
 
 const mockRef = jest.requireMock('./ref').navigationRef;
 const { popview } = jest.requireMock('./PopView');
-const { scanDevice } = jest.requireMock('./scan-device');
+const { scanDevice } = jest.requireMock('@/screens/devices/scan-device');
 const { launchMiniApp } = jest.requireMock('@/native/wechat');
 const { precheck } = jest.requireMock('@/utils/permissions');
 const { $alert, $prizeAlert } = jest.requireMock('@/components/globals');

@@ -11,7 +11,7 @@ import { precheck } from '@/utils/permissions';
 import { getLinkParams, getPagePath, getWebviewPageName, parseLink } from './link';
 import { popview } from './PopView';
 import { navigationRef, type RouteParams } from './ref';
-import { scanDevice } from './scan-device';
+import { scanDevice } from '@/screens/devices/scan-device';
 
 export { getLinkParams, getPagePath, getWebviewPageName, navigationRef };
 export type { PagePath } from './link';

@@ -10,7 +10,7 @@ jest.mock('@/components/globals', () => ({
   $confirm: jest.fn(() => Promise.reject(new Error('cancelled'))),
 }));
 jest.mock('@/navigation/router', () => ({ navigate: jest.fn() }));
-jest.mock('@/navigation/scan-device', () => ({ scanDevice: jest.fn() }));
+jest.mock('@/screens/devices/scan-device', () => ({ scanDevice: jest.fn() }));
 jest.mock('./permissions', () => ({ precheck: jest.fn() }));
 jest.mock('./analytics', () => {
   const facade = { postCountEvent: jest.fn(), postEvent: jest.fn() };
@@ -28,7 +28,7 @@ jest.mock('./analytics', () => {
 const { refreshNetInfo } = jest.requireMock('./device');
 const { $alert, $confirm } = jest.requireMock('@/components/globals');
 const { navigate } = jest.requireMock('@/navigation/router');
-const { scanDevice } = jest.requireMock('@/navigation/scan-device');
+const { scanDevice } = jest.requireMock('@/screens/devices/scan-device');
 const { precheck } = jest.requireMock('./permissions');
 const analytics = jest.requireMock('./analytics');
 const { PERMISSION_RESULT } = jest.requireActual('@/constants/enums');

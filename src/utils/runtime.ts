@@ -9,7 +9,7 @@ import { PRODUCTION_M_HOST } from '@/constants/config';
 import { PERMISSION_RESULT, PERMISSIONS } from '@/constants/enums';
 import { Setting } from '@/native/setting';
 import { navigate } from '@/navigation/router';
-import { scanDevice } from '@/navigation/scan-device';
+import { scanDevice } from '@/screens/devices/scan-device';
 import Analytics, {
   CUSTOM_EVENTS,
   JANALYTICS_EVENT_TYPES,

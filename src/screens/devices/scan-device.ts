@@ -3,9 +3,9 @@ import { $alert, $confirm } from '@/components/globals';
 import { HOSTS, LINK_HOSTS } from '@/constants/config';
 import { DevicesService } from '@/store/devices/service';
 import { vibrate } from '@/utils/device';
-import { parseLink } from './link';
-import { navigate } from './router';
-import { scanner } from './scanner';
+import { parseLink } from '@/navigation/link';
+import { navigate } from '@/navigation/router';
+import { Scan } from '@/native/scan';
 
 export const NOT_A_DEVICE_CODE = '请扫描泊岚智能设备二维码';
 const BURST_MS = 500;
@@ -36,7 +36,7 @@ const later = (target: string) => setTimeout(() => void navigate(target), 100);
 async function run() {
   let text = '';
   try {
-    text = String((await scanner.start()) ?? '').trim();
+    text = String((await Scan.start())?.originalValue ?? '').trim();
   } catch (e) {
     $alert({ content: (e as Error)?.message || NOT_A_DEVICE_CODE });
     return;
@@ -47,17 +47,17 @@ async function run() {
   if (serial) {
     try {
       const { data: device } = await new DevicesService().getDetailBySerial(serial);
-      scanner.stop();
+      Scan.stop();
       if (device?.feature === 'BREWING_PREPAY')
         await navigate('BrewingDeviceDetail', { serial: device.serial });
       else await navigate('DeviceDetail', { serial: device?.serial ?? serial, feature: device?.feature });
     } catch (e) {
-      scanner.stop();
+      Scan.stop();
       $alert({ content: (e as Error)?.message || NOT_A_DEVICE_CODE });
     }
     return;
   }
-  scanner.stop();
+  Scan.stop();
   if (/^kivon/i.test(text)) {
     later(text);
   } else if (/^http/i.test(text)) {
