@@ -2,7 +2,10 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 import IconFont, { IconFont as NamedIconFont } from './IconFont';
-import { IconAboutV13, IconMapMarkerDeviceD, IconPaymentAliCoin, SVG_ICONS } from './svg/SvgIcons';
+import { IconAboutV13 } from './svg/IconAboutV13';
+import { IconMapMarkerDeviceD } from './svg/IconMapMarkerDeviceD';
+import { IconPaymentAliCoin } from './svg/IconPaymentAliCoin';
+import { SVG_ICONS } from './svg/SvgIcons';
 
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');

@@ -1,84 +1,67 @@
-import React, { memo } from 'react';
-import type { ColorValue } from 'react-native';
-import { SvgXml, type XmlProps } from 'react-native-svg';
-import { SVG_DOCUMENTS } from './documents';
+import type { ComponentType } from 'react';
+import type { SvgIconProps } from './createSvgIcon';
+import IconAboutV13 from './IconAboutV13';
+import IconAnnounce from './IconAnnounce';
+import IconBrewingV13 from './IconBrewingV13';
+import IconBrowserStar from './IconBrowserStar';
+import IconCheckClose from './IconCheckClose';
+import IconCheckSuccess from './IconCheckSuccess';
+import IconDrinkingStep1 from './IconDrinkingStep1';
+import IconDrinkingV13 from './IconDrinkingV13';
+import IconExpiresStamp from './IconExpiresStamp';
+import IconGallery from './IconGallery';
+import IconGeneralStep2 from './IconGeneralStep2';
+import IconGeneralStep3 from './IconGeneralStep3';
+import IconGoodImagePlaceholder from './IconGoodImagePlaceholder';
+import IconImagePlaceholder from './IconImagePlaceholder';
+import IconInfo from './IconInfo';
+import IconLabelFlash from './IconLabelFlash';
+import IconLaundryStep1 from './IconLaundryStep1';
+import IconLaundryV13 from './IconLaundryV13';
+import IconLtahsAlipay from './IconLtahsAlipay';
+import IconLtahsUnionContract from './IconLtahsUnionContract';
+import IconLtahsUnionpay from './IconLtahsUnionpay';
+import IconLtahsWechat from './IconLtahsWechat';
+import IconMapMarkerDeviceD from './IconMapMarkerDeviceD';
+import IconMapMarkerDevice from './IconMapMarkerDevice';
+import IconMapMarkerPoint from './IconMapMarkerPoint';
+import IconMerchantcard from './IconMerchantcard';
+import IconMineHelpV13 from './IconMineHelpV13';
+import IconModescold from './IconModescold';
+import IconModeshot from './IconModeshot';
+import IconOrderEmpty from './IconOrderEmpty';
+import IconPaymentAliCoin from './IconPaymentAliCoin';
+import IconPaymentAlipay from './IconPaymentAlipay';
+import IconPaymentCardG from './IconPaymentCardG';
+import IconPaymentCardO from './IconPaymentCardO';
+import IconPaymentUnionpay from './IconPaymentUnionpay';
+import IconPaymentWallet from './IconPaymentWallet';
+import IconPaymentWepayScore from './IconPaymentWepayScore';
+import IconPaymentWepay from './IconPaymentWepay';
+import IconPointOrderV13 from './IconPointOrderV13';
+import IconPosterClose from './IconPosterClose';
+import IconPrizeCoin from './IconPrizeCoin';
+import IconSettingV13 from './IconSettingV13';
+import IconShareBrowser from './IconShareBrowser';
+import IconShareQq from './IconShareQq';
+import IconShareSave from './IconShareSave';
+import IconShortcutHelpV13 from './IconShortcutHelpV13';
+import IconShortcutHelp from './IconShortcutHelp';
+import IconShortcutNearbyV13 from './IconShortcutNearbyV13';
+import IconShortcutNearby from './IconShortcutNearby';
+import IconShortcutOrderV13 from './IconShortcutOrderV13';
+import IconShortcutOrder from './IconShortcutOrder';
+import IconShortcutScanV13 from './IconShortcutScanV13';
+import IconShortcutScan from './IconShortcutScan';
+import IconShowerV13 from './IconShowerV13';
+import IconSmallRefresh from './IconSmallRefresh';
+import IconSoldOut from './IconSoldOut';
+import IconTorch from './IconTorch';
+import IconWechatFriends from './IconWechatFriends';
+import IconWechatTimeline from './IconWechatTimeline';
 
-export type SvgIconProps = Omit<XmlProps, 'xml'> & {
-  size?: number;
-  // Accepted so callers can pass one colour to any icon; these drawings keep their own.
-  color?: ColorValue;
-};
-
-const svgIcon = (name: string) => {
-  const xml = SVG_DOCUMENTS[name];
-  const Icon = ({ size = 18, color: _ownColours, ...rest }: SvgIconProps) => (
-    <SvgXml xml={xml} width={size} height={size} {...rest} />
-  );
-  Icon.displayName = name;
-  return memo(Icon);
-};
-
-export const IconAboutV13 = svgIcon('about-v1.3');
-export const IconAnnounce = svgIcon('announce');
-export const IconBrewingV13 = svgIcon('brewing-v1.3');
-export const IconBrowserStar = svgIcon('browser-star');
-export const IconCheckClose = svgIcon('check-close');
-export const IconCheckSuccess = svgIcon('check-success');
-export const IconDrinkingStep1 = svgIcon('drinking-step-1');
-export const IconDrinkingV13 = svgIcon('drinking-v1.3');
-export const IconExpiresStamp = svgIcon('expires-stamp');
-export const IconGallery = svgIcon('gallery');
-export const IconGeneralStep2 = svgIcon('general-step-2');
-export const IconGeneralStep3 = svgIcon('general-step-3');
-export const IconGoodImagePlaceholder = svgIcon('good-image-placeholder');
-export const IconImagePlaceholder = svgIcon('image-placeholder');
-export const IconInfo = svgIcon('info');
-export const IconLabelFlash = svgIcon('label-flash');
-export const IconLaundryStep1 = svgIcon('laundry-step-1');
-export const IconLaundryV13 = svgIcon('laundry-v1.3');
-export const IconLtahsAlipay = svgIcon('ltahs-alipay');
-export const IconLtahsUnionContract = svgIcon('ltahs-union-contract');
-export const IconLtahsUnionpay = svgIcon('ltahs-unionpay');
-export const IconLtahsWechat = svgIcon('ltahs-wechat');
-export const IconMapMarkerDeviceD = svgIcon('map-marker-device-d');
-export const IconMapMarkerDevice = svgIcon('map-marker-device');
-export const IconMapMarkerPoint = svgIcon('map-marker-point');
-export const IconMerchantcard = svgIcon('merchantcard');
-export const IconMineHelpV13 = svgIcon('mine-help-v1.3');
-export const IconModescold = svgIcon('modescold');
-export const IconModeshot = svgIcon('modeshot');
-export const IconOrderEmpty = svgIcon('order-empty');
-export const IconPaymentAliCoin = svgIcon('payment ali coin');
-export const IconPaymentAlipay = svgIcon('payment Alipay');
-export const IconPaymentCardG = svgIcon('payment card g');
-export const IconPaymentCardO = svgIcon('payment card o');
-export const IconPaymentUnionpay = svgIcon('payment unionpay');
-export const IconPaymentWallet = svgIcon('payment wallet');
-export const IconPaymentWepayScore = svgIcon('payment wepay score');
-export const IconPaymentWepay = svgIcon('payment wepay');
-export const IconPointOrderV13 = svgIcon('point-order-v1.3');
-export const IconPosterClose = svgIcon('poster-close');
-export const IconPrizeCoin = svgIcon('prize-coin');
-export const IconSettingV13 = svgIcon('setting-v1.3');
-export const IconShareBrowser = svgIcon('share-browser');
-export const IconShareQq = svgIcon('share-qq');
-export const IconShareSave = svgIcon('share-save');
-export const IconShortcutHelpV13 = svgIcon('shortcut-help-v1.3');
-export const IconShortcutHelp = svgIcon('shortcut-help');
-export const IconShortcutNearbyV13 = svgIcon('shortcut-nearby-v1.3');
-export const IconShortcutNearby = svgIcon('shortcut-nearby');
-export const IconShortcutOrderV13 = svgIcon('shortcut-order-v1.3');
-export const IconShortcutOrder = svgIcon('shortcut-order');
-export const IconShortcutScanV13 = svgIcon('shortcut-scan-v1.3');
-export const IconShortcutScan = svgIcon('shortcut-scan');
-export const IconShowerV13 = svgIcon('shower-v1.3');
-export const IconSmallRefresh = svgIcon('small-refresh');
-export const IconSoldOut = svgIcon('sold-out');
-export const IconTorch = svgIcon('torch');
-export const IconWechatFriends = svgIcon('wechat-friends');
-export const IconWechatTimeline = svgIcon('wechat-timeline');
-
-export const SVG_ICONS: Record<string, React.ComponentType<SvgIconProps>> = {
+// Icon name → its drawing; IconFont looks names up here.
+export const SVG_ICONS: Record<string, ComponentType<SvgIconProps>> = {
   'about-v1.3': IconAboutV13,
   announce: IconAnnounce,
   'brewing-v1.3': IconBrewingV13,
