@@ -58,11 +58,7 @@ export default PrizeAlert;
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 2,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',

@@ -150,11 +150,7 @@ export default SLoading;
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 2,
     backgroundColor: 'transparent',
   },

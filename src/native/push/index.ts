@@ -2,20 +2,7 @@ import { NativeEventEmitter, NativeModules, type EmitterSubscription } from 'rea
 import { JPushStandIn, ThirdComStandIn } from './stand-in';
 import type { Listener, PushSdk, ThirdComSdk } from './types';
 
-export type * from './types';
-export {
-  STAND_IN_REGISTRATION_ID,
-  fireConnect,
-  fireNotification,
-  fireTagAlias,
-  fireThirdNotification,
-  holdTagAliasAnswers,
-  pushStandIn,
-  releaseTagAliasAnswers,
-  resetPushStandIn,
-  setLaunchNotification,
-  setPushStopped,
-} from './stand-in';
+export * from './shared-exports';
 
 // Events the push SDK's native side sends to the script side.
 export const PUSH_NATIVE_EVENTS = {

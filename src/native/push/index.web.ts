@@ -1,20 +1,7 @@
 import { JPushStandIn, ThirdComStandIn } from './stand-in';
 import type { PushSdk, ThirdComSdk } from './types';
 
-export type * from './types';
-export {
-  STAND_IN_REGISTRATION_ID,
-  fireConnect,
-  fireNotification,
-  fireTagAlias,
-  fireThirdNotification,
-  holdTagAliasAnswers,
-  pushStandIn,
-  releaseTagAliasAnswers,
-  resetPushStandIn,
-  setLaunchNotification,
-  setPushStopped,
-} from './stand-in';
+export * from './shared-exports';
 
 // The browser has no push SDK: the stand-in answers every call.
 export const JPush: PushSdk = JPushStandIn;

@@ -39,11 +39,7 @@ export const StandInToast: NativeToastModule = {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     zIndex: 1000,
   },

@@ -1,17 +1,7 @@
 import { WechatBridge } from './bridge';
 import { wechatStandIn } from './stand-in';
 
-export type { PictureFiles, WechatAuthAnswer, WechatSdk } from './types';
-export {
-  DEFAULT_SHARE_THUMB,
-  WECHAT_MISSING,
-  WECHAT_RESULT,
-  WechatBridge,
-  type WebPageShare,
-  type WechatAuthResult,
-} from './bridge';
-export { isPendingWechatAuthState } from './auth-state';
-export { resetWechatStandIn, setWechatStandIn, wechatCalls } from './stand-in';
+export * from './shared-exports';
 
 // Browsers cannot reach the WeChat app.
 export const ThirdWechat = new WechatBridge(wechatStandIn);
