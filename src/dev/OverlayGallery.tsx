@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
 import { GlobalOverlays } from '@/components/dialogs/GlobalOverlays';
@@ -8,12 +8,14 @@ import ModalHeader from '@/components/modal/ModalHeader';
 import { OverlayLayer } from '@/components/modal/popup';
 import { AppThemeProvider } from '@/components/theme';
 import Toast from '@/components/toast/Toast';
+import { PullAnimation, type PullAnimationHandle } from '@/components/refresh/PullAnimation';
 
 // Test-only page: the real global overlays, mounted as the app root mounts them, and buttons that
 // drive them. The log lines let the browser test read what each promise settled with.
 export default function OverlayGallery() {
   const [log, setLog] = useState<string[]>([]);
   const [sheet, setSheet] = useState(false);
+  const pull = useRef<PullAnimationHandle>(null);
   const note = (line: string) => setLog((lines) => [...lines, line]);
   const settle = (name: string, p: Promise<unknown>) =>
     p.then(
@@ -39,6 +41,7 @@ export default function OverlayGallery() {
       () => settle('popup', $popup({ title: '活动规则', content: '每日浏览满 15 秒可领取奖励。' })),
     ],
     ['打开底部弹层', () => setSheet(true)],
+    ['播放下拉动画', () => pull.current?.play(0)],
   ];
 
   return (
@@ -59,6 +62,7 @@ export default function OverlayGallery() {
                 {label}
               </KivoButton>
             ))}
+            <PullAnimation ref={pull} progress={0} />
             <View testID="overlay-log">
               {log.map((line, i) => (
                 <Text key={i} style={styles.log}>
