@@ -10,6 +10,8 @@ const nodeTransform = {
 };
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first test of a file that loads the app's module graph slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

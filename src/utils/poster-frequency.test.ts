@@ -1,22 +1,18 @@
 const mockMemory = new Map<string, string>();
 const mockFailing = { get: false, set: false };
 
-jest.mock(
-  '@/utils/storage',
-  () => ({
-    Storage: {
-      get: jest.fn(async (key: string) => {
-        if (mockFailing.get) throw new Error('read failed');
-        return mockMemory.has(key) ? mockMemory.get(key) : null;
-      }),
-      set: jest.fn(async (key: string, value: string) => {
-        if (mockFailing.set) throw new Error('write failed');
-        mockMemory.set(key, value);
-      }),
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('@/utils/storage', () => ({
+  Storage: {
+    get: jest.fn(async (key: string) => {
+      if (mockFailing.get) throw new Error('read failed');
+      return mockMemory.has(key) ? mockMemory.get(key) : null;
+    }),
+    set: jest.fn(async (key: string, value: string) => {
+      if (mockFailing.set) throw new Error('write failed');
+      mockMemory.set(key, value);
+    }),
+  },
+}));
 
 import { Storage } from '@/utils/storage';
 import {

@@ -8,7 +8,7 @@ import { ListItem } from './List';
 import { PageHeader } from './PageHeader';
 import { InboxIconButton } from './InboxIconButton';
 
-jest.mock('@/navigation/router', () => ({ back: jest.fn(), navigate: jest.fn() }), { virtual: true });
+jest.mock('@/navigation/router', () => ({ back: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/components/icons/IconFont', () => {
   const { Text } = require('react-native');
   const Icon = ({ name, size }: any) => <Text testID={`icon-${name}-${size}`}>{name}</Text>;

@@ -1,18 +1,14 @@
 jest.mock('@/utils/analytics', () => ({ postClickLogger: jest.fn() }));
-jest.mock(
-  '@/store/index',
-  () => ({
-    __esModule: true,
-    default: { dispatch: (action: () => unknown) => action() },
-    tesmar: {
-      actions: {
-        notifyPoster: (fields: unknown) => () => mockNotifyPoster(fields),
-        getPostersFromFenk: (params: unknown) => () => mockGetPosters(params),
-      },
+jest.mock('@/store/index', () => ({
+  __esModule: true,
+  default: { dispatch: (action: () => unknown) => action() },
+  tesmar: {
+    actions: {
+      notifyPoster: (fields: unknown) => () => mockNotifyPoster(fields),
+      getPostersFromFenk: (params: unknown) => () => mockGetPosters(params),
     },
-  }),
-  { virtual: true },
-);
+  },
+}));
 
 const mockNotifyPoster = jest.fn();
 const mockGetPosters = jest.fn();

@@ -1,19 +1,12 @@
-jest.mock(
-  '@/constants/config',
-  () => ({ API_HOST: 'https://api.test', APP_CHANNEL: { KIVO_APP: 'KIVO_IOS' } }),
-  {
-    virtual: true,
-  },
-);
-jest.mock(
-  '@/native/setting',
-  () => ({
-    Setting: { getAppVersion: async () => ({ versionName: '3.2.1' }) },
-    getSignSecret: () => 'secret',
-  }),
-  { virtual: true },
-);
-jest.mock('@/utils/platform', () => ({ platform: { isIOS: true, isAndroid: false } }), { virtual: true });
+jest.mock('@/constants/config', () => ({
+  API_HOST: 'https://api.test',
+  APP_CHANNEL: { KIVO_APP: 'KIVO_IOS' },
+}));
+jest.mock('@/native/setting', () => ({
+  Setting: { getAppVersion: async () => ({ versionName: '3.2.1' }) },
+  getSignSecret: () => 'secret',
+}));
+jest.mock('@/utils/platform', () => ({ platform: { isIOS: true, isAndroid: false } }));
 jest.mock('@/services/sign', () => ({ weaksignRequestWithJSONBody: () => ['nonce', '', '', 'signature'] }));
 
 import { PostersService } from './service';
