@@ -5,6 +5,7 @@ import { Logger, type LogRecord, type LogValue } from '@/native/logger';
 import { Setting } from '@/native/setting';
 import { WebCookies } from '@/utils/cookies';
 import { getBrand, refreshNetInfo } from '@/utils/device';
+import { errorText } from '@/utils/index';
 import { Storage } from '@/utils/storage';
 
 export const ACTIONS = {
@@ -148,9 +149,6 @@ const randomChars = (length: number) => {
 
 export const generatePVId = () => `${randomChars(8)}${Date.now()}`;
 const generateAid = () => randomChars(8);
-
-const errorText = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
 const hasConsent = (flag: unknown) =>
   flag === true || (typeof flag === 'string' && flag.toLowerCase() === 'true');

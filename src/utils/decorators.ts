@@ -12,6 +12,7 @@ import { navigationRef } from '@/navigation/ref';
 import { back, navigate } from '@/navigation/router';
 import { tesmar } from '@/store/index';
 import Analytics, { type CountEvent, type LoggerParams } from './analytics';
+import { leadingDebounce } from './index';
 import {
   addAppStateListener,
   removeAppStateListener,
@@ -403,18 +404,13 @@ type MethodDecorator = (
 export function Debounce(wait: number = 300, immediate: boolean = true): MethodDecorator {
   return (_target, _key, descriptor) => {
     const original = descriptor.value as (...args: any[]) => any;
+    if (immediate) {
+      descriptor.value = leadingDebounce(original, wait);
+      return descriptor;
+    }
     let timer: ReturnType<typeof setTimeout> | null = null;
     let result: any;
     descriptor.value = function (this: unknown, ...args: any[]) {
-      if (immediate) {
-        const run = timer === null;
-        if (timer) clearTimeout(timer);
-        timer = setTimeout(() => {
-          timer = null;
-        }, wait);
-        if (run) result = original.apply(this, args);
-        return result;
-      }
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = null;

@@ -35,6 +35,22 @@ export async function checkArchARM64(): Promise<boolean> {
 
 export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// Leading edge: the first call of a burst runs; a call within `wait` ms of the previous one returns the
+// last result instead and restarts the window.
+export function leadingDebounce<T, A extends unknown[], R>(fn: (this: T, ...args: A) => R, wait: number) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let lastResult: R;
+  return function (this: T, ...args: A): R {
+    const run = timer === null;
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = null;
+    }, wait);
+    if (run) lastResult = fn.apply(this, args);
+    return lastResult;
+  };
+}
+
 // ---- tests on records ----
 
 type DeviceLike = { paymentClassified?: string | null; feature?: string | null } | null | undefined;
@@ -155,6 +171,10 @@ export const range = (n: number): number[] =>
 
 export const isObject = (value: unknown): value is Record<string, unknown> =>
   Object.prototype.toString.call(value) === '[object Object]';
+
+// An error's message for a log line (never the whole object: it may carry request data).
+export const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
 export const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
 

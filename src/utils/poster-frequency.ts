@@ -1,5 +1,6 @@
 // Per-device display counts of posters with a frequency limit, kept under one storage key.
 import { POSTER_FREQUENCY_PERIOD } from '@/constants';
+import { isObject } from '@/utils/index';
 import { Storage } from '@/utils/storage';
 import type { Poster, PosterFrequency } from '@/store/posters/types';
 
@@ -8,18 +9,15 @@ export const TAPPED_POPUPS_RECORD = 'tapped-popups-record';
 export type TappedRecordEntry = { times: number; resetAt: Date };
 export type TappedPostersRecord = Record<string, TappedRecordEntry>;
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export async function getTappedPostersRecord(): Promise<TappedPostersRecord> {
   try {
     const text = await Storage.get(TAPPED_POPUPS_RECORD);
     if (!text) return {};
     const parsed: unknown = JSON.parse(text);
-    if (!isPlainObject(parsed)) return {};
+    if (!isObject(parsed)) return {};
     const record: TappedPostersRecord = {};
     for (const [key, entry] of Object.entries(parsed)) {
-      if (!isPlainObject(entry)) continue;
+      if (!isObject(entry)) continue;
       record[key] = { times: Number(entry.times), resetAt: new Date(entry.resetAt as string) };
     }
     return record;

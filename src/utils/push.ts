@@ -3,6 +3,7 @@ import { JPUSH_KEY, JPUSH_KEY_IOS } from '@/constants/env';
 import { Setting } from '@/native/setting';
 import { JPush, ThirdCom } from '@/native/push';
 import type { ConnectEvent, PushEvent, PushInitOptions, TagAliasEvent } from '@/native/push';
+import { errorText } from '@/utils/index';
 import { platform } from '@/utils/platform';
 
 export type { PushEvent, TagAliasEvent } from '@/native/push';
@@ -23,9 +24,6 @@ const initOptions = (): PushInitOptions =>
   platform.isIOS
     ? { appKey: JPUSH_KEY_IOS, production: isProduction ? 1 : 0, channel: 'kivonapp' }
     : { appKey: JPUSH_KEY, production: isProduction ? 1 : 0, channel: 'developer-default' };
-
-const errorText = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
 class PushService {
   sequence = 0;

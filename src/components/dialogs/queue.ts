@@ -1,19 +1,18 @@
 import { Component } from 'react';
 import { Setting } from '@/native/setting';
+import { delay } from '@/utils/index';
 import { platform } from '@/utils/platform';
 import type { DialogEntry, ExecInstance } from './types';
 
 export const DIALOG_GAP_MS = 200;
 const NATIVE_MODAL_POLL_MS = 300;
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 // iOS cannot present a second modal window over a native one; wait until it has gone.
 // An error while asking ends the wait.
 export async function waitTillNotPresenting(): Promise<void> {
   try {
     while (await (Setting as any).isNativeModalPresented()) {
-      await sleep(NATIVE_MODAL_POLL_MS);
+      await delay(NATIVE_MODAL_POLL_MS);
     }
   } catch {}
 }
@@ -58,7 +57,7 @@ export abstract class QueuedDialog<P = object>
     }
     this.busy = true;
     if (this.waitsForNativeModals && platform.isIOS) await waitTillNotPresenting();
-    else await sleep(0);
+    else await delay(0);
     if (this.unmounted) return;
     this.setState({
       visible: true,

@@ -1,10 +1,12 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import LottieView from 'lottie-react-native';
+import { playerProps } from './player-props';
 
 export type PullAnimationHandle = { play: (fromProgress: number) => void; pause: () => void };
 
 const SOURCE = require('@/assets/components/pull-refresh.json');
 const FRAMES = (SOURCE.op ?? 30) - (SOURCE.ip ?? 0);
+const SIZE = 50;
 
 export const PullAnimation = forwardRef<PullAnimationHandle, { progress: number }>(function PullAnimation(
   { progress },
@@ -20,12 +22,11 @@ export const PullAnimation = forwardRef<PullAnimationHandle, { progress: number 
       ref={lottie}
       testID="pull-animation"
       source={SOURCE}
-      progress={progress}
       loop
       autoPlay={false}
       speed={1}
-      cacheComposition
-      style={{ width: 50, height: 50 }}
+      style={{ width: SIZE, height: SIZE }}
+      {...playerProps(progress, SIZE)}
     />
   );
 });

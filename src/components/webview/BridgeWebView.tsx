@@ -1,11 +1,8 @@
 // A web page of the service with the page bridge: the common commands, CLOSE and the title report.
-import React, { forwardRef, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { forwardRef, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import KivoButton from '@/components/buttons/KivoButton';
-import { WEBVIEW_COMMANDS } from '@/constants/enums';
-import { navigate } from '@/navigation/router';
-import { COMMON_ACTUATOR, parseBridgeMessage, runBridge, type BridgeActions } from './bridge';
+import { parseBridgeMessage, runBridge, type BridgeActions } from './bridge';
+import { LoadFailed, useBridgeTable } from './shared';
 
 export type BridgeWebViewProps = {
   source: { uri: string };
@@ -24,25 +21,8 @@ export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function Bridge
 ) {
   const [failed, setFailed] = useState(false);
   const title = useRef('');
-  const table = useMemo<BridgeActions>(
-    () => ({
-      ...COMMON_ACTUATOR,
-      [WEBVIEW_COMMANDS.CLOSE]: () => onRequestClose?.(),
-      [WEBVIEW_COMMANDS.LOGIN]: () => navigate('Login'),
-      ...actions,
-    }),
-    [actions, onRequestClose],
-  );
-  if (failed) {
-    return (
-      <View style={styles.error}>
-        <Text style={styles.errorText}>网页加载失败</Text>
-        <KivoButton type="primary" size="block" onPress={() => setFailed(false)}>
-          重试
-        </KivoButton>
-      </View>
-    );
-  }
+  const table = useBridgeTable(actions, onRequestClose);
+  if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
   return (
     <WebView
       ref={ref}
@@ -67,11 +47,6 @@ export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function Bridge
       {...rest}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  error: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { fontSize: 15, color: '#535353', marginBottom: 16 },
 });
 
 export default BridgeWebView;

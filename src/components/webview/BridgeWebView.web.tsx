@@ -1,10 +1,8 @@
 // The browser's web view: an iframe. Only messages posted by this iframe's own page are taken.
-import React, { forwardRef, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import KivoButton from '@/components/buttons/KivoButton';
-import { WEBVIEW_COMMANDS } from '@/constants/enums';
-import { navigate } from '@/navigation/router';
-import { COMMON_ACTUATOR, parseBridgeMessage, runBridge, type BridgeActions } from './bridge';
+import React, { forwardRef, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { parseBridgeMessage, runBridge, type BridgeActions } from './bridge';
+import { LoadFailed, useBridgeTable } from './shared';
 
 export type BridgeWebViewProps = {
   source: { uri: string };
@@ -33,15 +31,7 @@ export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function Bridge
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(!!startInLoadingState);
   const [failed, setFailed] = useState(false);
-  const table = useMemo<BridgeActions>(
-    () => ({
-      ...COMMON_ACTUATOR,
-      [WEBVIEW_COMMANDS.CLOSE]: () => onRequestClose?.(),
-      [WEBVIEW_COMMANDS.LOGIN]: () => navigate('Login'),
-      ...actions,
-    }),
-    [actions, onRequestClose],
-  );
+  const table = useBridgeTable(actions, onRequestClose);
   const latest = useRef({ table, onMessage });
   latest.current = { table, onMessage };
 
@@ -60,16 +50,7 @@ export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function Bridge
     else if (ref) ref.current = frame.current;
   });
 
-  if (failed) {
-    return (
-      <View style={styles.fill}>
-        <Text style={styles.errorText}>网页加载失败</Text>
-        <KivoButton type="primary" size="block" onPress={() => setFailed(false)}>
-          重试
-        </KivoButton>
-      </View>
-    );
-  }
+  if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
   return (
     <View style={styles.box} testID={testID}>
       {React.createElement('iframe', {
@@ -93,8 +74,6 @@ export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function Bridge
 
 const styles = StyleSheet.create({
   box: { flex: 1, position: 'relative' },
-  fill: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { fontSize: 15, color: '#535353', marginBottom: 16 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -1,5 +1,6 @@
 // App-side layer over the four ad network modules: one wrapper per network, initialised once.
 import { Toast } from '@/components/toast/Toast';
+import { leadingDebounce } from '@/utils/index';
 import type {
   AdAccount,
   AdSource,
@@ -50,19 +51,6 @@ export function normaliseRequest<T extends { userId?: unknown; sourceList?: AdSo
     });
   }
   return copy;
-}
-
-// Leading edge: a call within `wait` ms of the previous call returns the last result; every call restarts the window.
-function leadingDebounce<A extends unknown[], R>(fn: (...args: A) => R, wait: number) {
-  let lastCall = -Infinity;
-  let lastResult: R;
-  return (...args: A): R => {
-    const now = Date.now();
-    const within = now - lastCall < wait;
-    lastCall = now;
-    if (!within) lastResult = fn(...args);
-    return lastResult;
-  };
 }
 
 const SPLASH_DEBOUNCE_MS = 100;

@@ -3,6 +3,7 @@ import { $alert, $confirm } from '@/components/globals';
 import { HOSTS, LINK_HOSTS } from '@/constants/config';
 import { DevicesService } from '@/store/devices/service';
 import { vibrate } from '@/utils/device';
+import { leadingDebounce } from '@/utils/index';
 import { parseLink } from '@/navigation/link';
 import { navigate } from '@/navigation/router';
 import { Scan } from '@/native/scan';
@@ -72,15 +73,9 @@ async function run() {
   }
 }
 
-let lastCall = 0;
-
 // Runs on the first call of a burst; further calls are ignored until 500 ms pass without one.
-export function scanDevice(): void {
-  const now = Date.now();
-  const quiet = now - lastCall >= BURST_MS;
-  lastCall = now;
-  if (!quiet) return;
+export const scanDevice = leadingDebounce((): void => {
   run().catch((e) => console.log('scanDevice error: ', e));
-}
+}, BURST_MS);
 
 export default scanDevice;

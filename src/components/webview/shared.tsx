@@ -1,0 +1,36 @@
+// What both variants of the bridge web view share: the command table and the page shown when loading fails.
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import KivoButton from '@/components/buttons/KivoButton';
+import { WEBVIEW_COMMANDS } from '@/constants/enums';
+import { navigate } from '@/navigation/router';
+import { COMMON_ACTUATOR, type BridgeActions } from './bridge';
+
+// The common commands, then CLOSE and LOGIN, then the screen's own (which win).
+export function useBridgeTable(actions: BridgeActions | undefined, onRequestClose: (() => void) | undefined) {
+  return useMemo<BridgeActions>(
+    () => ({
+      ...COMMON_ACTUATOR,
+      [WEBVIEW_COMMANDS.CLOSE]: () => onRequestClose?.(),
+      [WEBVIEW_COMMANDS.LOGIN]: () => navigate('Login'),
+      ...actions,
+    }),
+    [actions, onRequestClose],
+  );
+}
+
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.error}>
+      <Text style={styles.errorText}>网页加载失败</Text>
+      <KivoButton type="primary" size="block" onPress={onRetry}>
+        重试
+      </KivoButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { fontSize: 15, color: '#535353', marginBottom: 16 },
+});
