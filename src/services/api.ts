@@ -273,3 +273,7 @@ export class Api {
     this.fenkReqWithSign = Request(this.token, `${API_HOST}/fenk/v1`, true);
   }
 }
+
+// One path segment from an outside value (an id, a serial, a card number): it cannot reach another path.
+export const pathPart = (value: unknown) =>
+  encodeURIComponent(value === undefined || value === null ? '' : String(value));

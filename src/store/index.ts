@@ -5,6 +5,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk } from 'redux-thunk';
 import accounts from './accounts';
 import application from './application';
+import brewings from './brewings';
 import devices from './devices';
 import { emptyModule } from './empty';
 import messages from './messages';
@@ -13,6 +14,7 @@ import posters from './posters';
 import { requests, RequestsStore } from './requests';
 import session from './session';
 import { Tesmar } from './tesmar';
+import tickets from './tickets';
 import user from './user';
 
 export const modules = {
@@ -20,7 +22,7 @@ export const modules = {
   devices,
   ltahs: emptyModule(),
   drinkings: emptyModule(),
-  tickets: emptyModule(),
+  tickets,
   trades: emptyModule(),
   subtrades: emptyModule(),
   payments: emptyModule(),
@@ -44,7 +46,7 @@ export const modules = {
   goodsShowCases: emptyModule(),
   rewardsPoints: emptyModule(),
   vouchers: emptyModule(),
-  brewings: emptyModule(),
+  brewings,
   address: emptyModule(),
   paymentSubsidy: emptyModule(),
   workOrder: emptyModule(),
