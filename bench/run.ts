@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/browser';
 import { createDouble } from '../server/app';
 
 type Figure = { label: string; value: string };
@@ -12,15 +12,6 @@ type Figure = { label: string; value: string };
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-const chromiumPath = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const p = path.join(dir, 'chromium');
-    if (fs.existsSync(p)) return p;
-  }
-  return '/usr/bin/chromium';
-};
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -97,17 +88,7 @@ function exportApp(): string {
 async function firstRender(dist: string, ready: string): Promise<number> {
   const double = createDouble({ distDir: dist, quiet: true });
   const base = await double.listen(0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {

@@ -1,21 +1,11 @@
-// Starts the double on a free port with the e2e web build and drives it in headless chromium.
+// Starts the double on a free port with the e2e web build and drives it in headless chromium (./browser.ts).
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { createDouble, type Double, type Fault, type LoggedRequest } from '../../server/app';
+import { launchBrowser } from './browser';
 
 export const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
-
-const chromiumPath = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const p = path.join(dir, name);
-      if (fs.existsSync(p)) return p;
-    }
-  }
-  return '/usr/bin/chromium';
-};
 
 export type Harness = {
   double: Double;
@@ -26,6 +16,8 @@ export type Harness = {
   pageErrors: string[];
   // Opens the app, optionally with a launch link (`?link=`).
   open: (link?: string, page?: Page) => Promise<Page>;
+  // Enters text as a user does: a click on the field, then the keys one by one (never `fill()`).
+  typeInto: (field: Locator, text: string) => Promise<void>;
   script: (method: string, p: string, fault: Fault) => void;
   requestsTo: (p: string, method?: string) => LoggedRequest[];
   shot: (name: string, page?: Page) => Promise<string>;
@@ -37,18 +29,7 @@ export async function startHarness(
 ): Promise<Harness> {
   const double = createDouble({ distDir: path.join(__dirname, '..', '..', 'dist-e2e'), quiet: true });
   const baseUrl = await double.listen(0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -70,6 +51,10 @@ export async function startHarness(
       const url = link ? `${baseUrl}/?link=${encodeURIComponent(link)}` : `${baseUrl}/`;
       await p.goto(url);
       return p;
+    },
+    typeInto: async (field, text) => {
+      await field.click();
+      await field.page().keyboard.type(text);
     },
     script: (method, p, fault) => {
       double.script(method, p, fault);
