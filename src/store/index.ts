@@ -7,25 +7,32 @@ import accounts from './accounts';
 import application from './application';
 import brewings from './brewings';
 import devices from './devices';
+import drinkings from './drinkings';
 import { emptyModule } from './empty';
+import ltahs from './ltahs';
 import messages from './messages';
+import payments from './payments';
 import { persistStorage } from './persist-storage';
 import posters from './posters';
+import promotions from './promotions';
 import { requests, RequestsStore } from './requests';
 import session from './session';
+import subtrades from './subtrades';
 import { Tesmar } from './tesmar';
 import tickets from './tickets';
+import trades from './trades';
 import user from './user';
+import workOrder from './workOrder';
 
 export const modules = {
   accounts,
   devices,
-  ltahs: emptyModule(),
-  drinkings: emptyModule(),
+  ltahs,
+  drinkings,
   tickets,
-  trades: emptyModule(),
-  subtrades: emptyModule(),
-  payments: emptyModule(),
+  trades,
+  subtrades,
+  payments,
   session,
   user,
   merchantcards: emptyModule(),
@@ -49,10 +56,10 @@ export const modules = {
   brewings,
   address: emptyModule(),
   paymentSubsidy: emptyModule(),
-  workOrder: emptyModule(),
+  workOrder,
   tasks: emptyModule(),
   assets: emptyModule(),
-  promotions: emptyModule(),
+  promotions,
 };
 
 export type StoreKey = keyof typeof modules;
