@@ -1,0 +1,44 @@
+// The build users get (`npm start`'s export, without EXPO_PUBLIC_E2E) carries no test page, no test hook
+// and no font file.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+const USER_DIST = path.join(ROOT, 'dist-user');
+const E2E_DIST = path.join(ROOT, 'dist-e2e');
+
+const filesOf = (dir: string): string[] =>
+  fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) => (e.isDirectory() ? filesOf(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+
+// All script text of a build, with the bundler's \uXXXX escapes of Chinese text read back.
+const scriptText = (dist: string) =>
+  filesOf(dist)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => fs.readFileSync(f, 'utf8'))
+    .join('\n')
+    .replace(/\\u([0-9a-fA-F]{4})/g, (_, hex) => String.fromCharCode(parseInt(hex, 16)));
+
+// Text that only the test galleries and hooks of src/dev/ hold.
+const TEST_ONLY = ['全局浮层', '底部弹层内容', 'info taps: ', '__kivo'];
+
+beforeAll(() => {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(USER_DIST)) return;
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_E2E;
+  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [USER_DIST], { cwd: ROOT, env, stdio: 'ignore' });
+}, 240000);
+
+test('the user build lacks the test galleries and hooks that the tests build has', () => {
+  const user = scriptText(USER_DIST);
+  const tests = scriptText(E2E_DIST);
+  expect(user).toContain('手机号快速登录');
+  expect(TEST_ONLY.filter((t) => tests.includes(t))).toEqual(TEST_ONLY);
+  expect(TEST_ONLY.filter((t) => user.includes(t))).toEqual([]);
+});
+
+test('the user build ships no font file', () => {
+  expect(filesOf(USER_DIST).filter((f) => /\.(ttf|otf|woff2?)$/i.test(f))).toEqual([]);
+});
