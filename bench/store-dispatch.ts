@@ -58,9 +58,11 @@ const RESET_ON_LOGOUT = new Set([
   'rewardsPoints', 'vouchers', 'brewings', 'propertyBills',
 ]);
 
-function standIn(key: string): StoreModule {
-  const state = { objects: [] as unknown[], loading: false };
-  const mutations: Record<string, Mutation> = {};
+type StandInSlice = { objects: unknown[]; loading: boolean };
+
+function standIn(key: string): StoreModule<StandInSlice> {
+  const state: StandInSlice = { objects: [], loading: false };
+  const mutations: Record<string, Mutation<StandInSlice>> = {};
   for (const name of OWN[key] ?? []) {
     mutations[`${name}_SUCCESS`] = (slice, payload) => ({ ...slice, objects: payload.objects ?? [] });
     mutations[`${name}_ERROR`] = (slice) => slice;
@@ -76,12 +78,12 @@ function standIn(key: string): StoreModule {
 const buildModules = () =>
   Object.fromEntries(KEYS.map((k) => [k, k === 'requests' ? RequestsStore : standIn(k)])) as Record<
     string,
-    StoreModule
+    StoreModule<any>
   >;
 
 // The same mutations as plain slice reducers.
 const sliceReducer =
-  (module: StoreModule): Reducer =>
+  (module: { state: unknown; mutations: Record<string, Mutation<any>> }): Reducer =>
   (slice = module.state, action: any) => {
     const mutation = module.mutations[action.type];
     return mutation ? mutation(slice, action.payload === undefined ? {} : action.payload) : slice;

@@ -1,9 +1,10 @@
 import type { StoreModule } from './tesmar';
 
-// Placeholder for a store key whose module is not built yet.
-export const emptyModule = (): StoreModule<Record<string, never>> => ({
-  state: {},
-  getters: {},
-  actions: {},
-  mutations: {},
-});
+// Placeholder for a store key whose module is not built yet; it adds no action or getter names.
+export const emptyModule = () =>
+  ({
+    state: {},
+    getters: {},
+    actions: {},
+    mutations: {},
+  }) satisfies StoreModule<Record<string, never>>;

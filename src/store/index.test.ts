@@ -173,7 +173,7 @@ test('an unchanged points balance and an unchanged poster list keep their identi
   dispatch('USER_GET_REWARDS_POINTS_SUCCESS', { rewardsPoints: { value: 1, expires: { value: 0 } } });
   expect(store.getState().user).toBe(user);
   dispatch('USER_GET_REWARDS_POINTS_SUCCESS', { rewardsPoints: { value: 2, expires: { value: 0 } } });
-  expect(store.getState().user.rewardsPoints.value).toBe(2);
+  expect(store.getState().user.rewardsPoints?.value).toBe(2);
 
   const postersGroup = { P1: { posterPositionId: 'P1', posters: [{ id: 1 }] } };
   dispatch('POSTERS_GET_SUCCESS', { postersGroup });

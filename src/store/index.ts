@@ -18,7 +18,7 @@ import promotions from './promotions';
 import { requests, RequestsStore } from './requests';
 import session from './session';
 import subtrades from './subtrades';
-import { Tesmar } from './tesmar';
+import { Tesmar, type StateOf } from './tesmar';
 import tickets from './tickets';
 import trades from './trades';
 import user from './user';
@@ -78,16 +78,22 @@ export const PERSISTED_SLICES: StoreKey[] = [
 
 export const tesmar = new Tesmar({ modules });
 
-export const persistConfig: PersistConfig<any> = {
+// The flat action and getter names of the store, with their arguments.
+export type StoreActions = typeof tesmar.actions;
+export type StoreGetters = typeof tesmar.getters;
+export type ActionName = keyof StoreActions;
+export type StoreState = StateOf<typeof modules>;
+
+export const persistConfig: PersistConfig<StoreState> = {
   key: 'root',
   storage: persistStorage,
   whitelist: PERSISTED_SLICES,
   // A record written by another build may hold more slices: only the listed ones come back.
-  stateReconciler: (inbound: any, original: any, reduced: any, config: any) =>
+  stateReconciler: (inbound: unknown, original, reduced, config) =>
     autoMergeLevel1(
       Object.fromEntries(
         Object.entries(inbound ?? {}).filter(([key]) => (PERSISTED_SLICES as string[]).includes(key)),
-      ),
+      ) as StoreState,
       original,
       reduced,
       config,
@@ -96,7 +102,7 @@ export const persistConfig: PersistConfig<any> = {
   ...(process.env.NODE_ENV === 'test' ? { timeout: 0 } : {}),
 };
 
-const rootReducer = persistReducer(persistConfig, tesmar.reducer as any);
+const rootReducer = persistReducer(persistConfig, tesmar.reducer);
 
 export const store = createStore(rootReducer, applyMiddleware(thunk));
 

@@ -24,3 +24,28 @@ describe('runRequest', () => {
     ]);
   });
 });
+
+describe('runRequest for the narrower roads of older requests', () => {
+  const error = new Error('网络异常');
+  it.each([
+    ['no start', { start: false }, true, [['QUERY_APP_VERSION_SUCCESS', 1]]],
+    ['no success', { commitSuccess: false }, true, [['QUERY_APP_VERSION_START', undefined]]],
+    [
+      'bare error',
+      { bareError: true },
+      false,
+      [['QUERY_APP_VERSION_START', undefined], ['QUERY_APP_VERSION_ERROR']],
+    ],
+  ])('%s', async (_name, options, ok, commits) => {
+    const commit = jest.fn();
+    const run = runRequest(
+      commit,
+      'QUERY_APP_VERSION',
+      () => (ok ? Promise.resolve(1) : Promise.reject(error)),
+      options,
+    );
+    if (ok) await expect(run).resolves.toBe(1);
+    else await expect(run).rejects.toBe(error);
+    expect(commit.mock.calls).toEqual(commits);
+  });
+});

@@ -8,6 +8,13 @@ export type RequestOptions<T> = {
   params?: unknown;
   // payload of "_SUCCESS"; the call's result when absent
   success?: (result: T) => unknown;
+  // The few older requests whose callers and mutations rely on a narrower road:
+  // no "_START" at all,
+  start?: boolean;
+  // no "_SUCCESS" (a fetch that must leave the slices as they are),
+  commitSuccess?: boolean;
+  // "_ERROR" without the error (so the sign-out answer to an UNAUTHORIZED error does not run).
+  bareError?: boolean;
 };
 
 export async function runRequest<T>(
@@ -16,14 +23,17 @@ export async function runRequest<T>(
   call: () => Promise<T>,
   options: RequestOptions<T> = {},
 ): Promise<T> {
-  commit(`${name}_START`, options.params);
+  if (options.start !== false) commit(`${name}_START`, options.params);
   let result: T;
   try {
     result = await call();
   } catch (error) {
-    commit(`${name}_ERROR`, { error });
+    if (options.bareError) commit(`${name}_ERROR`);
+    else commit(`${name}_ERROR`, { error });
     throw error;
   }
-  commit(`${name}_SUCCESS`, options.success ? options.success(result) : result);
+  if (options.commitSuccess !== false) {
+    commit(`${name}_SUCCESS`, options.success ? options.success(result) : result);
+  }
   return result;
 }

@@ -198,11 +198,11 @@ for (const name of REQUEST_NAMES) {
   };
 }
 
-export const RequestsStore: StoreModule<RequestsSlice> = {
+export const RequestsStore = {
   state,
   getters: { requestStatusOf, areSomeRequestsLoading },
   actions: {},
   mutations,
-};
+} satisfies StoreModule<RequestsSlice>;
 
 export default RequestsStore;

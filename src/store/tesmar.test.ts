@@ -2,8 +2,8 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { Tesmar, type StoreModule } from './tesmar';
 
-const counter: StoreModule<{ n: number; seen?: unknown }> = {
-  state: { n: 0 },
+const counter = {
+  state: { n: 0 } as { n: number; seen?: unknown },
   getters: { countTimes: (slice) => (k: number) => slice.n * k },
   actions: {
     bump({ commit }, by: number) {
@@ -13,16 +13,19 @@ const counter: StoreModule<{ n: number; seen?: unknown }> = {
     // commit taken off the context still dispatches
     async later({ commit, rootState }) {
       const detached = commit;
-      detached('BUMP', { by: rootState.counter.n + 1 });
-      return rootState.counter.n;
+      const { n } = rootState.counter as { n: number };
+      detached('BUMP', { by: n + 1 });
+      return n;
     },
   },
   mutations: {
     BUMP: (slice, { by }) => ({ ...slice, n: slice.n + by }),
     SEE: (slice, payload) => ({ ...slice, seen: payload }),
   },
-};
-const other: StoreModule = { state: { list: [] }, actions: {}, mutations: { SEE: (s) => s } };
+} satisfies StoreModule<{ n: number; seen?: unknown }>;
+const other = { state: { list: [] }, actions: {}, mutations: { SEE: (s) => s } } satisfies StoreModule<{
+  list: string[];
+}>;
 
 const make = () => {
   const tesmar = new Tesmar({ modules: { counter, other } });
@@ -64,6 +67,7 @@ test('getters read their slice, actions dispatch through thunk and return their 
 
 test('mapActions binds known names and skips unknown ones without failing', () => {
   const { tesmar, store } = make();
+  // @ts-expect-error an unknown name fails the typecheck, and a caller that slips through is skipped
   const props = tesmar.mapActions(['bump', 'getCouponDetail'])(store.dispatch);
   expect(Object.keys(props)).toEqual(['bump']);
   expect(props.bump(1)).toBe('done');

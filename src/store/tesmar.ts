@@ -1,76 +1,135 @@
 // Joins the store modules into one reducer and gives flat access to their getters and actions.
+// The flat names and their arguments are derived from the modules, so a misspelt action or getter
+// name, or a wrong argument, fails the typecheck.
 import type { Action, Dispatch } from 'redux';
 
 export type Commit = (type: string, payload?: unknown) => void;
 
-export type ActionContext<R = any> = { commit: Commit; rootState: R };
+// What actions read of the other slices. A module whose action reads another slice adds its field here
+// (a module cannot take the whole root state's type: that type is derived from the modules themselves).
+export type RootView = {
+  session?: { token?: string };
+  [key: string]: unknown;
+};
 
-export type Mutation<S = any> = (slice: S, payload: any) => S;
+export type ActionContext<R = RootView> = { commit: Commit; rootState: R };
 
-export type StoreModule<S = any> = {
+// Payloads arrive by action type, untyped at run time: a mutation names the fields it reads.
+export type Mutation<S = unknown, P = any> = (slice: S, payload: P) => S;
+
+// Declare a module as `const X = { ... } satisfies StoreModule<Slice>` (not annotated), so its own
+// action and getter types stay visible to the facade; give every action argument a real type.
+export type StoreModule<S> = {
   state: S;
-  getters?: Record<string, (slice: S) => any>;
-  actions: Record<string, (context: ActionContext, ...args: any[]) => any>;
+  getters?: Record<string, (slice: S) => unknown>;
+  actions: Record<string, (context: ActionContext, ...args: never[]) => unknown>;
   mutations: Record<string, Mutation<S>>;
+};
+
+// Any module, whatever its slice.
+export type AnyStoreModule = {
+  state: unknown;
+  getters?: Record<string, (slice: never) => unknown>;
+  actions: Record<string, (context: ActionContext, ...args: never[]) => unknown>;
+  mutations: Record<string, (slice: never, payload: never) => unknown>;
 };
 
 export type PayloadAction = Action<string> & { payload?: unknown };
 
 // What a store action becomes once dispatched: redux-thunk calls it with dispatch and getState.
-export type Thunk<T = any> = (dispatch: Dispatch<any>, getState: () => any) => T;
+export type Thunk<T = unknown> = (dispatch: Dispatch, getState: () => unknown) => T;
 
-type Entry = { key: string; mutation: Mutation };
+type Merge<U> = (U extends unknown ? (whole: U) => void : never) extends (whole: infer I) => void ? I : never;
 
-export class Tesmar<M extends Record<string, StoreModule> = Record<string, StoreModule>> {
+type BoundAction<F> = F extends (context: never, ...args: infer A) => infer R
+  ? (...args: A) => Thunk<R>
+  : never;
+type BoundGetter<F> = F extends (slice: never) => infer R ? (rootState: unknown) => R : never;
+
+// Index signatures (a module typed only as `StoreModule<...>`) give no names.
+type Named<T, Bind extends 'action' | 'getter'> = {
+  [N in keyof T as string extends N ? never : N]: Bind extends 'action'
+    ? BoundAction<T[N]>
+    : BoundGetter<T[N]>;
+};
+
+export type ActionsOf<M> = Merge<
+  { [K in keyof M]: M[K] extends { actions: infer A } ? Named<A, 'action'> : never }[keyof M]
+>;
+export type GettersOf<M> = Merge<
+  { [K in keyof M]: M[K] extends { getters?: infer G } ? Named<NonNullable<G>, 'getter'> : never }[keyof M]
+>;
+
+export type StateOf<M> = { [K in keyof M]: M[K] extends { state: infer S } ? S : never };
+
+// For harnesses that pick actions by a name only known at run time (tests, the bench).
+export type LooseActions = Record<string, ((...args: unknown[]) => Thunk) | undefined>;
+export type LooseGetters = Record<string, ((rootState: unknown) => unknown) | undefined>;
+
+// A dispatched action: redux-thunk hands back what the action returned.
+export type Dispatched<F> = F extends (...args: infer A) => Thunk<infer R> ? (...args: A) => R : never;
+
+type Entry = { key: string; mutation: Mutation<unknown> };
+type LooseAction = (context: ActionContext, ...args: unknown[]) => unknown;
+type LooseGetter = (slice: unknown) => unknown;
+type State = Record<string, unknown>;
+
+export class Tesmar<M extends Record<string, AnyStoreModule>> {
   readonly modules: M;
-  readonly getters: Record<string, (rootState: any) => any> = {};
-  readonly actions: Record<string, (...args: any[]) => Thunk> = {};
+  readonly getters: GettersOf<M>;
+  readonly actions: ActionsOf<M>;
   // action type -> the mutations that handle it, with the key of their slice
   private readonly table = new Map<string, Entry[]>();
-  private initial: Record<string, any> | undefined;
+  private initial: StateOf<M> | undefined;
 
   constructor({ modules }: { modules: M }) {
     this.modules = modules;
+    const getters: Record<string, (rootState: unknown) => unknown> = {};
+    const actions: Record<string, (...args: unknown[]) => Thunk> = {};
     for (const [key, module] of Object.entries(modules)) {
       for (const [type, mutation] of Object.entries(module.mutations ?? {})) {
+        const entry = { key, mutation: mutation as Mutation<unknown> };
         const list = this.table.get(type);
-        if (list) list.push({ key, mutation });
-        else this.table.set(type, [{ key, mutation }]);
+        if (list) list.push(entry);
+        else this.table.set(type, [entry]);
       }
       for (const [name, getter] of Object.entries(module.getters ?? {})) {
-        if (name in this.getters) console.warn(`getter ${name} is defined twice`);
-        this.getters[name] = (rootState: any) => getter(rootState?.[key]);
+        if (name in getters) console.warn(`getter ${name} is defined twice`);
+        getters[name] = (rootState) => (getter as LooseGetter)((rootState as State | undefined)?.[key]);
       }
       for (const [name, action] of Object.entries(module.actions ?? {})) {
-        if (name in this.actions) console.warn(`action ${name} is defined twice`);
-        this.actions[name] =
-          (...args: any[]): Thunk =>
+        if (name in actions) console.warn(`action ${name} is defined twice`);
+        actions[name] =
+          (...args) =>
           (dispatch, getState) => {
             const commit: Commit = (type, payload) => {
               dispatch({ type, payload });
             };
-            return action({ commit, rootState: getState() }, ...args);
+            return (action as LooseAction)({ commit, rootState: getState() as RootView }, ...args);
           };
       }
     }
+    this.getters = getters as GettersOf<M>;
+    this.actions = actions as ActionsOf<M>;
   }
 
-  initialState(): Record<string, any> {
+  initialState(): StateOf<M> {
     if (!this.initial) {
-      this.initial = {};
-      for (const [key, module] of Object.entries(this.modules)) this.initial[key] = module.state;
+      const initial: State = {};
+      for (const [key, module] of Object.entries(this.modules)) initial[key] = module.state;
+      this.initial = initial as StateOf<M>;
     }
     return this.initial;
   }
 
   // Only the slices whose module handles the type are replaced; every other slice, and the state
   // object itself when nothing changed, keeps its identity.
-  reducer = (state: Record<string, any> | undefined, action: PayloadAction): Record<string, any> => {
-    const current = state ?? this.initialState();
+  reducer = (state: StateOf<M> | undefined, action: PayloadAction): StateOf<M> => {
+    const current = (state ?? this.initialState()) as State;
     const entries = this.table.get(action.type);
-    if (!entries) return current;
+    if (!entries) return current as StateOf<M>;
     const payload = action.payload === undefined ? {} : action.payload;
-    let next: Record<string, any> | undefined;
+    let next: State | undefined;
     for (const { key, mutation } of entries) {
       const before = (next ?? current)[key];
       const after = mutation(before, payload);
@@ -79,16 +138,20 @@ export class Tesmar<M extends Record<string, StoreModule> = Record<string, Store
         next[key] = after;
       }
     }
-    return next ?? current;
+    return (next ?? current) as StateOf<M>;
   };
 
-  // Props for binding a screen: each known name dispatches its action and returns the result.
-  mapActions = (names: string[]) => (dispatch: Dispatch<any>) => {
-    const props: Record<string, (...args: any[]) => any> = {};
-    for (const name of names) {
-      const make = this.actions[name];
-      if (make) props[name] = (...args: any[]) => dispatch(make(...args) as any);
-    }
-    return props;
-  };
+  // Props for binding a screen: each named action dispatches and returns the action's result.
+  // A name unknown at run time (an older caller) is skipped.
+  mapActions =
+    <const N extends readonly (keyof ActionsOf<M>)[]>(names: N) =>
+    (dispatch: Dispatch) => {
+      const props: Record<string, (...args: unknown[]) => unknown> = {};
+      const known = this.actions as Record<PropertyKey, ((...args: unknown[]) => Thunk) | undefined>;
+      for (const name of names) {
+        const make = known[name];
+        if (make) props[name as string] = (...args) => dispatch(make(...args) as unknown as Action);
+      }
+      return props as { [K in N[number]]: Dispatched<ActionsOf<M>[K]> };
+    };
 }

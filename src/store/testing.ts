@@ -1,6 +1,12 @@
 // For unit tests of store modules: the real facade over chosen modules, and a fetch that answers by route.
 import session from './session';
-import { Tesmar, type StoreModule } from './tesmar';
+import {
+  Tesmar,
+  type AnyStoreModule,
+  type LooseActions,
+  type LooseGetters,
+  type PayloadAction,
+} from './tesmar';
 
 export type SentRequest = { method: string; url: URL; body: unknown; headers: Record<string, string> };
 
@@ -50,22 +56,26 @@ export function fakeFetch() {
 }
 
 // The modules under test beside the real session module, with a dispatcher that keeps state and commits.
-export function storeOf(modules: Record<string, StoreModule>, token = 'tok') {
+export function storeOf(modules: Record<string, AnyStoreModule>, token = 'tok') {
   const tesmar = new Tesmar({ modules: { session, ...modules } });
   let state: Record<string, any> = { ...tesmar.initialState(), session: { token } };
+  const actions = tesmar.actions as LooseActions;
+  const getters = tesmar.getters as LooseGetters;
+  type Slices = Record<string, any>;
+  const reduce = tesmar.reducer as unknown as (slices: Slices, action: PayloadAction) => Slices;
   const commits: { type: string; payload: unknown }[] = [];
   const dispatch = (action: unknown): unknown => {
     if (typeof action === 'function') return action(dispatch, () => state);
     const a = action as { type: string; payload: unknown };
     commits.push(a);
-    state = tesmar.reducer(state, a);
+    state = reduce(state, a);
     return a;
   };
   return {
     tesmar,
-    run: <T = any>(name: string, ...args: unknown[]) => dispatch(tesmar.actions[name](...args)) as Promise<T>,
+    run: <T = any>(name: string, ...args: unknown[]) => dispatch(actions[name]!(...args)) as Promise<T>,
     commit: (type: string, payload?: unknown) => dispatch({ type, payload }),
-    get: (name: string) => tesmar.getters[name](state),
+    get: (name: string) => getters[name]!(state) as any,
     state: () => state,
     commits,
     types: () => commits.map((c) => c.type),

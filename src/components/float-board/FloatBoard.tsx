@@ -4,6 +4,7 @@ import React, { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { back } from '@/navigation/router';
 import { store, tesmar } from '@/store/index';
+import type { PosterNotifyFields } from '@/store/posters/types';
 import { widgetNotifyPoster } from '@/screens/rewards/helpers';
 import { publishFloatBoard, type BoardPage, type BrowseTaskParams, type FloatBoardInstance } from './holder';
 
@@ -48,8 +49,7 @@ const prizeOf = (prize: BrowseTaskParams['prize']): { name?: string } => {
   return prize && typeof prize === 'object' ? prize : {};
 };
 
-const run = (action: string, ...args: unknown[]) =>
-  store.dispatch(tesmar.actions[action](...args) as any) as unknown as Promise<any>;
+const notifyPoster = (fields: PosterNotifyFields) => store.dispatch(tesmar.actions.notifyPoster(fields));
 
 export class FloatBoard extends Component<object, State> {
   state: State = INITIAL;
@@ -135,7 +135,7 @@ export class FloatBoard extends Component<object, State> {
     this.stopTicker();
     this.put({ countdown: 0, running: false, finished: true });
     const { sourceId } = this.live.params;
-    run('notifyPoster', { platform: TASK_PLATFORM, sourceId }).catch((e) =>
+    notifyPoster({ platform: TASK_PLATFORM, sourceId }).catch((e) =>
       console.log('float board report error: ', e),
     );
   }

@@ -1,6 +1,7 @@
 // The accounts bound to the user; a MOBILE account with a key means the user is signed in.
 import { KivoluneLogger } from '@/utils/analytics';
 import { withRequestErrors, errorNameOf } from '../auth-errors';
+import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { AccountsService, type Account, type ConnectBody } from './service';
 
@@ -28,7 +29,7 @@ const accountsMobile = keyOf(ACCOUNT_APP.MOBILE);
 
 const state: AccountsSlice = [];
 
-const AccountsStore: StoreModule<AccountsSlice> = {
+const AccountsStore = {
   state,
   getters: {
     accountsMobile,
@@ -43,26 +44,22 @@ const AccountsStore: StoreModule<AccountsSlice> = {
   },
   actions: {
     async getAccountsList({ commit, rootState }) {
-      commit('ACCOUNTS_GET_LIST_START');
-      try {
-        const { data } = await new AccountsService(rootState.session?.token).getList();
-        commit('ACCOUNTS_GET_LIST_SUCCESS', { accounts: data });
-        return data;
-      } catch (error) {
-        commit('ACCOUNTS_GET_LIST_ERROR', { error });
-        throw error;
-      }
+      const { data } = await runRequest(
+        commit,
+        'ACCOUNTS_GET_LIST',
+        () => new AccountsService(rootState.session?.token).getList(),
+        { success: (reply) => ({ accounts: reply.data }) },
+      );
+      return data;
     },
     async connectWithThird({ commit, rootState }, body: ConnectBody) {
-      commit('ACCOUNTS_CONNECT_WITH_THIRD_START', body);
-      try {
-        const { data } = await new AccountsService(rootState.session?.token).connectWithThird(body);
-        commit('ACCOUNTS_CONNECT_WITH_THIRD_SUCCESS', body);
-        return data;
-      } catch (error) {
-        commit('ACCOUNTS_CONNECT_WITH_THIRD_ERROR');
-        throw error;
-      }
+      const { data } = await runRequest(
+        commit,
+        'ACCOUNTS_CONNECT_WITH_THIRD',
+        () => new AccountsService(rootState.session?.token).connectWithThird(body),
+        { params: body, success: () => body, bareError: true },
+      );
+      return data;
     },
   },
   mutations: withRequestErrors<AccountsSlice>(
@@ -90,6 +87,6 @@ const AccountsStore: StoreModule<AccountsSlice> = {
     },
     (slice, payload) => (errorNameOf(payload) === 'UNAUTHORIZED' && slice?.length !== 0 ? [] : slice),
   ),
-};
+} satisfies StoreModule<AccountsSlice>;
 
 export default AccountsStore;

@@ -5,15 +5,15 @@ import { Storage } from '@/utils/storage';
 import devices from '../devices';
 import { DevicesService } from '../devices/service';
 import { RequestsStore } from '../requests';
-import { Tesmar } from '../tesmar';
+import { Tesmar, type LooseActions } from '../tesmar';
 import application, { orderFrequentDetails } from './index';
 import { ApplicationService } from './service';
 
 const make = () => {
   const tesmar = new Tesmar({ modules: { application, devices, requests: RequestsStore } });
-  const store = createStore(tesmar.reducer as (state: any, action: any) => any, applyMiddleware(thunk));
-  const run = (name: string, ...args: unknown[]) =>
-    store.dispatch(tesmar.actions[name](...args) as any) as any;
+  const store = createStore(tesmar.reducer, applyMiddleware(thunk));
+  const actions = tesmar.actions as LooseActions;
+  const run = (name: string, ...args: unknown[]) => store.dispatch(actions[name]!(...args)) as any;
   return { tesmar, store, run, slice: () => store.getState().application };
 };
 const flush = () => new Promise((r) => setImmediate(r));

@@ -3,6 +3,7 @@ import { APP_CONFIG_KEY, APP_CONFIG_VERSION } from '@/constants/config';
 import { DEVICE_IS_DISABLED } from '@/constants/enums';
 import { Storage } from '@/utils/storage';
 import { DevicesService, type Device, type FrequentDevice } from '../devices/service';
+import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { ApplicationService, type AppConfig, type AppVersionInfo } from './service';
 
@@ -76,7 +77,7 @@ async function syncLocalAppConfig(data: AppConfig) {
   }
 }
 
-const ApplicationStore: StoreModule<ApplicationSlice> = {
+const ApplicationStore = {
   state,
   getters: {
     getMyTicketsListTabs: (slice) => (mobile?: string) =>
@@ -103,14 +104,17 @@ const ApplicationStore: StoreModule<ApplicationSlice> = {
       }
     },
     async queryAppVersion({ commit }) {
-      try {
-        const { data } = await new ApplicationService().queryAppVersion();
-        commit('QUERY_APP_VERSION_SUCCESS', { versionInfo: data });
-        return data;
-      } catch (error) {
-        commit('QUERY_APP_VERSION_ERROR');
-        throw error;
-      }
+      const { data } = await runRequest(
+        commit,
+        'QUERY_APP_VERSION',
+        () => new ApplicationService().queryAppVersion(),
+        {
+          success: (reply) => ({ versionInfo: reply.data }),
+          start: false,
+          bareError: true,
+        },
+      );
+      return data;
     },
     // A stored value that is not JSON is dropped: it resolves with nothing instead of failing start-up.
     async getMyLocation({ commit }) {
@@ -179,6 +183,6 @@ const ApplicationStore: StoreModule<ApplicationSlice> = {
     SESSION_LOGOUT_SUCCESS: (slice) =>
       slice?.myFrequentDevices?.length === 0 ? slice : { ...slice, myFrequentDevices: [] },
   },
-};
+} satisfies StoreModule<ApplicationSlice>;
 
 export default ApplicationStore;

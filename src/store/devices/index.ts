@@ -1,4 +1,5 @@
 // Devices fetched by serial, by id; and the fresh details of the frequent devices.
+import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { DevicesService, type Device, type FrequentDevice } from './service';
 
@@ -13,7 +14,7 @@ const findBySerial = (slice: DevicesSlice, serial?: string): Device | undefined 
 
 const state: DevicesSlice = {};
 
-const DevicesStore: StoreModule<DevicesSlice> = {
+const DevicesStore = {
   state,
   getters: {
     devicesDetailBySerial: (slice) => (serial?: string) => findBySerial(slice, serial) ?? {},
@@ -31,15 +32,13 @@ const DevicesStore: StoreModule<DevicesSlice> = {
   },
   actions: {
     async getDevicesDetailBySerial({ commit }, serial: string) {
-      commit('DEVICES_GET_DETAIL_BY_SERIAL_START', { serial });
-      try {
-        const { data } = await new DevicesService().getDetailBySerial(serial);
-        commit('DEVICES_GET_DETAIL_BY_SERIAL_SUCCESS', { device: data });
-        return data;
-      } catch (error) {
-        commit('DEVICES_GET_DETAIL_BY_SERIAL_ERROR', { error });
-        throw error;
-      }
+      const { data } = await runRequest(
+        commit,
+        'DEVICES_GET_DETAIL_BY_SERIAL',
+        () => new DevicesService().getDetailBySerial(serial),
+        { params: { serial }, success: (reply) => ({ device: reply.data }) },
+      );
+      return data;
     },
     // One fetch at a time, straight through the service: neither the slice nor a request status moves.
     async getDevicesDetailByFrequent({ commit }, entries: FrequentDevice[] = []) {
@@ -66,6 +65,6 @@ const DevicesStore: StoreModule<DevicesSlice> = {
     DEVICES_GET_DETAIL_BY_SERIAL_SUCCESS: (slice, { device }) =>
       device && device.id !== undefined ? { ...slice, [device.id]: device } : slice,
   },
-};
+} satisfies StoreModule<DevicesSlice>;
 
 export default DevicesStore;

@@ -1,4 +1,5 @@
 import { Storage } from '@/utils/storage';
+import type { StoreModule } from '../tesmar';
 import type { InboxMessage, MessagesState, Pagination } from './types';
 
 export type { InboxContent, InboxExtras, InboxMessage, MessagesState, Pagination } from './types';
@@ -198,6 +199,6 @@ export const messages = {
     }),
     [MESSAGE_TYPES.SESSION_LOGOUT_SUCCESS]: () => ({ objects: [], pagination: {}, checked: [] }),
   },
-};
+} satisfies StoreModule<MessagesState>;
 
 export default messages;

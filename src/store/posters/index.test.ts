@@ -8,7 +8,7 @@ jest.mock('./service', () => ({
 const mockGetList = jest.fn();
 const mockNotify = jest.fn();
 
-import { Tesmar } from '@/store/tesmar';
+import { Tesmar, type LooseActions } from '@/store/tesmar';
 import posters, { posterFlatten } from './index';
 import type { PosterGroup } from './types';
 
@@ -29,7 +29,8 @@ function makeStore() {
     return a;
   };
   return {
-    run: (name: string, ...args: unknown[]) => dispatch(tesmar.actions[name](...args)) as Promise<any>,
+    run: (name: string, ...args: unknown[]) =>
+      dispatch((tesmar.actions as LooseActions)[name]!(...args)) as Promise<any>,
     list: (location: string) => tesmar.getters.postersList(state)(location) as PosterGroup,
     state: () => state,
     commits,

@@ -1,14 +1,13 @@
 import { POSTER_STYLE } from '@/constants';
 import { requests } from '@/store/requests';
+import { runRequest } from '@/store/request-action';
 import type { ActionContext, StoreModule } from '@/store/tesmar';
 import { PostersService } from './service';
 import type { PosterGroup, PosterNotifyFields, PostersQuery, PostersState } from './types';
 
-const POSTERS_GET_START = `${requests.POSTERS_GET}_START`;
 const POSTERS_GET_SUCCESS = `${requests.POSTERS_GET}_SUCCESS`;
-const POSTERS_GET_ERROR = `${requests.POSTERS_GET}_ERROR`;
 
-type Context = ActionContext<{ session?: { token?: string } }>;
+type Context = ActionContext;
 
 // What `postersList` gives for a location with nothing stored: reading its fields yields nothing.
 const EMPTY_GROUP: PosterGroup = Object.freeze({}) as PosterGroup;
@@ -31,7 +30,7 @@ const state: PostersState = { fenk: {} };
 const fenkOf = (slice: PostersState | undefined): PostersState['fenk'] =>
   slice?.fenk && typeof slice.fenk === 'object' ? slice.fenk : {};
 
-export const posters: StoreModule<PostersState> = {
+export const posters = {
   state,
   getters: {
     postersList: (slice: PostersState) => (location: string) => {
@@ -43,20 +42,22 @@ export const posters: StoreModule<PostersState> = {
   },
   actions: {
     async getPostersFromFenk({ commit, rootState }: Context, params: PostersQuery = {}) {
-      commit(POSTERS_GET_START, params);
-      let reply;
-      try {
-        reply = await new PostersService(rootState.session?.token ?? '').getListFromFenk(params);
-      } catch (error) {
-        commit(POSTERS_GET_ERROR, { error });
-        throw error;
-      }
       const postersGroup: Record<string, PosterGroup> = {};
-      for (const group of Array.isArray(reply.data) ? reply.data : []) {
-        if (!group) continue;
-        postersGroup[group.posterPositionId ?? ''] = posterFlatten(group, group.posterPositionId);
-      }
-      commit(POSTERS_GET_SUCCESS, { ...params, postersGroup });
+      await runRequest(
+        commit,
+        requests.POSTERS_GET,
+        () => new PostersService(rootState.session?.token ?? '').getListFromFenk(params),
+        {
+          params,
+          success: (reply) => {
+            for (const group of Array.isArray(reply.data) ? reply.data : []) {
+              if (!group) continue;
+              postersGroup[group.posterPositionId ?? ''] = posterFlatten(group, group.posterPositionId);
+            }
+            return { ...params, postersGroup };
+          },
+        },
+      );
       return { postersGroup };
     },
     notifyPoster({ rootState }: Context, fields: PosterNotifyFields) {
@@ -73,6 +74,6 @@ export const posters: StoreModule<PostersState> = {
       return { ...slice, fenk: { ...fenk, ...Object.fromEntries(incoming) } };
     },
   },
-};
+} satisfies StoreModule<PostersState>;
 
 export default posters;

@@ -10,7 +10,7 @@ import { Storage } from '@/utils/storage';
 import accounts from '../accounts';
 import { AccountsService } from '../accounts/service';
 import { RequestsStore } from '../requests';
-import { Tesmar } from '../tesmar';
+import { Tesmar, type LooseActions, type LooseGetters } from '../tesmar';
 import user from '../user';
 import { UserService } from '../user/service';
 import session from './index';
@@ -34,10 +34,11 @@ const flush = () => new Promise((r) => setImmediate(r));
 
 const make = () => {
   const tesmar = new Tesmar({ modules: { accounts, session, user, requests: RequestsStore } });
-  const store = createStore(tesmar.reducer as (state: any, action: any) => any, applyMiddleware(thunk));
-  const run = (name: string, ...args: unknown[]) =>
-    store.dispatch(tesmar.actions[name](...args) as any) as any;
-  return { tesmar, store, run, get: (getter: string) => tesmar.getters[getter](store.getState()) };
+  const store = createStore(tesmar.reducer, applyMiddleware(thunk));
+  const actions = tesmar.actions as LooseActions;
+  const run = (name: string, ...args: unknown[]) => store.dispatch(actions[name]!(...args)) as any;
+  const getters = tesmar.getters as LooseGetters;
+  return { tesmar, store, run, get: (getter: string) => getters[getter]!(store.getState()) as any };
 };
 
 beforeEach(async () => {

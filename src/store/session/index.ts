@@ -4,6 +4,7 @@ import { WebCookies } from '@/utils/cookies';
 import { JPushService } from '@/utils/push';
 import { AccountsService, type LoginBody } from '../accounts/service';
 import { errorNameOf, withRequestErrors } from '../auth-errors';
+import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { SESSION_TOKEN_KEY, tokenStorage } from './token-storage';
 
@@ -42,41 +43,44 @@ const stored = async (): Promise<string | null> => {
   return token === undefined ? null : token;
 };
 
-const SessionStore: StoreModule<SessionSlice> = {
+const SessionStore = {
   state,
   getters: {
     getSessionToken: (slice) => slice?.token,
   },
   actions: {
     async login({ commit, rootState }, body: LoginBody) {
-      commit('SESSION_LOGIN_START');
-      try {
-        const reply = await new AccountsService(rootState.session?.token).login(body);
-        const data = reply?.data ?? {};
-        if (data.token) writeCopies(data.token);
-        commit('SESSION_LOGIN_SUCCESS', { session: data });
-        return data;
-      } catch (error) {
-        commit('SESSION_LOGIN_ERROR', { error });
-        throw error;
-      }
+      const reply = await runRequest(
+        commit,
+        'SESSION_LOGIN',
+        () => new AccountsService(rootState.session?.token).login(body),
+        {
+          success: (reply) => {
+            const data = reply?.data ?? {};
+            if (data.token) writeCopies(data.token);
+            return { session: data };
+          },
+        },
+      );
+      return reply?.data ?? {};
     },
     async logout({ commit, rootState }) {
-      commit('SESSION_LOGOUT_START');
-      let data: any;
-      try {
-        const reply = await new AccountsService(rootState.session?.token).logout();
-        data = reply?.data ?? {};
-      } catch (error) {
-        commit('SESSION_LOGOUT_ERROR', { error });
-        throw error;
-      }
-      clearCopies();
-      commit('SESSION_LOGOUT_SUCCESS', { session: data });
+      const reply = await runRequest(
+        commit,
+        'SESSION_LOGOUT',
+        () => new AccountsService(rootState.session?.token).logout(),
+        {
+          // the copies go before the slices answer the sign-out
+          success: (reply) => {
+            clearCopies();
+            return { session: reply?.data ?? {} };
+          },
+        },
+      );
       Promise.resolve()
         .then(() => JPushService.deleteAlias())
         .catch(ignore);
-      return data;
+      return reply?.data ?? {};
     },
     resetToken({ commit }) {
       clearCopies();
@@ -134,6 +138,6 @@ const SessionStore: StoreModule<SessionSlice> = {
     (slice, payload) =>
       errorNameOf(payload) === 'UNAUTHORIZED' && slice?.token !== '' ? { ...slice, token: '' } : slice,
   ),
-};
+} satisfies StoreModule<SessionSlice>;
 
 export default SessionStore;

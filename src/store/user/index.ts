@@ -1,6 +1,7 @@
 // The signed-in user's profile with the reward-points balance.
 import { KivoluneLogger } from '@/utils/analytics';
 import { errorNameOf, withRequestErrors } from '../auth-errors';
+import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { UserService, type PointsBalance, type User } from './service';
 
@@ -11,44 +12,44 @@ const state: UserSlice = {};
 const samePoints = (a?: PointsBalance, b?: PointsBalance) =>
   a?.value === b?.value && a?.expires?.value === b?.expires?.value;
 
-const UserStore: StoreModule<UserSlice> = {
+const UserStore = {
   state,
   getters: {
     userIsLogged: (slice) => !!slice && Object.keys(slice).length > 0,
   },
   actions: {
     async getUserDetail({ commit, rootState }) {
-      commit('USER_GET_DETAIL_START');
-      try {
-        const { data } = await new UserService(rootState.session?.token).getDetail();
-        commit('USER_GET_DETAIL_SUCCESS', { user: data });
-        return data;
-      } catch (error) {
-        commit('USER_GET_DETAIL_ERROR', { error });
-        throw error;
-      }
+      const { data } = await runRequest(
+        commit,
+        'USER_GET_DETAIL',
+        () => new UserService(rootState.session?.token).getDetail(),
+        { success: (reply) => ({ user: reply.data }) },
+      );
+      return data;
     },
-    async editUserDetail({ commit, rootState }, body: Record<string, unknown>) {
-      commit('USER_EDIT_DETAIL_START');
-      try {
-        await new UserService(rootState.session?.token).editDetail(body);
-        commit('USER_EDIT_DETAIL_SUCCESS');
-      } catch (error) {
-        commit('USER_EDIT_DETAIL_ERROR', { error });
-        throw error;
-      }
+    async editUserDetail({ commit, rootState }, body: Record<string, unknown>): Promise<void> {
+      await runRequest(
+        commit,
+        'USER_EDIT_DETAIL',
+        () => new UserService(rootState.session?.token).editDetail(body),
+        {
+          success: () => undefined,
+        },
+      );
     },
     // With onlyFetch exactly true the stored balance stays: start-up compares the two for the badge.
     async getRewardsPoints({ commit, rootState }, onlyFetch?: boolean) {
-      commit('USER_GET_REWARDS_POINTS_START');
-      try {
-        const { data } = await new UserService(rootState.session?.token).getRewardsPoints();
-        if (onlyFetch === true) return data;
-        commit('USER_GET_REWARDS_POINTS_SUCCESS', { rewardsPoints: data });
-      } catch (error) {
-        commit('USER_GET_REWARDS_POINTS_ERROR');
-        throw error;
-      }
+      const { data } = await runRequest(
+        commit,
+        'USER_GET_REWARDS_POINTS',
+        () => new UserService(rootState.session?.token).getRewardsPoints(),
+        {
+          success: (reply) => ({ rewardsPoints: reply.data }),
+          commitSuccess: onlyFetch !== true,
+          bareError: true,
+        },
+      );
+      return onlyFetch === true ? data : undefined;
     },
   },
   mutations: withRequestErrors<UserSlice>(
@@ -70,6 +71,6 @@ const UserStore: StoreModule<UserSlice> = {
       return drop && Object.keys(slice ?? {}).length > 0 ? {} : slice;
     },
   ),
-};
+} satisfies StoreModule<UserSlice>;
 
 export default UserStore;
