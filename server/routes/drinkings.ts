@@ -1,0 +1,124 @@
+// Credit-pay orders: created PREAUTHORIZED, activate -> CONSUMING, terminate -> SETTLED, repay settles an
+// unpaid one; promotion and recharge configuration of a device; an order's ways to repay.
+import type { FastifyInstance } from 'fastify';
+import type { DoubleContext } from '../app';
+import {
+  addOrder,
+  deviceBySerial,
+  findOrder,
+  idParam,
+  nextOrderId,
+  notFound,
+  nowText,
+  ordersOf,
+  pageOfOrders,
+  PAYMENT_NAMES,
+  snapshotDevice,
+  touch,
+} from '../orders';
+import { paymentsFor } from './payments';
+
+const UNPAID = ['UNPAID', 'REPAYING', 'SETTLEMENT_FAILURE'];
+
+export default function register(app: FastifyInstance, ctx: DoubleContext) {
+  app.get('/v1/user/drinkings', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    return ctx.ok(pageOfOrders(ctx, 'drinking', user.id, req.query as Record<string, string>));
+  });
+
+  app.get('/v1/drinkings/promotion-config', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    return ctx.ok(ctx.state.seed.promotions ?? []);
+  });
+
+  app.get('/v1/drinkings/recharge-config', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    return ctx.ok({ voucher: { enabled: false, voucherActiveUrl: '' }, card: { enabled: false, cards: [] } });
+  });
+
+  app.post('/v1/drinkings', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const body = (req.body ?? {}) as Record<string, any>;
+    const device = deviceBySerial(ctx, body.device?.serial);
+    if (!device) return ctx.reject(reply, 'NOT_FOUND_ENTITY', '设备不存在');
+    if (device.paymentClassified !== 'CREDITPAY')
+      return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '该设备不支持先用后付');
+    if (device.status === 'LOCKED') return ctx.reject(reply, 'LOCKED', '设备正在使用中，请稍后再试');
+    const unpaid = ordersOf(ctx).orders.find(
+      (o) => o.kind === 'drinking' && o.userId === user.id && UNPAID.includes(o.record.status),
+    );
+    if (unpaid)
+      return ctx.reject(reply, 'REPAYING_REQUIRED', '您有未支付的订单，请先支付', { id: unpaid.record.id });
+    if (!body.payment) return ctx.reject(reply, 'PAYMENT_REQUIRED', '请选择支付方式', { redirectUrl: '' });
+    const at = nowText();
+    const record = addOrder(ctx, 'drinking', user.id, {
+      id: nextOrderId(ctx),
+      status: 'PREAUTHORIZED',
+      title: device.merchant?.name ?? '',
+      token: '',
+      value: 0,
+      realValue: 0,
+      createdAt: at,
+      updatedAt: at,
+      pay: { payment: body.payment, name: PAYMENT_NAMES[body.payment] ?? body.payment },
+      channel: { name: '泊岚校园 App' },
+      isOfficialAfterSales: true,
+      snapshot: {
+        device: snapshotDevice(device),
+        modes: (device.modes ?? []).map((m: Record<string, any>) => ({ ...m, count: 0 })),
+        deductions: { point: { deductValue: 0, deductPoint: 0 } },
+      },
+      discountDetails: { coupons: body.coupon?.code ? [{ discount: 0 }] : [], vouchers: [], subsidies: [] },
+    });
+    return ctx.ok(record);
+  });
+
+  app.get('/v1/drinkings/:id', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const held = findOrder(ctx, 'drinking', user.id, idParam(req));
+    return held ? ctx.ok(held.record) : notFound(ctx, reply);
+  });
+
+  app.get('/v1/drinkings/:id/authorized-payments', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const held = findOrder(ctx, 'drinking', user.id, idParam(req));
+    if (!held) return notFound(ctx, reply);
+    return ctx.ok(paymentsFor(ctx, user, held.record.snapshot?.device?.serial));
+  });
+
+  // One step of the order's life: [statuses it may be in, what it becomes].
+  const step = (
+    path: string,
+    from: string[],
+    to: (record: Record<string, any>, body: any) => Record<string, unknown>,
+  ) =>
+    app.post(`/v1/drinkings/:id/actions/${path}`, async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const held = findOrder(ctx, 'drinking', user.id, idParam(req));
+      if (!held) return notFound(ctx, reply);
+      if (!from.includes(held.record.status))
+        return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
+      if (path === 'repay' && !(req.body as { payment?: string } | undefined)?.payment) {
+        return ctx.reject(reply, 'PAYMENT_REQUIRED', '请选择支付方式', { redirectUrl: '' });
+      }
+      touch(held.record, to(held.record, req.body ?? {}));
+      return ctx.ok({});
+    });
+
+  step('activate', ['PREAUTHORIZED'], () => ({ status: 'CONSUMING' }));
+  step('terminate', ['CONSUMING', 'CONSUMED'], (record) => {
+    const value = Number(record.snapshot?.modes?.[0]?.value ?? 0);
+    return { status: 'SETTLED', value, realValue: value };
+  });
+  step('repay', UNPAID, (_record, body) => ({
+    status: 'SETTLED',
+    pay: { payment: body.payment, name: PAYMENT_NAMES[body.payment] ?? body.payment },
+  }));
+}

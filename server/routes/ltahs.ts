@@ -1,0 +1,99 @@
+// Deduction agreements of the main API and the open-platform holds behind new ones. An agreement request
+// with the UnionPay app's code signs at once; an Alipay one answers UNSIGNED with the payload to sign.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DoubleContext } from '../app';
+import { openFail, openUser } from './trades';
+
+type Agreement = { userId: number; payment: string; expiresAt: string };
+type Hold = { id: string; userId: number; payment: string; status: string };
+type LtahData = { agreements: Agreement[]; holds: Hold[] };
+
+const KINDS = [
+  'ALIPAY_AGREEMENT_MINI_DRINKING',
+  'UNION_QUICK_AGREEMENT_DRINKING',
+  'WECHAT_SCORE_AGREEMENT_WEAPP_DRINKING',
+  'ALIPAY_AGREEMENT_APP',
+  'UNION_QUICK_AGREEMENT_APP',
+  'WECHAT_SCORE_AGREEMENT_APP',
+  'UNION_CONTRACT_AGREEMENT',
+];
+
+const YEAR = 365 * 24 * 3600 * 1000;
+
+const dataOf = (ctx: DoubleContext): LtahData =>
+  (ctx.state.data.ltahs ??= {
+    agreements: JSON.parse(JSON.stringify(ctx.state.seed.ltahs ?? [])),
+    holds: [],
+  } satisfies LtahData);
+
+export default function register(app: FastifyInstance, ctx: DoubleContext) {
+  app.get('/v1/user/longterm-authorization-holds', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { payments = '' } = req.query as { payments?: string };
+    const kinds = payments.split(',').filter(Boolean);
+    const objects = dataOf(ctx)
+      .agreements.filter((a) => a.userId === user.id && (kinds.length === 0 || kinds.includes(a.payment)))
+      .map(({ payment, expiresAt }) => ({ payment, expiresAt }));
+    return ctx.ok({ objects });
+  });
+
+  app.post('/v1/longterm-authorization-holds', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { payment } = (req.body ?? {}) as { payment?: string };
+    if (!payment || !KINDS.includes(payment))
+      return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '不支持的免密支付');
+    const data = dataOf(ctx);
+    const hold: Hold = {
+      id: `AH${Date.now().toString(36).toUpperCase()}${data.holds.length + 1}`,
+      userId: user.id,
+      payment,
+      status: 'UNAUTHORIZED',
+    };
+    data.holds.push(hold);
+    return ctx.ok({ createdWith: { id: hold.id } });
+  });
+
+  const holdOf = (req: FastifyRequest, reply: FastifyReply) => {
+    const user = openUser(ctx, req, reply);
+    if (!user) return null;
+    const hold = dataOf(ctx).holds.find((h) => h.id === String((req.params as { id?: string }).id ?? ''));
+    if (!hold) {
+      openFail(reply, 404, 'NOT_FOUND', '授权不存在');
+      return null;
+    }
+    if (hold.userId !== user.id) {
+      openFail(reply, 403, 'ACCESS_DENIED', '无权访问该授权');
+      return null;
+    }
+    return hold;
+  };
+
+  app.get('/open/authorization-holds/:id', async (req, reply) => {
+    const hold = holdOf(req, reply);
+    return hold ? { id: hold.id, payment: hold.payment, status: hold.status } : reply;
+  });
+
+  app.post('/open/authorization-holds/:id/agreement-requests/', async (req, reply) => {
+    const hold = holdOf(req, reply);
+    if (!hold) return reply;
+    if (hold.status !== 'UNAUTHORIZED') return openFail(reply, 400, 'COMPLETED', '授权已完成');
+    const body = (req.body ?? {}) as { payments_options?: Record<string, { code?: string }> };
+    const code = body.payments_options?.[hold.payment]?.code;
+    if (code) {
+      hold.status = 'AUTHORIZED';
+      const data = dataOf(ctx);
+      data.agreements = data.agreements.filter(
+        (a) => !(a.userId === hold.userId && a.payment === hold.payment),
+      );
+      data.agreements.push({
+        userId: hold.userId,
+        payment: hold.payment,
+        expiresAt: new Date(Date.now() + YEAR).toISOString(),
+      });
+      return { status: 'SIGNED', signature: '' };
+    }
+    return { status: 'UNSIGNED', signature: `agreement_sign_${hold.id}` };
+  });
+}

@@ -1,0 +1,184 @@
+import { liveDouble } from '../testing';
+
+const live = liveDouble();
+
+const call = async (method: string, path: string, body?: unknown, token?: string, open = false) => {
+  const res = await fetch(live.base + path, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token ? (open ? { 'x-token': token } : { authorization: `Bearer ${token}` }) : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { code: res.status, body: await res.json() };
+};
+
+const signIn = async () => {
+  const { body } = await call('POST', '/__double/session', {});
+  return body.data.token as string;
+};
+
+test('a credit-pay order moves PREAUTHORIZED -> CONSUMING -> SETTLED and heads the list', async () => {
+  const token = await signIn();
+  const created = await call(
+    'POST',
+    '/v1/drinkings',
+    { device: { serial: 'dr0001' }, payment: 'KIVO' },
+    token,
+  );
+  const { id, status, snapshot } = created.body.data;
+  expect([status, snapshot.device.feature]).toEqual(['PREAUTHORIZED', 'DRINKING']);
+  expect(
+    (await call('GET', '/v1/user/drinkings?limit=10&offset=0', undefined, token)).body.data,
+  ).toMatchObject({
+    objects: [{ id }, { id: '20261201000101' }],
+    pagination: { from: 0, to: 2, total: 2 },
+  });
+  expect((await call('POST', `/v1/drinkings/${id}/actions/terminate`, undefined, token)).body.status).toBe(
+    'UNPROCESSABLE_ENTITY',
+  );
+  await call('POST', `/v1/drinkings/${id}/actions/activate`, undefined, token);
+  await call('POST', `/v1/drinkings/${id}/actions/terminate`, undefined, token);
+  expect((await call('GET', `/v1/drinkings/${id}`, undefined, token)).body.data).toMatchObject({
+    status: 'SETTLED',
+    realValue: 0.1,
+  });
+  expect(
+    (await call('GET', `/v1/drinkings/${id}/authorized-payments`, undefined, token)).body.data[0],
+  ).toMatchObject({ id: 'KIVO', value: 12.5 });
+});
+
+test('an unpaid credit-pay order asks for repayment before the next one', async () => {
+  const token = await signIn();
+  const { body } = await call(
+    'POST',
+    '/v1/drinkings',
+    { device: { serial: 'DR0001' }, payment: 'KIVO' },
+    token,
+  );
+  await fetch(`${live.base}/__double/orders/${body.data.id}/status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status: 'UNPAID' }),
+  });
+  const again = await call('POST', '/v1/drinkings', { device: { serial: 'DR0001' }, payment: 'KIVO' }, token);
+  expect(again.body).toMatchObject({ status: 'REPAYING_REQUIRED', data: { id: body.data.id } });
+  await call('POST', `/v1/drinkings/${body.data.id}/actions/repay`, { payment: 'KIVO' }, token);
+  expect((await call('GET', `/v1/drinkings/${body.data.id}`, undefined, token)).body.data.status).toBe(
+    'SETTLED',
+  );
+});
+
+test('a ticket paid through its open trade activates and gets its password', async () => {
+  const token = await signIn();
+  const created = await call(
+    'POST',
+    '/v1/tickets',
+    { mode: { name: '标准洗', value: 4 }, device: { serial: 'LD0001' } },
+    token,
+  );
+  const { id } = created.body.data;
+  expect(created.body.data).toMatchObject({ status: 'UNPAID', value: 4 });
+  const paid = await call('POST', `/v1/tickets/${id}/actions/pay`, { payment: 'KIVO_OPEN' }, token);
+  const tradeId = paid.body.data.signature;
+  // a second tap opens no second trade
+  expect(
+    (await call('POST', `/v1/tickets/${id}/actions/pay`, { payment: 'KIVO_OPEN' }, token)).body.data,
+  ).toEqual({
+    signature: tradeId,
+  });
+  const charged = await call('POST', `/open/trades/${tradeId}/actions/charge`, {}, token, true);
+  expect(charged.body).toMatchObject({ id: tradeId, status: 'UNPAID', total_amount: 4 });
+  expect(
+    (await call('GET', `/open/trades/${tradeId}/payments/`, undefined, token, true)).body[0],
+  ).toMatchObject({
+    id: 'KIVO',
+    is_disabled: false,
+  });
+  expect(
+    (await call('POST', `/open/trades/${tradeId}/subtrades/`, { payment: 'KIVO' }, token, true)).code,
+  ).toBe(200);
+  const statuses = [];
+  for (let i = 0; i < 3; i++)
+    statuses.push((await call('GET', `/v1/tickets/${id}`, undefined, token)).body.data);
+  expect(statuses.map((t) => t.status)).toEqual(['ACTIVATING', 'ACTIVATED', 'ACTIVATED']);
+  expect(statuses[1].token).toMatch(/^\d{6}$/);
+  expect(await call('POST', `/open/trades/${tradeId}/actions/charge`, {}, token, true)).toEqual({
+    code: 400,
+    body: { error: 'COMPLETED', error_description: '订单已支付' },
+  });
+});
+
+test('open errors: unknown, another user, cancelled; lists filter by feature', async () => {
+  const token = await signIn();
+  expect((await call('POST', '/open/trades/NOPE/actions/charge', {}, token, true)).body.error).toBe(
+    'NOT_FOUND',
+  );
+  const { body } = await call(
+    'POST',
+    '/v1/tickets',
+    { mode: { skuId: 61 }, device: { serial: 'BR0001' } },
+    token,
+  );
+  const trade = (
+    await call('POST', `/v1/tickets/${body.data.id}/actions/pay`, { payment: 'KIVO_OPEN' }, token)
+  ).body.data.signature;
+  live.double.state.users.push({ id: 9002, mobile: '13900139000' });
+  const other = (await call('POST', '/__double/session', { mobile: '13900139000' })).body.data.token;
+  expect((await call('POST', `/open/trades/${trade}/actions/charge`, {}, other, true)).body.error).toBe(
+    'ACCESS_DENIED',
+  );
+  expect((await call('GET', `/v1/tickets/${body.data.id}`, undefined, other)).body.status).toBe(
+    'NOT_FOUND_ENTITY',
+  );
+  await call('POST', `/v1/tickets/${body.data.id}/actions/cancel`, undefined, token);
+  expect((await call('POST', `/open/trades/${trade}/actions/charge`, {}, token, true)).body.error).toBe(
+    'CANCELLED',
+  );
+
+  const list = async (features: string) =>
+    (
+      await call('GET', `/v1/user/tickets?origin=&features=${encodeURIComponent(features)}`, undefined, token)
+    ).body.data.objects.map((t: any) => t.snapshot.device.feature);
+  expect(await list('include[BREWING_PREPAY]')).toEqual(['BREWING_PREPAY', 'BREWING_PREPAY']);
+  expect(await list('exclude[BREWING_PREPAY]')).toEqual(['CHARGING', 'LAUNDRY']);
+  expect((await call('GET', '/v1/tickets/x', undefined, undefined)).code).toBe(401);
+});
+
+test('agreements: a UnionPay code signs the new hold; the list filters by kinds', async () => {
+  const token = await signIn();
+  const held = await call('GET', '/v1/user/longterm-authorization-holds?payments=', undefined, token);
+  expect(held.body.data.objects).toEqual([
+    { payment: 'UNION_QUICK_AGREEMENT_APP', expiresAt: expect.any(String) },
+  ]);
+  const { body } = await call(
+    'POST',
+    '/v1/longterm-authorization-holds',
+    { payment: 'UNION_QUICK_AGREEMENT_APP' },
+    token,
+  );
+  const holdId = body.data.createdWith.id;
+  expect((await call('GET', `/open/authorization-holds/${holdId}`, undefined, token, true)).body.status).toBe(
+    'UNAUTHORIZED',
+  );
+  const signed = await call(
+    'POST',
+    `/open/authorization-holds/${holdId}/agreement-requests/`,
+    { payments_options: { UNION_QUICK_AGREEMENT_APP: { code: 'c1' } } },
+    token,
+    true,
+  );
+  expect(signed.body.status).toBe('SIGNED');
+  const after = await call(
+    'GET',
+    '/v1/user/longterm-authorization-holds?payments=UNION_QUICK_AGREEMENT_APP',
+    undefined,
+    token,
+  );
+  expect(Date.parse(after.body.data.objects[0].expiresAt)).toBeGreaterThan(Date.now());
+  expect(
+    (await call('GET', '/fenk/v1/wo/work-orders/by-order-no/20261202000201?type=LAUNDRY', undefined, token))
+      .body.data,
+  ).toMatchObject({ workOrderSerial: 'WO20261203001' });
+});

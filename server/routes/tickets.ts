@@ -1,0 +1,153 @@
+// Prepaid and beverage orders (tickets): created UNPAID; paid with "KIVO_OPEN" they open a trade whose id is
+// the reply's signature; once the trade is paid each refresh moves PAID -> ACTIVATING -> ACTIVATED (with the
+// device password), and activate goes there at once. A test can pin an order with /__double/orders/:id/status.
+import type { FastifyInstance } from 'fastify';
+import type { DoubleContext } from '../app';
+import {
+  addOrder,
+  deviceBySerial,
+  findOrder,
+  idParam,
+  nextOrderId,
+  notFound,
+  nowText,
+  ordersOf,
+  pageOfOrders,
+  snapshotDevice,
+  touch,
+  type HeldOrder,
+} from '../orders';
+import { cancelTradesOf, openTrade } from './trades';
+
+const password = () => String(100000 + Math.floor(Math.random() * 900000));
+
+// "include[A,B]" keeps orders of those features, "exclude[A,B]" drops them; anything else keeps all.
+function featureFilter(text: string | undefined) {
+  const m = /^(include|exclude)\[([^\]]*)\]$/.exec(text ?? '');
+  if (!m) return () => true;
+  const features = m[2].split(',').filter(Boolean);
+  return (record: Record<string, any>) =>
+    features.includes(record.snapshot?.device?.feature) === (m[1] === 'include');
+}
+
+const activated = (held: HeldOrder) =>
+  touch(held.record, {
+    status: 'ACTIVATED',
+    token: held.record.snapshot?.device?.feature === 'BREWING_PREPAY' ? '' : password(),
+  });
+
+export default function register(app: FastifyInstance, ctx: DoubleContext) {
+  app.get('/v1/user/tickets', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const query = req.query as Record<string, string>;
+    return ctx.ok(pageOfOrders(ctx, 'ticket', user.id, query, featureFilter(query.features)));
+  });
+
+  app.post('/v1/tickets', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const body = (req.body ?? {}) as Record<string, any>;
+    const device = deviceBySerial(ctx, body.device?.serial);
+    if (!device) return ctx.reject(reply, 'NOT_FOUND_ENTITY', '设备不存在');
+    if (device.paymentClassified !== 'PREPAY')
+      return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '该设备需先用后付');
+    if (device.status === 'LOCKED' || device.online === false) {
+      return ctx.reject(reply, 'UNAVAILABLE_ENTITY', '设备被锁定');
+    }
+    const modes = (device.modes ?? []) as Record<string, any>[];
+    const wanted = body.mode ?? {};
+    const mode =
+      wanted.skuId !== undefined
+        ? modes.find((m) => m.sku && String(m.sku.id) === String(wanted.skuId))
+        : modes.find((m) => m.name === wanted.name);
+    if (!mode) return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '请选择服务模式');
+    const at = nowText();
+    const record = addOrder(ctx, 'ticket', user.id, {
+      id: nextOrderId(ctx),
+      status: 'UNPAID',
+      title: device.merchant?.name ?? '',
+      token: '',
+      value: mode.value,
+      realValue: mode.value,
+      createdAt: at,
+      updatedAt: at,
+      pay: { payment: 'KIVO_OPEN', name: '在线支付' },
+      channel: { name: '泊岚校园 App' },
+      isOfficialAfterSales: true,
+      snapshot: {
+        device: snapshotDevice(device),
+        modes: [
+          {
+            name: mode.name,
+            value: mode.value,
+            originalValue: mode.originalValue,
+            unit: mode.unit,
+            count: 1,
+          },
+        ],
+        deductions: { point: { deductValue: 0, deductPoint: 0 } },
+      },
+      discountDetails: { coupons: [], vouchers: [], subsidies: [] },
+    });
+    return ctx.ok(record);
+  });
+
+  app.get('/v1/tickets/:id', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const held = findOrder(ctx, 'ticket', user.id, idParam(req));
+    if (!held) return notFound(ctx, reply);
+    // The device reports back between two refreshes.
+    if (!held.pinned && held.record.status === 'ACTIVATING') activated(held);
+    else if (!held.pinned && held.record.status === 'PAID') touch(held.record, { status: 'ACTIVATING' });
+    return ctx.ok(held.record);
+  });
+
+  app.post('/v1/tickets/:id/actions/pay', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const held = findOrder(ctx, 'ticket', user.id, idParam(req));
+    if (!held) return notFound(ctx, reply);
+    const { payment } = (req.body ?? {}) as { payment?: string };
+    if (payment !== 'KIVO_OPEN') return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '不支持的支付方式');
+    if (held.record.status !== 'UNPAID')
+      return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
+    const trade = openTrade(ctx, user.id, String(held.record.id), Number(held.record.value ?? 0));
+    return ctx.ok({ signature: trade.id });
+  });
+
+  app.post('/v1/tickets/:id/actions/cancel', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const held = findOrder(ctx, 'ticket', user.id, idParam(req));
+    if (!held) return notFound(ctx, reply);
+    if (held.record.status !== 'UNPAID')
+      return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
+    cancelTradesOf(ctx, String(held.record.id));
+    return ctx.ok(touch(held.record, { status: 'CANCELLED' }));
+  });
+
+  app.post('/v1/tickets/:id/actions/activate', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const held = findOrder(ctx, 'ticket', user.id, idParam(req));
+    if (!held) return notFound(ctx, reply);
+    if (!['PAID', 'ACTIVATING'].includes(held.record.status)) {
+      return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
+    }
+    activated(held);
+    return ctx.ok({});
+  });
+
+  // For tests: an order of any kind and user takes the given status (and token) and stops moving by itself.
+  app.post('/__double/orders/:id/status', async (req, reply) => {
+    const held = ordersOf(ctx).orders.find((o) => String(o.record.id) === idParam(req));
+    if (!held) return reply.code(404).send(ctx.fail('NOT_FOUND_ENTITY', '订单不存在'));
+    const { status, token } = (req.body ?? {}) as { status?: string; token?: string };
+    if (status) touch(held.record, { status });
+    if (token !== undefined) held.record.token = token;
+    held.pinned = true;
+    return ctx.ok(held.record);
+  });
+}
