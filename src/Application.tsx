@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { Component, type ComponentType } from 'react';
 import { connect } from 'react-redux';
+import { syncBrowserBack } from '@/navigation/browser-back';
 import { navigationRef } from '@/navigation/ref';
 import { Router } from '@/navigation/routes';
 import { saveGuard } from '@/startup/back-guard';
@@ -60,11 +61,16 @@ export class ApplicationBase extends Component<ApplicationProps> {
   onNavigationReady = () => {
     this.markReady();
     saveGuard();
+    syncBrowserBack();
   };
 
   render() {
     return (
-      <NavigationContainer ref={navigationRef} onReady={this.onNavigationReady}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={this.onNavigationReady}
+        onStateChange={syncBrowserBack}
+      >
         <Router />
       </NavigationContainer>
     );
