@@ -419,7 +419,8 @@ describe('external accounts', () => {
 
   it.each([
     ['not installed', { installed: false }, '您尚未安装微信'],
-    ['cancelled', { installed: true, auth: { errCode: -2 } }, '取消授权'],
+    ['cancelled', { installed: true, auth: { errCode: -2 } }, '取消登录'],
+    ['failed', { installed: true, auth: { errCode: -1 } }, '授权失败，请重试'],
     [
       'a foreign state',
       { installed: true, auth: { errCode: 0, code: 'X', state: 'forged' } },

@@ -12,7 +12,7 @@ const ALIPAY_FAILURES: Record<number, string> = {
   [ALIPAY_RESULT.NETWORK_ERROR]: '网络连接中断',
 };
 
-export const WECHAT_CANCELLED = '取消授权';
+export const WECHAT_CANCELLED = '取消登录';
 export const WECHAT_FAILED = '授权失败，请重试';
 
 // A grant to sign in with, or a message that ends the attempt quietly (the user said no).
