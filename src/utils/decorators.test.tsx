@@ -361,20 +361,41 @@ describe('method decorators', () => {
     }
   }
 
-  test('Debounce: leading edge, one window per method shared by instances', () => {
+  test('Debounce: leading edge, one window per method and instance', () => {
     Taps.runs = 0;
     const a = new Taps();
     const b = new Taps();
     a.tap();
     jest.advanceTimersByTime(100);
-    expect(b.tap()).toBe(1);
+    expect(a.tap()).toBe(1);
+    // another instance of the class has its own window and its own result
+    expect(b.tap()).toBe(2);
     jest.advanceTimersByTime(400);
     a.tap();
-    expect(Taps.runs).toBe(2);
+    expect(Taps.runs).toBe(3);
     a.quick();
     jest.advanceTimersByTime(60);
     a.quick();
-    expect(Taps.runs).toBe(22);
+    expect(Taps.runs).toBe(23);
+  });
+
+  test('Debounce without the leading edge runs once after a burst, per instance', () => {
+    const seen: string[] = [];
+    class Late {
+      constructor(readonly name: string) {}
+      @Debounce(100, false)
+      save(v: string) {
+        seen.push(`${this.name}:${v}`);
+      }
+    }
+    const a = new Late('a');
+    const b = new Late('b');
+    a.save('1');
+    b.save('x');
+    jest.advanceTimersByTime(50);
+    a.save('2');
+    jest.advanceTimersByTime(100);
+    expect(seen).toEqual(['b:x', 'a:2']);
   });
 
   test('PostLoggerEvent posts its record even when the method then fails', () => {

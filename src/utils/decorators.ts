@@ -400,23 +400,37 @@ type MethodDecorator = (
   descriptor: PropertyDescriptor,
 ) => PropertyDescriptor;
 
-// One window per method of a class, shared by its instances; each run sees its own call's instance.
+// Runs one wait after the last call of a burst, with that call's arguments.
+function trailingDebounce<T, A extends unknown[], R>(fn: (this: T, ...args: A) => R, wait: number) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let result: R | undefined;
+  return function (this: T, ...args: A): R | undefined {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = null;
+      result = fn.apply(this, args);
+    }, wait);
+    return result;
+  };
+}
+
+// One window per method and instance: two screens of one class on the stack never swallow each
+// other's taps nor hand each other their results.
 export function Debounce(wait: number = 300, immediate: boolean = true): MethodDecorator {
   return (_target, _key, descriptor) => {
     const original = descriptor.value as (...args: any[]) => any;
-    if (immediate) {
-      descriptor.value = leadingDebounce(original, wait);
-      return descriptor;
-    }
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    let result: any;
+    const make = () => (immediate ? leadingDebounce(original, wait) : trailingDebounce(original, wait));
+    const windows = new WeakMap<object, (...args: any[]) => any>();
+    let unbound: ((...args: any[]) => any) | null = null;
     descriptor.value = function (this: unknown, ...args: any[]) {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = null;
-        result = original.apply(this, args);
-      }, wait);
-      return result;
+      let debounced: (...args: any[]) => any;
+      if (this !== null && (typeof this === 'object' || typeof this === 'function')) {
+        debounced = windows.get(this) ?? make();
+        windows.set(this, debounced);
+      } else {
+        debounced = unbound ??= make();
+      }
+      return debounced.apply(this, args);
     };
     return descriptor;
   };
