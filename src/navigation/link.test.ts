@@ -65,3 +65,19 @@ test.each([
 ])('getWebviewPageName(%s) is %s', (address, name) => {
   expect(getWebviewPageName(address)).toBe(name);
 });
+
+test('getLinkParams is linear: a 1 MB link with one key repeated parses well under a second', () => {
+  const link = `kivon://pkg/X?${'a=1&'.repeat(256 * 1024)}b=2`;
+  const started = process.hrtime.bigint();
+  const params = getLinkParams(link);
+  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  expect(params.a).toHaveLength(256 * 1024);
+  expect(params.b).toBe('2');
+  expect(ms).toBeLessThan(500);
+});
+
+test('getLinkParams keeps a "__proto__" key as a plain parameter', () => {
+  const params = getLinkParams('kivon://pkg/X?__proto__=x&a=1');
+  expect(Object.getPrototypeOf(params)).toBe(Object.prototype);
+  expect(params).toEqual({ ['__proto__']: 'x', a: '1' });
+});

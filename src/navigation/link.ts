@@ -59,23 +59,29 @@ export function parseLink(link: string): ParsedLink {
 
 // The link's query by the ordinary query-string rules: "+" is a space, keys and values are decoded,
 // and a key given more than once yields a list.
+const decodePart = (text: string) =>
+  text.includes('%') || text.includes('+') ? safeDecode(text.replace(/\+/g, ' ')) : text;
+
 export function getLinkParams(link: string = ''): Record<string, string | string[]> {
-  const params: Record<string, string | string[]> = {};
   const { query } = parseLink(link);
-  if (!query) return params;
+  if (!query) return {};
+  // Repeats are appended in place, so a long run of one key stays linear; a Map keeps a key such as
+  // "__proto__" an ordinary parameter.
+  const values = new Map<string, string | string[]>();
   for (const pair of query.split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');
     const rawKey = eq >= 0 ? pair.slice(0, eq) : pair;
     const rawValue = eq >= 0 ? pair.slice(eq + 1) : '';
-    const key = safeDecode(rawKey.replace(/\+/g, ' '));
+    const key = decodePart(rawKey);
     if (!key) continue;
-    const value = safeDecode(rawValue.replace(/\+/g, ' '));
-    const before = params[key];
-    if (before === undefined) params[key] = value;
-    else params[key] = Array.isArray(before) ? [...before, value] : [before, value];
+    const value = decodePart(rawValue);
+    const before = values.get(key);
+    if (before === undefined) values.set(key, value);
+    else if (Array.isArray(before)) before.push(value);
+    else values.set(key, [before, value]);
   }
-  return params;
+  return Object.fromEntries(values);
 }
 
 function isInAppPageLink({ hostname, pathname, query }: ParsedLink): boolean {
