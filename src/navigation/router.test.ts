@@ -121,6 +121,23 @@ describe('navigate', () => {
   });
 
   test.each([
+    'javascript://%0aalert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/app/shared_prefs/x.xml',
+    '   ',
+  ])('%j is neither opened in the app nor handed to the system', async (address) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await navigate(address);
+    await webview({ uri: address });
+    expect(open).not.toHaveBeenCalled();
+    expect(mockRef.navigate).not.toHaveBeenCalled();
+    expect(mockRef.dispatch).not.toHaveBeenCalled();
+    expect(popview).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  test.each([
     ['drawn tabs', { routeNames: ['Home', 'TicketsList'] }],
     ['tabs not drawn yet', undefined],
   ])('a tab of "Main" is reached through "Main", so pushed screens give way (%s)', async (_l, tabs) => {

@@ -6,6 +6,7 @@ import { $floatBoard } from '@/components/float-board/holder';
 import { isProduction } from '@/constants/config';
 import { PERMISSION_RESULT, PERMISSIONS, TAB_BAR_NAMES } from '@/constants/enums';
 import { launchMiniApp } from '@/native/wechat';
+import { isOpenableAddress } from '@/utils/address';
 import { delay } from '@/utils/index';
 import { precheck } from '@/utils/permissions';
 import { getLinkParams, getPagePath, getWebviewPageName, parseLink } from './link';
@@ -79,6 +80,7 @@ export async function beforeLeave(): Promise<boolean> {
 // ---- plain operations ----
 
 export async function webview(params: RouteParams): Promise<void> {
+  if (!isOpenableAddress(params?.uri)) return;
   try {
     if (!navigationRef.isReady()) await isNavigationReady();
     if (!navigationRef.isReady()) return;
@@ -146,6 +148,8 @@ export async function navigate(target?: string | null, params?: RouteParams): Pr
   if (!target) return;
   try {
     const text = String(target);
+    // Script, data and file addresses are neither loaded nor handed to the system.
+    if (!isOpenableAddress(text)) return;
     const withUri = () => (isRecord(params) ? { ...params, uri: text } : { uri: text });
     if (/^popview:/i.test(text)) {
       popview(withUri());

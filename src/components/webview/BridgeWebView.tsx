@@ -1,6 +1,7 @@
 // A web page of the service with the page bridge: the common commands, CLOSE and the title report.
 import React, { forwardRef, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { isOpenableAddress } from '@/utils/address';
 import { parseBridgeMessage, runBridge, type BridgeActions } from './bridge';
 import { LoadFailed, useBridgeTable } from './shared';
 
@@ -15,6 +16,9 @@ export type BridgeWebViewProps = {
   testID?: string;
 };
 
+// A script, data or file address (or none) shows an empty page instead of running in the app.
+export const pageAddress = (uri: unknown): string => (isOpenableAddress(uri) ? uri : 'about:blank');
+
 export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function BridgeWebView(
   { source, actions, onRequestClose, onTitleChange, onMessage, ...rest },
   ref,
@@ -26,7 +30,7 @@ export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function Bridge
   return (
     <WebView
       ref={ref}
-      source={{ uri: source?.uri }}
+      source={{ uri: pageAddress(source?.uri) }}
       bounces={false}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}

@@ -1,6 +1,7 @@
 // The browser's web view: an iframe. Only messages posted by this iframe's own page are taken.
 import React, { forwardRef, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { isOpenableAddress } from '@/utils/address';
 import { parseBridgeMessage, runBridge, type BridgeActions } from './bridge';
 import { LoadFailed, useBridgeTable } from './shared';
 
@@ -23,6 +24,9 @@ const readTitle = (frame: HTMLIFrameElement | null): string => {
     return '';
   }
 };
+
+// A script, data or file address (or none) shows an empty page instead of running in the app.
+export const pageAddress = (uri: unknown): string => (isOpenableAddress(uri) ? uri : 'about:blank');
 
 export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function BridgeWebView(
   { source, actions, onRequestClose, onTitleChange, onMessage, startInLoadingState, testID },
@@ -55,7 +59,7 @@ export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function Bridge
     <View style={styles.box} testID={testID}>
       {React.createElement('iframe', {
         ref: frame,
-        src: source?.uri || 'about:blank',
+        src: pageAddress(source?.uri),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad: () => {
           setLoading(false);
