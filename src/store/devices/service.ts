@@ -33,10 +33,17 @@ const ENTRY_FIELDS = ['serial', 'feature', 'id', 'status', 'online', 'location']
 
 const keyOf = (mobile?: string) => FREQUENT_DEVICES_KEY + (mobile ?? '');
 
-const readList = (stored: unknown): FrequentDevice[] => {
-  const list = typeof stored === 'string' ? JSON.parse(stored) : stored;
-  if (!Array.isArray(list)) throw new TypeError('frequent devices are not a list');
-  return list;
+// A stored value that does not read as a list (broken JSON, another type) would stop every later
+// read and write: it counts as an empty list, and the next write replaces it.
+const readList = (stored: string): FrequentDevice[] => {
+  let list: unknown;
+  try {
+    list = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list.filter((e): e is FrequentDevice => !!e && typeof e === 'object' && !Array.isArray(e));
 };
 
 // lastUse plus 30 calendar days must lie after now.

@@ -1,0 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DevicesService, FREQUENT_DEVICES_KEY } from './service';
+
+const KEY = `${FREQUENT_DEVICES_KEY}138`;
+
+beforeEach(() => AsyncStorage.clear());
+
+test.each([
+  ['broken JSON', '{not json'],
+  ['an object', '{"serial":"A1"}'],
+  ['a number', '42'],
+  ['a text', '"A1"'],
+])('a stored value that is %s reads as no devices and is replaced by the next write', async (_n, stored) => {
+  await AsyncStorage.setItem(KEY, stored);
+  const service = new DevicesService();
+  await expect(service.getFrequentDevices('138')).resolves.toEqual([]);
+  await service.setFrequentDevices('138', { serial: 'B2', id: 2 });
+  const list = JSON.parse((await AsyncStorage.getItem(KEY))!);
+  expect(list).toEqual([expect.objectContaining({ serial: 'B2', id: 2 })]);
+  await expect(service.getFrequentDevices('138')).resolves.toEqual([
+    expect.objectContaining({ serial: 'B2' }),
+  ]);
+});
+
+test('entries that are not records are left out of the list', async () => {
+  const fresh = new Date().toISOString();
+  await AsyncStorage.setItem(KEY, JSON.stringify([null, 7, 'x', { serial: 'A1', lastUse: fresh }]));
+  const service = new DevicesService();
+  await expect(service.getFrequentDevices('138')).resolves.toEqual([{ serial: 'A1', lastUse: fresh }]);
+  await service.setFrequentDevices('138', { serial: 'B2' });
+  expect(JSON.parse((await AsyncStorage.getItem(KEY))!).map((e: { serial: string }) => e.serial)).toEqual([
+    'B2',
+    'A1',
+  ]);
+});
