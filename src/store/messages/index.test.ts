@@ -87,6 +87,20 @@ describe('createMessages', () => {
     log.mockRestore();
   });
 
+  test('stored entries that are not messages are dropped and the list written back', async () => {
+    const h = harness();
+    const key = 'inbox-messages-138';
+    await AsyncStorage.setItem(
+      key,
+      JSON.stringify([msg('a', 0), null, 7, 'text', [msg('b', 0)], { extras: 5 }]),
+    );
+    expect((await getMessagesListFromStorage('138')).map((m) => m.messageID)).toEqual(['a']);
+    await jest.runAllTimersAsync();
+    expect((await stored(key)).map((m: InboxMessage) => m.messageID)).toEqual(['a']);
+    await messages.actions.createMessages(h.ctx, '138', { message: msg('c', 0) });
+    expect((await stored(key)).map((m: InboxMessage) => m.messageID)).toEqual(['c', 'a']);
+  });
+
   test('a failing device store rejects', async () => {
     const h = harness();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));

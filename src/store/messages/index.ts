@@ -76,14 +76,27 @@ function serialised<T>(key: string, task: () => Promise<T>): Promise<T> {
 
 type StoredList<T> = { list: T[]; unreadable: boolean };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+// A kept message is a record whose extras, when present, are a record too.
+export const isInboxMessage = (value: unknown): value is InboxMessage =>
+  isRecord(value) && (value.extras === undefined || value.extras === null || isRecord(value.extras));
+
+// The read-mark list is kept as it was stored.
+const anyId = (_value: unknown): _value is string => true;
+
 // A stored value that is not a JSON list would make every later update fail; it reads as empty
-// and the next write replaces it.
-async function readList<T>(key: string): Promise<StoredList<T>> {
+// and the next write replaces it. Entries of the wrong kind are left out the same way.
+async function readList<T>(key: string, isEntry: (value: unknown) => value is T): Promise<StoredList<T>> {
   const text = await Storage.get(key);
   if (text === null || text === undefined || text === '') return { list: [], unreadable: false };
   try {
     const value = JSON.parse(text);
-    if (Array.isArray(value)) return { list: value as T[], unreadable: false };
+    if (Array.isArray(value)) {
+      const list = value.filter(isEntry);
+      return { list, unreadable: list.length < value.length };
+    }
   } catch {
     // falls through to the empty list
   }
@@ -96,7 +109,7 @@ const writeList = (key: string, list: unknown[]) => Storage.set(key, JSON.string
 // Drops the overdue messages of the stored list (and replaces an unreadable value) in the key's queue.
 function trimStored(key: string): Promise<void> {
   return serialised(key, async () => {
-    const { list, unreadable } = await readList<InboxMessage>(key);
+    const { list, unreadable } = await readList(key, isInboxMessage);
     const kept = dropOverdue(list);
     if (unreadable || kept.length < list.length) await writeList(key, kept);
   });
@@ -105,7 +118,7 @@ function trimStored(key: string): Promise<void> {
 // The phone number's stored messages, newest first, without the overdue ones.
 export async function getMessagesListFromStorage(phone?: string | null): Promise<InboxMessage[]> {
   const key = inboxKey(phone);
-  const { list, unreadable } = await serialised(key, () => readList<InboxMessage>(key));
+  const { list, unreadable } = await serialised(key, () => readList(key, isInboxMessage));
   const kept = dropOverdue(list);
   if (unreadable || kept.length < list.length) trimStored(key).catch(() => undefined);
   return kept;
@@ -129,7 +142,7 @@ export const messages = {
       const key = inboxKey(phone);
       return serialised(key, async () => {
         if (!message) return;
-        const { list } = await readList<InboxMessage>(key);
+        const { list } = await readList(key, isInboxMessage);
         const id = idOf(message);
         if (list.some((m) => idOf(m) === id)) return;
         await writeList(key, [message, ...list]);
@@ -142,7 +155,7 @@ export const messages = {
       { messages: given = [] }: { messages?: InboxMessage[] } = {},
     ): Promise<void> {
       return serialised(INBOX_CHECKED, async () => {
-        const { list } = await readList<string>(INBOX_CHECKED);
+        const { list } = await readList(INBOX_CHECKED, anyId);
         const checked = [...list];
         for (const message of given ?? []) {
           const id = idOf(message);
@@ -155,7 +168,7 @@ export const messages = {
 
     async getMessagesChecked({ commit }: Context): Promise<string[]> {
       const { list: checked, unreadable } = await serialised(INBOX_CHECKED, () =>
-        readList<string>(INBOX_CHECKED),
+        readList(INBOX_CHECKED, anyId),
       );
       if (unreadable) {
         serialised(INBOX_CHECKED, () => writeList(INBOX_CHECKED, [])).catch(() => undefined);
