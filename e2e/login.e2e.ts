@@ -51,7 +51,7 @@ test('the form reads as laid out; phone grouping; SMS countdown; agreement; sign
   });
   await h.shot('login-form');
 
-  await byId('login-mobile').fill(PHONE);
+  await h.typeInto(byId('login-mobile'), PHONE);
   await expect(byId('login-mobile').inputValue()).resolves.toBe('138 0013 8000');
 
   await h.page.getByText('获取验证码').click();
@@ -59,7 +59,7 @@ test('the form reads as laid out; phone grouping; SMS countdown; agreement; sign
   expect(lastSmsBody()).toEqual({ motivation: 'LOGIN', mobile: PHONE, captcha: { key: '', code: '' } });
   await h.shot('login-countdown');
 
-  await byId('login-sms-code').fill('123456');
+  await h.typeInto(byId('login-sms-code'), '123456');
   await byId('login-submit').click();
   await seen('请阅读并勾选同意协议');
   expect(h.requestsTo(SIGN_IN)).toHaveLength(0);
@@ -99,6 +99,65 @@ test('the form reads as laid out; phone grouping; SMS countdown; agreement; sign
   expect(h.pageErrors).toEqual([]);
 });
 
+test('a tapped field keeps the focus and takes typing; a tap outside the fields puts the keyboard away', async () => {
+  await openLogin();
+  const focusedId = () =>
+    h.page.evaluate(
+      () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName,
+    );
+  for (const id of ['login-mobile', 'login-sms-code']) {
+    await byId(id).click();
+    // the focus used to go again a few milliseconds after the click
+    await h.page.waitForTimeout(100);
+    await expect(focusedId()).resolves.toBe(id);
+  }
+  await h.page.keyboard.type('4321');
+  await expect(byId('login-sms-code').inputValue()).resolves.toBe('4321');
+  await h.page.getByText('欢迎来到泊岚校园').click();
+  await h.page.waitForTimeout(100);
+  await expect(focusedId()).resolves.not.toBe('login-sms-code');
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('the form as drawn: icons at 18, inputs aligned, no focus ring, the white section down to the bottom', async () => {
+  await openLogin();
+  h.script('POST', SMS, {
+    kind: 'reply',
+    times: 1,
+    body: { status: 'CAPTCHA_REQUIRED', message: '请输入图形验证码', data: { captcha: { key: 'e2ekey1' } } },
+  });
+  await h.typeInto(byId('login-mobile'), PHONE);
+  await h.page.getByText('获取验证码').click();
+  await byId('login-captcha').waitFor();
+  await byId('login-captcha').click();
+  const drawn = await h.page.evaluate(() => {
+    const box = (el: Element | null) => {
+      const r = el?.getBoundingClientRect();
+      return r ? { left: r.left, width: r.width, height: r.height, bottom: r.bottom } : null;
+    };
+    const row = (field: string) => {
+      const el = document.querySelector(`[data-testid="login-field-${field}"]`);
+      return { icon: box(el?.querySelector('svg') ?? null), input: box(el?.querySelector('input') ?? null) };
+    };
+    const focused = document.activeElement as HTMLElement;
+    const style = getComputedStyle(focused);
+    const section = document.querySelector('[data-testid="login-field-mobile"]')?.parentElement;
+    return {
+      rows: ['mobile', 'captcha', 'smsCode'].map(row),
+      outline: `${style.outlineStyle} ${style.outlineWidth}`,
+      sectionBottom: box(section ?? null)?.bottom,
+      viewport: window.innerHeight,
+    };
+  });
+  await h.shot('login-form-drawn');
+  for (const { icon, input } of drawn.rows) {
+    expect(icon).toMatchObject({ width: 18, height: 18 });
+    expect(input?.left).toBe(drawn.rows[0].input?.left);
+  }
+  expect(drawn.outline).toMatch(/^none|0px$/);
+  expect(drawn.sectionBottom).toBeGreaterThanOrEqual(drawn.viewport - 1);
+});
+
 test('captcha: demanded with a key, the picture shows, a tap renews it, the next request carries it once', async () => {
   await openLogin();
   h.script('POST', SMS, {
@@ -106,7 +165,7 @@ test('captcha: demanded with a key, the picture shows, a tap renews it, the next
     times: 1,
     body: { status: 'CAPTCHA_REQUIRED', message: '请输入图形验证码', data: { captcha: { key: 'e2ekey1' } } },
   });
-  await byId('login-mobile').fill(PHONE);
+  await h.typeInto(byId('login-mobile'), PHONE);
   await h.page.getByText('获取验证码').click();
   await seen('请输入图形验证码');
   await byId('login-captcha').waitFor();
@@ -114,7 +173,7 @@ test('captcha: demanded with a key, the picture shows, a tap renews it, the next
   expect(await pictureSrc()).toMatch(/\/captcha\/e2ekey1$/);
   await h.shot('login-captcha');
 
-  await byId('login-captcha').fill('zz');
+  await h.typeInto(byId('login-captcha'), 'zz');
   await byId('login-captcha-refresh').click();
   await h.page.waitForFunction(
     () =>
@@ -130,7 +189,7 @@ test('captcha: demanded with a key, the picture shows, a tap renews it, the next
   await expect(byId('login-captcha').inputValue()).resolves.toBe('');
 
   const code = await captchaCode(key);
-  await byId('login-captcha').fill(code);
+  await h.typeInto(byId('login-captcha'), code);
   // A second tap within 300 ms of the first is dropped by the handler's debounce.
   await h.page.waitForTimeout(350);
   await h.page.getByText('获取验证码').click();
@@ -153,7 +212,7 @@ test.each([
 ])('an error answer (%s) is shown as its message', async (_name, fault, shown) => {
   await openLogin();
   h.script('POST', SMS, { ...fault, times: 1 });
-  await byId('login-mobile').fill(PHONE);
+  await h.typeInto(byId('login-mobile'), PHONE);
   await h.page.getByText('获取验证码').click();
   await seen(shown);
   await seen('获取验证码');
@@ -161,8 +220,8 @@ test.each([
 
 test('a wrong SMS code from sign-in is shown', async () => {
   await openLogin();
-  await byId('login-mobile').fill(PHONE);
-  await byId('login-sms-code').fill('12');
+  await h.typeInto(byId('login-mobile'), PHONE);
+  await h.typeInto(byId('login-sms-code'), '12');
   await byId('login-agreement').click();
   await byId('login-submit').click();
   await seen('验证码错误');
@@ -170,8 +229,8 @@ test('a wrong SMS code from sign-in is shown', async () => {
 
 test('a guarded screen opened signed out comes back after sign-in', async () => {
   await openLogin('kivon://pkg/Inbox');
-  await byId('login-mobile').fill(PHONE);
-  await byId('login-sms-code').fill('123456');
+  await h.typeInto(byId('login-mobile'), PHONE);
+  await h.typeInto(byId('login-sms-code'), '123456');
   await byId('login-agreement').click();
   await byId('login-submit').click();
   await seen('登录成功');
