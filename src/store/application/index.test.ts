@@ -221,7 +221,7 @@ describe('frequent devices', () => {
     ]);
   });
 
-  test('a list that cannot be read is logged and leaves the slice as it was', async () => {
+  test('a list that cannot be read is logged and counts as none', async () => {
     await Storage.set('frequent-devices-', '[oops');
     const { run, slice } = make();
     await run('getMyFrequentDevices');

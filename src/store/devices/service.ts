@@ -40,9 +40,12 @@ const readList = (stored: string): FrequentDevice[] => {
   try {
     list = JSON.parse(stored);
   } catch {
+    list = undefined;
+  }
+  if (!Array.isArray(list)) {
+    console.log('unreadable frequent devices, replaced on the next write');
     return [];
   }
-  if (!Array.isArray(list)) return [];
   return list.filter((e): e is FrequentDevice => !!e && typeof e === 'object' && !Array.isArray(e));
 };
 
