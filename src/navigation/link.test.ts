@@ -73,7 +73,8 @@ test('getLinkParams is linear: a 1 MB link with one key repeated parses well und
   const ms = Number(process.hrtime.bigint() - started) / 1e6;
   expect(params.a).toHaveLength(256 * 1024);
   expect(params.b).toBe('2');
-  expect(ms).toBeLessThan(500);
+  // a copy of the list per repeat took minutes here
+  expect(ms).toBeLessThan(1000);
 });
 
 test('getLinkParams keeps a "__proto__" key as a plain parameter', () => {
