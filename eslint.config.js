@@ -9,7 +9,7 @@ module.exports = tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{ts,tsx,js,mjs}'],
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
     plugins: { 'react-hooks': reactHooks, react },
     languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
     settings: { react: { version: '19.2' } },

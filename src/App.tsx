@@ -6,12 +6,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { GlobalOverlays } from '@/components/dialogs/GlobalOverlays';
-import { FloatBoard } from '@/components/float-board/FloatBoard';
 import { OverlayLayer } from '@/components/modal/popup';
 import { AppThemeProvider } from '@/components/theme';
+import { TaskFloatBoard } from '@/screens/rewards/TaskFloatBoard';
+import { registerHandlers } from '@/startup/handlers';
 import { initAdSdks } from '@/startup/splash';
 import { persistor, store } from '@/store/index';
 import Application from './Application';
+
+registerHandlers();
 
 export type LaunchProps = { delayBySplashAd?: boolean | string; [prop: string]: unknown };
 
@@ -26,7 +29,7 @@ export function App(props: LaunchProps) {
         </PersistGate>
       </Provider>
       <GlobalOverlays />
-      <FloatBoard />
+      <TaskFloatBoard />
     </>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import IconFont from '@/components/icons/IconFont';
+import type { BridgeActions } from '@/components/webview/bridge';
 import { BridgeWebView } from '@/components/webview/BridgeWebView';
 import Analytics from '@/utils/analytics';
 import { getLinkParams } from './link';
@@ -34,6 +35,8 @@ export type PopViewModalProps = {
   originalUri?: string;
   uri?: string;
   title?: string;
+  // The bridge's command table, handed over by whoever opens the sheet.
+  commands?: BridgeActions;
 };
 
 export function PopViewModal({
@@ -42,6 +45,7 @@ export function PopViewModal({
   originalUri,
   uri,
   title = '',
+  commands,
 }: PopViewModalProps) {
   const [pageTitle, setPageTitle] = useState(title);
   const height = Dimensions.get('window').height * SNAP;
@@ -122,6 +126,7 @@ export function PopViewModal({
         <View style={styles.content}>
           <BridgeWebView
             source={{ uri: uri ?? '' }}
+            commands={commands}
             sharedCookiesEnabled
             startInLoadingState
             onTitleChange={onTitleChange}
@@ -155,7 +160,7 @@ export function openSheetCount(): number {
 
 export type PopviewOptions = { uri?: string; title?: string; [param: string]: unknown };
 
-export function popview(options: PopviewOptions = {}): void {
+export function popview(options: PopviewOptions = {}, commands?: BridgeActions): void {
   const title = typeof options.title === 'string' ? options.title : '';
   const url = getLinkParams(String(options.uri ?? '')).url;
   const page = Array.isArray(url) ? url[0] : url;
@@ -167,6 +172,7 @@ export function popview(options: PopviewOptions = {}): void {
       title={title}
       originalUri={options.uri}
       uri={page ?? ''}
+      commands={commands}
       onClose={() => destroyLayer(holder.layer)}
     />,
   );

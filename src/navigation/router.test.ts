@@ -11,8 +11,6 @@ jest.mock('./ref', () => ({
     getRootState: jest.fn(() => undefined),
   },
 }));
-jest.mock('./PopView', () => ({ popview: jest.fn() }));
-jest.mock('@/screens/devices/scan-device', () => ({ scanDevice: jest.fn() }));
 jest.mock('@/native/wechat', () => ({ launchMiniApp: jest.fn(async () => undefined) }));
 jest.mock('@/utils/permissions', () => ({ precheck: jest.fn() }));
 jest.mock('@/components/globals', () => ({ $alert: jest.fn(async () => undefined), $prizeAlert: jest.fn() }));
@@ -27,15 +25,27 @@ jest.mock('@/components/float-board/holder', () => ({
 jest.mock('@/constants/config', () => ({ ...jest.requireActual('@/constants/config'), isProduction: true }));
 
 const mockRef = jest.requireMock('./ref').navigationRef;
-const { popview } = jest.requireMock('./PopView');
-const { scanDevice } = jest.requireMock('@/screens/devices/scan-device');
+// The handlers the app registers at start-up.
+const popview = jest.fn();
+const scanDevice = jest.fn();
 const { launchMiniApp } = jest.requireMock('@/native/wechat');
 const { precheck } = jest.requireMock('@/utils/permissions');
 const { $alert, $prizeAlert } = jest.requireMock('@/components/globals');
 const { $floatBoard } = jest.requireMock('@/components/float-board/holder');
 const { PERMISSION_RESULT, PERMISSIONS } = jest.requireActual('@/constants/enums');
 
-import { back, beforeLeave, navigate, push, resetNavigationReadyBudget, webview } from './router';
+import {
+  back,
+  beforeLeave,
+  navigate,
+  push,
+  registerRouteHandler,
+  resetNavigationReadyBudget,
+  webview,
+} from './router';
+
+registerRouteHandler('PopView', popview);
+registerRouteHandler('Scan', scanDevice);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -10,9 +10,7 @@ import { isOpenableAddress } from '@/utils/address';
 import { delay } from '@/utils/index';
 import { precheck } from '@/utils/permissions';
 import { getLinkParams, getPagePath, getWebviewPageName, parseLink } from './link';
-import { popview } from './PopView';
 import { navigationRef, type RouteParams } from './ref';
-import { scanDevice } from '@/screens/devices/scan-device';
 
 export { getLinkParams, getPagePath, getWebviewPageName, navigationRef };
 export type { PagePath } from './link';
@@ -26,6 +24,31 @@ const isBlockedRoute = (name: string) => isProduction && name === DEBUG_ROUTE;
 
 const isRecord = (value: unknown): value is RouteParams =>
   !!value && typeof value === 'object' && !Array.isArray(value);
+
+// ---- pages that are no routes ----
+
+// The pop-up sheet and the scan flow sit above the router (they use it), so the app hands them to it
+// when it starts instead of the router importing them.
+export type RouteHandlers = {
+  PopView: (options: RouteParams) => void;
+  Scan: () => void;
+};
+const handlers: Partial<RouteHandlers> = {};
+
+export function registerRouteHandler<K extends keyof RouteHandlers>(name: K, handler: RouteHandlers[K]) {
+  handlers[name] = handler;
+}
+
+function openPopView(options: RouteParams) {
+  if (handlers.PopView) handlers.PopView(options);
+  else console.log('navigate error: ', new Error('PopView has no handler'));
+}
+
+// The scan flow itself, once the camera permission is granted.
+export function startScan(): void {
+  if (handlers.Scan) handlers.Scan();
+  else console.log('scan error: ', new Error('Scan has no handler'));
+}
 
 // ---- navigation-ready wait: three checks of 300 ms for the whole run ----
 
@@ -138,7 +161,7 @@ function openRoute(name: string, params?: RouteParams) {
 
 async function scanRoad() {
   const answer = await precheck({ permission: PERMISSIONS.CAMERA, message: CAMERA_MESSAGE });
-  if (answer === PERMISSION_RESULT.GRANTED) scanDevice();
+  if (answer === PERMISSION_RESULT.GRANTED) startScan();
 }
 
 // ---- the link router ----
@@ -152,7 +175,7 @@ export async function navigate(target?: string | null, params?: RouteParams): Pr
     if (!isOpenableAddress(text)) return;
     const withUri = () => (isRecord(params) ? { ...params, uri: text } : { uri: text });
     if (/^popview:/i.test(text)) {
-      popview(withUri());
+      openPopView(withUri());
     } else if (/^http/i.test(text)) {
       await webview(withUri());
     } else if (text.startsWith('thirdweapp')) {
@@ -166,7 +189,7 @@ export async function navigate(target?: string | null, params?: RouteParams): Pr
     } else if (/^kivon/i.test(text)) {
       const page = getPagePath({ uri: text });
       if (page.isWeb) return;
-      if (page.pagePath === 'PopView') popview(withUri());
+      if (page.pagePath === 'PopView') openPopView(withUri());
       else if (page.pagePath === 'Scan') await scanRoad();
       else openRoute(page.pagePath, { ...(isRecord(params) ? params : {}), ...page.params });
     } else if (/^\S+:\/\//.test(text)) {

@@ -33,7 +33,7 @@ async function load(env: Env = {}) {
       refreshNetInfo: async () => env.net ?? { type: 'wifi', details: {} },
     }));
     jest.doMock('@/utils/cookies', () => ({ WebCookies: { set: cookieSet } }));
-    jest.doMock('@/utils/permissions', () => ({
+    jest.doMock('@/utils/notification-status', () => ({
       checkNotification: async () => ({ status: 'granted', settings: {} }),
     }));
     mod = { analytics: require('./analytics'), logger: require('@/native/logger') };

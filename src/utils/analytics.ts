@@ -5,6 +5,7 @@ import { Logger, type LogRecord, type LogValue } from '@/native/logger';
 import { Setting } from '@/native/setting';
 import { WebCookies } from '@/utils/cookies';
 import { getBrand, refreshNetInfo } from '@/utils/device';
+import { checkNotification } from '@/utils/notification-status';
 import { errorText } from '@/utils/index';
 import { Storage } from '@/utils/storage';
 
@@ -165,11 +166,7 @@ async function networkKind(): Promise<string> {
 }
 
 async function notificationStatus(): Promise<string | undefined> {
-  // Loaded on use: the permissions module pulls in the overlays, which log through this module.
-  const { checkNotification } = require('@/utils/permissions') as {
-    checkNotification: () => Promise<{ status?: string }>;
-  };
-  const answer = await checkNotification();
+  const answer: { status?: string } = await checkNotification();
   return answer?.status;
 }
 

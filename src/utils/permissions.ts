@@ -4,7 +4,6 @@ import React from 'react';
 import { PermissionsAndroid, type Permission as AndroidPermission } from 'react-native';
 import {
   check,
-  checkNotifications,
   request,
   requestMultiple,
   requestNotifications,
@@ -17,6 +16,7 @@ import { PERMISSION_RESULT, PERMISSIONS } from '@/constants';
 import { Setting } from '@/native/setting';
 import { platform } from '@/utils/platform';
 import { Storage } from '@/utils/storage';
+import { checkNotification } from './notification-status';
 
 export const BANNED_PREFIX = 'banned-';
 export const IGNORE_NOTIFICATION_KEY = 'ignore-notification';
@@ -67,7 +67,7 @@ export async function askMultiPermission({
   return requestMultiple(permissions as Permission[]);
 }
 
-export const checkNotification = () => checkNotifications();
+export { checkNotification };
 
 export const requestNotification = () => requestNotifications([]);
 

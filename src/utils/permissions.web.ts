@@ -1,6 +1,7 @@
 // The browser build is a third platform whose permissions table answers granted: nothing is ever
 // asked, no box and no dialog show.
 import { PERMISSION_RESULT } from '@/constants';
+import { checkNotification } from './notification-status';
 
 export const BANNED_PREFIX = 'banned-';
 export const IGNORE_NOTIFICATION_KEY = 'ignore-notification';
@@ -31,9 +32,7 @@ export async function askMultiPermission({
   return grantedMap(permissions);
 }
 
-export async function checkNotification() {
-  return { status: GRANTED, settings: {} };
-}
+export { checkNotification };
 
 export async function requestNotification() {
   return { status: GRANTED, settings: {} };

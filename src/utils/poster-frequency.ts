@@ -2,7 +2,20 @@
 import { POSTER_FREQUENCY_PERIOD } from '@/constants';
 import { isObject } from '@/utils/index';
 import { Storage } from '@/utils/storage';
-import type { Poster, PosterFrequency } from '@/store/posters/types';
+
+export type PosterFrequency = {
+  // Counter name; posters sharing a key share one display count. Absent means no limit.
+  key?: string;
+  // One of POSTER_FREQUENCY_PERIOD.
+  period?: string;
+  // Displays allowed per period; the server may send it as text.
+  times?: number | string;
+  // Seconds in the background before a hot-start splash may show again.
+  displayPacing?: number | string | null;
+};
+
+// What the limits read of a poster.
+export type FrequencyLimited = { frequency?: PosterFrequency | null };
 
 export const TAPPED_POPUPS_RECORD = 'tapped-popups-record';
 
@@ -57,7 +70,7 @@ const countOf = (times: unknown) => {
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
 
-export async function getWithinLimit(posters?: Poster[] | null): Promise<Poster[]> {
+export async function getWithinLimit<P extends FrequencyLimited>(posters?: P[] | null): Promise<P[]> {
   try {
     const record = await getTappedPostersRecord();
     return (posters ?? []).filter((poster) => {
@@ -74,7 +87,7 @@ export async function getWithinLimit(posters?: Poster[] | null): Promise<Poster[
   }
 }
 
-export async function isPosterWithinLimit(poster: Poster): Promise<boolean> {
+export async function isPosterWithinLimit(poster: FrequencyLimited): Promise<boolean> {
   try {
     return (await getWithinLimit([poster])).length > 0;
   } catch {
@@ -90,7 +103,7 @@ export async function isPosterFrequencyWithinLimit(frequency?: PosterFrequency |
 const writeRecord = (record: TappedPostersRecord) =>
   Storage.set(TAPPED_POPUPS_RECORD, JSON.stringify(record));
 
-async function countDisplay(poster: Poster): Promise<TappedPostersRecord | undefined> {
+async function countDisplay(poster: FrequencyLimited): Promise<TappedPostersRecord | undefined> {
   try {
     const record = await getTappedPostersRecord();
     const { key, period } = poster.frequency ?? {};
@@ -120,7 +133,9 @@ async function countDisplay(poster: Poster): Promise<TappedPostersRecord | undef
 // Counts run one after another, so a splash and a popup counted together both land.
 let pending: Promise<unknown> = Promise.resolve();
 
-export function updateTappedPostersRecord(poster: Poster): Promise<TappedPostersRecord | undefined> {
+export function updateTappedPostersRecord(
+  poster: FrequencyLimited,
+): Promise<TappedPostersRecord | undefined> {
   const run = pending.then(() => countDisplay(poster));
   pending = run;
   return run;

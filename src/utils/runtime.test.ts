@@ -9,8 +9,7 @@ jest.mock('@/components/globals', () => ({
   $alert: jest.fn(async () => undefined),
   $confirm: jest.fn(() => Promise.reject(new Error('cancelled'))),
 }));
-jest.mock('@/navigation/router', () => ({ navigate: jest.fn() }));
-jest.mock('@/screens/devices/scan-device', () => ({ scanDevice: jest.fn() }));
+jest.mock('@/navigation/router', () => ({ navigate: jest.fn(), startScan: jest.fn() }));
 jest.mock('./permissions', () => ({ precheck: jest.fn() }));
 jest.mock('./analytics', () => {
   const facade = { postCountEvent: jest.fn(), postEvent: jest.fn() };
@@ -27,8 +26,7 @@ jest.mock('./analytics', () => {
 
 const { refreshNetInfo } = jest.requireMock('./device');
 const { $alert, $confirm } = jest.requireMock('@/components/globals');
-const { navigate } = jest.requireMock('@/navigation/router');
-const { scanDevice } = jest.requireMock('@/screens/devices/scan-device');
+const { navigate, startScan } = jest.requireMock('@/navigation/router');
 const { precheck } = jest.requireMock('./permissions');
 const analytics = jest.requireMock('./analytics');
 const { PERMISSION_RESULT } = jest.requireActual('@/constants/enums');
@@ -142,7 +140,7 @@ test('scanWithAuth scans only with the camera granted, and resolves at once', as
   await scanWithAuth();
   await Promise.resolve();
   await Promise.resolve();
-  expect(scanDevice).toHaveBeenCalledTimes(1);
+  expect(startScan).toHaveBeenCalledTimes(1);
 });
 
 test('reportWebviewEvent routes logger records by type', () => {

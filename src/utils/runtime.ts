@@ -1,4 +1,5 @@
-// Shared functions that need dialogs, navigation, permissions or the network.
+// Shared functions that need dialogs, navigation, permissions or the network. They are screen-level:
+// screens and the app's start call them; nothing in the kit, the router or the store imports this file.
 import type { NetInfoState } from '@react-native-community/netinfo';
 import React from 'react';
 import { Appearance, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,8 +9,7 @@ import { getDynamicStyle } from '@/components/theme';
 import { PRODUCTION_M_HOST } from '@/constants/config';
 import { PERMISSION_RESULT, PERMISSIONS } from '@/constants/enums';
 import { Setting } from '@/native/setting';
-import { navigate } from '@/navigation/router';
-import { scanDevice } from '@/screens/devices/scan-device';
+import { navigate, startScan } from '@/navigation/router';
 import Analytics, {
   CUSTOM_EVENTS,
   JANALYTICS_EVENT_TYPES,
@@ -166,7 +166,7 @@ export const CAMERA_PERMISSION_MESSAGE = '需要使用相机权限，用于扫�
 export async function scanWithAuth(): Promise<void> {
   precheck({ permission: PERMISSIONS.CAMERA, message: CAMERA_PERMISSION_MESSAGE })
     .then((answer) => {
-      if (answer === PERMISSION_RESULT.GRANTED) scanDevice();
+      if (answer === PERMISSION_RESULT.GRANTED) startScan();
     })
     .catch((e) => $alert({ content: (e as Error)?.message }));
 }

@@ -1,16 +1,19 @@
 // The countdown board of browse-for-reward tasks: mounted once by the app root, driven through
-// `$floatBoard` by the page decorator and the link router.
+// `$floatBoard` by the page decorator and the link router. It only counts and draws; what a finished
+// task reports is the rewards code's, handed over as properties.
 import React, { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { back } from '@/navigation/router';
-import { store, tesmar } from '@/store/index';
-import type { PosterNotifyFields } from '@/store/posters/types';
-import { widgetNotifyPoster } from '@/screens/rewards/helpers';
+import { routeActions } from '@/components/route-actions';
 import { publishFloatBoard, type BoardPage, type BrowseTaskParams, type FloatBoardInstance } from './holder';
 
 export { $floatBoard } from './holder';
 
-export const TASK_PLATFORM = 'KIVO_ACTIVITY';
+export type FloatBoardProps = {
+  // The countdown of a task ran out.
+  onFinish?: (params: BrowseTaskParams) => void;
+  // The app was opened from a home-screen widget.
+  onWidget?: (widget?: string) => Promise<void> | void;
+};
 
 type State = {
   pageName: string;
@@ -49,9 +52,7 @@ const prizeOf = (prize: BrowseTaskParams['prize']): { name?: string } => {
   return prize && typeof prize === 'object' ? prize : {};
 };
 
-const notifyPoster = (fields: PosterNotifyFields) => store.dispatch(tesmar.actions.notifyPoster(fields));
-
-export class FloatBoard extends Component<object, State> {
+export class FloatBoard extends Component<FloatBoardProps, State> {
   state: State = INITIAL;
   // Read by callers between renders, so it is kept in step synchronously.
   private live: State = INITIAL;
@@ -134,14 +135,15 @@ export class FloatBoard extends Component<object, State> {
   private finish() {
     this.stopTicker();
     this.put({ countdown: 0, running: false, finished: true });
-    const { sourceId } = this.live.params;
-    notifyPoster({ platform: TASK_PLATFORM, sourceId }).catch((e) =>
-      console.log('float board report error: ', e),
-    );
+    try {
+      this.props.onFinish?.(this.live.params);
+    } catch (e) {
+      console.log('float board report error: ', e);
+    }
   }
 
-  // The widget report lives with the rewards helpers; the board only forwards it.
-  widgetNotifyPoster = (widget?: string) => widgetNotifyPoster(widget);
+  // The widget report lives with the rewards code; the board only forwards it.
+  widgetNotifyPoster = (widget?: string) => this.props.onWidget?.(widget);
 
   render() {
     const { visible, countdown, finished, prize } = this.state;
@@ -153,7 +155,7 @@ export class FloatBoard extends Component<object, State> {
           {prize?.name ? <Text style={styles.prize}>{prize.name}</Text> : null}
         </View>
         {finished ? (
-          <TouchableOpacity style={styles.back} onPress={() => back()}>
+          <TouchableOpacity style={styles.back} onPress={() => routeActions.back()}>
             <Text style={styles.backText}>返回</Text>
           </TouchableOpacity>
         ) : null}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import IconFont from '@/components/icons/IconFont';
-import { navigate } from '@/navigation/router';
+import { routeActions } from '@/components/route-actions';
 
 export function InboxIconButton() {
   return (
@@ -10,7 +10,7 @@ export function InboxIconButton() {
       accessibilityRole="button"
       accessibilityLabel="消息"
       activeOpacity={0.8}
-      onPress={() => navigate('Inbox')}
+      onPress={() => routeActions.navigate('Inbox')}
     >
       <IconFont name="navnotification" size={20} color="#000" />
     </TouchableOpacity>

@@ -11,7 +11,7 @@ import {
 import IconFont from '@/components/icons/IconFont';
 import { navigationBarHeight } from '@/components/metrics';
 import { getDynamicStyle, useTheme } from '@/components/theme';
-import { back } from '@/navigation/router';
+import { routeActions } from '@/components/route-actions';
 import { useInsets } from './insets';
 
 export type PageHeaderProps = {
@@ -63,7 +63,7 @@ export function PageHeader({
           activeOpacity={0.5}
           hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}
           style={styles.back}
-          onPress={() => back()}
+          onPress={() => routeActions.back()}
         >
           <IconFont name={icon} size={icon === 'navclose' ? 15 : 18} color={isDark ? '#ccc' : '#222'} />
         </TouchableOpacity>

@@ -1,14 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { back, navigate } from '@/navigation/router';
+import { setRouteActions } from '@/components/route-actions';
 import { Main } from './Main';
 import { FullSection } from './Section';
 import { ListItem } from './List';
 import { PageHeader } from './PageHeader';
 import { InboxIconButton } from './InboxIconButton';
 
-jest.mock('@/navigation/router', () => ({ back: jest.fn(), navigate: jest.fn() }));
+// The router's operations, as the app hands them to the kit.
+const back = jest.fn();
+const navigate = jest.fn();
+setRouteActions({ back, navigate });
 jest.mock('@/components/icons/IconFont', () => {
   const { Text } = require('react-native');
   const Icon = ({ name, size }: any) => <Text testID={`icon-${name}-${size}`}>{name}</Text>;

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { $toast } from '@/components/globals';
-import { NativeToast } from '@/native/toast';
+import { showNotice } from '@/native/toast/notice';
 
 type Icon = 'success' | 'fail' | ReactNode;
-
-const TINT = '#484d51';
 
 // The one way screens show a notice: a plain text goes to the platform's toast, one with an icon
 // to the app's own bubble.
@@ -13,10 +11,7 @@ function show(position: 'TOP' | 'CENTER' | 'BOTTOM', title: string, icon?: Icon,
     $toast.show({ title, icon, duration, position });
     return;
   }
-  const text = title == null ? '' : String(title);
-  if (position === 'TOP') NativeToast.show(text, { position: 'top', offset: 50, tint: TINT });
-  else if (position === 'CENTER') NativeToast.show(text, { position: 'center', offset: 50, tint: TINT });
-  else NativeToast.show(text, { position: 'bottom', offset: 256, tint: TINT });
+  showNotice(position, title);
 }
 
 export const Toast = {

@@ -1,4 +1,4 @@
-// A web page of the service with the page bridge: the common commands, CLOSE and the title report.
+// A web page of the service with the page bridge: the host's commands, CLOSE and the title report.
 import React, { forwardRef, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { isOpenableAddress } from '@/utils/address';
@@ -7,6 +7,8 @@ import { LoadFailed, useBridgeTable } from './shared';
 
 export type BridgeWebViewProps = {
   source: { uri: string };
+  // The host's command table (the common commands and its own); `actions` are the caller's on top.
+  commands?: BridgeActions;
   actions?: BridgeActions;
   onRequestClose?: () => void;
   onTitleChange?: (title: string) => void;
@@ -20,12 +22,12 @@ export type BridgeWebViewProps = {
 export const pageAddress = (uri: unknown): string => (isOpenableAddress(uri) ? uri : 'about:blank');
 
 export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function BridgeWebView(
-  { source, actions, onRequestClose, onTitleChange, onMessage, ...rest },
+  { source, commands, actions, onRequestClose, onTitleChange, onMessage, ...rest },
   ref,
 ) {
   const [failed, setFailed] = useState(false);
   const title = useRef('');
-  const table = useBridgeTable(actions, onRequestClose);
+  const table = useBridgeTable(commands, actions, onRequestClose);
   if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
   return (
     <WebView

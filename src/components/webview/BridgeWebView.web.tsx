@@ -7,6 +7,8 @@ import { LoadFailed, useBridgeTable } from './shared';
 
 export type BridgeWebViewProps = {
   source: { uri: string };
+  // The host's command table (the common commands and its own); `actions` are the caller's on top.
+  commands?: BridgeActions;
   actions?: BridgeActions;
   onRequestClose?: () => void;
   onTitleChange?: (title: string) => void;
@@ -29,13 +31,13 @@ const readTitle = (frame: HTMLIFrameElement | null): string => {
 export const pageAddress = (uri: unknown): string => (isOpenableAddress(uri) ? uri : 'about:blank');
 
 export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function BridgeWebView(
-  { source, actions, onRequestClose, onTitleChange, onMessage, startInLoadingState, testID },
+  { source, commands, actions, onRequestClose, onTitleChange, onMessage, startInLoadingState, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(!!startInLoadingState);
   const [failed, setFailed] = useState(false);
-  const table = useBridgeTable(actions, onRequestClose);
+  const table = useBridgeTable(commands, actions, onRequestClose);
   const latest = useRef({ table, onMessage });
   latest.current = { table, onMessage };
 

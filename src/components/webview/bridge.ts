@@ -1,8 +1,5 @@
-// The page bridge shared by the web view variants: a page posts JSON {command, payload}.
-import { WEBVIEW_COMMANDS } from '@/constants/enums';
-import { isProduction } from '@/constants/config';
-import { navigate, push } from '@/navigation/router';
-import { reportWebviewEvent, scanWithAuth } from '@/utils/runtime';
+// The page bridge shared by the web view variants: a page posts JSON {command, payload}. What the
+// commands do is the host's: it hands its command table to the web view.
 
 export type BridgeMessage = { command: string; payload?: any };
 export type BridgeHandler = (payload: any) => unknown;
@@ -22,20 +19,6 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | null {
   const { command, payload } = value as { command?: unknown; payload?: unknown };
   return typeof command === 'string' && command ? { command, payload } : null;
 }
-
-export const COMMON_ACTUATOR: BridgeActions = {
-  [WEBVIEW_COMMANDS.NAVIGATE]: (payload) => {
-    const page = typeof payload?.page === 'string' ? payload.page : '';
-    const params = payload?.params && typeof payload.params === 'object' ? { ...payload.params } : {};
-    if (!page) return;
-    if (page.startsWith('http')) return push('Webview', { ...params, uri: page });
-    // A web page never opens the debug screen of a production build.
-    if (isProduction && page === 'DebugSetting') return;
-    return navigate(page, params);
-  },
-  [WEBVIEW_COMMANDS.SCAN]: () => scanWithAuth(),
-  [WEBVIEW_COMMANDS.REPORT]: (payload) => reportWebviewEvent(payload ?? {}),
-};
 
 export function runBridge(message: BridgeMessage | null, actions: BridgeActions) {
   if (!message) return;

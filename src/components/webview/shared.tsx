@@ -3,19 +3,21 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
-import { navigate } from '@/navigation/router';
-import { COMMON_ACTUATOR, type BridgeActions } from './bridge';
+import type { BridgeActions } from './bridge';
 
-// The common commands, then CLOSE and LOGIN, then the screen's own (which win).
-export function useBridgeTable(actions: BridgeActions | undefined, onRequestClose: (() => void) | undefined) {
+// The host's command table, then CLOSE, then the caller's own (which win).
+export function useBridgeTable(
+  commands: BridgeActions | undefined,
+  actions: BridgeActions | undefined,
+  onRequestClose: (() => void) | undefined,
+) {
   return useMemo<BridgeActions>(
     () => ({
-      ...COMMON_ACTUATOR,
+      ...commands,
       [WEBVIEW_COMMANDS.CLOSE]: () => onRequestClose?.(),
-      [WEBVIEW_COMMANDS.LOGIN]: () => navigate('Login'),
       ...actions,
     }),
-    [actions, onRequestClose],
+    [commands, actions, onRequestClose],
   );
 }
 

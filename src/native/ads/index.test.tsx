@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { ADScope, Adnet, AdnetBanner, GroMore, GroMoreDrawFeed, LinkPage } from './index';
 
-jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() } }));
+jest.mock('@/native/toast/notice', () => ({ showNotice: jest.fn() }));
 
 it('without the native modules every wrapper completes and shows nothing', async () => {
   await expect(Adnet.init()).resolves.toBe(true);

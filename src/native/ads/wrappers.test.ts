@@ -1,6 +1,6 @@
-jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() } }));
+jest.mock('@/native/toast/notice', () => ({ showNotice: jest.fn() }));
 
-import { Toast } from '@/components/toast/Toast';
+import { showNotice } from '@/native/toast/notice';
 import { GROMORE_CONFIG_PLATFORM, ADNET_CONFIG_PLATFORM } from './config';
 import type { NativeAdModule } from './types';
 import { ADScopeWrapper, AdnetWrapper, GroMoreWrapper, LinkPageWrapper } from './wrappers';
@@ -54,8 +54,8 @@ describe('init', () => {
     const linkPage = new LinkPageWrapper(native, account);
     await linkPage.prefetchRewardAD({ sourceList: [{ posId: 7 }] });
     await linkPage.prefetchRewardAD({});
-    expect(Toast.showAtCenter).toHaveBeenCalledTimes(1);
-    expect(Toast.showAtCenter).toHaveBeenCalledWith('正在加载，请稍候');
+    expect(showNotice).toHaveBeenCalledTimes(1);
+    expect(showNotice).toHaveBeenCalledWith('CENTER', '正在加载，请稍候');
     // No user id is needed and the placement id stays as given.
     expect(native.prefetchRewardAD.mock.calls[0][0]).toEqual({ sourceList: [{ posId: 7 }] });
   });

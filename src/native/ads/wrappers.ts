@@ -1,5 +1,5 @@
 // App-side layer over the four ad network modules: one wrapper per network, initialised once.
-import { Toast } from '@/components/toast/Toast';
+import { showNotice } from '@/native/toast/notice';
 import { leadingDebounce } from '@/utils/index';
 import type {
   AdAccount,
@@ -218,7 +218,7 @@ export class ADScopeWrapper extends BaseAdWrapper {
 export class LinkPageWrapper extends BaseAdWrapper {
   protected beforeNativeInit() {
     try {
-      Toast.showAtCenter('正在加载，请稍候');
+      showNotice('CENTER', '正在加载，请稍候');
     } catch (error) {
       console.warn('toast error', error);
     }

@@ -23,6 +23,15 @@ const dispatchAction = <T>(name: string, ...args: unknown[]): Promise<T> =>
     resolve((store.dispatch as (a: unknown) => T)(action(...args)));
   });
 
+export const TASK_PLATFORM = 'KIVO_ACTIVITY';
+
+// A browse-for-reward countdown ran out: report the task once; a failure is only logged.
+export function reportBrowseTask({ sourceId }: { sourceId?: number | string }): void {
+  dispatchAction('notifyPoster', { platform: TASK_PLATFORM, sourceId }).catch((e) =>
+    console.log('float board report error: ', e),
+  );
+}
+
 // Reports a poster event in the background: up to three attempts, 2000 ms apart; nobody learns the outcome.
 export function notify(fields: PosterNotifyFields): Promise<void> {
   const attempt = (made: number) => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BridgeWebView } from '@/components/webview/BridgeWebView';
 import { back } from '@/navigation/router';
 import { LogPageView } from '@/utils/decorators';
+import { WEB_PAGE_COMMANDS } from './commands';
 
 type Props = { route?: { name?: string; params?: Record<string, any> }; navigation?: any };
 
@@ -18,6 +19,7 @@ class WebScreen extends Component<Props> {
         </Text>
         <BridgeWebView
           source={{ uri }}
+          commands={WEB_PAGE_COMMANDS}
           sharedCookiesEnabled
           startInLoadingState
           onTitleChange={(title) => {

@@ -1,15 +1,9 @@
 // Records of the posters endpoint as the app reads them. Unknown fields pass through untouched.
 
-export type PosterFrequency = {
-  // Counter name; posters sharing a key share one display count. Absent means no limit.
-  key?: string;
-  // One of POSTER_FREQUENCY_PERIOD.
-  period?: string;
-  // Displays allowed per period; the server may send it as text.
-  times?: number | string;
-  // Seconds in the background before a hot-start splash may show again.
-  displayPacing?: number | string | null;
-};
+// The display limit lives with the counting code, which sits below the store.
+import type { PosterFrequency } from '@/utils/poster-frequency';
+
+export type { PosterFrequency };
 
 export type PosterMedia = { url?: string; width?: number; height?: number };
 

@@ -1,0 +1,26 @@
+// The page bridge's commands that every web page host offers; a host hands them to its web view.
+import type { BridgeActions } from '@/components/webview/bridge';
+import { isProduction } from '@/constants/config';
+import { WEBVIEW_COMMANDS } from '@/constants/enums';
+import { navigate, push } from '@/navigation/router';
+import { reportWebviewEvent, scanWithAuth } from '@/utils/runtime';
+
+export const COMMON_ACTUATOR: BridgeActions = {
+  [WEBVIEW_COMMANDS.NAVIGATE]: (payload) => {
+    const page = typeof payload?.page === 'string' ? payload.page : '';
+    const params = payload?.params && typeof payload.params === 'object' ? { ...payload.params } : {};
+    if (!page) return;
+    if (page.startsWith('http')) return push('Webview', { ...params, uri: page });
+    // A web page never opens the debug screen of a production build.
+    if (isProduction && page === 'DebugSetting') return;
+    return navigate(page, params);
+  },
+  [WEBVIEW_COMMANDS.SCAN]: () => scanWithAuth(),
+  [WEBVIEW_COMMANDS.REPORT]: (payload) => reportWebviewEvent(payload ?? {}),
+};
+
+// The table of the in-app web page and the pop-up sheet: the common commands and LOGIN.
+export const WEB_PAGE_COMMANDS: BridgeActions = {
+  ...COMMON_ACTUATOR,
+  [WEBVIEW_COMMANDS.LOGIN]: () => navigate('Login'),
+};

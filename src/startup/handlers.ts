@@ -1,0 +1,13 @@
+// What the lower layers are handed when the app starts, so that none of them imports upwards: the
+// router's pages that are no routes (the pop-up sheet, the scan flow) and the kit's way to move.
+import { setRouteActions } from '@/components/route-actions';
+import { popview } from '@/navigation/PopView';
+import { back, navigate, registerRouteHandler } from '@/navigation/router';
+import { scanDevice } from '@/screens/devices/scan-device';
+import { WEB_PAGE_COMMANDS } from '@/screens/web/commands';
+
+export function registerHandlers() {
+  registerRouteHandler('PopView', (options) => popview(options, WEB_PAGE_COMMANDS));
+  registerRouteHandler('Scan', scanDevice);
+  setRouteActions({ back, navigate });
+}
