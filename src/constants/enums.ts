@@ -234,9 +234,6 @@ export const AUTHORIZATION_HOLD_STATUS = keyMirror([
 ]);
 export const AGREEMENT_REQUEST_STATUS = keyMirror(['UNSIGNED', 'SIGNED']);
 
-// Bank card kinds under the UnionPay contract agreement; any other kind has no label.
-export const BANK_CARD_TYPE_LABEL: Readonly<Record<string, string>> = { '01': '储蓄卡', '02': '信用卡' };
-
 export const PAYMENT_CATEGORY = keyMirror(['UNION_QUICK', 'UNION_CONTRACT', 'WECHAT', 'ALIPAY']);
 
 export const BILLS_TYPE = keyMirror(['KIVO_CHIPCARD', 'KIVO_MERCHCARD', 'WALLET', 'KIVO_BONUS']);

@@ -11,6 +11,7 @@ const GALLERIES: Record<string, () => ComponentType> = {
 const HOOKS: Record<string, () => unknown> = {
   store: () => require('@/store'),
   api: () => require('@/services/api'),
+  open: () => require('@/services/open'),
   analytics: () => require('@/utils/analytics'),
   push: () => require('@/utils/push'),
   pushSdk: () => require('@/native/push'),

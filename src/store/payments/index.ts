@@ -1,5 +1,5 @@
 // Ways to pay for a device or a credit-pay order, normalised alike, and the card picked under one.
-import { BANK_CARD_TYPE_LABEL, PAYMENT } from '@/constants/enums';
+import { PAYMENT } from '@/constants/enums';
 import { add, subtract } from '@/utils';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
@@ -10,6 +10,9 @@ export type { AuthorizedPayment, PaymentCard } from './service';
 export type PaymentsSlice = { payments: AuthorizedPayment[]; solution: PaymentCard | Record<string, never> };
 
 const state: PaymentsSlice = { payments: [], solution: {} };
+
+// Bank card kinds under the UnionPay contract agreement; any other kind has no label.
+export const BANK_CARD_TYPE_LABEL: Readonly<Record<string, string>> = { '01': '储蓄卡', '02': '信用卡' };
 
 const prettyCardName = (card: PaymentCard) =>
   `${card.issHeadName ?? ''}${BANK_CARD_TYPE_LABEL[String(card.cardType)] ?? ''}(${String(card.cardNo ?? '').slice(-4)})`;
