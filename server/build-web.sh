@@ -9,7 +9,19 @@ export EXPO_PUBLIC_API_HOST="${EXPO_PUBLIC_API_HOST:-/}"
 export EXPO_PUBLIC_OPEN_HOST="${EXPO_PUBLIC_OPEN_HOST:-/open}"
 export EXPO_PUBLIC_CAPTCHA_HOST="${EXPO_PUBLIC_CAPTCHA_HOST:-/captcha/}"
 export EXPO_PUBLIC_M_HOST="${EXPO_PUBLIC_M_HOST:-/m}"
-npx expo export --platform web --output-dir "$OUT" --clear >/dev/null
+echo "Exporting the web build to $OUT: Metro bundles the app for the browser from a clean cache (10-20 s)..."
+LOG="$(mktemp)"
+trap 'rm -f "$LOG"' EXIT
+# Metro's own progress lines are shown; its list of files is kept for a failure.
+set +e
+npx expo export --platform web --output-dir "$OUT" --clear 2>&1 | tee "$LOG" |
+  grep --line-buffered -E '^(Starting Metro|Web Bundl|Exported)' | sed -u 's/^/  /'
+status=${PIPESTATUS[0]}
+set -e
+if [ "$status" != 0 ]; then
+  cat "$LOG" >&2
+  exit "$status"
+fi
 # The pull animation's player loads its WASM from the app's own origin.
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm "$OUT/"
 echo "web build in $OUT"

@@ -5,9 +5,17 @@ import { createDouble } from './app';
 const port = Number(process.env.PORT ?? 8081);
 const distDir = process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist');
 
+console.log(
+  `Starting the service double with the web build of ${path.relative(process.cwd(), distDir) || '.'}...`,
+);
 createDouble({ distDir })
   .listen(port)
-  .then((address) => console.log(`泊岚校园 is served at ${address}/`))
+  .then((address) => {
+    console.log(`泊岚校园 is served at ${address}/`);
+    console.log(
+      `  sign in with any phone number 1xxxxxxxxxx and any 6-digit code; open a screen with ${address}/?link=kivon://pkg/Login`,
+    );
+  })
   .catch((e) => {
     console.error(e);
     process.exit(1);
