@@ -10,7 +10,7 @@ import { NetworkImage } from '@/components/images/KivoImages';
 import { COLORS } from '@/components/theme';
 import { BLOCK_ID } from '@/constants/block-id';
 import { deepEqual } from '@/store/application/index';
-import { tesmar } from '@/store/index';
+import { tesmar, type AppDispatch } from '@/store/index';
 import { PostersService } from '@/store/posters/service';
 import { Home } from '@/screens/home/Home';
 import { Mine } from '@/screens/mine/Mine';
@@ -263,7 +263,7 @@ const Tab = createBottomTabNavigator();
 const renderTabBar = (props: BottomTabBarProps) => <MyTabBar {...props} />;
 
 export function BottomTabs() {
-  const dispatch = useDispatch<any>();
+  const dispatch = useDispatch<AppDispatch>();
   const [badge, setBadge] = useState(false);
   const [config, setConfig] = useState<TabBarConfig>(tabBarConfig);
 
@@ -284,7 +284,7 @@ export function BottomTabs() {
         if (validateConfig(stored) && !deepEqual(stored, tabBarConfig)) show(stored);
         const remote = (await dispatch(tesmar.actions.getAppConfig()))?.TabBar;
         // A remote configuration shows whenever it differs from the one on view.
-        if (remote?.list?.length && validateConfig(remote) && !deepEqual(remote, shown)) show(remote);
+        if (validateConfig(remote) && !deepEqual(remote, shown)) show(remote);
       } catch (e) {
         console.log('tab bar config error: ', e);
       }

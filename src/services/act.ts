@@ -52,7 +52,7 @@ export class ActService {
   token: string;
   readonly $POST = 'POST';
   readonly $GET = 'GET';
-  request: <T = any>(path: string, options?: RequestOptions) => Promise<ApiEnvelope<T>>;
+  request: <T = unknown>(path: string, options?: RequestOptions) => Promise<ApiEnvelope<T>>;
 
   constructor(token?: string | null) {
     this.token = token ?? '';
@@ -61,7 +61,7 @@ export class ActService {
 }
 
 export function ActRequest(token: string) {
-  return async <T = any>(path: string, options: RequestOptions = {}): Promise<ApiEnvelope<T>> => {
+  return async <T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiEnvelope<T>> => {
     const { method = 'GET', body = '', pagination, params } = options;
     const { base, pairs } = splitAddress(`${API_HOST}/act${path}`);
     setPagination(pairs, pagination);

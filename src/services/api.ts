@@ -82,7 +82,7 @@ export const API_STATUS: StatusTable = {
 
 export default API_STATUS;
 
-export type ApiEnvelope<T = any> = { status: string; message: string; data: T };
+export type ApiEnvelope<T = unknown> = { status: string; message: string; data: T };
 
 // Name of the fixed-text failures; no status is called so.
 export const GENERIC_ERROR_NAME = 'Error';
@@ -109,7 +109,10 @@ export type RequestOptions = {
   params?: Record<string, unknown>;
 };
 
-export type RequestFunction = <T = any>(path: string, options?: RequestOptions) => Promise<ApiEnvelope<T>>;
+export type RequestFunction = <T = unknown>(
+  path: string,
+  options?: RequestOptions,
+) => Promise<ApiEnvelope<T>>;
 
 // ---- shared by the three clients ----
 
@@ -239,13 +242,14 @@ export function Request(token: string | undefined, baseAddress: string, withSign
     throw new ApiError(shown, typeof status === 'string' ? status : null, data ?? null);
   };
 
-  return async (path, options = {}) => {
+  // The caller names the shape of the reply's data; it is not checked here.
+  return async <T>(path: string, options: RequestOptions = {}): Promise<ApiEnvelope<T>> => {
     // One retry per call, and only for GET: a lost reply to a POST may still have been acted on.
     const isGet = (options.method ?? 'GET').toUpperCase() === 'GET';
     let retried = false;
     for (;;) {
       try {
-        return await attempt(path, options);
+        return (await attempt(path, options)) as ApiEnvelope<T>;
       } catch (e) {
         if (e === undefined || e === null) throw new ApiError(SERVER_TROUBLE);
         if (!isConnectionFailure(e)) throw e;

@@ -28,13 +28,13 @@ export const NETWORK_ERROR = 'network_error';
 const CANNOT_CONNECT = '无法连接服务器';
 
 export type OpenOptions = Omit<RequestOptions, 'pagination'>;
-export type OpenResult<T = any> = { data: T };
+export type OpenResult<T = unknown> = { data: T };
 
 export class Open {
   token: string;
   readonly $POST = 'POST';
   readonly $GET = 'GET';
-  request: <T = any>(path: string, options?: OpenOptions) => Promise<OpenResult<T>>;
+  request: <T = unknown>(path: string, options?: OpenOptions) => Promise<OpenResult<T>>;
 
   constructor(token?: string | null) {
     this.token = token ?? '';
@@ -67,9 +67,9 @@ export function OpenRequest(token: string) {
     return { data: reply };
   };
 
-  return async <T = any>(path: string, options: OpenOptions = {}): Promise<OpenResult<T>> => {
+  return async <T = unknown>(path: string, options: OpenOptions = {}): Promise<OpenResult<T>> => {
     try {
-      return await attempt(path, options);
+      return (await attempt(path, options)) as OpenResult<T>;
     } catch (e) {
       if (e instanceof KivoError) throw e;
       throw new KivoError({ name: NETWORK_ERROR, message: CANNOT_CONNECT });

@@ -109,6 +109,7 @@ export const store = createStore(rootReducer, applyMiddleware(thunk));
 export const persistor = persistStore(store);
 
 export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
 
 export { requests };
 

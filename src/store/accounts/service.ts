@@ -20,13 +20,16 @@ export type LoginBody =
 
 export type ConnectBody = { code: string; appId: string; app: 'ALIPAY' | 'WECHAT_APP' };
 
+// What sign-in answers; other fields are kept as they come.
+export type SessionReply = { token?: string; [field: string]: unknown };
+
 export class AccountsService extends Api {
   connectWithThird(body: ConnectBody) {
     return this.request('/accounts/actions/auth', { method: this.$POST, body });
   }
 
   login(body: LoginBody) {
-    return this.request('/session/accounts/actions/login', { method: this.$POST, body });
+    return this.request<SessionReply | null>('/session/accounts/actions/login', { method: this.$POST, body });
   }
 
   logout() {

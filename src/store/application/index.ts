@@ -42,7 +42,8 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;
-  return ka.every((k) => Object.hasOwn(b, k) && deepEqual((a as any)[k], (b as any)[k]));
+  const at = (o: object, k: string) => (o as Record<string, unknown>)[k];
+  return ka.every((k) => Object.hasOwn(b, k) && deepEqual(at(a, k), at(b, k)));
 }
 
 const time = (d: Device) => {
@@ -143,8 +144,9 @@ const ApplicationStore = {
       return myLocation;
     },
     async setMyLocation(_context, location: SavedLocation = {}) {
-      const kept: SavedLocation = {};
-      for (const field of LOCATION_FIELDS) (kept as any)[field] = location?.[field];
+      const kept: SavedLocation = Object.fromEntries(
+        LOCATION_FIELDS.map((field) => [field, location?.[field]]),
+      );
       await Storage.set(MY_LOCATION_KEY, JSON.stringify(kept));
     },
     async getMyFrequentDevices({ commit }, { mobile }: { mobile?: string } = { mobile: '' }) {

@@ -1,6 +1,6 @@
 import { Api } from '@/services/api';
 
-export type AppConfig = Record<string, any>;
+export type AppConfig = Record<string, unknown>;
 
 export type AppVersionInfo = {
   version?: string;

@@ -11,11 +11,11 @@ export type Device = {
   online?: boolean;
   protocol?: string;
   paymentClassified?: string;
-  modes?: Record<string, any>[];
-  merchant?: Record<string, any>;
+  modes?: Record<string, unknown>[];
+  merchant?: Record<string, unknown>;
   hotline?: string;
   location?: DeviceLocation | string;
-  spu?: Record<string, any>;
+  spu?: Record<string, unknown>;
   lastUse?: string;
   [field: string]: unknown;
 };
