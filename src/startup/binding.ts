@@ -1,5 +1,5 @@
 // What the application component binds from the store for start-up, and the context built from it.
-import { tesmar } from '@/store/index';
+import { tesmar, type RootState } from '@/store/index';
 import type { StartupContext } from './context';
 
 export const STARTUP_ACTIONS = [
@@ -16,7 +16,7 @@ export type StartupProps = Pick<
   'accountsIsLogged' | 'accountsMobile' | 'User' | (typeof STARTUP_ACTIONS)[number]
 >;
 
-export const mapStartupState = (state: any) => ({
+export const mapStartupState = (state: RootState) => ({
   accountsIsLogged: Boolean(tesmar.getters.accountsIsLogged(state)),
   accountsMobile: String(tesmar.getters.accountsMobile(state) ?? ''),
   User: state?.user,

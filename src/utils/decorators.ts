@@ -1,6 +1,6 @@
 // Cross-cutting behaviour of screens: page views, focus and activation hooks, the sign-in guard and
 // method decorators. Class decorators derive from the class they wrap; the store binding stays outermost.
-import { StackActions } from '@react-navigation/native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { $floatBoard, type BoardPage } from '@/components/float-board/holder';
@@ -10,7 +10,7 @@ import { OneKeyAuth, type OneKeyError } from '@/native/one-key-auth';
 import { getWebviewPageName } from '@/navigation/link';
 import { navigationRef } from '@/navigation/ref';
 import { back, navigate } from '@/navigation/router';
-import { tesmar } from '@/store/index';
+import { tesmar, type AppDispatch } from '@/store/index';
 import Analytics, { type CountEvent, type LoggerParams } from './analytics';
 import { leadingDebounce } from './index';
 import {
@@ -24,12 +24,12 @@ export { addAppStateListener, removeAppStateListener };
 
 type AnyClass = new (...args: any[]) => any;
 type Unsubscribe = () => void;
-type Route = { name: string; key?: string; params?: Record<string, any> };
+type Route = { name: string; key?: string; params?: Record<string, unknown> };
 type Navigation = {
-  addListener: (event: string, cb: (e: any) => void) => Unsubscribe;
-  setParams?: (params: Record<string, any>) => void;
-  replace?: (name: string, params?: Record<string, any>) => void;
-  dispatch?: (action: any) => void;
+  addListener: (event: string, cb: (e: never) => void) => Unsubscribe;
+  setParams?: (params: Record<string, unknown>) => void;
+  replace?: (name: string, params?: Record<string, unknown>) => void;
+  dispatch?: (action: NavigationAction) => void;
 };
 
 // A leading-edge gate: a call passes only when no call came within `wait` ms before it; every
@@ -83,14 +83,14 @@ function makeLogPageView<T extends AnyClass>(Target: T, customPageName?: string)
       if (!startGate()) return;
       if (this.isLoggedPage) return;
       this.isLoggedPage = true;
-      Analytics.startLogPageView(page as any);
+      Analytics.startLogPageView(page);
     }
 
     stopLogPage(page: BoardPage) {
       if (!stopGate()) return;
       if (!this.isLoggedPage) return;
       this.isLoggedPage = false;
-      Analytics.stopLogPageView(page as any);
+      Analytics.stopLogPageView(page);
     }
 
     setupFloatBoard(page: BoardPage) {
@@ -128,7 +128,7 @@ function makeLogPageView<T extends AnyClass>(Target: T, customPageName?: string)
             () => {
               this.clearListener();
               try {
-                navigationRef.dispatch(e.data?.action as any);
+                navigationRef.dispatch(e.data?.action as NavigationAction);
               } catch (error) {
                 console.log('resume default error: ', error);
                 back();
@@ -263,7 +263,7 @@ export function ComponentDidActive<T extends AnyClass>(Target: T): T {
 
 // ---- sign-in guard ----
 
-const isLoggedNow = () => (_dispatch: unknown, getState: () => any) =>
+const isLoggedNow = () => (_dispatch: unknown, getState: () => unknown) =>
   tesmar.getters.accountsIsLogged(getState());
 
 export function MustLoggedAsUser<T extends AnyClass>(Target: T): ComponentType<any> {
@@ -315,8 +315,8 @@ export function MustLoggedAsUser<T extends AnyClass>(Target: T): ComponentType<a
       if (this._guardPassed) super.componentWillUnmount?.();
     }
   }
-  const mapState = (state: any) => ({ accountsIsLogged: tesmar.getters.accountsIsLogged(state) });
-  const mapDispatch = (dispatch: any) => ({
+  const mapState = (state: unknown) => ({ accountsIsLogged: tesmar.getters.accountsIsLogged(state) });
+  const mapDispatch = (dispatch: AppDispatch) => ({
     ...tesmar.mapActions(['getAccountsList'])(dispatch),
     isLoggedNow: () => dispatch(isLoggedNow()),
   });
@@ -438,8 +438,8 @@ export function Debounce(wait: number = 300, immediate: boolean = true): MethodD
 
 export function PostCountEvent(event: CountEvent): MethodDecorator {
   return (_target, _key, descriptor) => {
-    const original = descriptor.value as (...args: any[]) => any;
-    descriptor.value = function (this: unknown, ...args: any[]) {
+    const original = descriptor.value as (...args: unknown[]) => unknown;
+    descriptor.value = function (this: unknown, ...args: unknown[]) {
       try {
         Analytics.postCountEvent(event);
       } catch (e) {
@@ -453,8 +453,8 @@ export function PostCountEvent(event: CountEvent): MethodDecorator {
 
 export function PostLoggerEvent(record: LoggerParams): MethodDecorator {
   return (_target, _key, descriptor) => {
-    const original = descriptor.value as (...args: any[]) => any;
-    descriptor.value = function (this: unknown, ...args: any[]) {
+    const original = descriptor.value as (...args: unknown[]) => unknown;
+    descriptor.value = function (this: unknown, ...args: unknown[]) {
       try {
         Analytics.postClickLogger(record);
       } catch (e) {

@@ -11,7 +11,7 @@ export type BrowseTaskParams = {
   [key: string]: unknown;
 };
 
-export type BoardPage = { pageName?: string; params?: BrowseTaskParams | Record<string, any> };
+export type BoardPage = { pageName?: string; params?: BrowseTaskParams | Record<string, unknown> };
 
 export type FloatBoardState = {
   pageName: string;
