@@ -109,12 +109,10 @@ test('sign-out resets the identity slices and leaves the others as they are', ()
   expect(after.requests.TICKETS_PAY).toBe(before.requests.TICKETS_PAY);
   for (const key of [
     'devices',
-    'wallet',
     'goods',
     'posters',
     'tasks',
     'assets',
-    'paymentSubsidy',
     'payments',
     'workOrder',
     'address',

@@ -5,16 +5,25 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk } from 'redux-thunk';
 import accounts from './accounts';
 import application from './application';
+import bills from './bills';
+import bonusBills from './bonusBills';
 import brewings from './brewings';
+import chipcard from './chipcard';
+import chipcardBills from './chipcardBills';
+import coupons from './coupons';
 import devices from './devices';
 import drinkings from './drinkings';
 import { emptyModule } from './empty';
 import ltahs from './ltahs';
+import merchantcardBills from './merchantcardBills';
+import merchantcards from './merchantcards';
 import messages from './messages';
 import payments from './payments';
+import paymentSubsidy from './paymentSubsidy';
 import { persistStorage } from './persist-storage';
 import posters from './posters';
 import promotions from './promotions';
+import propertyBills from './propertyBills';
 import { requests, RequestsStore } from './requests';
 import session from './session';
 import subtrades from './subtrades';
@@ -22,6 +31,8 @@ import { Tesmar, type StateOf } from './tesmar';
 import tickets from './tickets';
 import trades from './trades';
 import user from './user';
+import vouchers from './vouchers';
+import wallet from './wallet';
 import workOrder from './workOrder';
 
 export const modules = {
@@ -35,27 +46,27 @@ export const modules = {
   payments,
   session,
   user,
-  merchantcards: emptyModule(),
-  chipcard: emptyModule(),
-  coupons: emptyModule(),
+  merchantcards,
+  chipcard,
+  coupons,
   distribution: emptyModule(),
   requests: RequestsStore,
   application,
-  bills: emptyModule(),
-  bonusBills: emptyModule(),
-  chipcardBills: emptyModule(),
-  merchantcardBills: emptyModule(),
+  bills,
+  bonusBills,
+  chipcardBills,
+  merchantcardBills,
   posters,
-  propertyBills: emptyModule(),
-  wallet: emptyModule(),
+  propertyBills,
+  wallet,
   messages,
   goods: emptyModule(),
   goodsShowCases: emptyModule(),
   rewardsPoints: emptyModule(),
-  vouchers: emptyModule(),
+  vouchers,
   brewings,
   address: emptyModule(),
-  paymentSubsidy: emptyModule(),
+  paymentSubsidy,
   workOrder,
   tasks: emptyModule(),
   assets: emptyModule(),

@@ -1,0 +1,182 @@
+import chipcard from '../chipcard';
+import { failure, fakeApi, storeOf } from '../fake-api';
+import merchantcards from '../merchantcards';
+import wallet from './index';
+
+const api = fakeApi();
+beforeEach(() => api.install());
+
+const balances = () => storeOf({ wallet, chipcard, merchantcards });
+
+describe('wallet', () => {
+  test('the wallet reply is laid over the slice; the available value has 2 decimals', async () => {
+    const store = balances();
+    api.on('GET /user/wallet', { data: { value: 12.5, hold: 2, frozen: false } });
+    await expect(store.run('getWalletDetail')).resolves.toEqual({ value: 12.5, hold: 2, frozen: false });
+    expect(api.last('/user/wallet')?.headers.Authorization).toBe('Bearer tk');
+    expect(store.state().wallet).toEqual({ value: 12.5, hold: 2, frozen: false });
+    expect(store.getter('walletAvailableValue')).toBe('10.50');
+  });
+
+  test.each([
+    [{ walletValue: 12.5, holdAmount: 2 }, { value: 12.5, hold: 2 }, '10.50'],
+    [{ walletValue: 3 }, { value: 3, hold: 0 }, '3.00'],
+    [{ walletValue: 1, holdAmount: 2 }, { value: 1, hold: 2 }, '-1.00'],
+    // no walletValue: 0, never an empty or NaN amount
+    [{ nickname: 'x' }, { value: 0, hold: 0 }, '0.00'],
+  ])('user detail %j gives %j, available %s', (user, slice, text) => {
+    const store = balances();
+    store.commit('USER_GET_DETAIL_SUCCESS', { user });
+    expect(store.state().wallet).toEqual(slice);
+    expect(store.getter('walletAvailableValue')).toBe(text);
+  });
+
+  test.each(['WALLET_GET_DETAIL_ERROR', 'USER_GET_DETAIL_ERROR', 'SESSION_LOGOUT_SUCCESS'])(
+    '%s returns the wallet to zero',
+    (type) => {
+      const store = balances();
+      store.commit('USER_GET_DETAIL_SUCCESS', { user: { walletValue: 8, holdAmount: 1 } });
+      store.commit(type, { error: new Error('x') });
+      expect(store.state().wallet).toEqual({ value: 0, hold: 0 });
+    },
+  );
+
+  test('a failed request commits {error} and rejects with the same error', async () => {
+    const store = balances();
+    api.on('GET /user/wallet', failure('UNAUTHORIZED', '请先登录'));
+    const error = await store.run('getWalletDetail').catch((e) => e);
+    expect(error).toMatchObject({ name: 'UNAUTHORIZED', message: '请先登录' });
+    expect(store.commits.at(-1)).toEqual({ type: 'WALLET_GET_DETAIL_ERROR', payload: { error } });
+  });
+});
+
+describe('chip card', () => {
+  test.each([
+    [{}, null, 0],
+    [null, null, 0],
+    [{ value: 20, hold: 4.5, school: 'A' }, { value: 20, hold: 4.5, school: 'A' }, '15.50'],
+    [{ value: 5 }, { value: 5 }, '5.00'],
+  ])('a reply of %j holds %j, available %p', async (data, held, available) => {
+    const store = balances();
+    api.on('GET /user/chipcard', { data });
+    await store.run('getChipcardDetail');
+    expect(store.state().chipcard).toEqual({ chipcard: held });
+    expect(store.getter('chipcardAvailableValue')).toBe(available);
+  });
+
+  test.each(['ACCOUNTS_GET_LIST_ERROR', 'USER_GET_DETAIL_ERROR', 'SESSION_LOGOUT_SUCCESS'])(
+    '%s drops the card; its own error keeps it',
+    async (type) => {
+      const store = balances();
+      api.on('GET /user/chipcard', { data: { value: 1 } });
+      await store.run('getChipcardDetail');
+      api.on('GET /user/chipcard', { http: 500 });
+      await expect(store.run('getChipcardDetail')).rejects.toMatchObject({ name: 'Error' });
+      expect(store.state().chipcard.chipcard).toEqual({ value: 1 });
+      store.commit(type, {});
+      expect(store.state().chipcard).toEqual({ chipcard: null });
+    },
+  );
+});
+
+describe('merchant cards', () => {
+  const card = (cardNo: string, createdAt?: string, extra: Record<string, unknown> = {}) => ({
+    cardNo,
+    name: `卡${cardNo}`,
+    value: 10,
+    hold: 1,
+    ...(createdAt ? { createdAt } : {}),
+    ...extra,
+  });
+  const page = (...objects: unknown[]) => ({
+    data: { objects, pagination: { from: 0, to: objects.length, total: 9 } },
+  });
+  const numbers = (store: ReturnType<typeof balances>) =>
+    store.state().merchantcards.objects.map((c: { cardNo: string }) => c.cardNo);
+
+  test('asks for merchant card payments with the serial when given and the paging as passed', async () => {
+    const store = balances();
+    api.on('GET /user/cards', page());
+    await store.run('getMerchantcardsList', { serial: 'DR0001', limit: 5, page: 2 });
+    await store.run('getMerchantcardsList');
+    const [withSerial, plain] = api.sent;
+    expect(withSerial.query).toMatchObject({
+      payment: 'KIVO_MERCHCARD',
+      serial: 'DR0001',
+      limit: '5',
+      offset: '5',
+    });
+    expect(plain.query).toMatchObject({ payment: 'KIVO_MERCHCARD', offset: '0' });
+    expect(plain.keys).not.toContain('serial');
+  });
+
+  test('a list without serial merges by card number, the page winning, newest first and stable', async () => {
+    const store = balances();
+    api.on('GET /user/cards', page(card('A', '2026-01-01T00:00:00Z'), card('B', '2026-03-01T00:00:00Z')));
+    await expect(store.run('getMerchantcardsList')).resolves.toHaveLength(2);
+    expect(numbers(store)).toEqual(['B', 'A']);
+    api.on(
+      'GET /user/cards',
+      page(card('C', '2026-02-01T00:00:00Z'), card('A', '2026-01-01T00:00:00Z', { value: 99 })),
+    );
+    const objects = await store.run('getMerchantcardsList');
+    // the page, not the merged list
+    expect(objects.map((c: { cardNo: string }) => c.cardNo)).toEqual(['C', 'A']);
+    expect(numbers(store)).toEqual(['B', 'C', 'A']);
+    expect(store.getter('merchantcardDetail')('A').value).toBe(99);
+    expect(store.state().merchantcards.pagination).toEqual({ from: 0, to: 2, total: 9 });
+
+    // without dates the merge order stays
+    const undated = balances();
+    api.on('GET /user/cards', page(card('X'), card('Y')));
+    await undated.run('getMerchantcardsList');
+    api.on('GET /user/cards', page(card('Z')));
+    await undated.run('getMerchantcardsList');
+    expect(numbers(undated)).toEqual(['Z', 'X', 'Y']);
+  });
+
+  test("a list with a serial holds only that device's cards until a plain list merges the rest back", async () => {
+    const store = balances();
+    api.on('GET /user/cards', page(card('A'), card('B')));
+    await store.run('getMerchantcardsList');
+    api.on('GET /user/cards', page(card('B')));
+    await store.run('getMerchantcardsList', { serial: 'DR0001' });
+    expect(numbers(store)).toEqual(['B']);
+    expect(store.getter('merchantcardAvailableValue')('A')).toBe(0);
+    api.on('GET /user/cards', page(card('A')));
+    await store.run('getMerchantcardsList');
+    expect(numbers(store)).toEqual(['A', 'B']);
+  });
+
+  test('a card detail replaces its entry or joins the list; a reply without data stores nothing', async () => {
+    const store = balances();
+    api.on('GET /user/cards', page(card('A', '2026-01-01T00:00:00Z'), card('B', '2026-02-01T00:00:00Z')));
+    await store.run('getMerchantcardsList');
+    api.on('GET /cards/A', { data: card('A', '2026-01-01T00:00:00Z', { value: 3.3, hold: 1.1 }) });
+    await store.run('getMerchantcardDetail', 'A');
+    expect(store.getter('merchantcardAvailableValue')('A')).toBe(2.2);
+    api.on('GET /cards/N%2F1', { data: card('N/1', '2026-05-01T00:00:00Z') });
+    await store.run('getMerchantcardDetail', 'N/1');
+    expect(numbers(store)).toEqual(['N/1', 'B', 'A']);
+    api.on('GET /cards/Q', { data: null });
+    await expect(store.run('getMerchantcardDetail', 'Q')).resolves.toEqual({});
+    expect(numbers(store)).toEqual(['N/1', 'B', 'A']);
+    expect(store.getter('merchantcardDetail')('nope')).toEqual({});
+  });
+
+  test('logout empties the cards and the chip card, and zeroes the wallet', async () => {
+    const store = balances();
+    store.commit('USER_GET_DETAIL_SUCCESS', { user: { walletValue: 8, holdAmount: 1 } });
+    store.commit('CHIPCARD_GET_DETAIL_SUCCESS', { chipcard: { value: 1 } });
+    store.commit('MERCHANTCARDS_GET_LIST_SUCCESS', {
+      objects: [card('A')],
+      pagination: { from: 0, to: 1, total: 1 },
+    });
+    store.commit('SESSION_LOGOUT_SUCCESS', {});
+    expect(store.state()).toMatchObject({
+      wallet: { value: 0, hold: 0 },
+      chipcard: { chipcard: null },
+      merchantcards: { objects: [], pagination: { from: 0, to: 0, total: 0 } },
+    });
+  });
+});
