@@ -2,6 +2,7 @@
 // The flat names and their arguments are derived from the modules, so a misspelt action or getter
 // name, or a wrong argument, fails the typecheck.
 import type { Action, Dispatch } from 'redux';
+import type { Coupon } from './coupons/service';
 
 export type Commit = (type: string, payload?: unknown) => void;
 
@@ -9,6 +10,8 @@ export type Commit = (type: string, payload?: unknown) => void;
 // (a module cannot take the whole root state's type: that type is derived from the modules themselves).
 export type RootView = {
   session?: { token?: string };
+  // the optimal coupon of a ticket is chosen among the held coupons
+  coupons?: { objects?: Coupon[] };
   [key: string]: unknown;
 };
 

@@ -1,8 +1,13 @@
-import { failure, fakeApi, storeOf } from '../fake-api';
+import { fakeFetch, storeOf } from '../testing';
+import tickets from '../tickets';
 import coupons from './index';
 
-const api = fakeApi();
-beforeEach(() => api.install());
+let api: ReturnType<typeof fakeFetch>;
+beforeEach(() => {
+  api = fakeFetch();
+});
+const queryOf = (i: number) => Object.fromEntries(api.sent[i].url.searchParams);
+const lastTo = (path: string) => [...api.sent].reverse().find((s) => s.url.pathname === path);
 
 const coupon = (code: string, type = 'PAR', value = 1, extra: Record<string, unknown> = {}) => ({
   code,
@@ -12,17 +17,11 @@ const coupon = (code: string, type = 'PAR', value = 1, extra: Record<string, unk
   ...extra,
 });
 const page = (...objects: unknown[]) => ({
-  data: { objects, pagination: { from: 0, to: objects.length, total: 30 } },
+  objects,
+  pagination: { from: 0, to: objects.length, total: 30 },
 });
 const codes = (list: { code: string }[]) => list.map((c) => c.code);
 const held = (store: ReturnType<typeof storeOf>) => codes(store.state().coupons.objects);
-
-// A module standing in for the tickets store, keeping the chosen coupon.
-const tickets = {
-  state: { coupon: null as unknown },
-  actions: {},
-  mutations: { TICKETS_CHECKED_COUPON: (_s: unknown, { coupon }: { coupon?: unknown }) => ({ coupon }) },
-};
 
 const laundry = { serial: 'LD0001', feature: 'LAUNDRY', paymentClassified: 'PREPAY' };
 const mode3 = { name: '快速洗', value: 3 };
@@ -30,31 +29,31 @@ const mode3 = { name: '快速洗', value: 3 };
 describe('the coupon list', () => {
   test('sends the options and paging; pages append in server order; page 1 again starts over', async () => {
     const store = storeOf({ coupons });
-    api.on('GET /user/coupons', page(coupon('B'), coupon('A')));
+    api.ok('GET', '/v1/user/coupons', page(coupon('B'), coupon('A')));
     const first = await store.run(
       'getCouponsList',
       { classified: 'VALID', appId: 'KIVO' },
       { limit: 10, page: 1 },
     );
     expect(codes(first.objects)).toEqual(['B', 'A']);
-    expect(api.sent[0].query).toMatchObject({ classified: 'VALID', appId: 'KIVO', limit: '10', offset: '0' });
+    expect(queryOf(0)).toMatchObject({ classified: 'VALID', appId: 'KIVO', limit: '10', offset: '0' });
     expect(store.commits[0]).toEqual({
       type: 'COUPONS_GET_LIST_START',
       payload: { options: { classified: 'VALID', appId: 'KIVO' }, pagination: { limit: 10, page: 1 } },
     });
 
-    api.on('GET /user/coupons', page(coupon('C'), coupon('A', 'PAR', 9)));
+    api.ok('GET', '/v1/user/coupons', page(coupon('C'), coupon('A', 'PAR', 9)));
     const second = await store.run('getCouponsList', { classified: 'VALID' }, { limit: 10, page: 2 });
     expect(codes(second.objects)).toEqual(['C', 'A']);
-    expect(api.sent[1].query.offset).toBe('10');
+    expect(queryOf(1).offset).toBe('10');
     // the held copy of A stays
     expect(held(store)).toEqual(['B', 'A', 'C']);
-    expect(store.getter('couponsDetail')('A').value).toBe(1);
+    expect(store.get('couponsDetail')('A').value).toBe(1);
 
-    api.on('GET /user/coupons', page(coupon('D')));
+    api.ok('GET', '/v1/user/coupons', page(coupon('D')));
     await store.run('getCouponsList', { classified: 'VALID' }, { limit: 10, page: 1 });
     expect(held(store)).toEqual(['D']);
-    expect(store.getter('couponsDetail')('nope')).toEqual({});
+    expect(store.get('couponsDetail')('nope')).toEqual({});
   });
 
   test.each([
@@ -75,7 +74,7 @@ describe('the coupon list', () => {
   test('a failed first page leaves the list empty and commits {error}', async () => {
     const store = storeOf({ coupons });
     store.commit('COUPONS_GET_LIST_SUCCESS', { objects: [coupon('A')] });
-    api.on('GET /user/coupons', failure('UNAUTHORIZED', '请先登录'));
+    api.fail('GET', '/v1/user/coupons', 'UNAUTHORIZED', '请先登录');
     const error = await store.run('getCouponsList', {}, { limit: 10, page: 1 }).catch((e) => e);
     expect(error.name).toBe('UNAUTHORIZED');
     expect(store.commits.at(-1)).toEqual({ type: 'COUPONS_GET_LIST_ERROR', payload: { error } });
@@ -87,19 +86,23 @@ describe('binding and details', () => {
   test('a bound code goes first and a held entry of that code is replaced, never doubled', async () => {
     const store = storeOf({ coupons });
     store.commit('COUPONS_GET_LIST_SUCCESS', { objects: [coupon('A'), coupon('B')] });
-    api.on('POST /coupons/actions/bind', ({ body }) => ({
-      data: coupon((body as { code: string }).code, 'RATE', 0.8),
+    api.on('POST', '/v1/coupons/actions/bind', ({ body }) => ({
+      body: {
+        status: 'OK',
+        message: '',
+        data: coupon((body as { code: string }).code, 'RATE', 0.8),
+      },
     }));
     await expect(store.run('bindCoupon', { code: 'B' })).resolves.toMatchObject({ code: 'B', type: 'RATE' });
-    expect(api.last('/coupons/actions/bind')?.body).toEqual({ code: 'B' });
+    expect(lastTo('/v1/coupons/actions/bind')?.body).toEqual({ code: 'B' });
     expect(held(store)).toEqual(['B', 'A']);
-    expect(store.getter('couponsDetail')('B').type).toBe('RATE');
+    expect(store.get('couponsDetail')('B').type).toBe('RATE');
   });
 
   test('an unknown code rejects with the server message and changes nothing', async () => {
     const store = storeOf({ coupons });
     store.commit('COUPONS_GET_LIST_SUCCESS', { objects: [coupon('A')] });
-    api.on('POST /coupons/actions/bind', failure('NOT_FOUND_ENTITY', '兑换码不存在'));
+    api.fail('POST', '/v1/coupons/actions/bind', 'NOT_FOUND_ENTITY', '兑换码不存在');
     await expect(store.run('bindCoupon', { code: 'ZZ' })).rejects.toMatchObject({ message: '兑换码不存在' });
     expect(held(store)).toEqual(['A']);
   });
@@ -107,9 +110,9 @@ describe('binding and details', () => {
   test('a detail goes first with its code encoded in the path', async () => {
     const store = storeOf({ coupons });
     store.commit('COUPONS_GET_LIST_SUCCESS', { objects: [coupon('A'), coupon('B/1')] });
-    api.on('GET /coupons/B%2F1', { data: coupon('B/1', 'FIXED', 2) });
+    api.ok('GET', '/v1/coupons/B%2F1', coupon('B/1', 'FIXED', 2));
     await store.run('getCouponsDetail', 'B/1', { appId: 'KIVO' });
-    expect(api.sent[0].query.appId).toBe('KIVO');
+    expect(queryOf(0).appId).toBe('KIVO');
     expect(held(store)).toEqual(['B/1', 'A']);
   });
 
@@ -139,7 +142,7 @@ describe('couponsListByDeviceMode', () => {
   ])('a %s coupon of %p for a 3 yuan mode takes off %p', (type, value, discount) => {
     const store = storeOf({ coupons });
     store.commit('COUPONS_GET_LIST_SUCCESS', { objects: [coupon('A', type, value)] });
-    const list = store.getter('couponsListByDeviceMode')(laundry, mode3);
+    const list = store.get('couponsListByDeviceMode')(laundry, mode3);
     expect(list.map((c: { discountValue: unknown }) => c.discountValue)).toEqual(
       discount === null ? [] : [discount],
     );
@@ -149,7 +152,7 @@ describe('couponsListByDeviceMode', () => {
     const store = storeOf({ coupons });
     const objects = [coupon('A', 'PAR', 5), coupon('B', 'FIXED', 9)];
     store.commit('COUPONS_GET_LIST_SUCCESS', { objects });
-    const list = store.getter('couponsListByDeviceMode');
+    const list = store.get('couponsListByDeviceMode');
     for (const feature of ['LAUNDRY', 'CHARGING', 'BREWING_PREPAY', 'CHARGING_PREPAY']) {
       expect(list({ feature, paymentClassified: 'PREPAY' }, {})).toEqual([]);
       expect(list({ feature, paymentClassified: 'PREPAY' }, undefined)).toEqual([]);
@@ -173,12 +176,17 @@ describe('couponsListByDeviceMode', () => {
         coupon('D', 'PAR', 2, { checked: true }),
       ],
     });
+    store.run('checkedTicketMode', laundry, mode3);
     store.run('checkedTicketOptimalCoupon', laundry, mode3);
     // A takes nothing off at 3 yuan, so C is the first checked one left
-    expect(store.state().tickets.coupon).toMatchObject({ code: 'C', discountValue: '1.50' });
+    expect(store.get('ticketsCheckedCouponsDetail')(laundry)).toMatchObject({
+      code: 'C',
+      discountValue: '1.50',
+    });
     store.commit('COUPONS_GET_LIST_SUCCESS', { objects: [] });
     store.commit('COUPONS_GET_LIST_START', { pagination: { page: 0 } });
     store.run('checkedTicketOptimalCoupon', laundry, mode3);
     expect(store.commits.at(-1)).toEqual({ type: 'TICKETS_CHECKED_COUPON', payload: { coupon: {} } });
+    expect(store.get('ticketsCheckedCouponsDetail')(laundry)).toEqual({});
   });
 });

@@ -76,7 +76,7 @@ const Coupons = {
     },
     // The server's suggestion among the coupons that apply becomes the ticket's coupon; none clears it.
     checkedTicketOptimalCoupon({ commit, rootState }, device: PricedDevice, mode?: PricedMode | null) {
-      const held = (rootState as { coupons?: CouponsSlice }).coupons?.objects;
+      const held = rootState.coupons?.objects;
       const coupon = couponsForDeviceMode(held, device, mode).find((c) => c.checked);
       commit('TICKETS_CHECKED_COUPON', { coupon: coupon ?? {} });
     },

@@ -1,21 +1,26 @@
 import chipcard from '../chipcard';
-import { failure, fakeApi, storeOf } from '../fake-api';
+import { fakeFetch, storeOf } from '../testing';
 import merchantcards from '../merchantcards';
 import wallet from './index';
 
-const api = fakeApi();
-beforeEach(() => api.install());
+let api: ReturnType<typeof fakeFetch>;
+beforeEach(() => {
+  api = fakeFetch();
+});
+const queryOf = (i: number) => Object.fromEntries(api.sent[i].url.searchParams);
+const keysOf = (i: number) => [...api.sent[i].url.searchParams.keys()];
+const lastTo = (path: string) => [...api.sent].reverse().find((s) => s.url.pathname === path);
 
 const balances = () => storeOf({ wallet, chipcard, merchantcards });
 
 describe('wallet', () => {
   test('the wallet reply is laid over the slice; the available value has 2 decimals', async () => {
     const store = balances();
-    api.on('GET /user/wallet', { data: { value: 12.5, hold: 2, frozen: false } });
+    api.ok('GET', '/v1/user/wallet', { value: 12.5, hold: 2, frozen: false });
     await expect(store.run('getWalletDetail')).resolves.toEqual({ value: 12.5, hold: 2, frozen: false });
-    expect(api.last('/user/wallet')?.headers.Authorization).toBe('Bearer tk');
+    expect(lastTo('/v1/user/wallet')?.headers.Authorization).toBe('Bearer tok');
     expect(store.state().wallet).toEqual({ value: 12.5, hold: 2, frozen: false });
-    expect(store.getter('walletAvailableValue')).toBe('10.50');
+    expect(store.get('walletAvailableValue')).toBe('10.50');
   });
 
   test.each([
@@ -28,7 +33,7 @@ describe('wallet', () => {
     const store = balances();
     store.commit('USER_GET_DETAIL_SUCCESS', { user });
     expect(store.state().wallet).toEqual(slice);
-    expect(store.getter('walletAvailableValue')).toBe(text);
+    expect(store.get('walletAvailableValue')).toBe(text);
   });
 
   test.each(['WALLET_GET_DETAIL_ERROR', 'USER_GET_DETAIL_ERROR', 'SESSION_LOGOUT_SUCCESS'])(
@@ -43,7 +48,7 @@ describe('wallet', () => {
 
   test('a failed request commits {error} and rejects with the same error', async () => {
     const store = balances();
-    api.on('GET /user/wallet', failure('UNAUTHORIZED', '请先登录'));
+    api.fail('GET', '/v1/user/wallet', 'UNAUTHORIZED', '请先登录');
     const error = await store.run('getWalletDetail').catch((e) => e);
     expect(error).toMatchObject({ name: 'UNAUTHORIZED', message: '请先登录' });
     expect(store.commits.at(-1)).toEqual({ type: 'WALLET_GET_DETAIL_ERROR', payload: { error } });
@@ -58,19 +63,19 @@ describe('chip card', () => {
     [{ value: 5 }, { value: 5 }, '5.00'],
   ])('a reply of %j holds %j, available %p', async (data, held, available) => {
     const store = balances();
-    api.on('GET /user/chipcard', { data });
+    api.ok('GET', '/v1/user/chipcard', data);
     await store.run('getChipcardDetail');
     expect(store.state().chipcard).toEqual({ chipcard: held });
-    expect(store.getter('chipcardAvailableValue')).toBe(available);
+    expect(store.get('chipcardAvailableValue')).toBe(available);
   });
 
   test.each(['ACCOUNTS_GET_LIST_ERROR', 'USER_GET_DETAIL_ERROR', 'SESSION_LOGOUT_SUCCESS'])(
     '%s drops the card; its own error keeps it',
     async (type) => {
       const store = balances();
-      api.on('GET /user/chipcard', { data: { value: 1 } });
+      api.ok('GET', '/v1/user/chipcard', { value: 1 });
       await store.run('getChipcardDetail');
-      api.on('GET /user/chipcard', { http: 500 });
+      api.on('GET', '/v1/user/chipcard', { status: 500, body: {} });
       await expect(store.run('getChipcardDetail')).rejects.toMatchObject({ name: 'Error' });
       expect(store.state().chipcard.chipcard).toEqual({ value: 1 });
       store.commit(type, {});
@@ -89,79 +94,89 @@ describe('merchant cards', () => {
     ...extra,
   });
   const page = (...objects: unknown[]) => ({
-    data: { objects, pagination: { from: 0, to: objects.length, total: 9 } },
+    objects,
+    pagination: { from: 0, to: objects.length, total: 9 },
   });
   const numbers = (store: ReturnType<typeof balances>) =>
     store.state().merchantcards.objects.map((c: { cardNo: string }) => c.cardNo);
 
   test('asks for merchant card payments with the serial when given and the paging as passed', async () => {
     const store = balances();
-    api.on('GET /user/cards', page());
+    api.ok('GET', '/v1/user/cards', page());
     await store.run('getMerchantcardsList', { serial: 'DR0001', limit: 5, page: 2 });
     await store.run('getMerchantcardsList');
-    const [withSerial, plain] = api.sent;
-    expect(withSerial.query).toMatchObject({
+    const [withSerial, plain] = [queryOf(0), queryOf(1)];
+    expect(withSerial).toMatchObject({
       payment: 'KIVO_MERCHCARD',
       serial: 'DR0001',
       limit: '5',
       offset: '5',
     });
-    expect(plain.query).toMatchObject({ payment: 'KIVO_MERCHCARD', offset: '0' });
-    expect(plain.keys).not.toContain('serial');
+    expect(plain).toMatchObject({ payment: 'KIVO_MERCHCARD', offset: '0' });
+    expect(keysOf(1)).not.toContain('serial');
   });
 
   test('a list without serial merges by card number, the page winning, newest first and stable', async () => {
     const store = balances();
-    api.on('GET /user/cards', page(card('A', '2026-01-01T00:00:00Z'), card('B', '2026-03-01T00:00:00Z')));
+    api.ok(
+      'GET',
+      '/v1/user/cards',
+      page(card('A', '2026-01-01T00:00:00Z'), card('B', '2026-03-01T00:00:00Z')),
+    );
     await expect(store.run('getMerchantcardsList')).resolves.toHaveLength(2);
     expect(numbers(store)).toEqual(['B', 'A']);
-    api.on(
-      'GET /user/cards',
+    api.ok(
+      'GET',
+      '/v1/user/cards',
       page(card('C', '2026-02-01T00:00:00Z'), card('A', '2026-01-01T00:00:00Z', { value: 99 })),
     );
     const objects = await store.run('getMerchantcardsList');
     // the page, not the merged list
     expect(objects.map((c: { cardNo: string }) => c.cardNo)).toEqual(['C', 'A']);
     expect(numbers(store)).toEqual(['B', 'C', 'A']);
-    expect(store.getter('merchantcardDetail')('A').value).toBe(99);
+    expect(store.get('merchantcardDetail')('A').value).toBe(99);
     expect(store.state().merchantcards.pagination).toEqual({ from: 0, to: 2, total: 9 });
 
     // without dates the merge order stays
     const undated = balances();
-    api.on('GET /user/cards', page(card('X'), card('Y')));
+    api.ok('GET', '/v1/user/cards', page(card('X'), card('Y')));
     await undated.run('getMerchantcardsList');
-    api.on('GET /user/cards', page(card('Z')));
+    api.ok('GET', '/v1/user/cards', page(card('Z')));
     await undated.run('getMerchantcardsList');
     expect(numbers(undated)).toEqual(['Z', 'X', 'Y']);
   });
 
   test("a list with a serial holds only that device's cards until a plain list merges the rest back", async () => {
     const store = balances();
-    api.on('GET /user/cards', page(card('A'), card('B')));
+    api.ok('GET', '/v1/user/cards', page(card('A'), card('B')));
     await store.run('getMerchantcardsList');
-    api.on('GET /user/cards', page(card('B')));
+    api.ok('GET', '/v1/user/cards', page(card('B')));
     await store.run('getMerchantcardsList', { serial: 'DR0001' });
     expect(numbers(store)).toEqual(['B']);
-    expect(store.getter('merchantcardAvailableValue')('A')).toBe(0);
-    api.on('GET /user/cards', page(card('A')));
+    expect(store.get('merchantcardAvailableValue')('A')).toBe(0);
+    api.ok('GET', '/v1/user/cards', page(card('A')));
     await store.run('getMerchantcardsList');
     expect(numbers(store)).toEqual(['A', 'B']);
   });
 
   test('a card detail replaces its entry or joins the list; a reply without data stores nothing', async () => {
     const store = balances();
-    api.on('GET /user/cards', page(card('A', '2026-01-01T00:00:00Z'), card('B', '2026-02-01T00:00:00Z')));
+    api.ok(
+      'GET',
+      '/v1/user/cards',
+      page(card('A', '2026-01-01T00:00:00Z'), card('B', '2026-02-01T00:00:00Z')),
+    );
     await store.run('getMerchantcardsList');
-    api.on('GET /cards/A', { data: card('A', '2026-01-01T00:00:00Z', { value: 3.3, hold: 1.1 }) });
+    api.ok('GET', '/v1/cards/A', card('A', '2026-01-01T00:00:00Z', { value: 3.3, hold: 1.1 }));
     await store.run('getMerchantcardDetail', 'A');
-    expect(store.getter('merchantcardAvailableValue')('A')).toBe(2.2);
-    api.on('GET /cards/N%2F1', { data: card('N/1', '2026-05-01T00:00:00Z') });
+    expect(store.get('merchantcardAvailableValue')('A')).toBe(2.2);
+    api.ok('GET', '/v1/cards/N%2F1', card('N/1', '2026-05-01T00:00:00Z'));
     await store.run('getMerchantcardDetail', 'N/1');
     expect(numbers(store)).toEqual(['N/1', 'B', 'A']);
-    api.on('GET /cards/Q', { data: null });
+    api.ok('GET', '/v1/cards/Q', null);
     await expect(store.run('getMerchantcardDetail', 'Q')).resolves.toEqual({});
     expect(numbers(store)).toEqual(['N/1', 'B', 'A']);
-    expect(store.getter('merchantcardDetail')('nope')).toEqual({});
+    expect(store.get('merchantcardDetail')('nope')).toEqual({});
   });
 
   test('logout empties the cards and the chip card, and zeroes the wallet', async () => {
