@@ -44,6 +44,13 @@ module.exports = {
     },
     ...upward,
     {
+      name: 'no-test-pages-in-app',
+      comment: 'only the entry point (in a test build) loads the test-only pages of src/dev/',
+      severity: 'error',
+      from: { path: '^src/', pathNot: FREE },
+      to: { path: '^src/dev/' },
+    },
+    {
       name: 'not-to-unresolvable',
       comment: 'an import of the app that resolves to no file (a wrong alias would hide the edges above)',
       severity: 'error',

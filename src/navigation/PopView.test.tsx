@@ -7,8 +7,6 @@ jest.mock('@/utils/analytics', () => {
   const facade = { startLogPopPageView: jest.fn(), stopLogPageView: jest.fn() };
   return { __esModule: true, default: facade };
 });
-jest.mock('./router', () => ({ navigate: jest.fn(), push: jest.fn() }));
-jest.mock('@/utils/runtime', () => ({ reportWebviewEvent: jest.fn(), scanWithAuth: jest.fn() }));
 
 const Analytics = jest.requireMock('@/utils/analytics').default;
 

@@ -1,0 +1,31 @@
+jest.mock('@/navigation/PopView', () => ({ popview: jest.fn() }));
+jest.mock('@/screens/devices/scan-device', () => ({ scanDevice: jest.fn() }));
+jest.mock('@/utils/runtime', () => ({ reportWebviewEvent: jest.fn(), scanWithAuth: jest.fn() }));
+jest.mock('@/utils/permissions', () => ({ precheck: jest.fn(async () => 'granted') }));
+jest.mock('@/navigation/ref', () => ({
+  navigationRef: {
+    isReady: () => true,
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    getCurrentRoute: () => undefined,
+  },
+}));
+
+import { routeActions } from '@/components/route-actions';
+import { navigate } from '@/navigation/router';
+import { WEB_PAGE_COMMANDS } from '@/screens/web/commands';
+import { registerHandlers } from './handlers';
+
+const { popview } = jest.requireMock('@/navigation/PopView');
+const { scanDevice } = jest.requireMock('@/screens/devices/scan-device');
+const { navigationRef } = jest.requireMock('@/navigation/ref');
+
+test('once registered, the router opens the sheet with the web page commands and the scan flow, and the kit goes back', async () => {
+  registerHandlers();
+  await navigate('popview://x?url=u', { title: 'T' });
+  expect(popview).toHaveBeenCalledWith({ title: 'T', uri: 'popview://x?url=u' }, WEB_PAGE_COMMANDS);
+  await navigate('Scan');
+  expect(scanDevice).toHaveBeenCalledTimes(1);
+  routeActions.back();
+  expect(navigationRef.goBack).toHaveBeenCalledTimes(1);
+});
