@@ -202,7 +202,7 @@ describe('beforeLeave', () => {
   test('"坚持退出" removes the board for the current route and goes on', async () => {
     counting();
     $prizeAlert.mockRejectedValueOnce(new Error('cancelled'));
-    await push('Mine', { a: 1 });
+    await push('Distribution', { tab: 'frequent' });
     expect($floatBoard.remove).toHaveBeenCalledWith({ pageName: 'Webview', params: { uri: 'https://task' } });
     expect(mockRef.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH' }));
   });
@@ -217,8 +217,12 @@ test('push falls back to navigate when the dispatch throws', async () => {
   mockRef.dispatch.mockImplementationOnce(() => {
     throw new Error('no stack');
   });
-  await push('Mine', { a: 1 });
-  expect(mockRef.navigate).toHaveBeenCalledWith('Mine', { a: 1 }, { merge: true, pop: true });
+  await push('Distribution', { tab: 'frequent' });
+  expect(mockRef.navigate).toHaveBeenCalledWith(
+    'Distribution',
+    { tab: 'frequent' },
+    { merge: true, pop: true },
+  );
 });
 
 test('webview waits for the container at most three times 300 ms over the whole run', async () => {
@@ -246,4 +250,23 @@ test('back goes back only when it can', () => {
   expect(mockRef.goBack).not.toHaveBeenCalled();
   back();
   expect(mockRef.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('route names and their parameters are checked when compiled; text from outside is taken as it comes', async () => {
+  const fromServer: string = 'kivon://pkg/TicketsDetail?id=7&feature=LAUNDRY';
+  await navigate(fromServer);
+  expect(mockRef.navigate).toHaveBeenCalledWith(
+    'TicketsDetail',
+    { id: '7', feature: 'LAUNDRY' },
+    { merge: true, pop: true },
+  );
+  await navigate('TicketsDetail', { id: 7, feature: 'LAUNDRY' });
+  // @ts-expect-error a misspelt route name
+  await navigate('TicketDetail', { id: 7 });
+  // @ts-expect-error a device route needs its serial
+  await navigate('DeviceDetail', { feature: 'LAUNDRY' });
+  // @ts-expect-error the in-app web page needs its address
+  await push('Webview', { reload: true });
+  // @ts-expect-error a route without parameters
+  await navigate('Inbox', { id: 7 });
 });

@@ -11,9 +11,11 @@ import { delay } from '@/utils/index';
 import { precheck } from '@/utils/permissions';
 import { getLinkParams, getPagePath, getWebviewPageName, parseLink } from './link';
 import { navigationRef, type RouteParams } from './ref';
+import type { NavigateParams, NavigateTarget, ParamsArg, RouteName, WebviewParams } from './types';
 
 export { getLinkParams, getPagePath, getWebviewPageName, navigationRef };
 export type { PagePath } from './link';
+export type * from './types';
 
 export const CAMERA_MESSAGE = '需要使用相机权限，用于扫描机器上的二维码，以便开启服务。';
 export const APP_NOT_INSTALLED = '未安装应用，请安装后再点击打开';
@@ -102,7 +104,7 @@ export async function beforeLeave(): Promise<boolean> {
 
 // ---- plain operations ----
 
-export async function webview(params: RouteParams): Promise<void> {
+export async function webview(params: WebviewParams): Promise<void> {
   if (!isOpenableAddress(params?.uri)) return;
   try {
     if (!navigationRef.isReady()) await isNavigationReady();
@@ -113,14 +115,14 @@ export async function webview(params: RouteParams): Promise<void> {
   }
 }
 
-export async function push(routeName: string, params?: RouteParams): Promise<void> {
+export async function push<R extends RouteName>(routeName: R, ...[params]: ParamsArg<R>): Promise<void> {
   if (!(await beforeLeave())) return;
   try {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.push(routeName, params));
   } catch (e) {
     console.log('push error: ', e);
-    await navigate(routeName, params);
+    await navigate<string>(routeName, params as RouteParams | undefined);
   }
 }
 
@@ -166,14 +168,19 @@ async function scanRoad() {
 
 // ---- the link router ----
 
-export async function navigate(target?: string | null, params?: RouteParams): Promise<void> {
+// `target` is a route name (checked with its parameters), a link, or text from outside.
+export async function navigate<T extends string>(
+  target?: NavigateTarget<T> | null,
+  ...[params]: NavigateParams<T>
+): Promise<void> {
   if (!(await beforeLeave())) return;
   if (!target) return;
   try {
     const text = String(target);
     // Script, data and file addresses are neither loaded nor handed to the system.
     if (!isOpenableAddress(text)) return;
-    const withUri = () => (isRecord(params) ? { ...params, uri: text } : { uri: text });
+    const given: unknown = params;
+    const withUri = (): WebviewParams => (isRecord(given) ? { ...given, uri: text } : { uri: text });
     if (/^popview:/i.test(text)) {
       openPopView(withUri());
     } else if (/^http/i.test(text)) {
@@ -191,7 +198,7 @@ export async function navigate(target?: string | null, params?: RouteParams): Pr
       if (page.isWeb) return;
       if (page.pagePath === 'PopView') openPopView(withUri());
       else if (page.pagePath === 'Scan') await scanRoad();
-      else openRoute(page.pagePath, { ...(isRecord(params) ? params : {}), ...page.params });
+      else openRoute(page.pagePath, { ...(isRecord(given) ? given : {}), ...page.params });
     } else if (/^\S+:\/\//.test(text)) {
       try {
         await Linking.openURL(text);
@@ -201,7 +208,7 @@ export async function navigate(target?: string | null, params?: RouteParams): Pr
     } else if (text === 'Scan') {
       await scanRoad();
     } else {
-      openRoute(text, params);
+      openRoute(text, given as RouteParams | undefined);
     }
   } catch (e) {
     console.log('navigate error: ', e);

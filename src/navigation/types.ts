@@ -1,7 +1,7 @@
 // The parameters of every route, for `navigate`, `push` and the screens' props. Screens import this
 // module, never the router, for their types. A new route adds its entry to `RootStackParamList`
 // (or `TabParamList` for a tab) beside its line in the route table.
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { BrowseTaskParams } from '@/components/float-board/holder';
 import type { Subtrade } from '@/store/tickets/types';
@@ -99,15 +99,17 @@ export type LinkText =
 export type LinkParams = Record<string, unknown>;
 
 // A route name, a link, or outside text: a misspelt route name written in the code fails the typecheck.
-export type NavigateTarget<T extends string> = T extends RouteName
+// An empty target opens nothing.
+export type NavigateTarget<T extends string> = T extends RouteName | LinkText | ''
   ? T
   : string extends T
     ? T
-    : T extends LinkText
-      ? T
-      : RouteName | LinkText;
+    : RouteName | LinkText;
 
 export type NavigateParams<T extends string> = T extends RouteName ? ParamsArg<T> : [params?: LinkParams];
+
+// What `useNavigation` gives a screen that opens other routes by name.
+export type AppNavigation = NavigationProp<AppParamList>;
 
 // Props of a route's screen.
 export type ScreenProps<R extends keyof RootStackParamList> = {

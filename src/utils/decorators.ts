@@ -10,6 +10,7 @@ import { OneKeyAuth, type OneKeyError } from '@/native/one-key-auth';
 import { getWebviewPageName } from '@/navigation/link';
 import { navigationRef } from '@/navigation/ref';
 import { back, navigate } from '@/navigation/router';
+import type { RouteRecord } from '@/navigation/types';
 import { tesmar, type AppDispatch } from '@/store/index';
 import Analytics, { type CountEvent, type LoggerParams } from './analytics';
 import { leadingDebounce } from './index';
@@ -302,7 +303,8 @@ export function MustLoggedAsUser<T extends AnyClass>(Target: T): ComponentType<a
         void navigate('Login');
         return;
       }
-      const redirectUri = { name: route.name, params: route.params };
+      // the guarded screen's own route, so it is one of the route table's
+      const redirectUri = { name: route.name, params: route.params } as RouteRecord;
       // A tab cannot be replaced inside the tab bar: the login screen opens above it.
       if (TAB_BAR_NAMES.includes(route.name)) void navigate('Login', { redirectUri });
       else if (typeof navigation.replace === 'function') navigation.replace('Login', { redirectUri });

@@ -3,15 +3,17 @@ import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BridgeWebView } from '@/components/webview/BridgeWebView';
 import { back } from '@/navigation/router';
+import type { ScreenProps } from '@/navigation/types';
 import { LogPageView } from '@/utils/decorators';
 import { WEB_PAGE_COMMANDS } from './commands';
 
-type Props = { route?: { name?: string; params?: Record<string, any> }; navigation?: any };
+type Props = Partial<ScreenProps<'Webview'>>;
 
 class WebScreen extends Component<Props> {
   render() {
-    const params = this.props.route?.params ?? {};
-    const uri = typeof params.uri === 'string' ? params.uri : '';
+    // a link may bring anything: only a text is an address
+    const given: unknown = this.props.route?.params?.uri;
+    const uri = typeof given === 'string' ? given : '';
     return (
       <View style={styles.page} testID="screen.Webview">
         <Text style={styles.uri} numberOfLines={1} testID="screen.Webview.uri">
