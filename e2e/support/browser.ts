@@ -17,7 +17,7 @@ const packageVersion = (name: string): string =>
 // Makes `dir` by filling a fresh staging directory and renaming it into place. The rename is atomic, so
 // a reader never sees a half-filled copy; when two processes fill at once, the first rename wins and the
 // other drops its copy.
-const buildOnce = (dir: string, fill: (staging: string) => void): string => {
+export function buildOnce(dir: string, fill: (staging: string) => void): string {
   if (fs.existsSync(dir)) return dir;
   fs.mkdirSync(path.dirname(dir), { recursive: true });
   const staging = `${dir}.tmp-${process.pid}-${Date.now()}`;
@@ -30,8 +30,16 @@ const buildOnce = (dir: string, fill: (staging: string) => void): string => {
     fs.rmSync(staging, { recursive: true, force: true });
     if (!fs.existsSync(dir)) throw e;
   }
+  // Copies left by runs that were stopped while filling.
+  const stale = Date.now() - 10 * 60 * 1000;
+  const prefix = `${path.basename(dir)}.tmp-`;
+  for (const name of fs.readdirSync(path.dirname(dir))) {
+    const other = path.join(path.dirname(dir), name);
+    if (name.startsWith(prefix) && fs.statSync(other).mtimeMs < stale)
+      fs.rmSync(other, { recursive: true, force: true });
+  }
   return dir;
-};
+}
 
 // The package unpacks into the temp dir of the process that asks; a child process with the staging
 // directory as its temp dir unpacks there instead. The AL2023 library bundle brings the NSS libraries
