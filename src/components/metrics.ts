@@ -37,7 +37,7 @@ export const statusBarHeight: number = computeStatusBarHeight({
   isIOSwithNotch: !!platform.isIOSwithNotch,
   isIOSwithIsland: !!platform.isIOSwithIsland,
   androidHeight: StatusBar.currentHeight,
-  nativeHeight: () => (Setting as any)?.getStatusBarHeight?.(),
+  nativeHeight: () => Setting?.getStatusBarHeight?.(),
 });
 export const navigationAndStatusHeight: number = navigationBarHeight + statusBarHeight;
 

@@ -157,7 +157,7 @@ const hasConsent = (flag: unknown) =>
 async function networkKind(): Promise<string> {
   try {
     if (!hasConsent(await Storage.get(PRIVACY_AGREE))) return '';
-    const info: any = await refreshNetInfo();
+    const info = await refreshNetInfo();
     const kind = info?.type === 'cellular' ? info?.details?.cellularGeneration : info?.type;
     return kind ? String(kind) : '';
   } catch {

@@ -11,7 +11,7 @@ const NATIVE_MODAL_POLL_MS = 300;
 // An error while asking ends the wait.
 export async function waitTillNotPresenting(): Promise<void> {
   try {
-    while (await (Setting as any).isNativeModalPresented()) {
+    while (await Setting.isNativeModalPresented()) {
       await delay(NATIVE_MODAL_POLL_MS);
     }
   } catch {}

@@ -17,7 +17,7 @@ export type DialogEntry = DialogOptions & {
 
 export type ExecInstance = { exec: (entry: DialogEntry) => void };
 
-export type DialogService = (options?: DialogOptions) => Promise<any>;
+export type DialogService = (options?: DialogOptions) => Promise<unknown>;
 
 export type ToastOptions = {
   title?: string;
