@@ -25,4 +25,17 @@ module.exports = tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    // Browser tests enter text as a user does: a click on the field, then the keyboard.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='fill'][arguments.length>0]",
+          message: 'Click the field, then type (h.typeInto, keyboard.type or pressSequentially); fill() never clicks.',
+        },
+      ],
+    },
+  },
 );
