@@ -20,6 +20,7 @@ import merchantcards from './merchantcards';
 import messages from './messages';
 import payments from './payments';
 import paymentSubsidy from './paymentSubsidy';
+import { restorableSlices } from './persist-record';
 import { persistStorage } from './persist-storage';
 import posters from './posters';
 import promotions from './promotions';
@@ -99,12 +100,11 @@ export const persistConfig: PersistConfig<StoreState> = {
   key: 'root',
   storage: persistStorage,
   whitelist: PERSISTED_SLICES,
-  // A record written by another build may hold more slices: only the listed ones come back.
+  // A record written by another build may hold more slices: only the listed ones come back, and only
+  // when they are of their initial value's kind.
   stateReconciler: (inbound: unknown, original, reduced, config) =>
     autoMergeLevel1(
-      Object.fromEntries(
-        Object.entries(inbound ?? {}).filter(([key]) => (PERSISTED_SLICES as string[]).includes(key)),
-      ) as StoreState,
+      restorableSlices(inbound, original, PERSISTED_SLICES) as StoreState,
       original,
       reduced,
       config,

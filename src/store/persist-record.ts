@@ -30,3 +30,31 @@ export function readPersistRecord(text: string | null | undefined): {
   }
   return { record, dropped };
 }
+
+type Kind = 'list' | 'record' | 'null' | string;
+
+const kindOf = (value: unknown): Kind =>
+  Array.isArray(value)
+    ? 'list'
+    : value === null
+      ? 'null'
+      : typeof value === 'object'
+        ? 'record'
+        : typeof value;
+
+// The restored slices that can stand in for their initial value: a slice of another kind (a number
+// where a record belongs, a text for the session) is left out, so it starts from its initial value.
+export function restorableSlices(
+  inbound: unknown,
+  initial: Record<string, unknown>,
+  names: readonly string[],
+): Record<string, unknown> {
+  if (!inbound || typeof inbound !== 'object') return {};
+  return Object.fromEntries(
+    Object.entries(inbound).filter(([name, value]) => {
+      if (!names.includes(name)) return false;
+      const expected = kindOf(initial[name]);
+      return expected === 'null' || expected === 'undefined' || kindOf(value) === expected;
+    }),
+  );
+}

@@ -59,6 +59,49 @@ test('an unreadable secure session slice is dropped', async () => {
   expect(secure.has('persist-root.session')).toBe(false);
 });
 
+describe('a secure store that fails', () => {
+  const getSecure = SecureStore.getItemAsync as jest.Mock;
+  const setSecure = SecureStore.setItemAsync as jest.Mock;
+  const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+  test('a failed read starts without the session once and leaves the stored one for the next start', async () => {
+    const log = quiet();
+    secure.set('persist-root.session', JSON.stringify({ token: 'tk' }));
+    await AsyncStorage.setItem('persist:root', record({ user: { id: 1 } }));
+    getSecure.mockRejectedValueOnce(new Error('keychain locked'));
+    expect(JSON.parse((await persistStorage.getItem('persist:root'))!)).toEqual({ user: '{"id":1}' });
+    // what the app writes back is its initial session: the stored one stays
+    await persistStorage.setItem('persist:root', record({ session: { token: '' }, user: { id: 1 } }));
+    await persistStorage.setItem('persist:root', record({ session: { token: '' }, user: { id: 2 } }));
+    expect(secure.get('persist-root.session')).toBe('{"token":"tk"}');
+    expect(JSON.parse((await AsyncStorage.getItem('persist:root'))!)).toEqual({ user: '{"id":2}' });
+    expect(JSON.parse((await persistStorage.getItem('persist:root'))!).session).toBe('{"token":"tk"}');
+    log.mockRestore();
+  });
+
+  test('after a failed read a sign-in is still stored', async () => {
+    const log = quiet();
+    secure.set('persist-root.session', JSON.stringify({ token: 'tk' }));
+    getSecure.mockRejectedValueOnce(new Error('keychain locked'));
+    await persistStorage.getItem('persist:root');
+    await persistStorage.setItem('persist:root', record({ session: { token: '' } }));
+    await persistStorage.setItem('persist:root', record({ session: { token: 'new' } }));
+    expect(secure.get('persist-root.session')).toBe('{"token":"new"}');
+    log.mockRestore();
+  });
+
+  test('a failed write keeps the rest of the record and is tried again on the next change', async () => {
+    const log = quiet();
+    setSecure.mockRejectedValueOnce(new Error('keychain full'));
+    await persistStorage.setItem('persist:root', record({ session: { token: 'tk' }, user: { id: 1 } }));
+    expect(JSON.parse((await AsyncStorage.getItem('persist:root'))!)).toEqual({ user: '{"id":1}' });
+    expect(secure.has('persist-root.session')).toBe(false);
+    await persistStorage.setItem('persist:root', record({ session: { token: 'tk' }, user: { id: 2 } }));
+    expect(secure.get('persist-root.session')).toBe('{"token":"tk"}');
+    log.mockRestore();
+  });
+});
+
 describe('the store restores what was persisted', () => {
   const boot = async () => {
     let root: typeof import('./index');
@@ -85,6 +128,19 @@ describe('the store restores what was persisted', () => {
     expect(store.getState().user).toEqual({ id: 1 });
     // not whitelisted: never restored
     expect(store.getState().devices).toEqual({});
+
+    // a slice of another kind than its initial value starts fresh; the others still come back
+    secure.set('persist-root.session', JSON.stringify('tk'));
+    await AsyncStorage.setItem('persist:root', record({ user: 5, accounts: { app: 'MOBILE' }, posters: {} }));
+    const mangled = await boot();
+    expect(mangled.store.getState().session).toEqual({ token: '' });
+    expect(mangled.store.getState().user).toEqual({});
+    expect(mangled.store.getState().accounts).toEqual([]);
+    expect(mangled.store.getState().posters).toEqual(expect.any(Object));
+    await mangled.persistor.flush();
+    const written = JSON.parse((await AsyncStorage.getItem('persist:root'))!);
+    expect(JSON.parse(written.user)).toEqual({});
+    expect(secure.get('persist-root.session')).toBe('{"token":""}');
 
     secure.clear();
     await AsyncStorage.setItem('persist:root', 'garbage');

@@ -13,6 +13,14 @@ const secureKeyOf = (key: string, slice: string) => `${key.replace(/[^\w.-]/g, '
 // What the secure store holds, as far as this process knows.
 const lastSecure = new Map<string, string>();
 
+// Secret slices the secure store failed to give at start. The app starts without them this once;
+// what it then writes back is its initial value, which must not replace the stored one, so only a
+// value that differs from the first one written (a sign-in) goes to the store. The next start reads
+// the stored one again.
+const unread = new Map<string, { first?: string }>();
+
+const logFailure = (what: string, e: unknown) => console.log(what, (e as Error)?.message ?? e);
+
 async function readSecure(key: string, slice: string): Promise<string | null> {
   const name = secureKeyOf(key, slice);
   const value = await SecureStore.getItemAsync(name);
@@ -36,7 +44,17 @@ export const persistStorage = {
     let rewrite = dropped;
     const merged: PersistRecord = { ...plain };
     for (const slice of SECRET_SLICES) {
-      const secure = await readSecure(key, slice);
+      const name = secureKeyOf(key, slice);
+      let secure: string | null;
+      try {
+        secure = await readSecure(key, slice);
+        unread.delete(name);
+      } catch (e) {
+        logFailure(`secure store read of ${slice} failed, left as stored: `, e);
+        unread.set(name, {});
+        delete merged[slice];
+        continue;
+      }
       if (slice in plain) {
         // left in the plain store by an earlier build: move it
         if (secure === null) {
@@ -58,14 +76,24 @@ export const persistStorage = {
   async setItem(key: string, value: string): Promise<void> {
     const record = JSON.parse(value) as PersistRecord;
     for (const slice of SECRET_SLICES) {
-      if (slice in record) {
-        const name = secureKeyOf(key, slice);
-        // every change of any slice rewrites the record; the keychain is written only on a change
-        if (lastSecure.get(name) !== record[slice]) {
-          await SecureStore.setItemAsync(name, record[slice]);
-          lastSecure.set(name, record[slice]);
-        }
-        delete record[slice];
+      if (!(slice in record)) continue;
+      const name = secureKeyOf(key, slice);
+      const text = record[slice];
+      delete record[slice];
+      const pending = unread.get(name);
+      if (pending) {
+        if (pending.first === undefined) pending.first = text;
+        if (pending.first === text) continue;
+        unread.delete(name);
+      }
+      // every change of any slice rewrites the record; the keychain is written only on a change
+      if (lastSecure.get(name) === text) continue;
+      try {
+        await SecureStore.setItemAsync(name, text);
+        lastSecure.set(name, text);
+      } catch (e) {
+        // the other slices are still written; the next change tries the secret again
+        logFailure(`secure store write of ${slice} failed: `, e);
       }
     }
     await AsyncStorage.setItem(key, JSON.stringify(record));
@@ -74,6 +102,7 @@ export const persistStorage = {
   async removeItem(key: string): Promise<void> {
     for (const slice of SECRET_SLICES) {
       lastSecure.delete(secureKeyOf(key, slice));
+      unread.delete(secureKeyOf(key, slice));
       await SecureStore.deleteItemAsync(secureKeyOf(key, slice));
     }
     await AsyncStorage.removeItem(key);
