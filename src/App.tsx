@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { GlobalOverlays } from '@/components/dialogs/GlobalOverlays';
 import { OverlayLayer } from '@/components/modal/popup';
+import { setDefaultRefreshHeader } from '@/components/refresh/host';
+import LocalPullToRefreshHeader from '@/components/refresh/LocalPullToRefreshHeader';
 import { AppThemeProvider } from '@/components/theme';
 import { TaskFloatBoard } from '@/screens/rewards/TaskFloatBoard';
 import { registerHandlers } from '@/startup/handlers';
@@ -15,6 +17,9 @@ import { persistor, store } from '@/store/index';
 import Application from './Application';
 
 registerHandlers();
+
+// A pull-to-refresh host given no header of its own shows the app's.
+setDefaultRefreshHeader(LocalPullToRefreshHeader);
 
 export type LaunchProps = { delayBySplashAd?: boolean | string; [prop: string]: unknown };
 

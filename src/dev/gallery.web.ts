@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 const GALLERIES: Record<string, () => ComponentType> = {
   overlays: () => require('./OverlayGallery').default,
   icons: () => require('./IconGallery').default,
+  pull: () => require('./PullGallery').default,
+  nested: () => require('./NestedScrollGallery').default,
 };
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.

@@ -1,4 +1,11 @@
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 // States the pull-to-refresh host reports.
@@ -9,19 +16,35 @@ export const REFRESH_STATE = {
 } as const;
 export type RefreshState = (typeof REFRESH_STATE)[keyof typeof REFRESH_STATE];
 
+export type RefreshStateEvent = { nativeEvent: { state: RefreshState } };
+export type RefreshOffsetEvent = { nativeEvent: { offset: number } };
+
 export type RefreshHeaderHostProps = {
   style?: StyleProp<ViewStyle>;
   refreshing?: boolean;
   onRefresh?: () => void;
-  onStateChanged?: (event: { nativeEvent: { state: RefreshState } }) => void;
-  onOffsetChanged?: (event: { nativeEvent: { offset: number } }) => void;
+  onStateChanged?: (event: RefreshStateEvent) => void;
+  onOffsetChanged?: (event: RefreshOffsetEvent) => void;
   children?: ReactNode;
 };
 
-// The header slot of the pull-to-refresh host. Here it lays out the header; the pull gesture and
-// the state and offset events are the host's native side.
-export function RefreshHeaderHost({ style, children }: RefreshHeaderHostProps) {
-  return <View style={style}>{children}</View>;
+// What the header slot hands to the host around it: its events and its refreshing and onRefresh.
+export type HeaderLink = {
+  attach: (header: { current: RefreshHeaderHostProps }) => () => void;
+  refreshingChanged: (refreshing: boolean | undefined) => void;
+};
+
+export const RefreshHostContext = createContext<HeaderLink | null>(null);
+
+// The header slot of the pull-to-refresh host: it lays out the header, and the host it sits in
+// sends it the pull's state and offset events.
+export function RefreshHeaderHost(props: RefreshHeaderHostProps) {
+  const link = useContext(RefreshHostContext);
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => link?.attach(latest), [link]);
+  useEffect(() => link?.refreshingChanged(props.refreshing), [link, props.refreshing]);
+  return <View style={props.style}>{props.children}</View>;
 }
 
 let defaultHeader: ComponentType<any> | null = null;

@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, type ComponentType } from 'react';
 import { Platform, ScrollView, View, requireNativeComponent } from 'react-native';
 import { hasNativeView, sendCommand } from './commands';
+import { NestedScrollHeaderStandIn, NestedScrollStandIn } from './stand-in';
 import {
   NATIVE_VIEW_NAME,
   type NestedScrollViewHandle,
@@ -28,18 +29,12 @@ export const NestedScrollViewAndroid = forwardRef<any, NestedScrollViewProps>(
   },
 );
 
-export const NestedScrollView = forwardRef<NestedScrollViewHandle, NestedScrollViewProps>(
+const NativeNestedScroll = forwardRef<NestedScrollViewHandle, NestedScrollViewProps>(
   function NestedScrollView({ children, style, ...rest }, ref) {
     const view = useRef<any>(null);
     useImperativeHandle(ref, () => ({
-      scrollTo: (x = 0, y = 0, animated = false) => {
-        if (usesStandIn) view.current?.scrollTo?.({ x, y, animated });
-        else sendCommand(view.current, 'scrollTo', [x, y, animated]);
-      },
-      setScrollEnabled: (enabled = true) => {
-        if (usesStandIn) view.current?.setNativeProps?.({ scrollEnabled: enabled });
-        else sendCommand(view.current, 'setScrollEnabled', [enabled]);
-      },
+      scrollTo: (x = 0, y = 0, animated = false) => sendCommand(view.current, 'scrollTo', [x, y, animated]),
+      setScrollEnabled: (enabled = true) => sendCommand(view.current, 'setScrollEnabled', [enabled]),
     }));
     const merged = [{ flex: 1 }, style];
     if (Platform.OS === 'android') {
@@ -57,18 +52,17 @@ export const NestedScrollView = forwardRef<NestedScrollViewHandle, NestedScrollV
   },
 );
 
-// The sticky header part. Without the native host it is laid out as a plain view.
-export function NestedScrollViewHeader({
-  stickyHeight: _sticky,
-  style,
-  onLayout,
-  children,
-}: NestedScrollViewHeaderProps) {
+export const NestedScrollView = usesStandIn ? NestedScrollStandIn : NativeNestedScroll;
+
+// The sticky header part: the native view pins it itself; without it the stand-in's header does.
+function NativeHeader({ stickyHeight: _sticky, style, onLayout, children }: NestedScrollViewHeaderProps) {
   return (
     <View style={style} onLayout={onLayout}>
       {children}
     </View>
   );
 }
+
+export const NestedScrollViewHeader = usesStandIn ? NestedScrollHeaderStandIn : NativeHeader;
 
 export default NestedScrollView;
