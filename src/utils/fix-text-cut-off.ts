@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 let fixed = false;
 
-export function withTextFix(props: Record<string, any> | null | undefined) {
+export function withTextFix(props: Record<string, unknown> | null | undefined) {
   const style = props?.style;
   return {
     ...props,
@@ -17,17 +17,16 @@ export function withTextFix(props: Record<string, any> | null | undefined) {
 export function fixTextCutOff() {
   if (fixed) return;
   fixed = true;
-  const runtime = require('react/jsx-runtime') as Record<string, (...args: any[]) => any>;
+  const runtime = require('react/jsx-runtime') as Record<string, (...args: unknown[]) => unknown>;
   for (const name of ['jsx', 'jsxs', 'jsxDEV']) {
     const original = runtime[name];
     if (typeof original !== 'function') continue;
-    runtime[name] = (type: unknown, props: Record<string, any>, ...rest: unknown[]) =>
-      original(type, type === Text ? withTextFix(props) : props, ...rest);
+    runtime[name] = (type: unknown, props: unknown, ...rest: unknown[]) =>
+      original(type, type === Text ? withTextFix(props as Record<string, unknown>) : props, ...rest);
   }
-  const create = React.createElement;
-  (React as { createElement: typeof React.createElement }).createElement = ((
-    type: any,
-    props: any,
-    ...children: any[]
-  ) => create(type, type === Text ? withTextFix(props) : props, ...children)) as typeof React.createElement;
+  type Create = (type: unknown, props: Record<string, unknown> | null, ...children: unknown[]) => unknown;
+  const create = React.createElement as Create;
+  const patched: Create = (type, props, ...children) =>
+    create(type, type === Text ? withTextFix(props) : props, ...children);
+  (React as { createElement: unknown }).createElement = patched;
 }

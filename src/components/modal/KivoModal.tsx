@@ -1,14 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal, { type SupportedAnimation } from 'react-native-modal';
 import { deviceWidthDp, screenHeightDp } from '@/components/metrics';
 
 export type KivoModalProps = {
   visible?: boolean;
   onRequestClose?: () => void;
   onModalHide?: () => void;
-  animationIn?: string;
-  animationOut?: string;
+  animationIn?: SupportedAnimation;
+  animationOut?: SupportedAnimation;
   animationInTiming?: number;
   animationOutTiming?: number;
   backdropOpacity?: number;
@@ -57,8 +57,8 @@ export default function KivoModal({
       swipeDirection={disableSwipe ? undefined : 'down'}
       propagateSwipe={propagateSwipe ?? !disableSwipe}
       onModalHide={onModalHide}
-      animationIn={animationIn as any}
-      animationOut={animationOut as any}
+      animationIn={animationIn}
+      animationOut={animationOut}
       animationInTiming={animationInTiming}
       animationOutTiming={animationOutTiming}
       backdropOpacity={backdropOpacity}
