@@ -26,12 +26,26 @@ export const HOSTS = {
 } as const;
 
 // Link hosts of the deployment beside the hosts above: the test domain's jump host (its "/app" links
-// are pages of the app), the service's own domain and the partner host whose scanned links open directly.
+// are pages of the app) and the service's own link domain.
 export const LINK_HOSTS = {
   TEST_JUMP_HOST: 'j-test.kivolune.com',
   SERVICE_DOMAIN: 'kivolune.com',
-  PARTNER_HOST: 'kivolune.cn',
 } as const;
+
+// A printed short link carries this host as the first segment of its path and the serial as the last.
+export const SHORT_LINK_HOST = 'k.kivolune.cn';
+
+const hostName = (address: string) => address.replace(/^[a-z]+:\/\//i, '').replace(/[/:].*$/, '');
+
+// Hosts whose scanned web links open without a question: secure links only, and the test web domain
+// only outside production. `exact` hosts match alone, `domains` also with any subdomain.
+export type TrustedLinkHosts = { exact: string[]; domains: string[] };
+
+export function trustedLinkHosts(production: boolean): TrustedLinkHosts {
+  const webDomains = [hostName(HOSTS.production.M_HOST)];
+  if (!production) webDomains.push(hostName(HOSTS.test.M_HOST));
+  return { exact: [LINK_HOSTS.TEST_JUMP_HOST], domains: [LINK_HOSTS.SERVICE_DOMAIN, ...webDomains] };
+}
 
 const PC_SITE = 'https://www.kivolune.com';
 const CHECKIN_ARTICLE_ID = 'K7Q2M9X4TB';
@@ -73,6 +87,7 @@ export function buildConfig(env: BuildEnv, os: PlatformOS, origin?: string) {
   return {
     isProduction,
     M_HOST,
+    TRUSTED_LINK_HOSTS: trustedLinkHosts(isProduction),
     API_HOST: resolveHost(env.API_HOST, hosts.API_HOST, origin),
     OPEN_HOST: resolveHost(env.OPEN_HOST, hosts.OPEN_HOST, origin),
     CAPTCHA_HOST: resolveHost(env.CAPTCHA_HOST, hosts.CAPTCHA_HOST, origin, true),
@@ -127,6 +142,7 @@ const built = buildConfig(BUILD_ENV, Platform.OS, pageOrigin());
 export const {
   isProduction,
   M_HOST,
+  TRUSTED_LINK_HOSTS,
   API_HOST,
   OPEN_HOST,
   CAPTCHA_HOST,

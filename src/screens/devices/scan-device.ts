@@ -1,79 +1,127 @@
-// The scan flow: read a code, open its device, or follow the link it carries.
+// The scan flow: read a code, open its device, or follow the link it carries where that is safe.
 import { $alert, $confirm } from '@/components/globals';
-import { HOSTS, LINK_HOSTS } from '@/constants/config';
-import { DevicesService } from '@/store/devices/service';
+import { TRUSTED_LINK_HOSTS, type TrustedLinkHosts } from '@/constants/config';
+import { TAB_BAR_NAMES } from '@/constants/enums';
+import { popview } from '@/navigation/PopView';
+import { getPagePath, navigationRef } from '@/navigation/router';
+import { Scan } from '@/native/scan';
+import { WEB_PAGE_COMMANDS } from '@/screens/web/commands';
+import { ILLEGAL_DEVICE_CODE } from '@/store/devices/service';
+import type { Device } from '@/store/devices/service';
+import { store, tesmar } from '@/store/index';
 import { vibrate } from '@/utils/device';
 import { leadingDebounce } from '@/utils/index';
-import { parseLink } from '@/navigation/link';
-import { navigate } from '@/navigation/router';
-import { Scan } from '@/native/scan';
 
-export const NOT_A_DEVICE_CODE = '请扫描泊岚智能设备二维码';
+export const NOT_A_DEVICE_LINK = '该码不是设备二维码，点击确认跳转该链接：';
 const BURST_MS = 500;
+const OPEN_DELAY_MS = 100;
 
-const hostOf = (address: string) => parseLink(address).hostname;
-// The service's own hosts and its partner's.
-const TRUSTED_DOMAINS = [
-  hostOf(HOSTS.production.M_HOST),
-  hostOf(HOSTS.test.M_HOST),
-  LINK_HOSTS.SERVICE_DOMAIN,
-  LINK_HOSTS.PARTNER_HOST,
-];
-const isTrusted = (host: string) => TRUSTED_DOMAINS.some((d) => host === d || host.endsWith(`.${d}`));
+type Options = Record<string, unknown>;
+const isRecord = (value: unknown): value is Options =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
-// A device code: the serial itself or a short link whose last path segment is the serial.
-const SERIAL = /^[A-Za-z]{2}\d{4,}$/;
-function serialOf(text: string): string | undefined {
-  if (SERIAL.test(text)) return text.toUpperCase();
-  if (/^https?:\/\//i.test(text) && isTrusted(hostOf(text))) {
-    const last = parseLink(text).pathname.split('/').filter(Boolean).pop() ?? '';
-    if (SERIAL.test(last)) return last.toUpperCase();
-  }
-  return undefined;
+// Only a plain secure address counts: no user part, no backslash, a host of letters, digits, dots and
+// hyphens. Anything a browser might read with another host than this check sees gets the question.
+const SECURE_HOST = /^https:\/\/([a-z0-9.-]+)(?::\d+)?(?:[/?#]|$)/i;
+
+export function isTrustedLink(address: string, hosts: TrustedLinkHosts = TRUSTED_LINK_HOSTS): boolean {
+  const match = SECURE_HOST.exec(String(address ?? ''));
+  if (!match) return false;
+  const host = match[1].toLowerCase().replace(/\.$/, '');
+  return (
+    hosts.exact.includes(host) ||
+    hosts.domains.some((domain) => host === domain || host.endsWith(`.${domain}`))
+  );
 }
 
-const later = (target: string) => setTimeout(() => void navigate(target), 100);
+// The root stack's routes and the tabs inside "Main".
+function routeKind(name: string): 'stack' | 'tab' | undefined {
+  const root = navigationRef.getRootState?.();
+  if (root?.routeNames?.includes(name)) return 'stack';
+  const main = root?.routes?.find((route) => route.name === 'Main');
+  const tabs: readonly string[] = main?.state?.routeNames ?? TAB_BAR_NAMES;
+  return tabs.includes(name) ? 'tab' : undefined;
+}
+
+// The flow's own opener: no leave guard, no wait for the navigation container.
+export function scanNavigate(target: string, options?: Options): void {
+  try {
+    const text = String(target ?? '');
+    const withUri = () => (isRecord(options) ? { ...options, uri: text } : { uri: text });
+    const ref = navigationRef as unknown as { navigate: (name: string, params?: Options) => void };
+    if (/^http/i.test(text)) {
+      ref.navigate('Webview', withUri());
+      return;
+    }
+    const page = getPagePath({ uri: text });
+    if (page.isWeb || !page.pagePath) return;
+    if (page.pagePath === 'PopView') {
+      popview(withUri(), WEB_PAGE_COMMANDS);
+      return;
+    }
+    const params = { ...(isRecord(options) ? options : {}), ...page.params };
+    const kind = routeKind(page.pagePath);
+    if (kind === 'stack') ref.navigate(page.pagePath, params);
+    else if (kind === 'tab') ref.navigate('Main', { screen: page.pagePath, params });
+  } catch (e) {
+    console.log('[navigate error]', e);
+  }
+}
+
+const openLater = (text: string) => {
+  setTimeout(() => scanNavigate(text), OPEN_DELAY_MS);
+};
+
+const askThenOpen = (shown: string, text: string) =>
+  $confirm({ content: `${NOT_A_DEVICE_LINK}${shown}` }).then(
+    () => openLater(text),
+    () => {},
+  );
+
+// An app link that opens a web page is a web address in disguise: its address gets the same question.
+function openAppLink(text: string) {
+  const page = getPagePath({ uri: text });
+  const uri = page.isWeb ? undefined : page.params.uri;
+  const address = Array.isArray(uri) ? uri[0] : uri;
+  const opensPage = !page.isWeb && (page.pagePath === 'Webview' || address !== undefined);
+  if (opensPage && address && !isTrustedLink(address)) return askThenOpen(address, text);
+  openLater(text);
+}
+
+function answerFailure(error: unknown, text: string) {
+  const { name, message } = (error ?? {}) as { name?: string; message?: string };
+  if (name === ILLEGAL_DEVICE_CODE && /^kivon/i.test(text)) return openAppLink(text);
+  if (name !== ILLEGAL_DEVICE_CODE || !/^http/i.test(text)) {
+    $alert({ content: message }).catch(() => {});
+    return;
+  }
+  if (isTrustedLink(text)) return openLater(text);
+  return askThenOpen(text, text);
+}
 
 async function run() {
   let text = '';
   try {
-    text = String((await Scan.start())?.originalValue ?? '').trim();
-  } catch (e) {
-    $alert({ content: (e as Error)?.message || NOT_A_DEVICE_CODE });
-    return;
-  }
-  if (!text) return;
-  vibrate().catch(() => {});
-  const serial = serialOf(text);
-  if (serial) {
-    try {
-      const { data: device } = await new DevicesService().getDetailBySerial(serial);
+    const read = await Scan.start();
+    void vibrate();
+    text = String(read?.originalValue ?? '').trim();
+    // Nothing read: the scanner closes and nothing else happens.
+    if (!text) {
       Scan.stop();
-      if (device?.feature === 'BREWING_PREPAY')
-        await navigate('BrewingDeviceDetail', { serial: device.serial });
-      else await navigate('DeviceDetail', { serial: device?.serial ?? serial, feature: device?.feature });
-    } catch (e) {
-      Scan.stop();
-      $alert({ content: (e as Error)?.message || NOT_A_DEVICE_CODE });
+      return;
     }
-    return;
-  }
-  Scan.stop();
-  if (/^kivon/i.test(text)) {
-    later(text);
-  } else if (/^http/i.test(text)) {
-    if (isTrusted(hostOf(text))) later(text);
-    else
-      $confirm({ content: `该码不是设备二维码，点击确认跳转该链接：${text}` }).then(
-        () => later(text),
-        () => {},
-      );
-  } else {
-    $alert({ content: NOT_A_DEVICE_CODE });
+    const lookup = tesmar.actions.getDevicesDetailByQRCode(text);
+    const device = (await (store.dispatch as (a: unknown) => unknown)(lookup)) as Device;
+    Scan.stop();
+    if (device.feature === 'BREWING_PREPAY') scanNavigate('BrewingDeviceDetail', { serial: device.serial });
+    else scanNavigate('DeviceDetail', { serial: device.serial, feature: device.feature });
+  } catch (error) {
+    Scan.stop();
+    await answerFailure(error, text);
   }
 }
 
-// Runs on the first call of a burst; further calls are ignored until 500 ms pass without one.
+// Runs on the first call of a burst; every call restarts the 500 ms quiet period.
 export const scanDevice = leadingDebounce((): void => {
   run().catch((e) => console.log('scanDevice error: ', e));
 }, BURST_MS);

@@ -31,6 +31,16 @@ const DevicesStore = {
       },
   },
   actions: {
+    // The device of a scanned text; not stored: the screen opened next fetches it by serial.
+    async getDevicesDetailByQRCode({ commit }, qrcode: string) {
+      const { data } = await runRequest(
+        commit,
+        'DEVICES_GET_DETAIL_BY_QRCODE',
+        () => new DevicesService().getDetailByQRCode(qrcode),
+        { params: { qrcode }, success: (reply) => ({ device: reply.data }) },
+      );
+      return data;
+    },
     async getDevicesDetailBySerial({ commit }, serial: string) {
       const { data } = await runRequest(
         commit,

@@ -1,5 +1,11 @@
-import { Api } from '@/services/api';
+import { Api, API_STATUS, ApiError, type ApiEnvelope, UNSTABLE_NETWORK } from '@/services/api';
 import { Storage } from '@/utils/storage';
+import { getSerialFromUrl } from './short-link';
+
+export { getSerialFromUrl };
+
+export const ILLEGAL_DEVICE_CODE = API_STATUS.ILLEGAL_DEVICE_CODE;
+export const NOT_A_DEVICE_CODE = '请扫描泊岚智能设备二维码';
 
 export type DeviceLocation = { buildingName?: string; floor?: string; positionNumber?: string };
 
@@ -58,7 +64,29 @@ const isFresh = (lastUse: unknown, now: number) => {
   return until.getTime() > now;
 };
 
+const isConnectionLost = (e: unknown) => e instanceof ApiError && e.message === UNSTABLE_NETWORK;
+
+// Links are opened as links when they are no device code, also without network.
+const isLink = (text: string) => /^(http|kivon)/i.test(text);
+
 export class DevicesService extends Api {
+  // The parse endpoint first; any failure of it falls back to the serial of a short link, whose lookup
+  // then decides. A plain text read while the connection is down is reported as that, not as a
+  // foreign code.
+  async getDetailByQRCode(text: string): Promise<ApiEnvelope<Device>> {
+    let parseFailure: unknown;
+    try {
+      const reply = await this.request<Device>('/device-qr/actions/parse', { params: { search: text } });
+      if (reply?.data?.serial) return reply;
+    } catch (e) {
+      parseFailure = e;
+    }
+    const serial = getSerialFromUrl(text);
+    if (serial) return this.getDetailBySerial(serial);
+    if (isConnectionLost(parseFailure) && !isLink(String(text ?? ''))) throw parseFailure;
+    throw new ApiError(NOT_A_DEVICE_CODE, ILLEGAL_DEVICE_CODE);
+  }
+
   // The serial is one path segment: encoded, so a scanned text cannot steer the request elsewhere.
   getDetailBySerial(serial?: string) {
     return this.request<Device>(`/devices/${encodeURIComponent(String(serial ?? '').toUpperCase())}`);
