@@ -58,6 +58,44 @@ test('an https launch link opens the in-app web page with its address', async ()
   expect(await h.page.locator('iframe').getAttribute('src')).toBe(uri);
 });
 
+test.each(['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)</script>', ' '])(
+  'a launch link whose web page is %j loads nothing in the frame',
+  async (uri) => {
+    const alerts: string[] = [];
+    const onDialog = (d: import('playwright-core').Dialog) => {
+      alerts.push(d.message());
+      void d.dismiss();
+    };
+    h.page.on('dialog', onDialog);
+    try {
+      await h.open(`kivon://pkg/Webview?uri=${encodeURIComponent(uri)}`);
+      await h.page.getByTestId('screen.Webview').waitFor({ timeout: 20000 });
+      expect(await h.page.locator('iframe').getAttribute('src')).toBe('about:blank');
+      await h.page.waitForTimeout(300);
+      expect(alerts).toEqual([]);
+    } finally {
+      h.page.off('dialog', onDialog);
+    }
+  },
+);
+
+test('script and file addresses given to the router are neither opened nor handed on', async () => {
+  await navigateTo('https://example.invalid/start');
+  await h.page.getByTestId('screen.Webview').waitFor({ timeout: 20000 });
+  const before = h.page.url();
+  const popups: string[] = [];
+  const onPage = (p: import('playwright-core').Page) => popups.push(p.url());
+  h.context.on('page', onPage);
+  for (const target of ['javascript://%0aalert(1)', 'file:///etc/passwd', 'data:text/html,x']) {
+    await h.page.evaluate((t) => (window as any).__kivo.navigation.navigate(t), target);
+  }
+  await h.page.waitForTimeout(300);
+  h.context.off('page', onPage);
+  expect(h.page.url()).toBe(before);
+  expect(popups).toEqual([]);
+  expect(await h.page.getByTestId('screen.Webview').count()).toBe(1);
+});
+
 test('the plain name "PopView" opens nothing', async () => {
   await navigateTo('PopView');
   await h.page.waitForTimeout(300);
