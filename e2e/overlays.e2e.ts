@@ -115,17 +115,23 @@ test('prize dialog and content popup draw as phone dialogs', async () => {
   expect(h.pageErrors).toEqual([]);
 });
 
-test('the pull animation plays with its player loaded from the app origin, not a CDN', async () => {
+test('the pull animation player loads at the first play, from the app origin, not a CDN', async () => {
   const page = await h.context.newPage();
   const errors: string[] = [];
+  const wasmRequests: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const wasm = page.waitForResponse((r) => r.url().endsWith('/dotlottie-player.wasm'), { timeout: 20000 });
+  page.on('request', (r) => {
+    if (r.url().endsWith('.wasm')) wasmRequests.push(r.url());
+  });
   await page.goto(`${h.baseUrl}/?gallery=overlays`);
   await page.getByText('全局浮层').waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  expect(wasmRequests).toEqual([]);
+  const wasm = page.waitForResponse((r) => r.url().endsWith('/dotlottie-player.wasm'), { timeout: 20000 });
+  await page.getByRole('button', { name: '播放下拉动画', exact: true }).click();
   const answer = await wasm;
   expect(answer.url().startsWith(h.baseUrl)).toBe(true);
   expect(answer.status()).toBe(200);
-  await page.getByRole('button', { name: '播放下拉动画', exact: true }).click();
   await page.locator('[data-testid="pull-animation"] canvas, canvas').first().waitFor({ timeout: 10000 });
   expect(errors).toEqual([]);
   await page.close();

@@ -2,10 +2,10 @@
 // gate, and the global overlays, which stand outside the gate so they work while it restores.
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { GlobalOverlays } from '@/components/dialogs/GlobalOverlays';
+import { GestureRoot } from '@/components/layout/GestureRoot';
 import { OverlayLayer } from '@/components/modal/popup';
 import { setDefaultRefreshHeader } from '@/components/refresh/host';
 import LocalPullToRefreshHeader from '@/components/refresh/LocalPullToRefreshHeader';
@@ -41,13 +41,13 @@ export function App(props: LaunchProps) {
 
 export function DynamicApp(props: LaunchProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <AppThemeProvider>
         <OverlayLayer>
           <App {...props} />
         </OverlayLayer>
       </AppThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '@/navigation/lazy-screen';
 
 // Test-only pages of the browser tests' build (EXPO_PUBLIC_E2E=1), opened with `?gallery=<name>`.
-// Each entry is loaded lazily so the app's own build never carries them.
-const GALLERIES: Record<string, () => ComponentType> = {
-  overlays: () => require('./OverlayGallery').default,
-  icons: () => require('./IconGallery').default,
-  pull: () => require('./PullGallery').default,
-  nested: () => require('./NestedScrollGallery').default,
+// Each entry is a chunk of its own, loaded when opened, so the app's first script never carries them.
+const GALLERIES: Record<string, () => Promise<{ default: ComponentType }>> = {
+  overlays: () => import('./OverlayGallery'),
+  icons: () => import('./IconGallery'),
+  pull: () => import('./PullGallery'),
+  nested: () => import('./NestedScrollGallery'),
 };
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.
@@ -26,7 +27,7 @@ export function devGallery(): ComponentType | null {
   if (!isE2E || typeof window === 'undefined') return null;
   const name = new URLSearchParams(window.location.search).get('gallery');
   const load = name ? GALLERIES[name] : undefined;
-  return load ? load() : null;
+  return load ? lazyScreen(load, (m) => m.default) : null;
 }
 
 export function installTestHooks(): void {

@@ -12,15 +12,10 @@ import { BLOCK_ID } from '@/constants/block-id';
 import { deepEqual } from '@/store/application/index';
 import { tesmar, type AppDispatch } from '@/store/index';
 import { PostersService } from '@/store/posters/service';
-import { Home } from '@/screens/home/Home';
-import { Mine } from '@/screens/mine/Mine';
-import { Rewards } from '@/screens/rewards/Rewards';
-import { RewardsSlot } from '@/screens/rewards/RewardsSlot';
-import { TicketsList } from '@/screens/tickets-list/TicketsList';
-import { WishForestSlot } from '@/screens/wish-forest/WishForestSlot';
 import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
 import { badgeEmitter } from '@/utils/app-state';
 import { platform } from '@/utils/platform';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 
 export const TAB_BAR_IMAGE_STYLE = { STICK: 'STICK' } as const;
 
@@ -73,14 +68,36 @@ export function validateConfig(config: unknown): config is TabBarConfig {
   return Array.isArray(list) && list.length > 0 && list.every((item) => !!item && !!item.name);
 }
 
-const TAB_SCREENS: Record<string, React.ComponentType<any>> = {
-  Home,
-  Rewards,
-  RewardsSlot,
-  WishForestSlot,
-  TicketsList,
-  Mine,
+// Tab screens load when first shown, like the routes' screens (see lazy-screen.tsx).
+const TAB_SCREENS: Record<string, LazyScreen<any>> = {
+  Home: lazyScreen(
+    () => import('@/screens/home/Home'),
+    (m) => m.Home,
+  ),
+  Rewards: lazyScreen(
+    () => import('@/screens/rewards/Rewards'),
+    (m) => m.Rewards,
+  ),
+  RewardsSlot: lazyScreen(
+    () => import('@/screens/rewards/RewardsSlot'),
+    (m) => m.RewardsSlot,
+  ),
+  WishForestSlot: lazyScreen(
+    () => import('@/screens/wish-forest/WishForestSlot'),
+    (m) => m.WishForestSlot,
+  ),
+  TicketsList: lazyScreen(
+    () => import('@/screens/tickets-list/TicketsList'),
+    (m) => m.TicketsList,
+  ),
+  Mine: lazyScreen(
+    () => import('@/screens/mine/Mine'),
+    (m) => m.Mine,
+  ),
 };
+
+// The first tab's chunk is fetched while the rest of the start-up runs.
+TAB_SCREENS[tabBarConfig.initialRouteName ?? '']?.preload().catch(() => {});
 
 export const slotTap =
   (targetPage?: string) =>

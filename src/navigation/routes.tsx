@@ -8,34 +8,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import IconFont from '@/components/icons/IconFont';
 import { COLORS, useTheme } from '@/components/theme';
-import { Connect } from '@/screens/connect/Connect';
-import { CouponDetail } from '@/screens/coupon-detail/CouponDetail';
-import { CouponsList } from '@/screens/coupons-list/CouponsList';
-import { DarkModeSetting } from '@/screens/dark-mode-setting/DarkModeSetting';
-import { DebugScreen } from '@/screens/debug/DebugScreen';
-import { BrewingDevices } from '@/screens/devices/BrewingDevices';
-import { Devices } from '@/screens/devices/Devices';
-import { Distribution } from '@/screens/distribution/Distribution';
-import { DistributionMap } from '@/screens/distribution-map/DistributionMap';
-import { DrawView } from '@/screens/draw/DrawView';
-import { Inbox } from '@/screens/inbox/Inbox';
-import { Login } from '@/screens/login/Login';
-import { Mall } from '@/screens/mall/Mall';
-import { MerchantcardRecharge } from '@/screens/merchantcard-recharge/MerchantcardRecharge';
-import { MerchantcardsList } from '@/screens/merchantcards-list/MerchantcardsList';
-import { OpenCashier } from '@/screens/open-cashier/OpenCashier';
-import { PersonalizedAds } from '@/screens/personalized-ads/PersonalizedAds';
-import { Profile } from '@/screens/profile/Profile';
-import { ProfileEdit } from '@/screens/profile-edit/ProfileEdit';
-import { Property } from '@/screens/property/Property';
-import { PropertyBills } from '@/screens/property-bills/PropertyBills';
-import { Rewards } from '@/screens/rewards/Rewards';
-import { SchoolPickerPage } from '@/screens/school-picker/SchoolPickerPage';
-import { SettingsScreen } from '@/screens/setting/SettingsScreen';
-import { TicketsDetail } from '@/screens/tickets-detail/TicketsDetail';
-import { Web } from '@/screens/web/Web';
-import { WishForest } from '@/screens/wish-forest/WishForest';
 import { platform } from '@/utils/platform';
+import { lazyScreen } from './lazy-screen';
 import { BottomTabs } from './TabBar';
 
 export type HeaderOptions = NativeStackNavigationOptions & { headerBackColor?: string };
@@ -139,34 +113,116 @@ function routeOptions(isDark: boolean): Record<string, NativeStackNavigationOpti
   };
 }
 
+// Each screen loads when first opened (see lazy-screen.tsx); never import a screen here directly.
 export const ROUTE_SCREENS: Record<string, React.ComponentType<any>> = {
-  DeviceDetail: Devices,
-  BrewingDeviceDetail: BrewingDevices,
-  Distribution,
-  DistributionMap,
-  WishForest,
-  Rewards,
-  Draw: DrawView,
-  Login,
-  TicketsDetail,
-  Webview: Web,
-  Inbox,
-  Setting: SettingsScreen,
-  DarkModeSetting,
-  DebugSetting: DebugScreen,
-  PersonalizedAds,
-  Property,
-  PropertyBills,
-  MerchantcardsList,
-  MerchantcardRecharge,
-  Profile,
-  SchoolPicker: SchoolPickerPage,
-  ProfileEdit,
-  CouponsList,
-  CouponsDetail: CouponDetail,
-  Connect,
-  OpenCashier,
-  Mall,
+  DeviceDetail: lazyScreen(
+    () => import('@/screens/devices/Devices'),
+    (m) => m.Devices,
+  ),
+  BrewingDeviceDetail: lazyScreen(
+    () => import('@/screens/devices/BrewingDevices'),
+    (m) => m.BrewingDevices,
+  ),
+  Distribution: lazyScreen(
+    () => import('@/screens/distribution/Distribution'),
+    (m) => m.Distribution,
+  ),
+  DistributionMap: lazyScreen(
+    () => import('@/screens/distribution-map/DistributionMap'),
+    (m) => m.DistributionMap,
+  ),
+  WishForest: lazyScreen(
+    () => import('@/screens/wish-forest/WishForest'),
+    (m) => m.WishForest,
+  ),
+  Rewards: lazyScreen(
+    () => import('@/screens/rewards/Rewards'),
+    (m) => m.Rewards,
+  ),
+  Draw: lazyScreen(
+    () => import('@/screens/draw/DrawView'),
+    (m) => m.DrawView,
+  ),
+  Login: lazyScreen(
+    () => import('@/screens/login/Login'),
+    (m) => m.Login,
+  ),
+  TicketsDetail: lazyScreen(
+    () => import('@/screens/tickets-detail/TicketsDetail'),
+    (m) => m.TicketsDetail,
+  ),
+  Webview: lazyScreen(
+    () => import('@/screens/web/Web'),
+    (m) => m.Web,
+  ),
+  Inbox: lazyScreen(
+    () => import('@/screens/inbox/Inbox'),
+    (m) => m.Inbox,
+  ),
+  Setting: lazyScreen(
+    () => import('@/screens/setting/SettingsScreen'),
+    (m) => m.SettingsScreen,
+  ),
+  DarkModeSetting: lazyScreen(
+    () => import('@/screens/dark-mode-setting/DarkModeSetting'),
+    (m) => m.DarkModeSetting,
+  ),
+  DebugSetting: lazyScreen(
+    () => import('@/screens/debug/DebugScreen'),
+    (m) => m.DebugScreen,
+  ),
+  PersonalizedAds: lazyScreen(
+    () => import('@/screens/personalized-ads/PersonalizedAds'),
+    (m) => m.PersonalizedAds,
+  ),
+  Property: lazyScreen(
+    () => import('@/screens/property/Property'),
+    (m) => m.Property,
+  ),
+  PropertyBills: lazyScreen(
+    () => import('@/screens/property-bills/PropertyBills'),
+    (m) => m.PropertyBills,
+  ),
+  MerchantcardsList: lazyScreen(
+    () => import('@/screens/merchantcards-list/MerchantcardsList'),
+    (m) => m.MerchantcardsList,
+  ),
+  MerchantcardRecharge: lazyScreen(
+    () => import('@/screens/merchantcard-recharge/MerchantcardRecharge'),
+    (m) => m.MerchantcardRecharge,
+  ),
+  Profile: lazyScreen(
+    () => import('@/screens/profile/Profile'),
+    (m) => m.Profile,
+  ),
+  SchoolPicker: lazyScreen(
+    () => import('@/screens/school-picker/SchoolPickerPage'),
+    (m) => m.SchoolPickerPage,
+  ),
+  ProfileEdit: lazyScreen(
+    () => import('@/screens/profile-edit/ProfileEdit'),
+    (m) => m.ProfileEdit,
+  ),
+  CouponsList: lazyScreen(
+    () => import('@/screens/coupons-list/CouponsList'),
+    (m) => m.CouponsList,
+  ),
+  CouponsDetail: lazyScreen(
+    () => import('@/screens/coupon-detail/CouponDetail'),
+    (m) => m.CouponDetail,
+  ),
+  Connect: lazyScreen(
+    () => import('@/screens/connect/Connect'),
+    (m) => m.Connect,
+  ),
+  OpenCashier: lazyScreen(
+    () => import('@/screens/open-cashier/OpenCashier'),
+    (m) => m.OpenCashier,
+  ),
+  Mall: lazyScreen(
+    () => import('@/screens/mall/Mall'),
+    (m) => m.Mall,
+  ),
 };
 
 const Stack = createNativeStackNavigator();

@@ -3,6 +3,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import Constants from 'expo-constants';
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
+import { deviceLater, deviceNow } from './device-service';
 import { platform } from './platform';
 
 export type HapticType = string;
@@ -54,15 +55,13 @@ export async function refreshNetInfo(): Promise<NetInfoState> {
   return refreshed || NetInfo.fetch();
 }
 
-// The device-information service is reached at the first call, not when this module loads.
-const device = (): typeof import('expo-device') => require('expo-device');
-
+// The device-information service is reached at the first call (device-service.ts).
 export function getSystemVersion(): string {
-  return device().osVersion ?? String(Platform.Version ?? '');
+  return deviceNow()?.osVersion ?? String(Platform.Version ?? '');
 }
 
 export async function supportedAbis(): Promise<string[]> {
-  return [...(device().supportedCpuArchitectures ?? [])];
+  return [...((await deviceLater()).supportedCpuArchitectures ?? [])];
 }
 
 // Without a location module of its own the app cannot ask whether location services are on; it
@@ -77,9 +76,9 @@ export async function getUserAgent(): Promise<string> {
 }
 
 export async function getBrand(): Promise<string> {
-  return device().brand ?? '';
+  return (await deviceLater()).brand ?? '';
 }
 
 export async function getModel(): Promise<string> {
-  return device().modelName ?? '';
+  return (await deviceLater()).modelName ?? '';
 }

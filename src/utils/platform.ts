@@ -1,6 +1,7 @@
-// Platform flags, computed once at load; rotation does not change them.
-import * as Device from 'expo-device';
+// Platform flags, computed once at load; rotation does not change them. The maker flags need the
+// device-information service, so they are worked out at their first read instead.
 import { Dimensions, Platform } from 'react-native';
+import { deviceNow } from './device-service';
 
 export type PlatformInput = {
   os: string;
@@ -64,15 +65,28 @@ const windowSize = () => {
 const { width, height } = windowSize();
 const ios = Platform.OS === 'ios' ? (Platform as { isPad?: boolean }) : undefined;
 
+const input: PlatformInput = {
+  os: Platform.OS,
+  version: Platform.Version,
+  isPad: ios?.isPad ?? false,
+  isTV: Platform.isTV ?? false,
+  width,
+  height,
+};
+
+let makers: Pick<PlatformFlags, 'isHuawei' | 'isHonor'> | undefined;
+const maker = (flag: 'isHuawei' | 'isHonor') => {
+  if (!makers) {
+    const device = deviceNow();
+    makers = buildPlatform({ ...input, model: device?.modelName, fingerprint: device?.osBuildFingerprint });
+  }
+  return makers[flag];
+};
+
+const flags: PlatformFlags = buildPlatform(input);
 export const platform: PlatformFlags = Object.freeze(
-  buildPlatform({
-    os: Platform.OS,
-    version: Platform.Version,
-    isPad: ios?.isPad ?? false,
-    isTV: Platform.isTV ?? false,
-    width,
-    height,
-    model: Device.modelName,
-    fingerprint: Device.osBuildFingerprint,
+  Object.defineProperties(flags, {
+    isHuawei: { get: () => maker('isHuawei'), enumerable: true },
+    isHonor: { get: () => maker('isHonor'), enumerable: true },
   }),
 );

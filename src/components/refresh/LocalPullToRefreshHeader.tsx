@@ -2,7 +2,8 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { vibrate } from '@/utils/device';
 import { REFRESH_STATE, RefreshHeaderHost, type RefreshState } from './host';
-import { PullAnimation, type PullAnimationHandle } from './PullAnimation';
+import { LazyPullAnimation } from './LazyPullAnimation';
+import type { PullAnimationHandle } from './PullAnimation';
 
 export type LocalPullToRefreshHeaderProps = {
   refreshing?: boolean;
@@ -76,7 +77,7 @@ export function LocalPullToRefreshHeader({
       onOffsetChanged={handleOffset}
     >
       <View style={styles.box}>
-        <PullAnimation ref={animation} progress={progress} />
+        <LazyPullAnimation ref={animation} progress={progress} />
         <Text style={styles.label}>{label}</Text>
       </View>
     </RefreshHeaderHost>

@@ -6,9 +6,11 @@ import { RefreshHeaderHost, REFRESH_STATE } from './host';
 jest.mock('@/utils/device', () => ({ vibrate: jest.fn() }));
 const mockPlay = jest.fn();
 const mockPause = jest.fn();
+const mockPlayerLoads = jest.fn();
 jest.mock('./PullAnimation', () => {
   const React = require('react');
   const { View } = require('react-native');
+  mockPlayerLoads();
   return {
     PullAnimation: React.forwardRef(({ progress }: any, ref: any) => {
       React.useImperativeHandle(ref, () => ({ play: mockPlay, pause: mockPause }));
@@ -19,7 +21,9 @@ jest.mock('./PullAnimation', () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
+  mockPlay.mockClear();
+  mockPause.mockClear();
+  (vibrate as jest.Mock).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -28,12 +32,17 @@ const progress = () => screen.getByTestId('pull-animation').props.progress;
 const state = (s: string) => act(() => host().props.onStateChanged({ nativeEvent: { state: s } }));
 const offset = (o: number) => act(() => host().props.onOffsetChanged({ nativeEvent: { offset: o } }));
 
-test('pull progress follows the offset up to 90; refreshing freezes it; idle resets it 500 ms later', () => {
+test('pull progress follows the offset up to 90; refreshing freezes it; idle resets it 500 ms later', async () => {
   const onStateChanged = jest.fn();
   const onOffsetChanged = jest.fn();
   render(<LocalPullToRefreshHeader onStateChanged={onStateChanged} onOffsetChanged={onOffsetChanged} />);
   expect(screen.getByText('下拉刷新')).toBeTruthy();
+  // The player loads at the first pull, not with the header.
+  expect(mockPlayerLoads).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('pull-animation')).toBeNull();
   offset(45);
+  await act(async () => undefined);
+  expect(mockPlayerLoads).toHaveBeenCalledTimes(1);
   expect(progress()).toBe(0.5);
   expect(onOffsetChanged).toHaveBeenCalledWith(45);
   offset(120);

@@ -1,0 +1,62 @@
+// Screens load when first opened. A route names a loader, `() => import('@/screens/x/X')`, instead of
+// importing the screen, so the screen and the libraries only it uses stay out of the first script: on
+// the browser build they come in a chunk of their own, on phones the module is required at first open.
+import React, { useEffect, useReducer, type ComponentType } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { lazyModule } from '@/utils/lazy-module';
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  // Starts loading without drawing (the first tab, while the rest of the start-up runs).
+  preload: () => Promise<unknown>;
+};
+
+type LoadState = 'loading' | 'ready' | 'failed';
+
+export function lazyScreen<M, P extends object>(
+  importer: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyScreen<P> {
+  const source = lazyModule(importer);
+  // Starts the load at the first draw; a module already in memory is there at once.
+  const now = () => {
+    if (source.get() === undefined) source.load().catch(() => {});
+    return source.get();
+  };
+
+  function Lazy(props: P) {
+    const [state, update] = useReducer(
+      (_: LoadState, next: LoadState) => next,
+      undefined,
+      (): LoadState => (now() !== undefined ? 'ready' : 'loading'),
+    );
+    useEffect(() => {
+      if (state !== 'loading') return;
+      let live = true;
+      source.load().then(
+        () => live && update('ready'),
+        () => live && update('failed'),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    const module = source.get();
+    if (module !== undefined) return React.createElement(pick(module), props);
+    if (state === 'failed') return <LoadFailed onRetry={() => update('loading')} />;
+    return <View style={styles.page} />;
+  }
+  return Object.assign(Lazy, { preload: source.load });
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <TouchableOpacity testID="lazy-screen.retry" style={styles.page} activeOpacity={0.7} onPress={onRetry}>
+      <Text style={styles.text}>页面加载失败，点击重试</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f9f9f9' },
+  text: { fontSize: 14, color: '#535353' },
+});

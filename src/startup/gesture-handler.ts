@@ -1,0 +1,2 @@
+// Phones: the gesture handler sets itself up before anything else loads.
+import 'react-native-gesture-handler';
