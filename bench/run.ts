@@ -1,11 +1,21 @@
-// `npm run bench`: size and speed of the web build, each beside a minimal app of the same stack exported in
-// the same run, plus the figures other modules add (bench/*.bench.ts, each exporting `run()`).
+// `npm run bench`: the scripts the web build loads before its first screen and the time to that screen,
+// each beside an empty app of the same stack measured in the same run, plus the figures other modules add
+// (bench/*.bench.ts, each exporting `run()`).
 import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
-import { createDouble } from '../server/app';
+import {
+  allScripts,
+  APP_READY,
+  EMPTY_READY,
+  FIRST_SCRIPT_BUDGET_KIB,
+  firstScreens,
+  median,
+  scriptSize,
+} from './first-screen';
 
 type Figure = { label: string; value: string };
 
@@ -13,68 +23,56 @@ const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
-function bundleSize(dist: string) {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const f of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const buf = fs.readFileSync(path.join(dir, f));
-    raw += buf.length;
-    gzip += zlib.gzipSync(buf, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
-// A one-View app on the same stack, exported from its own folder that borrows our node_modules.
+// A one-View app on the same stack and the same web settings, exported from its own folder that borrows
+// our node_modules. The export is kept while the lock file and these files stay the same.
 function exportMinimal(): string {
   const dir = path.join(OUT, 'minimal');
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.mkdirSync(dir, { recursive: true });
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'minimal', version: '1.0.0', main: 'index.js', dependencies: pkg.dependencies }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: 'minimal',
-        slug: 'minimal',
-        platforms: ['web'],
-        web: { bundler: 'metro', output: 'single' },
-      },
+  const web = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo.web;
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({
+      name: 'minimal',
+      version: '1.0.0',
+      main: 'index.js',
+      dependencies: pkg.dependencies,
     }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
+    'app.json': JSON.stringify({
+      expo: { name: 'minimal', slug: 'minimal', platforms: ['web'], web: { ...web, name: 'minimal' } },
+    }),
+    'babel.config.js':
+      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    'index.js': [
       "import { registerRootComponent } from 'expo';",
       "import { View } from 'react-native';",
       "import React from 'react';",
       "registerRootComponent(() => React.createElement(View, { testID: 'minimal', style: { flex: 1 } }));",
       '',
     ].join('\n'),
-  );
+  };
+  const stamp = crypto
+    .createHash('sha256')
+    .update(fs.readFileSync(path.join(ROOT, 'package-lock.json')))
+    .update(JSON.stringify(files))
+    .digest('hex');
+  const dist = path.join(dir, 'dist');
+  const stampFile = path.join(dir, 'stamp');
+  if (fs.existsSync(dist) && fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
+    return dist;
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: dir,
     stdio: 'ignore',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
   });
-  return path.join(dir, 'dist');
+  fs.writeFileSync(stampFile, stamp);
+  return dist;
 }
 
 function exportApp(): string {
@@ -83,27 +81,11 @@ function exportApp(): string {
   return dist;
 }
 
-// Milliseconds from navigation start until the first screen has drawn (text on the page for the app,
-// the one View for the minimal app), median over RUNS fresh contexts.
-async function firstRender(dist: string, ready: string): Promise<number> {
-  const double = createDouble({ distDir: dist, quiet: true });
-  const base = await double.listen(0);
-  const browser = await launchBrowser();
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(`${base}/`);
-      await page.waitForFunction(ready, undefined, { timeout: 30000, polling: 'raf' });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await double.close();
-  }
-  return median(times);
+// Median time to the first screen over RUNS fresh contexts, and the scripts loaded until then.
+async function measure(browser: Browser, dist: string, ready: string) {
+  const runs = await firstScreens(browser, dist, ready, RUNS);
+  const scripts = [...new Set(runs.flatMap((r) => r.scripts))].sort();
+  return { ms: median(runs.map((r) => r.ms)), scripts, size: scriptSize(dist, scripts) };
 }
 
 async function extraFigures(): Promise<Figure[]> {
@@ -121,26 +103,36 @@ async function extraFigures(): Promise<Figure[]> {
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
   const appDist = exportApp();
-  const minimalDist = exportMinimal();
-  const app = bundleSize(appDist);
-  const min = bundleSize(minimalDist);
-  const appMs = await firstRender(
-    appDist,
-    "(document.getElementById('root')?.innerText ?? '').trim().length > 0",
-  );
-  const minMs = await firstRender(minimalDist, "!!document.querySelector('[data-testid=minimal]')");
+  const emptyDist = exportMinimal();
+  const browser = await launchBrowser();
+  let app: Awaited<ReturnType<typeof measure>>;
+  let empty: Awaited<ReturnType<typeof measure>>;
+  try {
+    app = await measure(browser, appDist, APP_READY);
+    empty = await measure(browser, emptyDist, EMPTY_READY);
+  } finally {
+    await browser.close();
+  }
+  const whole = scriptSize(appDist, allScripts(appDist));
   const figures: Figure[] = [
     {
-      label: 'web bundle, raw',
-      value: `${kb(app.raw)} (minimal ${kb(min.raw)}, ratio ${(app.raw / min.raw).toFixed(2)})`,
+      label: 'first script, gzip',
+      value:
+        `${kb(app.size.gzip)} (empty app ${kb(empty.size.gzip)}, ratio ${ratio(app.size.gzip, empty.size.gzip)}; ` +
+        `budget ${FIRST_SCRIPT_BUDGET_KIB} KiB)`,
     },
     {
-      label: 'web bundle, gzip',
-      value: `${kb(app.gzip)} (minimal ${kb(min.gzip)}, ratio ${(app.gzip / min.gzip).toFixed(2)})`,
+      label: 'first script, raw',
+      value: `${kb(app.size.raw)} (empty app ${kb(empty.size.raw)}, ratio ${ratio(app.size.raw, empty.size.raw)})`,
+    },
+    { label: 'first script, files', value: app.scripts.map((s) => path.basename(s)).join(' ') },
+    {
+      label: 'whole build, gzip',
+      value: `${kb(whole.gzip)} in ${allScripts(appDist).length} scripts (raw ${kb(whole.raw)})`,
     },
     {
       label: `first screen, median of ${RUNS}`,
-      value: `${appMs.toFixed(0)} ms (minimal ${minMs.toFixed(0)} ms, ratio ${(appMs / minMs).toFixed(2)})`,
+      value: `${app.ms.toFixed(0)} ms (empty app ${empty.ms.toFixed(0)} ms, ratio ${ratio(app.ms, empty.ms)})`,
     },
     ...(await extraFigures()),
   ];

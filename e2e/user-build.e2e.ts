@@ -1,8 +1,16 @@
 // The build users get (`npm start`'s export, without EXPO_PUBLIC_E2E) carries no test page, no test hook
-// and no font file.
+// and no font file, and the scripts it loads before its first screen stay within their budget.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import {
+  allScripts,
+  APP_READY,
+  FIRST_SCRIPT_BUDGET_KIB,
+  firstScreens,
+  scriptSize,
+} from '../bench/first-screen';
+import { launchBrowser } from './support/browser';
 
 const ROOT = path.join(__dirname, '..');
 const USER_DIST = path.join(ROOT, 'dist-user');
@@ -41,4 +49,20 @@ test('the user build lacks the test galleries and hooks that the tests build has
 
 test('the user build ships no font file', () => {
   expect(filesOf(USER_DIST).filter((f) => /\.(ttf|otf|woff2?)$/i.test(f))).toEqual([]);
+});
+
+test('the scripts loaded before the first screen stay within the budget', async () => {
+  const browser = await launchBrowser();
+  try {
+    const [first] = await firstScreens(browser, USER_DIST, APP_READY, 1);
+    const { gzip } = scriptSize(USER_DIST, first.scripts);
+    const kib = gzip / 1024;
+    // Screens other than the first, and the pull animation's player, are chunks fetched when needed.
+    const lazy = /\/(Login|Mine|TicketsList|Rewards|RewardsSlot|WishForestSlot|PullAnimation)-[0-9a-f]+\.js$/;
+    expect(allScripts(USER_DIST).filter((s) => lazy.test(s)).length).toBeGreaterThanOrEqual(7);
+    expect(first.scripts.filter((s) => lazy.test(s))).toEqual([]);
+    expect(kib).toBeLessThanOrEqual(FIRST_SCRIPT_BUDGET_KIB);
+  } finally {
+    await browser.close();
+  }
 });

@@ -12,10 +12,11 @@ import { BLOCK_ID } from '@/constants/block-id';
 import { deepEqual } from '@/store/application/index';
 import { tesmar, type AppDispatch } from '@/store/index';
 import { PostersService } from '@/store/posters/service';
+import { Home } from '@/screens/home/Home';
 import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
 import { badgeEmitter } from '@/utils/app-state';
 import { platform } from '@/utils/platform';
-import { lazyScreen, type LazyScreen } from './lazy-screen';
+import { lazyScreen } from './lazy-screen';
 
 export const TAB_BAR_IMAGE_STYLE = { STICK: 'STICK' } as const;
 
@@ -68,12 +69,10 @@ export function validateConfig(config: unknown): config is TabBarConfig {
   return Array.isArray(list) && list.length > 0 && list.every((item) => !!item && !!item.name);
 }
 
-// Tab screens load when first shown, like the routes' screens (see lazy-screen.tsx).
-const TAB_SCREENS: Record<string, LazyScreen<any>> = {
-  Home: lazyScreen(
-    () => import('@/screens/home/Home'),
-    (m) => m.Home,
-  ),
+// The first tab's screen is the first screen: it comes with the first script, as a chunk fetched
+// after it would only delay it. The other tabs load when first shown (see lazy-screen.tsx).
+const TAB_SCREENS: Record<string, React.ComponentType<any>> = {
+  Home,
   Rewards: lazyScreen(
     () => import('@/screens/rewards/Rewards'),
     (m) => m.Rewards,
@@ -95,9 +94,6 @@ const TAB_SCREENS: Record<string, LazyScreen<any>> = {
     (m) => m.Mine,
   ),
 };
-
-// The first tab's chunk is fetched while the rest of the start-up runs.
-TAB_SCREENS[tabBarConfig.initialRouteName ?? '']?.preload().catch(() => {});
 
 export const slotTap =
   (targetPage?: string) =>

@@ -42,12 +42,3 @@ test('a failed load says so and loads again at a tap', async () => {
   expect(screen.getByText('screen c')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
-
-test('preload fetches ahead of the first draw', async () => {
-  const load = jest.fn(async () => ({ Shown }));
-  const Lazy = lazyScreen(load, (m) => m.Shown);
-  await Lazy.preload();
-  render(<Lazy label="d" />);
-  expect(screen.getByText('screen d')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(1);
-});

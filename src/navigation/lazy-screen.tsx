@@ -5,17 +5,12 @@ import React, { useEffect, useReducer, type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { lazyModule } from '@/utils/lazy-module';
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  // Starts loading without drawing (the first tab, while the rest of the start-up runs).
-  preload: () => Promise<unknown>;
-};
-
 type LoadState = 'loading' | 'ready' | 'failed';
 
 export function lazyScreen<M, P extends object>(
   importer: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): LazyScreen<P> {
+): ComponentType<P> {
   const source = lazyModule(importer);
   // Starts the load at the first draw; a module already in memory is there at once.
   const now = () => {
@@ -43,9 +38,9 @@ export function lazyScreen<M, P extends object>(
     const module = source.get();
     if (module !== undefined) return React.createElement(pick(module), props);
     if (state === 'failed') return <LoadFailed onRetry={() => update('loading')} />;
-    return <View style={styles.page} />;
+    return <View testID="lazy-screen.loading" style={styles.page} />;
   }
-  return Object.assign(Lazy, { preload: source.load });
+  return Lazy;
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
