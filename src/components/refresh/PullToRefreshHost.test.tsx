@@ -88,7 +88,7 @@ function App({
   );
 }
 
-test('a pull past the header height reads 松开刷新; release refreshes once; refreshing off goes back idle', () => {
+test('a pull past the header height reads 松开刷新; release refreshes once; refreshing off goes back idle', async () => {
   const onRefresh = jest.fn();
   const onStateChanged = jest.fn();
   const onOffsetChanged = jest.fn();
@@ -100,6 +100,8 @@ test('a pull past the header height reads 松开刷新; release refreshes once; 
   expect(screen.getByText('松开刷新')).toBeTruthy();
   // the content follows at half the finger's travel
   expect(onOffsetChanged).toHaveBeenLastCalledWith(100);
+  // the animation's player loads at the first pull
+  await act(async () => undefined);
   expect(screen.getByTestId('pull-animation').props.progress).toBe(1);
   act(() => screen.getByTestId('pull-to-refresh').props.onResponderRelease(touchAt(300)));
   expect(screen.getByText('正在刷新')).toBeTruthy();
