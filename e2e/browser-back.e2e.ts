@@ -58,3 +58,27 @@ test('a reload keeps the launch link and the back button still goes back a scree
   await tabBar().waitFor({ timeout: 10000 });
   expect(h.page.url()).toContain('?link=');
 });
+
+test("a sheet that holds the phone's back key holds the back button too, until it is closed", async () => {
+  await h.open('kivon://pkg/Login');
+  await seen('手机号快速登录');
+  const uri = `${h.baseUrl}/m/act/kivon-app#/privacy`;
+  await h.page.evaluate(
+    (u) => (window as any).__kivo.navigation.navigate(`kivon://pkg/PopView?url=${encodeURIComponent(u)}`),
+    uri,
+  );
+  const sheet = h.page.getByTestId('popview');
+  await sheet.waitFor({ timeout: 10000 });
+
+  await h.page.goBack();
+  await expect(sheet.isVisible()).resolves.toBe(true);
+  expect(await onLogin()).toBe(true);
+  await h.page.frameLocator('iframe').last().getByText('泊岚校园隐私协议').last().waitFor({ timeout: 10000 });
+  await h.shot('browser-back-sheet-held');
+
+  await h.page.getByTestId('popview.close.button').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  await h.page.goBack();
+  await tabBar().waitFor({ timeout: 10000 });
+  expect(h.pageErrors).toEqual([]);
+});
