@@ -145,6 +145,8 @@ test('the form as drawn: icons at 18, inputs aligned, no focus ring, the white s
     return {
       rows: ['mobile', 'captcha', 'smsCode'].map(row),
       outline: `${style.outlineStyle} ${style.outlineWidth}`,
+      clear: box(document.querySelector('[data-testid="login-clear-mobile"] svg')),
+      third: [...document.querySelectorAll('[data-testid^="login-with-"] svg')].map(box),
       sectionBottom: box(section ?? null)?.bottom,
       viewport: window.innerHeight,
     };
@@ -154,6 +156,11 @@ test('the form as drawn: icons at 18, inputs aligned, no focus ring, the white s
     expect(icon).toMatchObject({ width: 18, height: 18 });
     expect(input?.left).toBe(drawn.rows[0].input?.left);
   }
+  expect(drawn.clear).toMatchObject({ width: 20, height: 20 });
+  expect(drawn.third).toEqual([
+    expect.objectContaining({ width: 28, height: 28 }),
+    expect.objectContaining({ width: 28, height: 28 }),
+  ]);
   expect(drawn.outline).toMatch(/^none|0px$/);
   expect(drawn.sectionBottom).toBeGreaterThanOrEqual(drawn.viewport - 1);
 });
