@@ -1,8 +1,24 @@
-// Placeholder until its screen is built: shows the route and its parameters.
-import { placeholderScreen } from '@/navigation/RoutePlaceholder';
+// The route "BrewingDeviceDetail": the beverage screen. Its least form fetches the machine by the
+// route's serial and names it.
+import React, { useEffect } from 'react';
+import { Main } from '@/components/layout/Main';
+import type { ScreenProps } from '@/navigation/types';
+import { store, tesmar } from '@/store/index';
+import { LeastDeviceScreen } from './LeastDeviceScreen';
 
-const BrewingDevicesScreen = placeholderScreen();
-
-export const BrewingDevices = BrewingDevicesScreen;
+export function BrewingDevices({ route }: ScreenProps<'BrewingDeviceDetail'>) {
+  const serial = route?.params?.serial;
+  useEffect(() => {
+    const lookup = tesmar.actions.getDevicesDetailBySerial(String(serial ?? ''));
+    Promise.resolve((store.dispatch as (a: unknown) => unknown)(lookup)).catch((e) =>
+      console.log('brewing device error: ', e),
+    );
+  }, [serial]);
+  return (
+    <Main>
+      <LeastDeviceScreen name="BrewingDevices" serial={serial} />
+    </Main>
+  );
+}
 
 export default BrewingDevices;

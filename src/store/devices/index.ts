@@ -17,7 +17,11 @@ const state: DevicesSlice = {};
 const DevicesStore = {
   state,
   getters: {
-    devicesDetailBySerial: (slice) => (serial?: string) => findBySerial(slice, serial) ?? {},
+    // Never absent: callers test the serial of what they get.
+    devicesDetailBySerial:
+      (slice) =>
+      (serial?: string): Partial<Device> =>
+        findBySerial(slice, serial) ?? {},
     multiDevicesBySerials:
       (slice) =>
       (serials: string[] = []) => {
