@@ -36,12 +36,14 @@ test.each(['kivon://com.kivolune.kivon/app/Scan', 'kivon://com.kivolune.kivon/sc
     const asked: string[] = [];
     const onDialog = (dialog: import('playwright-core').Dialog) => {
       asked.push(dialog.message());
-      void dialog.accept('LD0001');
+      void dialog.accept('QR-LD0001');
     };
     h.page.on('dialog', onDialog);
     try {
       await navigateTo(link);
-      expect(await params('DeviceDetail')).toEqual({ serial: 'LD0001', feature: 'LAUNDRY' });
+      const serial = h.page.getByTestId('screen.PrepayComponent.serial');
+      await expect(serial.textContent({ timeout: 20000 })).resolves.toBe('LD0001');
+      expect(await h.page.getByTestId('screen.PrepayComponent.feature').textContent()).toBe('LAUNDRY');
       expect(asked).toEqual(['请输入二维码内容']);
       expect(h.requestsTo('/v1/devices/LD0001')).toHaveLength(1);
     } finally {
