@@ -37,10 +37,11 @@ export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 
 // Leading edge: the first call of a burst runs; a call within `wait` ms of the previous one returns the
 // last result instead and restarts the window.
+// `cancel` ends the window at once, so nothing of it outlives its owner.
 export function leadingDebounce<T, A extends unknown[], R>(fn: (this: T, ...args: A) => R, wait: number) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lastResult: R;
-  return function (this: T, ...args: A): R {
+  const debounced = function (this: T, ...args: A): R {
     const run = timer === null;
     if (timer) clearTimeout(timer);
     timer = setTimeout(() => {
@@ -49,6 +50,11 @@ export function leadingDebounce<T, A extends unknown[], R>(fn: (this: T, ...args
     if (run) lastResult = fn.apply(this, args);
     return lastResult;
   };
+  debounced.cancel = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  return debounced;
 }
 
 // ---- tests on records ----

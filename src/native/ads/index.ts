@@ -5,7 +5,7 @@ import type { NativeAdModule } from './types';
 import { createAdWrappers } from './wrappers-setup';
 
 const moduleOrStandIn = (name: string): NativeAdModule =>
-  (NativeModules[name] as NativeAdModule | undefined) ?? createStandInAdModule();
+  (NativeModules[name] as NativeAdModule | undefined) ?? createStandInAdModule(name);
 
 export const { Adnet, GroMore, ADScope, LinkPage } = createAdWrappers({
   Adnet: moduleOrStandIn('Adnet'),

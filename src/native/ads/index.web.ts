@@ -1,17 +1,22 @@
-import type { ComponentType } from 'react';
 import { createStandInAdModules } from './standins';
+import {
+  StandInAdnetBanner,
+  StandInAdnetFeed,
+  StandInGroMoreBanner,
+  StandInGroMoreDrawFeed,
+  StandInGroMoreFeed,
+} from './standin-views';
 import { createAdWrappers } from './wrappers-setup';
 
 // No ad network reaches the browser: the wrappers run over stand-ins.
 export const { Adnet, GroMore, ADScope, LinkPage } = createAdWrappers(createStandInAdModules());
 
-const NoAdView: ComponentType<Record<string, unknown>> = () => null;
-
-export const AdnetBanner = NoAdView;
-export const AdnetFeed = NoAdView;
-export const GroMoreBanner = NoAdView;
-export const GroMoreFeed = NoAdView;
-export const GroMoreDrawFeed = NoAdView;
+// The ad views are boxes that raise the events a test scripted for their placement id.
+export const AdnetBanner = StandInAdnetBanner;
+export const AdnetFeed = StandInAdnetFeed;
+export const GroMoreBanner = StandInGroMoreBanner;
+export const GroMoreFeed = StandInGroMoreFeed;
+export const GroMoreDrawFeed = StandInGroMoreDrawFeed;
 
 export { AdError } from './wrappers';
 export * from './config';

@@ -1,0 +1,114 @@
+// A strip of own posters and banner ads of one location; ad slots that fail to load drop out.
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Banner from '@/components/ads/Banner';
+import KivoImages from '@/components/images/KivoImages';
+import { deviceWidthDp } from '@/components/metrics';
+import { EasyPosterSwiper } from '@/components/swiper/EasyPosterSwiper';
+import type { Poster, PosterGroup } from '@/store/posters/types';
+import { openPosterLink } from './open-link';
+import { PRESSABLE_POSTER_TYPE, PressablePoster } from './PressablePoster';
+
+export type BottomBannerPosterProps = {
+  posters?: PosterGroup;
+  onClose?: () => void;
+  bid?: string;
+  track?: boolean;
+};
+
+const EMPTY_GROUP: PosterGroup = {};
+const BANNER_RATIO = 6.4;
+const DEFAULT_AD_INTERVAL_S = 60;
+
+const tagOf = (poster: Poster) => poster.extra?.tagId;
+const hasTag = (poster: Poster) => {
+  const tag = tagOf(poster);
+  return tag !== undefined && tag !== null && tag !== '';
+};
+
+// Closeable while an ad slot with a placement id is on show.
+export const isCloseableStrip = (list: Poster[]) => list.some((p) => p.isOutterPlatform && hasTag(p));
+
+// Without the failed slot and every other slot of its placement id.
+export const dropSlot = (list: Poster[], failed: Poster) =>
+  list.filter((p) => !(p.isOutterPlatform && String(tagOf(p)) === String(tagOf(failed))));
+
+const adInterval = (poster: Poster) => {
+  const interval = Number(poster.extra?.interval);
+  return poster.extra?.interval !== undefined && poster.extra?.interval !== null && interval >= 0
+    ? interval
+    : DEFAULT_AD_INTERVAL_S;
+};
+
+export function BottomBannerPoster({ posters = EMPTY_GROUP, onClose, bid, track = false }: BottomBannerPosterProps) {
+  // The list is taken once; only dropped ad slots change it.
+  const [list, setList] = useState<Poster[]>(() => posters.flattened ?? []);
+  const received = useRef(posters.flattened ?? []);
+  const shown = useRef(list);
+  shown.current = list;
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+
+  const drop = useCallback((failed: Poster) => {
+    const next = dropSlot(shown.current, failed);
+    if (next.length === shown.current.length) return;
+    shown.current = next;
+    if (!next.length) latestClose.current?.();
+    setList(next);
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Poster; index: number }) => {
+      const key = `${item.platform}${item.posterId}${index}`;
+      if (item.isOutterPlatform) {
+        return (
+          <Banner
+            key={key}
+            platform={item.platform}
+            posId={tagOf(item) as string | number | undefined}
+            interval={adInterval(item)}
+            onFailToReceived={() => drop(item)}
+          />
+        );
+      }
+      return (
+        <PressablePoster
+          key={key}
+          poster={item}
+          posters={received.current}
+          bid={bid}
+          track={track}
+          posterType={PRESSABLE_POSTER_TYPE.CAROUSEL}
+          activeOpacity={1}
+          style={styles.slide}
+          onPress={() => openPosterLink(item)}
+        >
+          <KivoImages style={styles.picture} source={{ uri: item.media?.url }} />
+        </PressablePoster>
+      );
+    },
+    [bid, track, drop],
+  );
+
+  const width = deviceWidthDp - 32;
+  return (
+    <EasyPosterSwiper
+      flattenedPosters={list}
+      width={width}
+      styles={[styles.strip, { height: width / BANNER_RATIO }]}
+      customStyle={posters.style}
+      duration={Number(posters.sources?.interval) * 1000}
+      closeable={isCloseableStrip(list)}
+      onClose={onClose}
+      selfRenderItem={renderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginHorizontal: 16, marginTop: 8, marginBottom: 8, borderRadius: 8, overflow: 'hidden' },
+  slide: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+});
+
+export default BottomBannerPoster;

@@ -1,0 +1,23 @@
+// The app's own native view that reports when it comes into sight, with its view tag in the event.
+import type { ComponentType } from 'react';
+import { requireNativeComponent, UIManager, View, type ViewProps } from 'react-native';
+
+export type TrackViewEvent = { nativeEvent: { viewTag?: number; [field: string]: unknown } };
+export type TrackViewProps = ViewProps & { viewTag?: number; onExposure?: (event: TrackViewEvent) => void };
+
+function loadTrackView(): ComponentType<TrackViewProps> {
+  try {
+    if (UIManager.hasViewManagerConfig?.('TrackView')) {
+      return requireNativeComponent<TrackViewProps>('TrackView') as ComponentType<TrackViewProps>;
+    }
+    throw new Error('TrackView is not compiled in');
+  } catch {
+    console.log('Failed to load native component. Using default component instead.');
+    // A plain view never reports exposures.
+    return View as ComponentType<TrackViewProps>;
+  }
+}
+
+const TrackView = loadTrackView();
+
+export default TrackView;

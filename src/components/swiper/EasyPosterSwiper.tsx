@@ -1,0 +1,197 @@
+// The posters of one location as an auto-playing, looping carousel with dots and an optional close tag.
+import React, { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import KivoImages from '@/components/images/KivoImages';
+import { deviceWidthDp } from '@/components/metrics';
+import CloseTag from '@/components/posters/CloseTag';
+import { openPosterLink } from '@/components/posters/open-link';
+import { PRESSABLE_POSTER_TYPE, PressablePoster } from '@/components/posters/PressablePoster';
+import type { Poster, PosterStyle } from '@/store/posters/types';
+import { postExposureLogger } from '@/utils/analytics';
+import AnimatedIndicator from './AnimatedIndicator';
+
+export type SwiperRenderItem = (info: { item: Poster; index: number }) => ReactElement;
+
+export type EasyPosterSwiperProps = {
+  posters?: Poster[];
+  flattenedPosters?: Poster[];
+  duration?: number;
+  width?: number;
+  styles?: StyleProp<ViewStyle>;
+  customStyle?: PosterStyle;
+  imageStyles?: StyleProp<ImageStyle>;
+  hideDot?: boolean;
+  raiseDots?: boolean;
+  selfRenderItem?: SwiperRenderItem;
+  horizontal?: boolean;
+  closeable?: boolean;
+  onClose?: () => void;
+  bid?: string;
+  track?: boolean;
+  hardcodeTrack?: boolean;
+};
+
+const DEFAULT_DURATION_MS = 3000;
+const PAGE_CHANGE_MS = 300;
+const DRAG_THRESHOLD = 15;
+const RENDER_WINDOW = 4;
+const NO_POSTERS: Poster[] = [];
+
+// 0, negative and non-numeric intervals play every 3000 ms.
+export const swiperInterval = (duration: unknown): number => {
+  const ms = Number(duration);
+  return ms > 0 ? ms : DEFAULT_DURATION_MS;
+};
+
+// The location's picture ratio sets the height, always on the screen width less the page margins.
+export function swiperHeight(custom?: PosterStyle): number | undefined {
+  const w = Number(custom?.width);
+  const h = Number(custom?.height);
+  if (!(h > 0) || !(w > 0)) return undefined;
+  return Math.round((deviceWidthDp - 32) / (w / h));
+}
+
+const configurePan = (gesture: CarouselPanGesture) => {
+  gesture.activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD]);
+};
+
+function EasyPosterSwiperView({
+  posters = NO_POSTERS,
+  flattenedPosters = NO_POSTERS,
+  duration = DEFAULT_DURATION_MS,
+  width = deviceWidthDp,
+  styles: containerStyles,
+  customStyle,
+  imageStyles,
+  hideDot,
+  raiseDots = false,
+  selfRenderItem,
+  horizontal = true,
+  closeable = false,
+  onClose,
+  bid = '',
+  track = false,
+  hardcodeTrack = false,
+}: EasyPosterSwiperProps) {
+  const list = posters.length ? posters : flattenedPosters;
+  const [closed, setClosed] = useState(false);
+  const [measured, setMeasured] = useState<number>();
+  const progress = useSharedValue(0);
+  const logged = useRef<number[]>([]);
+  const latest = useRef({ list, bid, hardcodeTrack });
+  latest.current = { list, bid, hardcodeTrack };
+
+  // Each own poster once per carousel instance; ad slots never.
+  const handleIndex = useCallback((index: number) => {
+    const { list: shown, bid: block, hardcodeTrack: on } = latest.current;
+    const item = shown[index];
+    if (!on || !shown.length || !item || item.isOutterPlatform || logged.current.includes(index)) return;
+    logged.current.push(index);
+    postExposureLogger({ poster: { group: shown, current: item }, block: { id: block } });
+  }, []);
+
+  // A new count makes a new carousel, which starts on its first item.
+  useEffect(() => {
+    if (list.length) handleIndex(0);
+  }, [list.length, handleIndex]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Poster; index: number }) => {
+      if (selfRenderItem) return selfRenderItem({ item, index });
+      return (
+        <PressablePoster
+          key={`${item.platform}${item.posterId}${index}`}
+          poster={item}
+          posters={list}
+          bid={bid}
+          activeOpacity={1}
+          posterType={PRESSABLE_POSTER_TYPE.CAROUSEL}
+          track={track}
+          style={carouselStyles.slide}
+          onPress={() => openPosterLink(item)}
+        >
+          <KivoImages style={imageStyles} source={{ uri: item.media?.url }} />
+        </PressablePoster>
+      );
+    },
+    [selfRenderItem, list, bid, track, imageStyles],
+  );
+
+  if (closed) return null;
+
+  const fixedHeight = swiperHeight(customStyle);
+  const container = [containerStyles, fixedHeight !== undefined ? { height: fixedHeight } : null];
+  const flatHeight = StyleSheet.flatten(container)?.height;
+  const height = measured ?? (typeof flatHeight === 'number' ? flatHeight : 0);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.height;
+    if (next > 0 && next !== measured) setMeasured(next);
+  };
+  const close = () => {
+    setClosed(true);
+    onClose?.();
+  };
+  const many = list.length > 1;
+
+  return (
+    <View style={container} onLayout={onLayout} testID="poster-swiper">
+      {closeable ? <CloseTag onPress={close} testID="poster-swiper-close" /> : null}
+      {list.length && height > 0 ? (
+        <Carousel
+          key={list.length}
+          style={{ width, height }}
+          data={list}
+          renderItem={renderItem}
+          autoplay
+          autoplayInterval={swiperInterval(duration)}
+          loop={many}
+          orientation={horizontal ? 'horizontal' : 'vertical'}
+          animation={{ type: 'timing', duration: PAGE_CHANGE_MS }}
+          onConfigurePanGesture={configurePan}
+          renderWindowSize={RENDER_WINDOW}
+          progress={progress}
+          onSnapToItem={handleIndex}
+        />
+      ) : null}
+      {many && !hideDot ? (
+        <View pointerEvents="none" style={[carouselStyles.dots, { bottom: raiseDots ? 40 : 8 }]}>
+          {list.map((item, index) => (
+            <AnimatedIndicator
+              key={`${item.posterId}-${index}`}
+              index={index}
+              progressIndex={progress}
+              length={list.length}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const carouselStyles = StyleSheet.create({
+  slide: { flex: 1 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+});
+
+export const EasyPosterSwiper = memo(EasyPosterSwiperView);
+
+export default EasyPosterSwiper;
