@@ -18,6 +18,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/bench'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      // Worklets run on the JS thread under Jest when their native files are left out.
+      resolver: 'react-native-worklets/jest/resolver',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-cookies/.*|expo(nent)?|@expo(nent)?/.*|expo-.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-native-.*|react-redux|redux|redux-thunk|redux-persist|js-md5|lottie-react-native|@lottiefiles/.*))',

@@ -37,14 +37,23 @@ export function countAdEvent(id: string, sourceId: unknown, platform: string) {
 
 type VariantProps = Omit<BannerProps, 'platform'> & { platform: string };
 
-const GdtBanner = memo(function GdtBanner({ posId, width, interval, onReceived, onFailToReceived, onViewWillClose }: VariantProps) {
+const GdtBanner = memo(function GdtBanner({
+  posId,
+  width,
+  interval,
+  onReceived,
+  onFailToReceived,
+  onViewWillClose,
+}: VariantProps) {
   const w = adWidth(width);
   return (
     <AdnetBanner
       style={{ width: w, height: w / BANNER_RATIO, borderRadius: 8, backgroundColor: '#fff' }}
       interval={interval ?? DEFAULT_INTERVAL_S}
       posId={String(posId ?? '')}
-      onViewWillExposure={() => countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_EXPOSURE, posId, DSP_PLATFORM.GDT)}
+      onViewWillExposure={() =>
+        countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_EXPOSURE, posId, DSP_PLATFORM.GDT)
+      }
       onClicked={() => countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_CLICK, posId, DSP_PLATFORM.GDT)}
       onReceived={(e: AdViewEvent) => onReceived?.(e)}
       onFailToReceived={(e: AdViewEvent) => onFailToReceived?.(e)}
@@ -53,7 +62,13 @@ const GdtBanner = memo(function GdtBanner({ posId, width, interval, onReceived, 
   );
 });
 
-const CsjBanner = memo(function CsjBanner({ posId, width, onReceived, onFailToReceived, onViewWillClose }: VariantProps) {
+const CsjBanner = memo(function CsjBanner({
+  posId,
+  width,
+  onReceived,
+  onFailToReceived,
+  onViewWillClose,
+}: VariantProps) {
   const w = adWidth(width);
   const h = w / BANNER_RATIO;
   return (
@@ -62,7 +77,9 @@ const CsjBanner = memo(function CsjBanner({ posId, width, onReceived, onFailToRe
       width={w}
       height={h}
       posId={String(posId ?? '')}
-      onViewWillExposure={() => countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_EXPOSURE, posId, DSP_PLATFORM.CSJ)}
+      onViewWillExposure={() =>
+        countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_EXPOSURE, posId, DSP_PLATFORM.CSJ)
+      }
       onClicked={() => countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_CLICK, posId, DSP_PLATFORM.CSJ)}
       onReceived={(e: AdViewEvent) => onReceived?.(e)}
       onFailToReceived={(e: AdViewEvent) => onFailToReceived?.(e)}
@@ -72,7 +89,15 @@ const CsjBanner = memo(function CsjBanner({ posId, width, onReceived, onFailToRe
   );
 });
 
-function BannerView({ platform = '', posId, width, interval, onReceived, onFailToReceived, onViewWillClose }: BannerProps) {
+function BannerView({
+  platform = '',
+  posId,
+  width,
+  interval,
+  onReceived,
+  onFailToReceived,
+  onViewWillClose,
+}: BannerProps) {
   const props = { platform, posId, width, interval, onReceived, onFailToReceived, onViewWillClose };
   if (platform === DSP_PLATFORM.GDT) return <GdtBanner {...props} />;
   if (platform === DSP_PLATFORM.CSJ) return <CsjBanner {...props} />;

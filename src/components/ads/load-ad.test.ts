@@ -35,7 +35,9 @@ beforeEach(() => {
 
 describe('reward videos', () => {
   it('plays one network chosen by presence, CSJ first, with its own app id and every payload field', async () => {
-    await expect(loadReward({ sourceList: [gdt, csj], userId: 5, extraField: 'x' })).resolves.toEqual({ code: 0 });
+    await expect(loadReward({ sourceList: [gdt, csj], userId: 5, extraField: 'x' })).resolves.toEqual({
+      code: 0,
+    });
     expect(mocked(GroMore).prefetchRewardAD).toHaveBeenCalledWith({
       sourceList: [{ ...csj, posId: '222' }],
       userId: 5,
@@ -52,7 +54,10 @@ describe('reward videos', () => {
     expect(mocked(Adnet).prefetchRewardAD.mock.calls[0][0].sourceList).toEqual([{ ...gdt, posId: '111' }]);
     expect(mocked(LinkPage).prefetchRewardAD).not.toHaveBeenCalled();
     await loadReward({ sourceList: [ly] });
-    expect(mocked(LinkPage).prefetchRewardAD.mock.calls[0][0]).toMatchObject({ appId: 'l-app', sourceList: [ly] });
+    expect(mocked(LinkPage).prefetchRewardAD.mock.calls[0][0]).toMatchObject({
+      appId: 'l-app',
+      sourceList: [ly],
+    });
     expect($loading.show).not.toHaveBeenCalled();
     await expect(loadReward({ sourceList: [{ platform: 'ADSCOPE', posId: 1 }] })).resolves.toEqual({});
   });
@@ -64,14 +69,17 @@ describe('reward videos', () => {
     [{ code: '-3', message: '用户 ID 为空' }, '加载失败，请重试或联系客服 -3'],
     [{ code: 'E42' }, '加载失败，请重试或联系客服 E42'],
     [new Error('广告失效，请重新拉取'), '加载失败，请重试或联系客服'],
-  ])('a failure %j resolves nothing with its message, tries no other network, hides the overlay', async (error, text) => {
-    mocked(GroMore).prefetchRewardAD.mockRejectedValueOnce(error);
-    await expect(loadReward({ sourceList: [gdt, csj], userId: 5 })).resolves.toBeUndefined();
-    if (text) expect(toast).toHaveBeenCalledWith(text);
-    else expect(toast).not.toHaveBeenCalled();
-    expect(mocked(Adnet).prefetchRewardAD).not.toHaveBeenCalled();
-    expect($loading.loaded).toHaveBeenCalled();
-  });
+  ])(
+    'a failure %j resolves nothing with its message, tries no other network, hides the overlay',
+    async (error, text) => {
+      mocked(GroMore).prefetchRewardAD.mockRejectedValueOnce(error);
+      await expect(loadReward({ sourceList: [gdt, csj], userId: 5 })).resolves.toBeUndefined();
+      if (text) expect(toast).toHaveBeenCalledWith(text);
+      else expect(toast).not.toHaveBeenCalled();
+      expect(mocked(Adnet).prefetchRewardAD).not.toHaveBeenCalled();
+      expect($loading.loaded).toHaveBeenCalled();
+    },
+  );
 
   it('an expired video rejected by the show is told apart from a load failure by its message only', async () => {
     mocked(Adnet).showPrefetchedRewardAD.mockRejectedValueOnce(

@@ -47,7 +47,9 @@ function showLoadError(error: unknown) {
 
 // Plays a reward video of one network, chosen by presence (CSJ, then GDT, then LY); a failure does
 // not fall back to the next network. Never rejects.
-export async function loadReward(payload?: unknown): Promise<RewardAdResult | Record<string, never> | undefined> {
+export async function loadReward(
+  payload?: unknown,
+): Promise<RewardAdResult | Record<string, never> | undefined> {
   const sources = getSourceListFromPayload(payload);
   if (!sources.length) return undefined;
   const fields = payload as AdPayload;

@@ -40,7 +40,12 @@ const adInterval = (poster: Poster) => {
     : DEFAULT_AD_INTERVAL_S;
 };
 
-export function BottomBannerPoster({ posters = EMPTY_GROUP, onClose, bid, track = false }: BottomBannerPosterProps) {
+export function BottomBannerPoster({
+  posters = EMPTY_GROUP,
+  onClose,
+  bid,
+  track = false,
+}: BottomBannerPosterProps) {
   // The list is taken once; only dropped ad slots change it.
   const [list, setList] = useState<Poster[]>(() => posters.flattened ?? []);
   const received = useRef(posters.flattened ?? []);

@@ -28,7 +28,11 @@ export function wrapperStyle(style: ExposureTrackViewProps['style'], isIOS: bool
   if (!isIOS) return [...given, { backgroundColor: 'rgba(0,0,0,0)' }];
   const zeroed = given.map((entry) =>
     entry && typeof entry === 'object' && !Array.isArray(entry)
-      ? Object.fromEntries(Object.keys(entry).filter((k) => HORIZONTAL_MARGIN.test(k)).map((k) => [k, 0]))
+      ? Object.fromEntries(
+          Object.keys(entry)
+            .filter((k) => HORIZONTAL_MARGIN.test(k))
+            .map((k) => [k, 0]),
+        )
       : {},
   );
   return [...given, ...zeroed, { backgroundColor: 'rgba(0,0,0,0)' }];
@@ -44,7 +48,8 @@ function ExposureTrackView(props: ExposureTrackViewProps) {
         const { viewTag, onExposure, poster, task, bid, doNotTrack } = latest.current;
         if (event?.nativeEvent?.viewTag === viewTag) onExposure?.(event);
         if (doNotTrack) return;
-        if (poster?.current) postExposureLogger({ poster: poster as Record<string, unknown>, block: { id: bid } });
+        if (poster?.current)
+          postExposureLogger({ poster: poster as Record<string, unknown>, block: { id: bid } });
         else if (task) postExposureLogger({ task: { current: task }, block: { id: bid } });
       }, EXPOSURE_DEBOUNCE_MS),
     [],
@@ -70,6 +75,9 @@ function ExposureTrackView(props: ExposureTrackViewProps) {
 
 // Children, callbacks, bid and doNotTrack alone do not redraw it.
 const sameTracking = (a: ExposureTrackViewProps, b: ExposureTrackViewProps) =>
-  a.viewTag === b.viewTag && deepEqual(a.poster, b.poster) && deepEqual(a.task, b.task) && deepEqual(a.style, b.style);
+  a.viewTag === b.viewTag &&
+  deepEqual(a.poster, b.poster) &&
+  deepEqual(a.task, b.task) &&
+  deepEqual(a.style, b.style);
 
 export default memo(ExposureTrackView, sameTracking);

@@ -27,7 +27,13 @@ export function reportedSize(event?: AdViewEvent): RenderSize | undefined {
   return width > 0 ? { height, width } : { height };
 }
 
-function FeedViewBlock({ posterLocation, ticket, style, bid, getPostersFromFenk }: FeedViewProps & { getPostersFromFenk: FetchPosters }) {
+function FeedViewBlock({
+  posterLocation,
+  ticket,
+  style,
+  bid,
+  getPostersFromFenk,
+}: FeedViewProps & { getPostersFromFenk: FetchPosters }) {
   // Only this visit's reply is drawn: a group stored by an earlier visit may be out of date.
   const [group, setGroup] = useState<PosterGroup>();
   const [show, setShow] = useState(true);

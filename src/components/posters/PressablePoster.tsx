@@ -29,16 +29,24 @@ export function posterClick(
   posters: Poster[],
   bid: string,
   posterType: string,
-): [{ id: string; extra: Record<string, unknown> }, { block: { id: string }; poster: Record<string, unknown> }] {
+): [
+  { id: string; extra: Record<string, unknown> },
+  { block: { id: string }; poster: Record<string, unknown> },
+] {
   const id =
-    posterType === PRESSABLE_POSTER_TYPE.CAROUSEL ? CUSTOM_EVENTS.POSTER_CAROUSEL_CLICK : CUSTOM_EVENTS.POSTER_CLICK;
+    posterType === PRESSABLE_POSTER_TYPE.CAROUSEL
+      ? CUSTOM_EVENTS.POSTER_CAROUSEL_CLICK
+      : CUSTOM_EVENTS.POSTER_CLICK;
   const extra = {
     posterId: String(poster.posterId ?? ''),
     posterName: poster.name,
     posterUrl: poster.redirectUrl || poster.url,
     posterLocation: poster.location,
   };
-  return [{ id, extra }, { block: { id: bid }, poster: { group: posters, current: poster } }];
+  return [
+    { id, extra },
+    { block: { id: bid }, poster: { group: posters, current: poster } },
+  ];
 }
 
 export class PressablePoster extends PureComponent<PressablePosterProps> {
@@ -77,7 +85,12 @@ export class PressablePoster extends PureComponent<PressablePosterProps> {
     if (!track) return area;
     this.viewTag ??= getRandomId();
     return (
-      <ExposureTrackView viewTag={this.viewTag} bid={bid} poster={{ group: posters, current: poster }} style={style}>
+      <ExposureTrackView
+        viewTag={this.viewTag}
+        bid={bid}
+        poster={{ group: posters, current: poster }}
+        style={style}
+      >
         {area}
       </ExposureTrackView>
     );

@@ -19,7 +19,8 @@ export default function TrackView({ viewTag, onExposure, ...rest }: TrackViewPro
       (entries) => {
         for (const entry of entries) {
           const now = entry.isIntersecting && entry.intersectionRatio >= IN_SIGHT;
-          if (now && !inSight) latest.current.onExposure?.({ nativeEvent: { viewTag: latest.current.viewTag } });
+          if (now && !inSight)
+            latest.current.onExposure?.({ nativeEvent: { viewTag: latest.current.viewTag } });
           inSight = now;
         }
       },

@@ -1,7 +1,13 @@
 // One dot of the poster carousel: wide and white while its poster is on screen, following the drag.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { Extrapolation, interpolate, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 const FADED = 'rgba(255, 255, 255, .5)';
 const BRIGHT = 'rgba(255, 255, 255, 1)';
