@@ -99,3 +99,49 @@ test.each([
   expect(res.status).toBe(400);
   expect(await notifications()).toEqual([]);
 });
+
+test('the order pages and the home carousel have their positions, with pictures the double serves', async () => {
+  const reply = await new PostersService().getListFromFenk({
+    locations: ['KIVO_APP:CALLBACK:BOTTOM_BANNER', 'KIVO_APP:CALLBACK:FEED', 'KIVO_APP:HOME:CENTER_CAROUSEL'],
+    serial: 'DR0001',
+  });
+  const [banner, feed, carousel] = reply.data ?? [];
+  const bannerSlots = banner?.sources?.dynamic ?? [];
+  expect(bannerSlots.map((p) => [p.platform, p.isOutterPlatform, p.extra?.tagId])).toEqual([
+    ['GDT', true, '4090000000000001'],
+    ['GDT', true, '4090000000000001'],
+  ]);
+  expect(banner?.sources?.static?.[0]).toMatchObject({
+    isOutterPlatform: false,
+    location: 'KIVO_APP:CALLBACK:BOTTOM_BANNER',
+  });
+  expect(feed?.sources?.dynamic?.[0]).toMatchObject({ platform: 'CSJ', extra: { tagId: '103000001' } });
+  expect(carousel?.sources?.interval).toBe(1);
+  expect(carousel?.sources?.static?.map((p) => Boolean(p.isOutterPlatform))).toEqual([false, true, false]);
+  expect(d.requests[0].query.serial).toBe('DR0001');
+  const picture = await fetch(`${mockHost.base}${carousel?.sources?.static?.[0]?.media?.url}`);
+  expect(picture.status).toBe(200);
+  expect(picture.headers.get('content-type')).toBe('image/png');
+  expect((await fetch(`${mockHost.base}/static/posters/..%2Fseed.json`)).status).toBe(404);
+});
+
+test.each([
+  ['HTTP 500', { kind: 'status', code: 500 }, '服务器开小差了，请稍后再试 - 错误代码 : 500'],
+  ['a dropped connection', { kind: 'drop' }, '网络似乎不稳定，请重试'],
+  [
+    'UNAUTHORIZED',
+    { kind: 'reply', code: 401, body: { status: 'UNAUTHORIZED', message: '请先登录', data: null } },
+    '请先登录',
+  ],
+])('a scripted %s reaches the poster service as its error', async (_case, fault, message) => {
+  await fetch(`${mockHost.base}/__double/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: '/fenk/v1/poster/posters', fault }),
+  });
+  await expect(
+    new PostersService().getListFromFenk({ locations: ['KIVO_APP:CALLBACK:FEED'] }),
+  ).rejects.toMatchObject({
+    message,
+  });
+});

@@ -1,8 +1,89 @@
 // Poster positions and poster reports.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
 
 type Group = Record<string, any>;
+
+// Pictures of the seeded own posters, served by the double itself.
+const PICTURES_DIR = path.join(__dirname, '..', 'static', 'posters');
+const picture = (name: string) => `/static/posters/${name}`;
+
+const ownPoster = (posterId: number, name: string, media: string, redirectUrl: string, size: number[]) => ({
+  posterId,
+  sourceId: posterId + 1000,
+  name,
+  title: name,
+  platform: 'KIVO_APP',
+  isOutterPlatform: false,
+  redirectUrl,
+  url: '',
+  media: { url: picture(media), width: size[0], height: size[1] },
+});
+
+const adSlot = (posterId: number, platform: string, tagId: string, extra: Record<string, unknown> = {}) => ({
+  posterId,
+  sourceId: posterId + 1000,
+  name: `${platform} 广告位`,
+  platform,
+  isOutterPlatform: true,
+  redirectUrl: '',
+  extra: { appId: platform === 'GDT' ? '1200000001' : '5106233', tagId, ...extra },
+  biddingType: 1,
+  ecpm: 10,
+});
+
+// The order pages' positions and a carousel of the home tab: own posters mixed with ad slots.
+export const ORDER_PAGE_POSTER_GROUPS: Group[] = [
+  {
+    posterPositionId: 'KIVO_APP:CALLBACK:BOTTOM_BANNER',
+    sources: {
+      static: [ownPoster(7501, '洗衣满减', 'banner-laundry.png', 'kivon://pkg/Rewards', [686, 107])],
+      dynamic: [
+        adSlot(7502, 'GDT', '4090000000000001', { interval: 30 }),
+        adSlot(7503, 'GDT', '4090000000000001', { interval: 30 }),
+      ],
+      limit: 3,
+      interval: 3,
+    },
+    style: { type: 'CAROUSEL' },
+  },
+  {
+    posterPositionId: 'KIVO_APP:CALLBACK:FEED',
+    sources: { static: [], dynamic: [adSlot(7601, 'CSJ', '103000001')], limit: 1, interval: 0 },
+    style: { type: 'LIST' },
+  },
+  {
+    posterPositionId: 'KIVO_APP:CALLBACK:CONSUMING_BOTTOM_L',
+    sources: {
+      static: [ownPoster(7701, '使用中福利', 'banner-consuming.png', 'kivon://pkg/Rewards', [686, 107])],
+      dynamic: [adSlot(7702, 'CSJ', '103000002')],
+      limit: 2,
+      interval: 3,
+    },
+    style: { type: 'CAROUSEL' },
+  },
+  {
+    posterPositionId: 'KIVO_APP:CALLBACK:CONSUMING_CENTER_FEED',
+    sources: { static: [], dynamic: [adSlot(7801, 'GDT', '4090000000000002')], limit: 1, interval: 0 },
+    style: { type: 'LIST' },
+  },
+  {
+    posterPositionId: 'KIVO_APP:HOME:CENTER_CAROUSEL',
+    sources: {
+      static: [
+        ownPoster(7901, '春季焕新', 'carousel-spring.png', 'kivon://pkg/Rewards', [690, 200]),
+        adSlot(7902, 'CSJ', '103000003'),
+        ownPoster(7903, '积分好礼', 'carousel-points.png', 'kivon://pkg/Inbox', [690, 200]),
+      ],
+      dynamic: [],
+      limit: 3,
+      interval: 1,
+    },
+    style: { type: 'CAROUSEL', width: 690, height: 200 },
+  },
+];
 
 export const SEEDED_POSTER_GROUPS: Group[] = [
   {
@@ -91,6 +172,7 @@ export const SEEDED_POSTER_GROUPS: Group[] = [
     },
     style: {},
   },
+  ...ORDER_PAGE_POSTER_GROUPS,
 ];
 
 type PostersData = { groups: Record<string, Group>; notifications: Record<string, unknown>[] };
@@ -125,6 +207,13 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
       authorized: Boolean(req.headers.authorization),
     });
     return ctx.ok(true);
+  });
+
+  app.get('/static/posters/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const file = path.join(PICTURES_DIR, name);
+    if (!/^[a-z0-9-]+\.png$/.test(name) || !fs.existsSync(file)) return reply.code(404).send('not found');
+    return reply.type('image/png').send(fs.readFileSync(file));
   });
 
   // Lets browser tests serve their own posters for a position, and read the reports that arrived.

@@ -8,6 +8,7 @@ const GALLERIES: Record<string, () => Promise<{ default: ComponentType }>> = {
   icons: () => import('./IconGallery'),
   pull: () => import('./PullGallery'),
   nested: () => import('./NestedScrollGallery'),
+  posters: () => import('./PosterGallery'),
 };
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.
@@ -19,6 +20,7 @@ const HOOKS: Record<string, () => unknown> = {
   push: () => require('@/utils/push'),
   pushSdk: () => require('@/native/push'),
   navigation: () => require('@/navigation/router'),
+  ads: () => require('@/native/ads/standin-script'),
 };
 
 const isE2E = process.env.EXPO_PUBLIC_E2E === '1';
