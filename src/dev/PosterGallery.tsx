@@ -22,6 +22,7 @@ import { AppThemeProvider } from '@/components/theme';
 import { BLOCK_ID } from '@/constants';
 import { scriptAds } from '@/native/ads/standin-script';
 import { navigationRef } from '@/navigation/ref';
+import { registerHandlers } from '@/startup/handlers';
 import { store, tesmar } from '@/store';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 
@@ -33,6 +34,9 @@ try {
 } catch (error) {
   console.log('gallery ads script error: ', error);
 }
+
+// The kit moves through the router as in the app.
+registerHandlers();
 
 const CAROUSEL_LOCATION = 'KIVO_APP:HOME:CENTER_CAROUSEL';
 const ORDER = { snapshot: { device: { serial: 'DR0001', feature: 'DRINKING' } } };

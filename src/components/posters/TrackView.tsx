@@ -1,9 +1,9 @@
 // The app's own native view that reports when it comes into sight, with its view tag in the event.
 import type { ComponentType } from 'react';
-import { requireNativeComponent, UIManager, View, type ViewProps } from 'react-native';
+import { requireNativeComponent, UIManager, View } from 'react-native';
+import type { TrackViewProps } from './track-view-types';
 
-export type TrackViewEvent = { nativeEvent: { viewTag?: number; [field: string]: unknown } };
-export type TrackViewProps = ViewProps & { viewTag?: number; onExposure?: (event: TrackViewEvent) => void };
+export type { TrackViewEvent, TrackViewProps } from './track-view-types';
 
 function loadTrackView(): ComponentType<TrackViewProps> {
   try {

@@ -1,9 +1,9 @@
 // Browser variant: a view that reports its tag each time at least half of it comes into sight.
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { TrackViewProps } from './TrackView';
+import type { TrackViewProps } from './track-view-types';
 
-export type { TrackViewEvent, TrackViewProps } from './TrackView';
+export type { TrackViewEvent, TrackViewProps } from './track-view-types';
 
 const IN_SIGHT = 0.5;
 

@@ -5,7 +5,9 @@ jest.mock('@/utils/analytics', () => ({
   postCountEvent: jest.fn(),
   postExposureLogger: jest.fn(),
 }));
-jest.mock('@/navigation/router', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/components/route-actions', () => ({
+  routeActions: { navigate: jest.fn(async () => undefined), back: jest.fn() },
+}));
 jest.mock('@/components/metrics', () => ({ deviceWidthDp: 375, deviceHeightDp: 812 }));
 jest.mock('@/native/ads', () => {
   const { View } = require('react-native');
@@ -34,7 +36,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { navigate } from '@/navigation/router';
+import { routeActions } from '@/components/route-actions';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import { BottomBannerPoster } from './BottomBannerPoster';
 import FeedView from './FeedView';
@@ -99,7 +101,7 @@ describe('BottomBannerPoster', () => {
     render(<BottomBannerPoster posters={group([own])} />);
     expect(screen.queryByText('关闭')).toBeNull();
     act(() => screen.UNSAFE_getByProps({ posterType: 'CAROUSEL' }).props.onPress());
-    expect(navigate).toHaveBeenCalledWith('kivon://pkg/Rewards');
+    expect(routeActions.navigate).toHaveBeenCalledWith('kivon://pkg/Rewards');
   });
 
   it('the list is taken at first render; when dropping leaves nothing, onClose runs', () => {

@@ -3,7 +3,9 @@ jest.mock('@/utils/analytics', () => ({
   postCountEvent: jest.fn(),
   postExposureLogger: jest.fn(),
 }));
-jest.mock('@/navigation/router', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/components/route-actions', () => ({
+  routeActions: { navigate: jest.fn(async () => undefined), back: jest.fn() },
+}));
 // The paging carousel draws every item; tests drive its end-of-move report themselves.
 jest.mock('react-native-reanimated-carousel', () => {
   const { View } = require('react-native');
@@ -20,7 +22,7 @@ jest.mock('react-native-reanimated-carousel', () => {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { navigate } from '@/navigation/router';
+import { routeActions } from '@/components/route-actions';
 import { postCountEvent, postExposureLogger } from '@/utils/analytics';
 import { indicatorPoints, wrapProgress } from './AnimatedIndicator';
 import { EasyPosterSwiper, swiperHeight, swiperInterval } from './EasyPosterSwiper';
@@ -95,7 +97,7 @@ it('posters win over flattenedPosters; a press logs the carousel click, then ope
   expect(poster.props.poster.posterId).toBe(1);
   fireEvent.press(poster.findByType(TouchableOpacity));
   expect((postCountEvent as jest.Mock).mock.calls[0][0].id).toBe('POSTER_CAROUSEL_CLICK');
-  expect(navigate).toHaveBeenCalledWith('kivon://pkg/P1');
+  expect(routeActions.navigate).toHaveBeenCalledWith('kivon://pkg/P1');
 });
 
 it('hardcodeTrack logs each own poster once, the first at mount, never an ad slot', () => {
