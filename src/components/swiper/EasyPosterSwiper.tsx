@@ -8,8 +8,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import KivoImages from '@/components/images/KivoImages';
 import { deviceWidthDp } from '@/components/metrics';
 import CloseTag from '@/components/posters/CloseTag';
@@ -17,7 +15,7 @@ import { openPosterLink } from '@/components/posters/open-link';
 import { PRESSABLE_POSTER_TYPE, PressablePoster } from '@/components/posters/PressablePoster';
 import type { Poster, PosterStyle } from '@/store/posters/types';
 import { postExposureLogger } from '@/utils/analytics';
-import AnimatedIndicator from './AnimatedIndicator';
+import { carouselNow, loadCarousel } from './carousel-loader';
 
 export type SwiperRenderItem = (info: { item: Poster; index: number }) => ReactElement;
 
@@ -41,9 +39,6 @@ export type EasyPosterSwiperProps = {
 };
 
 const DEFAULT_DURATION_MS = 3000;
-const PAGE_CHANGE_MS = 300;
-const DRAG_THRESHOLD = 15;
-const RENDER_WINDOW = 4;
 const NO_POSTERS: Poster[] = [];
 
 // 0, negative and non-numeric intervals play every 3000 ms.
@@ -59,10 +54,6 @@ export function swiperHeight(custom?: PosterStyle): number | undefined {
   if (!(h > 0) || !(w > 0)) return undefined;
   return Math.round((deviceWidthDp - 32) / (w / h));
 }
-
-const configurePan = (gesture: CarouselPanGesture) => {
-  gesture.activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD]);
-};
 
 function EasyPosterSwiperView({
   posters = NO_POSTERS,
@@ -85,7 +76,7 @@ function EasyPosterSwiperView({
   const list = posters.length ? posters : flattenedPosters;
   const [closed, setClosed] = useState(false);
   const [measured, setMeasured] = useState<number>();
-  const progress = useSharedValue(0);
+  const [Carousel, setCarousel] = useState(carouselNow);
   const logged = useRef<number[]>([]);
   const latest = useRef({ list, bid, hardcodeTrack });
   latest.current = { list, bid, hardcodeTrack };
@@ -98,6 +89,17 @@ function EasyPosterSwiperView({
     logged.current.push(index);
     postExposureLogger({ poster: { group: shown, current: item }, block: { id: block } });
   }, []);
+
+  useEffect(() => {
+    if (Carousel) return;
+    let mounted = true;
+    loadCarousel()
+      .then((loaded) => mounted && setCarousel(() => loaded))
+      .catch((error) => console.log('carousel load error: ', error));
+    return () => {
+      mounted = false;
+    };
+  }, [Carousel]);
 
   // A new count makes a new carousel, which starts on its first item.
   useEffect(() => {
@@ -145,34 +147,23 @@ function EasyPosterSwiperView({
   return (
     <View style={container} onLayout={onLayout} testID="poster-swiper">
       {closeable ? <CloseTag onPress={close} testID="poster-swiper-close" /> : null}
-      {list.length && height > 0 ? (
+      {list.length && height > 0 && Carousel ? (
         <Carousel
           key={list.length}
-          style={{ width, height }}
-          data={list}
+          list={list}
+          width={width}
+          height={height}
+          interval={swiperInterval(duration)}
+          horizontal={horizontal}
+          showDots={many && !hideDot}
+          raiseDots={raiseDots}
           renderItem={renderItem}
-          autoplay
-          autoplayInterval={swiperInterval(duration)}
-          loop={many}
-          orientation={horizontal ? 'horizontal' : 'vertical'}
-          animation={{ type: 'timing', duration: PAGE_CHANGE_MS }}
-          onConfigurePanGesture={configurePan}
-          renderWindowSize={RENDER_WINDOW}
-          progress={progress}
           onSnapToItem={handleIndex}
         />
       ) : null}
-      {many && !hideDot ? (
-        <View pointerEvents="none" style={[carouselStyles.dots, { bottom: raiseDots ? 40 : 8 }]}>
-          {list.map((item, index) => (
-            <AnimatedIndicator
-              key={`${item.posterId}-${index}`}
-              index={index}
-              progressIndex={progress}
-              length={list.length}
-            />
-          ))}
-        </View>
+      {list.length && height > 0 && !Carousel ? (
+        // Until the carousel has loaded, its first page stands still in its place.
+        <View style={{ width, height }}>{renderItem({ item: list[0], index: 0 })}</View>
       ) : null}
     </View>
   );
@@ -180,16 +171,6 @@ function EasyPosterSwiperView({
 
 const carouselStyles = StyleSheet.create({
   slide: { flex: 1 },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 10,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-  },
 });
 
 export const EasyPosterSwiper = memo(EasyPosterSwiperView);
