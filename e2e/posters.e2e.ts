@@ -41,8 +41,18 @@ beforeEach(async () => {
 });
 
 test('a carousel that logs its own exposures: one record per own poster after a loop, none for the ad slot; a press logs, then opens', async () => {
+  const scripts: string[] = [];
+  const onRequest = (r: { resourceType: () => string; url: () => string }) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  };
+  h.page.on('request', onRequest);
   await openCase('carousel');
   await h.page.locator('img[src*="carousel-spring"]').first().waitFor({ state: 'attached' });
+  h.page.off('request', onRequest);
+  // The carousel library came with the first carousel, in a chunk of its own.
+  expect(scripts.filter((s) => /\/SwiperCarousel-[0-9a-f]+\.js$/.test(s))).toHaveLength(1);
+  await h.page.waitForTimeout(400); // the picture's fade-in
+  await h.shot('posters-carousel-first');
   // The location plays every second: three items make a loop in about four seconds.
   await h.page.waitForTimeout(4500);
   await waitUntil(async () => (await exposedIds()).length >= 2);
@@ -51,15 +61,26 @@ test('a carousel that logs its own exposures: one record per own poster after a 
   const [record] = await ofAction('exposure');
   expect(record.block).toEqual({ id: 'z4flozc', action: 'exposure' });
   expect(record.poster.group.map((p: Rec) => p.posterId)).toEqual([7901, 7902, 7903]);
-  await h.shot('posters-carousel');
+  await h.shot('posters-carousel-later');
 
   // Pressed on the slide that shows: its click record first, then its page (the ad slot's slide
   // has no link, so a press there stays on the page).
   const openedPage = h.page.getByText(/^已打开 /);
-  for (let i = 0; i < 5 && !(await openedPage.count()); i += 1) {
-    await h.page.getByTestId('poster-swiper').click({ position: { x: 60, y: 40 } });
-    await h.page.waitForTimeout(500);
+  // An own poster's picture resting in the carousel's frame (not sliding in or out).
+  const restingPicture = async () => {
+    for (const img of await h.page.locator('img[src*="/posters/carousel-"]').all()) {
+      const box = await img.boundingBox();
+      if (box && Math.abs(box.x - 16) < 1) return box;
+    }
+    return null;
+  };
+  for (let i = 0; i < 40 && !(await openedPage.count()); i += 1) {
+    const box = await restingPicture();
+    if (box) await h.page.mouse.click(box.x + 40, box.y + box.height / 2);
+    await h.page.waitForTimeout(100);
   }
+  // The click record is sent before the page opens; it may reach the double a moment later.
+  await waitUntil(async () => (await ofAction('click')).length > 0, 3000);
   const clicks = await ofAction('click');
   const last = clicks[clicks.length - 1];
   expect(last.block).toEqual({ id: 'z4flozc', action: 'click' });

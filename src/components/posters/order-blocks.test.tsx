@@ -38,6 +38,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { routeActions } from '@/components/route-actions';
 import type { Poster, PosterGroup } from '@/store/posters/types';
+import { loadCarousel } from '@/components/swiper/carousel-loader';
 import { BottomBannerPoster } from './BottomBannerPoster';
 import FeedView from './FeedView';
 import TicketBanner from './TicketBanner';
@@ -65,6 +66,8 @@ const ticket = { snapshot: { device: { serial: 'DR0001' } } };
 const reduxStore = createStore(() => ({}));
 const inStore = (node: React.ReactElement) => <Provider store={reduxStore}>{node}</Provider>;
 
+// The carousel comes in its own chunk; tests draw it loaded, as a second carousel would be.
+beforeAll(() => loadCarousel());
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

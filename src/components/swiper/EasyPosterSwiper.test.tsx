@@ -25,6 +25,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { routeActions } from '@/components/route-actions';
 import { postCountEvent, postExposureLogger } from '@/utils/analytics';
 import { indicatorPoints, wrapProgress } from './AnimatedIndicator';
+import { loadCarousel } from './carousel-loader';
 import { EasyPosterSwiper, swiperHeight, swiperInterval } from './EasyPosterSwiper';
 
 const exposure = postExposureLogger as jest.Mock;
@@ -38,6 +39,8 @@ const ad = { posterId: 9, platform: 'GDT', isOutterPlatform: true, extra: { tagI
 const carousel = () => screen.getByTestId('carousel').props.carouselProps;
 const endMoveOn = (index: number) => act(() => carousel().onSnapToItem(index));
 
+// The carousel comes in its own chunk; tests draw it loaded, as a second carousel would be.
+beforeAll(() => loadCarousel());
 beforeEach(() => jest.clearAllMocks());
 
 it.each([

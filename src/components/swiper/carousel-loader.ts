@@ -1,13 +1,13 @@
-// Phones: nothing is split, the carousel is evaluated at its first use and drawn at once.
+// The carousel and its animation runtime come in a chunk of their own in the browser, fetched once when
+// the first carousel shows; on phones the module is at hand and drawn at once.
+import { lazyModule } from '@/utils/lazy-module';
 import type { SwiperCarousel } from './SwiperCarousel';
 
 export type CarouselComponent = typeof SwiperCarousel;
 
-let loaded: CarouselComponent | undefined;
+const carousel = lazyModule(() => import('./SwiperCarousel'));
 
-export function carouselNow(): CarouselComponent | undefined {
-  loaded ??= (require('./SwiperCarousel') as typeof import('./SwiperCarousel')).SwiperCarousel;
-  return loaded;
-}
+export const carouselNow = (): CarouselComponent | undefined => carousel.get()?.SwiperCarousel;
 
-export const loadCarousel = (): Promise<CarouselComponent> => Promise.resolve(carouselNow()!);
+export const loadCarousel = (): Promise<CarouselComponent> =>
+  carousel.load().then((module) => module.SwiperCarousel);
