@@ -57,6 +57,8 @@ export class FloatBoard extends Component<FloatBoardProps, State> {
   // Read by callers between renders, so it is kept in step synchronously.
   private live: State = INITIAL;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  // A countdown was started by `run` and the board was not set up anew or removed since.
+  private isRunning = false;
 
   componentDidMount() {
     const read = () => this.live;
@@ -66,6 +68,7 @@ export class FloatBoard extends Component<FloatBoardProps, State> {
         return { pageName, countdown, visible, prize };
       },
       setup: this.setup,
+      run: this.run,
       start: this.start,
       pause: this.pause,
       remove: this.remove,
@@ -93,7 +96,9 @@ export class FloatBoard extends Component<FloatBoardProps, State> {
     const task = params as BrowseTaskParams;
     const threshold = Number(task.threshold) || 0;
     const seconds = Math.round(threshold / 1000);
-    const wasRunning = !!this.ticker;
+    // A countdown of an earlier page ends here.
+    this.stopTicker();
+    this.isRunning = false;
     this.put({
       pageName,
       params: task,
@@ -104,7 +109,14 @@ export class FloatBoard extends Component<FloatBoardProps, State> {
       finished: false,
       prize: prizeOf(task.prize),
     });
-    if (!isTrue(task.manual) && !wasRunning) this.start(seconds);
+    // A manual task shows its seconds and waits for its page to call `run`.
+    if (!isTrue(task.manual)) this.run();
+  };
+
+  run = () => {
+    if (this.isRunning) return;
+    this.isRunning = true;
+    this.start();
   };
 
   start = (seconds?: number) => {
@@ -129,6 +141,7 @@ export class FloatBoard extends Component<FloatBoardProps, State> {
     const mine = uri ? uri === this.live.uri : !!pageName && pageName === this.live.pageName;
     if (!mine) return;
     this.stopTicker();
+    this.isRunning = false;
     this.put({ ...INITIAL });
   };
 

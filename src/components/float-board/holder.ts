@@ -23,6 +23,8 @@ export type FloatBoardState = {
 export type FloatBoardInstance = {
   state: FloatBoardState;
   setup(page: BoardPage): void;
+  // Starts the countdown once; a board already counting is left as it is.
+  run(): void;
   start(seconds?: number): void;
   pause(): void;
   remove(page: BoardPage): void;
@@ -42,6 +44,7 @@ export const $floatBoard: FloatBoardInstance = {
     return mounted?.state ?? IDLE;
   },
   setup: (page) => mounted?.setup(page),
+  run: () => mounted?.run(),
   start: (seconds) => mounted?.start(seconds),
   pause: () => mounted?.pause(),
   remove: (page) => mounted?.remove(page),
