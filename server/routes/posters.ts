@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
+import { DEVICE_DETAIL_POSTER_GROUPS } from './posters-device';
 
 type Group = Record<string, any>;
 
@@ -173,6 +174,7 @@ export const SEEDED_POSTER_GROUPS: Group[] = [
     style: {},
   },
   ...ORDER_PAGE_POSTER_GROUPS,
+  ...DEVICE_DETAIL_POSTER_GROUPS,
 ];
 
 type PostersData = { groups: Record<string, Group>; notifications: Record<string, unknown>[] };
