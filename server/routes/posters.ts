@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
-import { DEVICE_DETAIL_POSTER_GROUPS } from './posters-device';
+import { DEVICE_DETAIL_POSTER_GROUPS } from '../posters-device';
 
 type Group = Record<string, any>;
 

@@ -2,7 +2,7 @@
 // opens its link and closes the sheet; on iOS a drag over the strip opens nothing.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@/components/layout/GestureRoot';
 import { routeActions } from '@/components/route-actions';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import { platform } from '@/utils/platform';
@@ -69,7 +69,7 @@ export function CouponsModalPosters({ posters, bid, containerStyles, onClose }: 
     );
   }
   // The sheet is a modal of its own: the carousel needs a gesture root inside it to be swiped.
-  return <GestureHandlerRootView testID="coupons-modal-posters">{strip}</GestureHandlerRootView>;
+  return <GestureRoot testID="coupons-modal-posters">{strip}</GestureRoot>;
 }
 
 export default CouponsModalPosters;
