@@ -1,9 +1,236 @@
-// Placeholder until its screen is built: shows the route and its parameters.
-import { MustLoggedAsUser } from '@/utils/decorators';
-import { placeholderScreen } from '@/navigation/RoutePlaceholder';
+// Follows one order from its creation to its end: refetches it every 3000 ms while its status needs
+// watching and the screen has focus, and shows one view for it (progress, waiting or result).
+import React, { Component } from 'react';
+import { connect } from 'react-redux';
+import { $confirm } from '@/components/globals';
+import { Main } from '@/components/layout/Main';
+import { FullSection } from '@/components/layout/Section';
+import { navigate } from '@/navigation/router';
+import type { ScreenProps } from '@/navigation/types';
+import { tesmar } from '@/store';
+import type { Device } from '@/store/devices/service';
+import type { Ticket } from '@/store/tickets/types';
+import { ComponentDidBlur, ComponentDidFocus, MustLoggedAsUser } from '@/utils/decorators';
+import { isCreditPayTicket, isUnauthorizedError } from '@/utils/index';
+import { Consuming } from './Consuming';
+import { LoadingView } from './LoadingView';
+import {
+  isHeld,
+  needsWatching,
+  sourceOfFeature,
+  sourceOfTicket,
+  viewOf,
+  type OrderRecord,
+  type OrderSource,
+} from './order-view';
+import { RefreshTimer } from './refresh-timer';
+import Success from './Success';
+import { Waiting } from './Waiting';
 
-const TicketsDetailScreen = placeholderScreen();
+export const REFRESH_MS = 3000;
+export const LOAD_FAILED = '加载数据失败';
 
-export const TicketsDetail = MustLoggedAsUser(TicketsDetailScreen);
+type ErrorLike = { name?: string; message?: string } | null | undefined;
+
+export type TicketsDetailStore = {
+  accountsIsLogged: boolean;
+  // The order of the route's id as each order store holds it ({} until held).
+  heldDrinking: OrderRecord;
+  heldTicket: OrderRecord;
+  heldBrewing: OrderRecord;
+};
+
+export type TicketsDetailActions = {
+  getTicketsDetail: (id: Ticket['id']) => Promise<Ticket>;
+  getDrinkingsDetail: (id: Ticket['id']) => Promise<Ticket>;
+  getDevicesDetailBySerial: (serial: string) => Promise<Device>;
+  getAccountsList: () => Promise<unknown>;
+  activateDrinking: (id: Ticket['id']) => Promise<void>;
+  terminateDrinking: (id: Ticket['id']) => Promise<void>;
+};
+
+export type TicketsDetailProps = ScreenProps<'TicketsDetail'> & TicketsDetailStore & TicketsDetailActions;
+
+type State = {
+  device: Partial<Device>;
+  // The store the last answered refresh filled; until then the one the route's feature names.
+  source?: OrderSource;
+  // A refresh has answered (either way).
+  answered: boolean;
+};
+
+const HOLDERS: Record<OrderSource, keyof TicketsDetailStore> = {
+  drinkings: 'heldDrinking',
+  tickets: 'heldTicket',
+  brewings: 'heldBrewing',
+};
+
+const upper = (text: unknown) => String(text ?? '').toUpperCase();
+
+export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
+  state: State = { device: {}, answered: false };
+
+  private timer = new RefreshTimer();
+  private focused = false;
+  private unmounted = false;
+  // Only the refresh started last may schedule the next one or ask to retry.
+  private latest = 0;
+  private lookingUp: string | null = null;
+
+  componentDidMount() {
+    // The screen may mount after its first focus has gone by (its code loads on first open, the
+    // sign-in guard may wait for the accounts): a focused screen starts at once.
+    const navigation = this.props.navigation as { isFocused?: () => boolean } | undefined;
+    if (navigation?.isFocused?.() ?? true) this.componentDidFocus();
+  }
+
+  componentDidFocus() {
+    // A second focus without a blur between is no return to the screen.
+    if (this.focused || this.unmounted) return;
+    this.focused = true;
+    this.timer.cancel();
+    void this.refresh();
+  }
+
+  componentDidBlur() {
+    this.focused = false;
+    this.timer.cancel();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.focused = false;
+    this.timer.cancel();
+  }
+
+  private get id(): Ticket['id'] {
+    return this.props.route?.params?.id ?? '';
+  }
+
+  orderOf(source: OrderSource = this.state.source ?? sourceOfFeature(this.props.route?.params?.feature)) {
+    return this.props[HOLDERS[source]] as OrderRecord;
+  }
+
+  private mayFollowUp(run: number) {
+    return run === this.latest && this.focused && !this.unmounted;
+  }
+
+  refresh = async () => {
+    const run = ++this.latest;
+    const order = this.orderOf();
+    this.lookUpDevice(order);
+    let reply: { source: OrderSource; record?: OrderRecord };
+    try {
+      reply = await this.fetchOrder(order);
+    } catch (error) {
+      if (this.unmounted) return;
+      if (!this.state.answered) this.setState({ answered: true });
+      if (this.mayFollowUp(run)) this.askRetry(error as ErrorLike);
+      return;
+    }
+    if (this.unmounted) return;
+    if (this.state.source !== reply.source || !this.state.answered)
+      this.setState({ source: reply.source, answered: true });
+    if (this.mayFollowUp(run) && needsWatching(reply.record)) {
+      this.timer.schedule(() => void this.refresh(), REFRESH_MS);
+    }
+  };
+
+  // A held credit-pay order asks its own endpoint; anything else is tried as a ticket first, then as a
+  // credit-pay order unless the ticket request was refused for the sign-in.
+  private async fetchOrder(order: OrderRecord): Promise<{ source: OrderSource; record?: OrderRecord }> {
+    const { getTicketsDetail, getDrinkingsDetail } = this.props;
+    const id = this.id;
+    if (isCreditPayTicket(order)) return { source: 'drinkings', record: await getDrinkingsDetail(id) };
+    try {
+      const record = await getTicketsDetail(id);
+      return { source: sourceOfTicket(record), record };
+    } catch (error) {
+      if (isUnauthorizedError((error as ErrorLike)?.name)) throw error;
+      return { source: 'drinkings', record: await getDrinkingsDetail(id) };
+    }
+  }
+
+  private lookUpDevice(order: OrderRecord) {
+    const serial = order?.snapshot?.device?.serial;
+    if (!serial || upper(serial) === upper(this.state.device?.serial)) return;
+    if (this.lookingUp === upper(serial)) return;
+    this.lookingUp = upper(serial);
+    this.props.getDevicesDetailBySerial(serial).then(
+      (device) => {
+        this.lookingUp = null;
+        if (!this.unmounted && device) this.setState({ device });
+      },
+      (error) => {
+        this.lookingUp = null;
+        console.log('fetch error ', (error as ErrorLike)?.message ?? error);
+      },
+    );
+  }
+
+  private askRetry(error: ErrorLike) {
+    $confirm({ content: error?.message || LOAD_FAILED, confirmText: '重试', cancelText: '取消' }).then(
+      () => {
+        if (this.unmounted) return;
+        this.timer.cancel();
+        void this.refresh();
+      },
+      () => {
+        if (!this.unmounted) void navigate('TicketsList');
+      },
+    );
+  }
+
+  renderView() {
+    const ticket = this.orderOf();
+    if (!isHeld(ticket) && !this.state.answered) return <LoadingView />;
+    switch (viewOf(ticket)) {
+      case 'consuming':
+        return <Consuming {...this.props} ticket={ticket} />;
+      case 'waiting':
+        return <Waiting {...this.props} ticket={ticket} />;
+      default:
+        return <Success {...this.props} ticket={ticket} device={this.state.device} />;
+    }
+  }
+
+  render() {
+    return (
+      <Main statusBarBackground="transparent" style={{ backgroundColor: 'transparent' }}>
+        <FullSection style={{ flex: 1, backgroundColor: 'transparent' }}>{this.renderView()}</FullSection>
+      </Main>
+    );
+  }
+}
+
+// One shared empty record: an order not held yet does not redraw the screen at every store change.
+const EMPTY: OrderRecord = Object.freeze({}) as OrderRecord;
+const heldOr = (record: OrderRecord | undefined) => (isHeld(record) ? (record as OrderRecord) : EMPTY);
+
+const mapState = (state: unknown, own: ScreenProps<'TicketsDetail'>): TicketsDetailStore => {
+  const id = own.route?.params?.id ?? '';
+  return {
+    accountsIsLogged: tesmar.getters.accountsIsLogged(state),
+    heldDrinking: heldOr(tesmar.getters.drinkingsDetail(state)(id)),
+    heldTicket: heldOr(tesmar.getters.ticketsDetail(state)(id)),
+    heldBrewing: heldOr(tesmar.getters.brewingsDetail(state)(id)),
+  };
+};
+
+const mapActions = tesmar.mapActions([
+  'getTicketsDetail',
+  'getDrinkingsDetail',
+  'getDevicesDetailBySerial',
+  'getAccountsList',
+  'activateDrinking',
+  'terminateDrinking',
+]);
+
+export const TicketsDetail = connect(
+  mapState,
+  mapActions,
+)(
+  MustLoggedAsUser(ComponentDidFocus(ComponentDidBlur(TicketsDetailScreen))),
+) as unknown as React.ComponentType<ScreenProps<'TicketsDetail'>>;
 
 export default TicketsDetail;
