@@ -16,7 +16,8 @@ const paramsText = (params: Record<string, unknown> | undefined) => {
   }
 };
 
-export class RoutePlaceholder extends Component<PlaceholderProps> {
+// Generic in its props, so a screen built on it takes the props of its own route.
+export class RoutePlaceholder<P extends PlaceholderProps = PlaceholderProps> extends Component<P> {
   render() {
     const { route } = this.props;
     const name = route?.name ?? '';

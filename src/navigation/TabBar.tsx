@@ -1,6 +1,10 @@
 // The bottom tabs of route "Main": the built-in or remote "TabBar" configuration, the custom bar with
 // its badge dot and tips bubble, and click logging.
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -17,6 +21,10 @@ import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
 import { badgeEmitter } from '@/utils/app-state';
 import { platform } from '@/utils/platform';
 import { lazyScreen } from './lazy-screen';
+import type { TabParamList, TabScreenProps } from './types';
+
+// The tabs that have a screen; a configuration may name any of them, in any order.
+type TabRoute = Exclude<keyof TabParamList, 'Playground'>;
 
 export const TAB_BAR_IMAGE_STYLE = { STICK: 'STICK' } as const;
 
@@ -71,7 +79,7 @@ export function validateConfig(config: unknown): config is TabBarConfig {
 
 // The first tab's screen is the first screen: it comes with the first script, as a chunk fetched
 // after it would only delay it. The other tabs load when first shown (see lazy-screen.tsx).
-const TAB_SCREENS: Record<string, React.ComponentType<any>> = {
+const TAB_SCREENS: { [T in TabRoute]: React.ComponentType<TabScreenProps<T>> } = {
   Home,
   Rewards: lazyScreen(
     () => import('@/screens/rewards/Rewards'),
@@ -94,6 +102,9 @@ const TAB_SCREENS: Record<string, React.ComponentType<any>> = {
     (m) => m.Mine,
   ),
 };
+
+const isTabRoute = (name: string): name is TabRoute =>
+  Object.prototype.hasOwnProperty.call(TAB_SCREENS, name);
 
 export const slotTap =
   (targetPage?: string) =>
@@ -271,7 +282,29 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
 
 // ---- the tab navigator ----
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// Generic in the tab, so each screen is checked against its own tab's parameters. The options carry
+// the custom bar's own fields beside the navigator's.
+function tabScreen<T extends TabRoute>(name: T, item: TabBarItem, badgeDot: boolean) {
+  const options: BottomTabNavigationOptions & TabOptions = {
+    title: item.title,
+    isStick: item.imageStyle === TAB_BAR_IMAGE_STYLE.STICK,
+    badgeText: item.badgeText,
+    showTips: !!(item.badgeText || item.showBadge),
+    showBadgeDot: badgeDot,
+    tabBarIcon: tabIcon(item),
+  };
+  return (
+    <Tab.Screen
+      key={name}
+      name={name}
+      component={TAB_SCREENS[name]}
+      listeners={item.targetPage ? slotTap(item.targetPage) : undefined}
+      options={options}
+    />
+  );
+}
 
 const renderTabBar = (props: BottomTabBarProps) => <MyTabBar {...props} />;
 
@@ -307,32 +340,15 @@ export function BottomTabs() {
     };
   }, [dispatch]);
 
-  const items = config.list.filter((item) => TAB_SCREENS[item.name]);
+  const items = config.list.filter((item): item is TabBarItem & { name: TabRoute } => isTabRoute(item.name));
   return (
     <Tab.Navigator
       backBehavior="none"
-      initialRouteName={config.initialRouteName}
+      initialRouteName={items.find((item) => item.name === config.initialRouteName)?.name}
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false }}
     >
-      {items.map((item) => (
-        <Tab.Screen
-          key={item.name}
-          name={item.name}
-          component={TAB_SCREENS[item.name]}
-          listeners={item.targetPage ? (slotTap(item.targetPage) as any) : undefined}
-          options={
-            {
-              title: item.title,
-              isStick: item.imageStyle === TAB_BAR_IMAGE_STYLE.STICK,
-              badgeText: item.badgeText,
-              showTips: !!(item.badgeText || item.showBadge),
-              showBadgeDot: !!(item.withBadgeDot && badge),
-              tabBarIcon: tabIcon(item),
-            } as any
-          }
-        />
-      ))}
+      {items.map((item) => tabScreen(item.name, item, !!(item.withBadgeDot && badge)))}
     </Tab.Navigator>
   );
 }

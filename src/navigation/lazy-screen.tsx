@@ -1,7 +1,7 @@
 // Screens load when first opened. A route names a loader, `() => import('@/screens/x/X')`, instead of
 // importing the screen, so the screen and the libraries only it uses stay out of the first script: on
 // the browser build they come in a chunk of their own, on phones the module is required at first open.
-import React, { useEffect, useReducer, type ComponentType } from 'react';
+import React, { useEffect, useReducer, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { lazyModule } from '@/utils/lazy-module';
 
@@ -10,7 +10,7 @@ type LoadState = 'loading' | 'ready' | 'failed';
 export function lazyScreen<M, P extends object>(
   importer: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): FunctionComponent<P> {
   const source = lazyModule(importer);
   // Starts the load at the first draw; a module already in memory is there at once.
   const now = () => {

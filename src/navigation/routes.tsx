@@ -11,6 +11,9 @@ import { COLORS, useTheme } from '@/components/theme';
 import { platform } from '@/utils/platform';
 import { lazyScreen } from './lazy-screen';
 import { BottomTabs } from './TabBar';
+import type { RootStackParamList, ScreenProps } from './types';
+
+type StackRoute = Exclude<keyof RootStackParamList, 'Main'>;
 
 export type HeaderOptions = NativeStackNavigationOptions & { headerBackColor?: string };
 
@@ -56,7 +59,7 @@ const bottomSlide: NativeStackNavigationOptions = {
   gestureDirection: 'horizontal',
 };
 
-function routeOptions(isDark: boolean): Record<string, NativeStackNavigationOptions> {
+function routeOptions(isDark: boolean): Record<StackRoute, NativeStackNavigationOptions> {
   const back = headerBackColor(isDark);
   const table = isDark ? COLORS.DARK : COLORS.LIGHT;
   const standard = (more: HeaderOptions = {}) =>
@@ -114,7 +117,7 @@ function routeOptions(isDark: boolean): Record<string, NativeStackNavigationOpti
 }
 
 // Each screen loads when first opened (see lazy-screen.tsx); never import a screen here directly.
-export const ROUTE_SCREENS: Record<string, React.ComponentType<any>> = {
+export const ROUTE_SCREENS: { [R in StackRoute]: React.ComponentType<ScreenProps<R>> } = {
   DeviceDetail: lazyScreen(
     () => import('@/screens/devices/Devices'),
     (m) => m.Devices,
@@ -225,7 +228,9 @@ export const ROUTE_SCREENS: Record<string, React.ComponentType<any>> = {
   ),
 };
 
-const Stack = createNativeStackNavigator();
+const STACK_ROUTES = Object.keys(ROUTE_SCREENS) as StackRoute[];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The back gesture is on unless a route turns it off, and starts within 70 of the leading edge.
 const ROOT_SCREEN_OPTIONS: NativeStackNavigationOptions = {
@@ -233,14 +238,17 @@ const ROOT_SCREEN_OPTIONS: NativeStackNavigationOptions = {
   gestureResponseDistance: { start: 70 },
 };
 
+// Generic in the route, so each screen is checked against its own route's parameters.
+function stackScreen<R extends StackRoute>(name: R, options: NativeStackNavigationOptions) {
+  return <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} options={options} />;
+}
+
 export function Router() {
   const options = routeOptions(useTheme().isDark);
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={ROOT_SCREEN_OPTIONS}>
       <Stack.Screen name="Main" component={BottomTabs} options={{ headerShown: false }} />
-      {Object.entries(ROUTE_SCREENS).map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} options={options[name]} />
-      ))}
+      {STACK_ROUTES.map((name) => stackScreen(name, options[name]))}
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,8 @@
 // module, never the router, for their types. A new route adds its entry to `RootStackParamList`
 // (or `TabParamList` for a tab) beside its line in the route table.
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { BrowseTaskParams } from '@/components/float-board/holder';
 import type { Subtrade } from '@/store/tickets/types';
@@ -115,4 +117,13 @@ export type AppNavigation = NavigationProp<AppParamList>;
 export type ScreenProps<R extends keyof RootStackParamList> = {
   navigation: NativeStackNavigationProp<RootStackParamList, R>;
   route: RouteProp<RootStackParamList, R>;
+};
+
+// Props of a tab's screen: its own tab's navigation inside the root stack's.
+export type TabScreenProps<T extends keyof TabParamList> = {
+  navigation: CompositeNavigationProp<
+    BottomTabNavigationProp<TabParamList, T>,
+    NativeStackNavigationProp<RootStackParamList>
+  >;
+  route: RouteProp<TabParamList, T>;
 };

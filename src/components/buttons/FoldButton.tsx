@@ -38,7 +38,7 @@ export default function FoldButton({
     try {
       onPress?.();
       setFolded(isFolding);
-      if (bid) postClickLogger({ block: { id: bid, data: { button: title } } } as any);
+      if (bid) postClickLogger({ block: { id: bid, data: { button: title } } });
     } catch (e) {
       console.warn('fold button press failed', e);
     }

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getDynamicStyle, useColorMode, type ColorMode } from '@/components/theme';
-import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
+import { CUSTOM_EVENTS, postCountEvent, type LoggerParams } from '@/utils/analytics';
 import { vibrate } from '@/utils/device';
 
 export type KivoButtonType = 'primary' | 'default' | 'ghost' | 'text' | 'plainGhost' | 'bonus';
@@ -151,10 +151,10 @@ export default function KivoButton(props: KivoButtonProps) {
     if (disabled) return;
     try {
       const text = buttonLogText(children, title);
-      const record: Record<string, unknown> = { block: { id: bid ?? '', data: { button: text } } };
+      const record: LoggerParams = { block: { id: bid ?? '', data: { button: text } } };
       if (customData) record.custom = customData;
       if (!doNotTrack) {
-        postCountEvent({ id: CUSTOM_EVENTS.BUTTON_CLICK, extra: { buttonText: text } }, record as any);
+        postCountEvent({ id: CUSTOM_EVENTS.BUTTON_CLICK, extra: { buttonText: text } }, record);
       }
       if (withVibrator) vibrate();
     } catch (e) {

@@ -5,12 +5,21 @@ import {
   Image as RNImage,
   StyleSheet,
   View,
+  type ImageProps,
   type ImageResizeMode,
   type ImageSourcePropType,
+  type ImageStyle,
+  type ImageURISource,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Image as ExpoImage, type ImageContentFit } from 'expo-image';
+import {
+  Image as ExpoImage,
+  type ImageContentFit,
+  type ImageErrorEventData,
+  type ImageLoadEventData,
+  type ImageProgressEventData,
+} from 'expo-image';
 import IconFont from '@/components/icons/IconFont';
 import { platform } from '@/utils/platform';
 
@@ -29,9 +38,9 @@ const CONTENT_FIT: Record<string, ImageContentFit> = {
 };
 
 // The fast loader's hints ({cache: "force-cache", priority}) mapped onto expo-image.
-function loaderProps(source: any) {
+function loaderProps(source: Source) {
   if (!source || typeof source !== 'object' || Array.isArray(source)) return { source };
-  const { cache, priority, ...rest } = source;
+  const { cache, priority, ...rest } = source as { cache?: unknown; priority?: unknown };
   return {
     source: rest,
     cachePolicy: cache === 'force-cache' || cache === 'cacheOnly' ? ('disk' as const) : undefined,
@@ -45,16 +54,16 @@ export type FastRNImageProps = {
   showLoading?: boolean;
   placeholderSize?: number;
   animatedDuration?: number;
-  style?: StyleProp<any>;
+  style?: StyleProp<ImageStyle>;
   defaultSource?: ImageSourcePropType;
   resizeMode?: string;
   // Kept for callers of the older loader; expo-image always draws with its own view.
   fallbackRNImage?: boolean;
-  onLoadStart?: (...a: any[]) => void;
-  onProgress?: (...a: any[]) => void;
-  onLoad?: (...a: any[]) => void;
-  onError?: (...a: any[]) => void;
-  onLoadEnd?: (...a: any[]) => void;
+  onLoadStart?: () => void;
+  onProgress?: (event: ImageProgressEventData) => void;
+  onLoad?: (event: ImageLoadEventData) => void;
+  onError?: (event: ImageErrorEventData) => void;
+  onLoadEnd?: () => void;
   testID?: string;
   [other: string]: unknown;
 };
@@ -110,17 +119,17 @@ export function FastRNImage(props: FastRNImageProps) {
           {...loaderProps(source)}
           style={inner}
           contentFit={fit}
-          onLoadStart={(...a: any[]) => onLoadStart?.(...a)}
-          onProgress={(...a: any[]) => onProgress?.(...a)}
-          onLoad={(...a: any[]) => {
-            onLoad?.(...a);
+          onLoadStart={() => onLoadStart?.()}
+          onProgress={(event) => onProgress?.(event)}
+          onLoad={(event) => {
+            onLoad?.(event);
             setLoaded(true);
           }}
-          onError={(...a: any[]) => {
-            onError?.(...a);
+          onError={(event) => {
+            onError?.(event);
             setLoaded(false);
           }}
-          onLoadEnd={(...a: any[]) => onLoadEnd?.(...a)}
+          onLoadEnd={() => onLoadEnd?.()}
         />
       </Animated.View>
       {showLoading ? (
@@ -145,9 +154,9 @@ export function FastRNImage(props: FastRNImageProps) {
 
 // WebP without a query goes to the platform image; everything else through the fast loader.
 export function NetWorkImage({ source, ...others }: FastRNImageProps) {
-  const uri = (source as any)?.uri;
+  const uri = source && typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
   if (typeof uri === 'string' && uri.endsWith('.webp')) {
-    return <RNImage source={source as ImageSourcePropType} {...(others as any)} />;
+    return <RNImage source={source as ImageSourcePropType} {...(others as ImageProps)} />;
   }
   return <FastRNImage source={source} {...others} />;
 }
@@ -156,7 +165,7 @@ export const NetworkImage = NetWorkImage;
 
 export type KivoImagesProps = {
   source?: Source;
-  style?: StyleProp<any>;
+  style?: StyleProp<ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
   defaultSource?: ImageSourcePropType;
@@ -170,12 +179,14 @@ export type KivoImagesProps = {
 
 type KivoImagesState = { loadStatus: 'pending' | 'success' | 'error' };
 
-function normaliseSource(source: Source): any {
+// A number (a bundled picture) or an address record; an address that is not text reads as none.
+type DrawnSource = number | (ImageURISource & { uri: string });
+
+function normaliseSource(source: Source): DrawnSource {
   if (typeof source === 'number') return source;
-  if (!source || typeof source !== 'object' || typeof (source as any).uri !== 'string') {
-    return { ...(source && typeof source === 'object' ? source : {}), uri: '' };
-  }
-  return source;
+  const record = source && typeof source === 'object' && !Array.isArray(source) ? source : {};
+  const uri = (record as { uri?: unknown }).uri;
+  return { ...(record as ImageURISource), uri: typeof uri === 'string' ? uri : '' };
 }
 
 // A remote picture that fades in, with a fallback picture when it cannot load.

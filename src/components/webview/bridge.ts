@@ -1,8 +1,8 @@
 // The page bridge shared by the web view variants: a page posts JSON {command, payload}. What the
 // commands do is the host's: it hands its command table to the web view.
 
-export type BridgeMessage = { command: string; payload?: any };
-export type BridgeHandler = (payload: any) => unknown;
+export type BridgeMessage = { command: string; payload?: unknown };
+export type BridgeHandler = (payload: unknown) => unknown;
 export type BridgeActions = Record<string, BridgeHandler>;
 
 // Anything that is not a JSON object with a text command is the invalid case.

@@ -3,9 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { APP_NAME } from '@/constants/config';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { TabScreenProps } from '@/navigation/types';
 import { LogPageView } from '@/utils/decorators';
 
-class HomeScreen extends RoutePlaceholder {
+class HomeScreen extends RoutePlaceholder<TabScreenProps<'Home'>> {
   render() {
     return (
       <View style={styles.page}>

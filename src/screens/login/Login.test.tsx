@@ -6,6 +6,7 @@ import { CAPTCHA_HOST, PRIVACY_AGREE } from '@/constants/config';
 import { resetAlipayStandIn, setAlipayStandIn } from '@/native/alipay';
 import { resetOneKeyStandIn, setOneKeyAnswer } from '@/native/one-key-auth';
 import { resetWechatStandIn, setWechatStandIn, wechatCalls } from '@/native/wechat';
+import type { RootStackParamList, ScreenProps } from '@/navigation/types';
 import { store } from '@/store';
 import { Storage } from '@/utils/storage';
 import { Login } from './Login';
@@ -97,11 +98,13 @@ const flush = async (ms = 0) => {
 // Past the 300 ms debounce window of the two handlers.
 const settle = () => flush(400);
 
-async function open(params?: Record<string, unknown>) {
+async function open(params?: RootStackParamList['Login']) {
   const navigation = makeNavigation();
+  // The stand-in has the calls the screen makes, not the whole navigation object.
+  const asNavigation = navigation as unknown as ScreenProps<'Login'>['navigation'];
   const view = render(
     <Provider store={store}>
-      <Login navigation={navigation} route={{ key: 'l', name: 'Login', params }} />
+      <Login navigation={asNavigation} route={{ key: 'l', name: 'Login', params }} />
     </Provider>,
   );
   await flush();
@@ -360,7 +363,7 @@ describe('phone sign-in', () => {
 });
 
 describe('after sign-in the way back', () => {
-  const signIn = async (params: Record<string, unknown>) => {
+  const signIn = async (params: RootStackParamList['Login']) => {
     mockApi.getList.mockResolvedValue(envelope(signedIn));
     const view = await open(params);
     await flush(100);

@@ -17,7 +17,8 @@ import { Alipay } from '@/native/alipay';
 import { Setting } from '@/native/setting';
 import { ThirdWechat } from '@/native/wechat';
 import { push } from '@/navigation/router';
-import { store, tesmar } from '@/store';
+import type { ScreenProps } from '@/navigation/types';
+import { store, tesmar, type RootState } from '@/store';
 import type { Account, LoginBody } from '@/store/accounts/service';
 import { CaptchaService, SmsCodeService, type Captcha } from '@/store/login/service';
 import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
@@ -46,7 +47,7 @@ import {
 } from './constants';
 import { loginBodyOf } from './login-body';
 import { PhoneForm } from './PhoneForm';
-import { leaveTo, openLinkedPage, recordPrivacyConsent, type LoginNavigation } from './after-sign-in';
+import { leaveTo, openLinkedPage, recordPrivacyConsent } from './after-sign-in';
 import { initialLoginState, type LoginState as State } from './state';
 import { authorizeThird } from './third-auth';
 import { ThirdPartyRow } from './ThirdPartyRow';
@@ -56,8 +57,8 @@ export type { LoginApp, RedirectUri };
 export type { RouteRecord } from './constants';
 
 type Props = {
-  navigation: LoginNavigation;
-  route?: { key?: string; name?: string; params?: { redirectUri?: RedirectUri } };
+  navigation: ScreenProps<'Login'>['navigation'];
+  route?: ScreenProps<'Login'>['route'];
   accounts: unknown;
   accountsIsLogged: boolean;
   login: (body: LoginBody) => Promise<{ token?: string } & Record<string, unknown>>;
@@ -347,7 +348,7 @@ export class LoginScreen extends Component<Props, State> {
     }
     postCountEvent(
       { id: CUSTOM_EVENTS.QUICK_LOGIN_CLICK, extra: { type, platform: platform.isIOS ? 'iOS' : 'Android' } },
-      { block: { id: BLOCK_ID.LOGIN_THIRD_ACCOUNT, data: { button: type } } } as any,
+      { block: { id: BLOCK_ID.LOGIN_THIRD_ACCOUNT, data: { button: type } } },
     );
     try {
       const grant = await authorizeThird(type);
@@ -508,17 +509,15 @@ export class LoginScreen extends Component<Props, State> {
   };
 }
 
-const mapState = (state: any) => ({
+const mapState = (state: RootState) => ({
   accounts: state.accounts,
   accountsIsLogged: tesmar.getters.accountsIsLogged(state),
 });
 
-type RouteProps = { navigation: unknown; route?: Props['route'] };
-
 export const Login = connect(
   mapState,
   tesmar.mapActions(['login', 'getAccountsList', 'getUserDetail', 'resetToken', 'getLoginWiths']),
-)(LoginScreen as any) as unknown as React.ComponentType<RouteProps>;
+)(LoginScreen);
 
 export default Login;
 

@@ -2,19 +2,22 @@
 import { PRIVACY_AGREE } from '@/constants/config';
 import { Setting } from '@/native/setting';
 import { getPagePath } from '@/navigation/router';
+import type { RootStackParamList } from '@/navigation/types';
 import { parseBool } from '@/utils';
 import { Storage } from '@/utils/storage';
 import { logError, type RedirectUri } from './constants';
 
-type StackRoute = { name: string; params?: object; key?: string };
+type StackRoute = { name: keyof RootStackParamList; params?: object; key?: string };
 
+// The screen's stack navigation, as far as the way out needs it. A link names its route as text, so the
+// route names here are texts (methods, so the typed navigation of the route fits).
 export type LoginNavigation = {
-  goBack: () => void;
-  canGoBack?: () => boolean;
-  replace: (name: string, params?: object) => void;
-  navigate: (name: string, params?: object) => void;
-  reset: (state: { index: number; routes: StackRoute[] }) => void;
-  getState: () => { routes: StackRoute[] } | undefined;
+  goBack(): void;
+  canGoBack?(): boolean;
+  replace(name: string, params?: object): void;
+  navigate(name: string, params?: object): void;
+  reset(state: { index: number; routes: StackRoute[] }): void;
+  getState(): { routes: StackRoute[] } | undefined;
 };
 
 // Replaces the login screen by the in-app page a "kivon" link names; a web link opens nothing here.
