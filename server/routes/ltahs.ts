@@ -1,12 +1,23 @@
 // Deduction agreements of the main API and the open-platform holds behind new ones. An agreement request
-// with the UnionPay app's code signs at once; an Alipay one answers UNSIGNED with the payload to sign.
+// with the UnionPay app's code signs at once; an Alipay one answers UNSIGNED with the payload to sign, and
+// the hold reads AUTHORIZED from then on, as once the user has signed in the Alipay app. A test may script
+// the holds created after it: the statuses their reads give in turn (the last repeating) and the answer
+// of their agreement request.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DoubleContext } from '../app';
 import { openFail, openUser } from './trades';
 
 type Agreement = { userId: number; payment: string; expiresAt: string };
-type Hold = { id: string; userId: number; payment: string; status: string };
-type LtahData = { agreements: Agreement[]; holds: Hold[] };
+type Hold = {
+  id: string;
+  userId: number;
+  payment: string;
+  status: string;
+  reads: number;
+  script?: HoldScript;
+};
+type HoldScript = { statuses?: string[]; agreement?: 'SIGNED' | 'UNSIGNED' };
+type LtahData = { agreements: Agreement[]; holds: Hold[]; script?: HoldScript };
 
 const KINDS = [
   'ALIPAY_AGREEMENT_MINI_DRINKING',
@@ -50,6 +61,8 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
       userId: user.id,
       payment,
       status: 'UNAUTHORIZED',
+      reads: 0,
+      script: data.script,
     };
     data.holds.push(hold);
     return ctx.ok({ createdWith: { id: hold.id } });
@@ -70,9 +83,21 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     return hold;
   };
 
+  const statusOf = (hold: Hold) => {
+    const statuses = hold.script?.statuses ?? [];
+    const read = hold.reads++;
+    return statuses.length ? statuses[Math.min(read, statuses.length - 1)] : hold.status;
+  };
+
   app.get('/open/authorization-holds/:id', async (req, reply) => {
     const hold = holdOf(req, reply);
-    return hold ? { id: hold.id, payment: hold.payment, status: hold.status } : reply;
+    return hold ? { id: hold.id, payment: hold.payment, status: statusOf(hold) } : reply;
+  });
+
+  app.post('/__double/holds/script', async (req) => {
+    const { statuses, agreement } = (req.body ?? {}) as HoldScript;
+    dataOf(ctx).script = { statuses: Array.isArray(statuses) ? statuses : undefined, agreement };
+    return ctx.ok(true);
   });
 
   app.post('/open/authorization-holds/:id/agreement-requests/', async (req, reply) => {
@@ -81,7 +106,8 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     if (hold.status !== 'UNAUTHORIZED') return openFail(reply, 400, 'COMPLETED', '授权已完成');
     const body = (req.body ?? {}) as { payments_options?: Record<string, { code?: string }> };
     const code = body.payments_options?.[hold.payment]?.code;
-    if (code) {
+    const signed = hold.script?.agreement ? hold.script.agreement === 'SIGNED' : Boolean(code);
+    const sign = () => {
       hold.status = 'AUTHORIZED';
       const data = dataOf(ctx);
       data.agreements = data.agreements.filter(
@@ -92,8 +118,13 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
         payment: hold.payment,
         expiresAt: new Date(Date.now() + YEAR).toISOString(),
       });
+    };
+    if (signed) {
+      sign();
       return { status: 'SIGNED', signature: '' };
     }
+    // The Alipay app signs the payload; the service learns of it before the next read.
+    if (!code && !hold.script) sign();
     return { status: 'UNSIGNED', signature: `agreement_sign_${hold.id}` };
   });
 }

@@ -21,6 +21,8 @@ const HOOKS: Record<string, () => unknown> = {
   pushSdk: () => require('@/native/push'),
   navigation: () => require('@/navigation/router'),
   ads: () => require('@/native/ads/standin-script'),
+  alipay: () => require('@/native/alipay'),
+  unionpay: () => require('@/native/unionpay'),
 };
 
 const isE2E = process.env.EXPO_PUBLIC_E2E === '1';

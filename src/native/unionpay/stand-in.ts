@@ -2,11 +2,41 @@ import type { UnionpayError, UnionpayModule } from './types';
 
 export const UNIONPAY_MISSING = '您尚未安装云闪付';
 
+// What the signing page answers: an auth code, or a failure as the native module rejects it.
+export type UnionpayLtahScript =
+  { authCode?: string } | { error: { code: string; message?: string; userInfo?: UnionpayError['userInfo'] } };
+
+type Script = { ltah?: UnionpayLtahScript };
+
+let script: Script = {};
+let downloads: string[] = [];
+
+const failure = ({ code, message, userInfo }: { code: string; message?: string; userInfo?: unknown }) =>
+  Object.assign(new Error(message ?? code), { code, userInfo }) as UnionpayError;
+
 const missing = (): UnionpayError =>
-  Object.assign(new Error(UNIONPAY_MISSING), {
+  failure({
     code: 'FAILED',
+    message: UNIONPAY_MISSING,
     userInfo: { code: 98, message: UNIONPAY_MISSING, extraData: '' },
   });
+
+// Tests choose what the UnionPay app answers to a signing.
+export function setUnionpayStandIn(next: Script) {
+  script = { ...script, ...next };
+}
+
+export function resetUnionpayStandIn() {
+  script = {};
+  downloads = [];
+}
+
+// Download addresses the app asked the system to open, oldest first; nothing is opened.
+export const unionpayDownloads = (): string[] => [...downloads];
+
+export const recordUnionpayDownload = async (address: string): Promise<void> => {
+  downloads.push(String(address));
+};
 
 // Where the build has no UnionPay module the app behaves as on a phone without the UnionPay app.
 export const unionpayStandIn: UnionpayModule = {
@@ -14,6 +44,9 @@ export const unionpayStandIn: UnionpayModule = {
     throw missing();
   },
   createLTAH: async () => {
-    throw missing();
+    const answer = script.ltah;
+    if (!answer) throw missing();
+    if ('error' in answer) throw failure(answer.error);
+    return { ...answer };
   },
 };
