@@ -1,9 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 import { $alert } from '@/components/globals';
+import { preloadInterstitial } from '@/components/posters/Popup';
+import { store } from '@/store';
+import { fakeFetch } from '@/store/testing';
 import { Consuming, type ConsumingProps } from './Consuming';
 
 jest.mock('./ProgressAnimation', () => ({ ProgressAnimation: () => null }));
+jest.mock('@/components/posters/Popup', () => {
+  const { Text: Shown } = jest.requireActual('react-native');
+  return {
+    preloadInterstitial: jest.fn(async () => undefined),
+    Popup: ({
+      bid,
+      flattenedPosters,
+      delay,
+    }: {
+      bid: string;
+      flattenedPosters: unknown[];
+      delay: number;
+    }) => <Shown>{`popup ${bid} ${flattenedPosters.length} ${delay}`}</Shown>,
+  };
+});
 jest.mock('@/components/globals', () => ({
   ...jest.requireActual('@/components/globals'),
   $alert: jest.fn(async () => undefined),
@@ -34,12 +53,13 @@ function draw(props: Partial<ConsumingProps> = {}) {
     terminateDrinking: jest.fn(async () => undefined),
     ...props,
   };
-  const view = render(<Consuming {...all} />);
-  return {
-    ...all,
-    view,
-    redraw: (more: Partial<ConsumingProps>) => view.rerender(<Consuming {...all} {...more} />),
-  };
+  const inStore = (more: Partial<ConsumingProps> = {}) => (
+    <Provider store={store}>
+      <Consuming {...all} {...more} />
+    </Provider>
+  );
+  const view = render(inStore());
+  return { ...all, view, redraw: (more: Partial<ConsumingProps>) => view.rerender(inStore(more)) };
 }
 
 const button = () => screen.getByTestId('tickets-detail.consuming.action');
@@ -47,9 +67,12 @@ const disabled = () => !!button().props.accessibilityState?.disabled;
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = () => act(async () => fireEvent.press(button()));
 
+let api: ReturnType<typeof fakeFetch>;
 beforeEach(() => {
   jest.useFakeTimers({ now: START + 8000 });
   jest.clearAllMocks();
+  api = fakeFetch();
+  api.ok('GET', '/fenk/v1/poster/posters', []);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -80,7 +103,7 @@ test.each([
   ['PREAUTHORIZED', 'activateDrinking', {}, '加速失败'],
   ['CONSUMING', 'terminateDrinking', {}, '手动结束失败'],
 ])(
-  'a failed action in %s alerts "%s" and the button is usable at once',
+  'a failed action in %s (%s, %j) alerts "%s" and the button is usable at once',
   async (status, action, error, text) => {
     jest.setSystemTime(START + 20000);
     const failing = jest.fn(async () => Promise.reject(error));
@@ -131,4 +154,50 @@ test('without a route id or a readable createdAt nothing is sent; unmount leaves
   // the clock, the preload delay and the 10 s hold all went with the view
   await wait(400);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+const group = (posterPositionId: string, count: number) => ({
+  posterPositionId,
+  style: { type: 'POPUP' },
+  sources: {
+    static: Array.from({ length: count }, (_, i) => ({ posterId: i + 1, media: { url: 'x' } })),
+    dynamic: [],
+  },
+});
+
+test('the poster blocks ask their own locations for the device of the order; the popup shows only with posters', async () => {
+  api.on('GET', '/fenk/v1/poster/posters', (req) => ({
+    body: {
+      status: 'OK',
+      message: '',
+      data:
+        req.url.searchParams.get('posterPositionIds') === 'KIVO_APP:CALLBACK:CONSUMING_POPUP'
+          ? [group('KIVO_APP:CALLBACK:CONSUMING_POPUP', 2)]
+          : [],
+    },
+  }));
+  draw();
+  await wait(0);
+  const asked = api.sent
+    .filter((r) => r.url.pathname === '/fenk/v1/poster/posters')
+    .map((r) => [r.url.searchParams.get('posterPositionIds'), r.url.searchParams.get('serial')]);
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      ['KIVO_APP:CALLBACK:CONSUMING_POPUP', 'DR0001'],
+      ['KIVO_APP:CALLBACK:CONSUMING_BOTTOM_L', 'DR0001'],
+      ['KIVO_APP:CALLBACK:CONSUMING_CENTER_FEED', 'DR0001'],
+    ]),
+  );
+  expect(asked).toHaveLength(3);
+  expect(screen.getByText('popup naklxev 2 0')).toBeTruthy();
+  // the clock's redraws ask nothing more
+  await wait(5000);
+  expect(api.sent.filter((r) => r.url.pathname === '/fenk/v1/poster/posters')).toHaveLength(3);
+  expect(preloadInterstitial).toHaveBeenCalledTimes(1);
+});
+
+test('a popup location without posters shows no popup', async () => {
+  draw();
+  await wait(0);
+  expect(screen.queryByText(/^popup/)).toBeNull();
 });

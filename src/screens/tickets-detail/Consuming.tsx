@@ -2,6 +2,7 @@
 // service). It never refetches the order: the screen's refresh brings every new status.
 import React, { Component } from 'react';
 import { $alert } from '@/components/globals';
+import { preloadInterstitial } from '@/components/posters/Popup';
 import { ALIPAY_CUSTOM_SERVICE } from '@/constants/config';
 import { navigate } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
@@ -33,9 +34,6 @@ type Guarded = { _setState: (state: Partial<State>, callback?: () => void) => vo
 
 type ErrorLike = { message?: string } | null | undefined;
 
-// Loaded with the poster blocks; a failure to warm the interstitial is only logged.
-const preload = () => undefined;
-
 @LogPageViewWithParams({ customPageName: 'TicketsDetailConsuming' })
 @MustSetStateAtMounted
 export class Consuming extends Component<ConsumingProps, State> {
@@ -55,7 +53,7 @@ export class Consuming extends Component<ConsumingProps, State> {
     this.clock = setInterval(() => this.set({ now: Date.now() }), CLOCK_MS);
     this.preloadTimer = setTimeout(() => {
       this.preloadTimer = null;
-      preload();
+      void preloadInterstitial();
     }, PRELOAD_AFTER_MS);
   }
 

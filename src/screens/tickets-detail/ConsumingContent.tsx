@@ -3,8 +3,12 @@ import React, { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
 import { PageHeader } from '@/components/layout/PageHeader';
-import { navigationAndStatusHeight } from '@/components/metrics';
+import { deviceHeightDp, navigationAndStatusHeight } from '@/components/metrics';
+import { FeedView } from '@/components/posters/FeedView';
+import { TicketBanner } from '@/components/posters/TicketBanner';
+import { BLOCK_ID } from '@/constants/block-id';
 import type { ConsumingTexts } from './consuming-state';
+import { ConsumingPopup } from './ConsumingPopup';
 import { ConsumingTips } from './ConsumingTips';
 import type { OrderRecord } from './order-view';
 import { ProgressAnimation } from './ProgressAnimation';
@@ -19,8 +23,13 @@ export type ConsumingContentProps = {
 };
 
 const CONTENT_TOP = { paddingTop: navigationAndStatusHeight };
+const FEED_STYLE = { marginBottom: 112, height: deviceHeightDp };
+
+export const CONSUMING_BANNER_LOCATION = 'KIVO_APP:CALLBACK:CONSUMING_BOTTOM_L';
+export const CONSUMING_FEED_LOCATION = 'KIVO_APP:CALLBACK:CONSUMING_CENTER_FEED';
 
 export const ConsumingContent = memo(function ConsumingContent({
+  ticket,
   texts,
   enabled,
   onPress,
@@ -50,8 +59,15 @@ export const ConsumingContent = memo(function ConsumingContent({
           </KivoButton>
           <ConsumingTips onContact={onContact} />
         </View>
+        <TicketBanner
+          posterLocation={CONSUMING_BANNER_LOCATION}
+          ticket={ticket}
+          bid={BLOCK_ID.KIVO_APP_CALLBACK_CONSUMING_BOTTOM_L}
+        />
+        <FeedView posterLocation={CONSUMING_FEED_LOCATION} ticket={ticket} style={FEED_STYLE} />
       </ScrollView>
       <PageHeader backable />
+      <ConsumingPopup bid={BLOCK_ID.KIVO_APP_CALLBACK_CONSUMING_POPUP} ticket={ticket} />
     </View>
   );
 });
