@@ -12,6 +12,8 @@ export type HeldOrder = {
   pinned?: boolean;
   // the after-sales work order opened for it
   workOrderSerial?: string;
+  // set by a test: the end of service fails to charge
+  settlement?: 'FAILURE';
 };
 
 export type OrdersData = { orders: HeldOrder[]; seq: number };
@@ -103,3 +105,44 @@ export const PAYMENT_NAMES: Record<string, string> = {
   UNION_CONTRACT_AGREEMENT: '银联代扣',
   KIVO_OPEN: '在线支付',
 };
+
+// An order as a test seeds it: placed on a device of the seed, with the status and times it asks for.
+export function seededRecord(
+  ctx: DoubleContext,
+  kind: OrderKind,
+  device: Record<string, any>,
+  fields: { status: string; createdAt: string; updatedAt: string; token?: string },
+) {
+  const mode = (device.modes ?? [])[0] ?? {};
+  const value = kind === 'ticket' ? Number(mode.value ?? 0) : 0;
+  return {
+    id: nextOrderId(ctx),
+    status: fields.status,
+    title: device.merchant?.name ?? '',
+    token: fields.token ?? '',
+    value,
+    realValue: value,
+    createdAt: fields.createdAt,
+    updatedAt: fields.updatedAt,
+    pay:
+      kind === 'ticket'
+        ? { payment: 'KIVO_OPEN', name: PAYMENT_NAMES.KIVO_OPEN }
+        : { payment: 'KIVO', name: PAYMENT_NAMES.KIVO },
+    channel: { name: '泊岚校园 App' },
+    isOfficialAfterSales: true,
+    snapshot: {
+      device: snapshotDevice(device),
+      modes: [
+        {
+          name: mode.name,
+          value: mode.value,
+          originalValue: mode.originalValue,
+          unit: mode.unit,
+          count: kind === 'ticket' ? 1 : 0,
+        },
+      ],
+      deductions: { point: { deductValue: 0, deductPoint: 0 } },
+    },
+    discountDetails: { coupons: [], vouchers: [], subsidies: [] },
+  };
+}

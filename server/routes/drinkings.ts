@@ -113,9 +113,18 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     });
 
   step('activate', ['PREAUTHORIZED'], () => ({ status: 'CONSUMING' }));
-  step('terminate', ['CONSUMING', 'CONSUMED'], (record) => {
-    const value = Number(record.snapshot?.modes?.[0]?.value ?? 0);
-    return { status: 'SETTLED', value, realValue: value };
+  // The charge after use: settled with the amount, or failed when the test seeded the order so.
+  app.post('/v1/drinkings/:id/actions/terminate', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const held = findOrder(ctx, 'drinking', user.id, idParam(req));
+    if (!held) return notFound(ctx, reply);
+    if (!['CONSUMING', 'CONSUMED'].includes(held.record.status))
+      return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
+    const value = Number(held.record.snapshot?.modes?.[0]?.value ?? 0);
+    const status = held.settlement === 'FAILURE' ? 'SETTLEMENT_FAILURE' : 'SETTLED';
+    touch(held.record, { status, value, realValue: value });
+    return ctx.ok({});
   });
   step('repay', UNPAID, (_record, body) => ({
     status: 'SETTLED',

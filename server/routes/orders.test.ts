@@ -182,3 +182,104 @@ test('agreements: a UnionPay code signs the new hold; the list filters by kinds'
       .body.data,
   ).toMatchObject({ workOrderSerial: 'WO20261203001' });
 });
+
+const seed = async (order: Record<string, unknown>) =>
+  (await call('POST', '/__double/orders', order)).body.data as Record<string, any>;
+
+test('seeded orders: ages, password and a failing settlement; both kinds walk their ends', async () => {
+  const token = await signIn();
+  const drinking = await seed({
+    kind: 'drinking',
+    serial: 'DR0001',
+    status: 'PREAUTHORIZED',
+    createdSecondsAgo: 8,
+  });
+  const age = Date.now() - Date.parse(drinking.createdAt);
+  expect(age).toBeGreaterThanOrEqual(8000);
+  expect(age).toBeLessThan(10000);
+  expect(drinking.snapshot.device).toMatchObject({ feature: 'DRINKING', protocol: 'GPRS_PREAUTHORIZATION' });
+  // a credit-pay id is no ticket
+  expect((await call('GET', `/v1/tickets/${drinking.id}`, undefined, token)).body).toMatchObject({
+    status: 'NOT_FOUND_ENTITY',
+    message: '订单不存在',
+  });
+  await call('POST', `/v1/drinkings/${drinking.id}/actions/activate`, undefined, token);
+  await call('POST', `/v1/drinkings/${drinking.id}/actions/terminate`, undefined, token);
+  expect((await call('GET', `/v1/drinkings/${drinking.id}`, undefined, token)).body.data).toMatchObject({
+    status: 'SETTLED',
+    realValue: 0.1,
+  });
+
+  const failing = await seed({
+    kind: 'drinking',
+    serial: 'BO0001',
+    status: 'CONSUMING',
+    settlement: 'FAILURE',
+  });
+  await call('POST', `/v1/drinkings/${failing.id}/actions/terminate`, undefined, token);
+  expect((await call('GET', `/v1/drinkings/${failing.id}`, undefined, token)).body.data.status).toBe(
+    'SETTLEMENT_FAILURE',
+  );
+
+  // pinned while seeded: the refresh leaves it; activate ends it, keeping its password
+  const prepaid = await seed({
+    kind: 'ticket',
+    serial: 'LD0002',
+    status: 'ACTIVATING',
+    token: '123456',
+    createdSecondsAgo: 60,
+    updatedSecondsAgo: 30,
+  });
+  expect(Date.parse(prepaid.updatedAt) - Date.parse(prepaid.createdAt)).toBeGreaterThanOrEqual(29000);
+  expect((await call('GET', `/v1/tickets/${prepaid.id}`, undefined, token)).body.data).toMatchObject({
+    status: 'ACTIVATING',
+    token: '123456',
+    snapshot: { device: { protocol: 'GPRS_TOKEN_V1' } },
+  });
+  await call('POST', `/v1/tickets/${prepaid.id}/actions/activate`, undefined, token);
+  expect((await call('GET', `/v1/tickets/${prepaid.id}`, undefined, token)).body.data).toMatchObject({
+    status: 'ACTIVATED',
+    token: '123456',
+  });
+
+  // a moving beverage order: PAID -> ACTIVATING -> DELIVERED, one step a refresh
+  const brewing = await seed({ kind: 'ticket', serial: 'BR0001', status: 'PAID', pinned: false });
+  const steps: string[] = [];
+  for (let i = 0; i < 3; i++)
+    steps.push((await call('GET', `/v1/tickets/${brewing.id}`, undefined, token)).body.data.status);
+  expect(steps).toEqual(['ACTIVATING', 'DELIVERED', 'DELIVERED']);
+
+  expect(
+    (await call('POST', '/__double/orders', { kind: 'drinking', serial: 'NOPE', status: 'SETTLED' })).code,
+  ).toBe(400);
+});
+
+test.each([
+  ['GET', '/v1/tickets/T1', { kind: 'status', code: 500 }, 500],
+  [
+    'GET',
+    '/v1/drinkings/D1',
+    { kind: 'reply', code: 401, body: { status: 'UNAUTHORIZED', message: '请先登录', data: null } },
+    401,
+  ],
+  ['POST', '/v1/drinkings/D1/actions/activate', { kind: 'status', code: 500 }, 500],
+])('%s %s answers its scripted fault', async (method, path, fault, code) => {
+  const token = await signIn();
+  await call('POST', '/__double/script', { method, path, fault: { ...fault, times: 1 } });
+  expect((await call(method, path, undefined, token)).code).toBe(code);
+});
+
+test('a dropped connection on the end of service', async () => {
+  const token = await signIn();
+  await call('POST', '/__double/script', {
+    method: 'POST',
+    path: '/v1/drinkings/D1/actions/terminate',
+    fault: { kind: 'drop', times: 1 },
+  });
+  await expect(
+    fetch(`${live.base}/v1/drinkings/D1/actions/terminate`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    }),
+  ).rejects.toThrow();
+});

@@ -1,6 +1,7 @@
 // Prepaid and beverage orders (tickets): created UNPAID; paid with "KIVO_OPEN" they open a trade whose id is
 // the reply's signature; once the trade is paid each refresh moves PAID -> ACTIVATING -> ACTIVATED (with the
-// device password), and activate goes there at once. A test can pin an order with /__double/orders/:id/status.
+// device password; a beverage order ends DELIVERED), and activate goes there at once. A test seeds an order of
+// either kind with /__double/orders and pins one with /__double/orders/:id/status.
 import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
 import {
@@ -13,6 +14,7 @@ import {
   nowText,
   ordersOf,
   pageOfOrders,
+  seededRecord,
   snapshotDevice,
   touch,
   type HeldOrder,
@@ -30,11 +32,16 @@ function featureFilter(text: string | undefined) {
     features.includes(record.snapshot?.device?.feature) === (m[1] === 'include');
 }
 
+const isBrewing = (held: HeldOrder) => held.record.snapshot?.device?.feature === 'BREWING_PREPAY';
+
+// A seeded password stays the order's password.
 const activated = (held: HeldOrder) =>
-  touch(held.record, {
-    status: 'ACTIVATED',
-    token: held.record.snapshot?.device?.feature === 'BREWING_PREPAY' ? '' : password(),
-  });
+  touch(
+    held.record,
+    isBrewing(held)
+      ? { status: 'DELIVERED', token: '' }
+      : { status: 'ACTIVATED', token: held.record.token || password() },
+  );
 
 export default function register(app: FastifyInstance, ctx: DoubleContext) {
   app.get('/v1/user/tickets', async (req, reply) => {
@@ -138,6 +145,43 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     }
     activated(held);
     return ctx.ok({});
+  });
+
+  // For tests: an order on a seeded device, of the given kind, status and age (seconds before now), for the
+  // user of `mobile` (else the first). It stays as seeded unless `pinned` is false.
+  app.post('/__double/orders', async (req, reply) => {
+    const body = (req.body ?? {}) as {
+      kind?: string;
+      serial?: string;
+      status?: string;
+      mobile?: string;
+      createdSecondsAgo?: number;
+      updatedSecondsAgo?: number;
+      token?: string;
+      settlement?: string;
+      pinned?: boolean;
+    };
+    const kind = body.kind === 'drinking' ? 'drinking' : body.kind === 'ticket' ? 'ticket' : null;
+    const device = deviceBySerial(ctx, body.serial);
+    if (!kind || !device || !body.status)
+      return reply.code(400).send(ctx.fail('INVALID_REQUEST', '需要 kind、serial 和 status'));
+    const user = ctx.state.users.find((u) => u.mobile === body.mobile) ?? ctx.state.users[0];
+    const ago = (seconds: unknown) => new Date(Date.now() - (Number(seconds) || 0) * 1000).toISOString();
+    const createdAt = ago(body.createdSecondsAgo);
+    const record = seededRecord(ctx, kind, device, {
+      status: body.status,
+      createdAt,
+      updatedAt: body.updatedSecondsAgo === undefined ? createdAt : ago(body.updatedSecondsAgo),
+      token: body.token,
+    });
+    ordersOf(ctx).orders.push({
+      kind,
+      userId: user.id,
+      record,
+      pinned: body.pinned !== false,
+      ...(body.settlement === 'FAILURE' ? { settlement: 'FAILURE' as const } : {}),
+    });
+    return ctx.ok(record);
   });
 
   // For tests: an order of any kind and user takes the given status (and token) and stops moving by itself.
