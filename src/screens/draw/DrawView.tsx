@@ -117,9 +117,6 @@ const styles = StyleSheet.create({
 
 const bindActions = tesmar.mapActions(['getPostersFromFenk']);
 
-export const DrawView = connect(
-  null,
-  bindActions,
-)(LogPageView(DrawViewScreen) as any) as unknown as React.ComponentType<Partial<ScreenProps<'Draw'>>>;
+export const DrawView = connect(null, bindActions)(LogPageView(DrawViewScreen));
 
 export default DrawView;

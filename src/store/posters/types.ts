@@ -14,7 +14,7 @@ export type PosterExtra = {
   fullScreen?: boolean | number;
   totalDuration?: number;
   buttonText?: string;
-  buttonStyle?: string;
+  buttonStyle?: number | string;
   [field: string]: unknown;
 };
 
