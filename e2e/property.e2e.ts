@@ -111,7 +111,7 @@ test('a signed-in user pages coupons and bills, binds a code, looks up a subsidy
   expect(signedIn).toMatchObject({
     wallet: { value: 12.5, hold: 2 },
     chipcard: { chipcard: { cardNo: '20230101' } },
-    walletBills: Array.from({ length: 12 }, (_, i) => `WB${String(i + 1).padStart(2, '0')}`),
+    walletBills: Array.from({ length: 20 }, (_, i) => `WB${String(i + 1).padStart(2, '0')}`),
     cardBills: 10,
     vouchers: { count: 2 },
     paymentSubsidy: {
@@ -125,7 +125,7 @@ test('a signed-in user pages coupons and bills, binds a code, looks up a subsidy
     'MC200002',
     'MC100001',
   ]);
-  expect(signedIn.bills.objects).toHaveLength(12);
+  expect(signedIn.bills.objects).toHaveLength(20);
 
   await run('logout');
   const out = await slices();

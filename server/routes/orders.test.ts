@@ -151,6 +151,7 @@ test('agreements: a UnionPay code signs the new hold; the list filters by kinds'
   const held = await call('GET', '/v1/user/longterm-authorization-holds?payments=', undefined, token);
   expect(held.body.data.objects).toEqual([
     { payment: 'UNION_QUICK_AGREEMENT_APP', expiresAt: expect.any(String) },
+    { payment: 'UNION_CONTRACT_AGREEMENT', expiresAt: expect.any(String) },
   ]);
   const { body } = await call(
     'POST',

@@ -51,7 +51,9 @@ test('coupon filters, pages in server order, and the suggestion for an amount or
   expect([...codes(first), ...codes(second)]).toEqual(
     Array.from({ length: 12 }, (_, i) => `KV${String(i + 1).padStart(4, '0')}`),
   );
-  expect(codes(await get('/v1/user/coupons?classified=INVALID_CONSUMED'))).toEqual(['KC0001', 'KC0002']);
+  expect(codes(await get('/v1/user/coupons?classified=INVALID_CONSUMED&limit=20&offset=0'))).toEqual(
+    Array.from({ length: 12 }, (_, i) => `KC${String(i + 1).padStart(4, '0')}`),
+  );
   expect(codes(await get('/v1/user/coupons?classified=INVALID_EXPIRED'))).toEqual(['KE0001', 'KE0002']);
 
   const prepaid = await get(
@@ -91,8 +93,11 @@ test("bills of each kind over two pages, newest first; a card that is not the us
   ]) {
     const one = await get(`${path}?limit=10&offset=0`);
     const two = await get(`${path}?limit=10&offset=10`);
+    const total = path === '/v1/user/bills' ? 25 : 12;
     expect([one.data.objects.length, two.data.objects.length, one.data.pagination.total]).toEqual([
-      10, 2, 12,
+      10,
+      Math.min(10, total - 10),
+      total,
     ]);
     const times = [...one.data.objects, ...two.data.objects].map((b: { createdAt: string }) =>
       Date.parse(b.createdAt),

@@ -42,11 +42,14 @@ const html = (reply: FastifyReply, body: string, code = 200) =>
 export default function register(app: FastifyInstance) {
   const agreement = page('agreement.html');
   const bridge = page('bridge.html');
+  const recharge = page('recharge.html');
 
   // The agreement, privacy and statement pages (their part is the hash).
   app.get('/m/act/kivon-app', async (_req, reply) => html(reply, agreement));
   app.get('/m/act/kivon-app/', async (_req, reply) => html(reply, agreement));
   app.get('/m/double/bridge', async (_req, reply) => html(reply, bridge));
+  // The wallet and merchant card recharge pages (their part is the hash).
+  app.get('/m/act/recharge', async (_req, reply) => html(reply, recharge));
 
   app.get('/m', async (req, reply) => html(reply, placeholder('页面不存在', req.url.split('?')[0]), 404));
   app.get('/m/*', async (req, reply) => {

@@ -188,6 +188,34 @@ describe('LogPageView', () => {
   });
 });
 
+test.each([
+  ['already focused at mount (its module loaded late)', true, [1, 1, 2]],
+  ['not yet focused at mount', false, [0, 1, 2]],
+])(
+  'ComponentDidFocus, %s: one call per focus, none for a focus without a blur between',
+  (_name, focused, calls) => {
+    const onFocus = jest.fn();
+    const Screen = ComponentDidFocus(
+      class extends Component<any> {
+        componentDidFocus() {
+          onFocus();
+        }
+        render() {
+          return null;
+        }
+      },
+    );
+    const navigation = { ...fakeNavigation(), isFocused: () => focused };
+    render(<Screen navigation={navigation} />);
+    expect(onFocus).toHaveBeenCalledTimes(calls[0]);
+    navigation.emit('focus');
+    expect(onFocus).toHaveBeenCalledTimes(calls[1]);
+    navigation.emit('blur');
+    navigation.emit('focus');
+    expect(onFocus).toHaveBeenCalledTimes(calls[2]);
+  },
+);
+
 test('ComponentDidFocus without the hook method subscribes to nothing; ComponentDidActive calls on "active"', () => {
   const Plain = ComponentDidFocus(
     class extends Component<any> {

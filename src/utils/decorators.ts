@@ -31,6 +31,7 @@ type Navigation = {
   setParams?: (params: Record<string, unknown>) => void;
   replace?: (name: string, params?: Record<string, unknown>) => void;
   dispatch?: (action: NavigationAction) => void;
+  isFocused?: () => boolean;
 };
 
 // A leading-edge gate: a call passes only when no call came within `wait` ms before it; every
@@ -198,19 +199,34 @@ export function LogPageViewWithParams({ customPageName }: { customPageName?: str
 
 // ---- focus, blur and activation hooks ----
 
+// A screen whose module loaded after its route was focused has missed that first focus: it counts at
+// mount. A focus that comes without a blur since the last one is the same focus and is not repeated.
 export function ComponentDidFocus<T extends AnyClass>(Target: T): T {
   class Focused extends Target {
     _focusHook?: Unsubscribe;
+    _focusBlurHook?: Unsubscribe;
+    _hasFocus = false;
+    _focused() {
+      if (this._hasFocus) return;
+      this._hasFocus = true;
+      this.componentDidFocus();
+    }
     componentDidMount() {
       super.componentDidMount?.();
       const navigation: Navigation | undefined = this.props?.navigation;
       if (typeof this.componentDidFocus === 'function' && !this._focusHook && navigation?.addListener) {
-        this._focusHook = navigation.addListener('focus', () => this.componentDidFocus());
+        this._focusHook = navigation.addListener('focus', () => this._focused());
+        this._focusBlurHook = navigation.addListener('blur', () => {
+          this._hasFocus = false;
+        });
+        if (navigation.isFocused?.() === true) this._focused();
       }
     }
     componentWillUnmount() {
       this._focusHook?.();
+      this._focusBlurHook?.();
       this._focusHook = undefined;
+      this._focusBlurHook = undefined;
       super.componentWillUnmount?.();
     }
   }

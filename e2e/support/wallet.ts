@@ -1,0 +1,77 @@
+// Shared steps of the wallet screens' browser tests: a signed-in user of the seed, screens opened by name.
+import type { Locator, Page } from 'playwright-core';
+import type { Harness } from './harness';
+
+export const MOBILE = '13800138000';
+
+export async function signedIn(h: Harness): Promise<void> {
+  await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
+  await h.open();
+  await h.page.waitForFunction(
+    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
+    undefined,
+    {
+      timeout: 20000,
+    },
+  );
+  await h.page.evaluate(async (mobile) => {
+    const { store, tesmar } = (window as any).__kivo.store;
+    await store.dispatch(
+      tesmar.actions.login({
+        app: 'MOBILE',
+        mobile,
+        smsCode: '123456',
+        captcha: { key: '', code: '' },
+        options: { jpush: {} },
+      }),
+    );
+    await store.dispatch(tesmar.actions.getAccountsList());
+  }, MOBILE);
+}
+
+// Opens a screen through the app's link router, as a row or a link would.
+export const openScreen = (h: Harness, target: string, params?: Record<string, unknown>) =>
+  h.page.evaluate(([t, p]) => (window as any).__kivo.navigation.navigate(t, p), [target, params] as const);
+
+// Scrolls the list under the pointer until `until` shows, or gives up after `rounds` turns of the wheel.
+export async function scrollUntil(page: Page, list: Locator, until: Locator, rounds = 30): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < rounds; i++) {
+    if (await until.isVisible()) return;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+  await until.waitFor({ timeout: 5000 });
+}
+
+// Drags the content down from near the top of `list`, as a finger pulling to refresh.
+export async function pullDown(page: Page, list: Locator, distance = 260): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + (distance * i) / 20);
+  await page.mouse.up();
+}
+
+// Whether a click under the block reached the double's logger within a few seconds.
+export async function loggedBlock(h: Harness, id: string, timeout = 8000): Promise<boolean> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const reply = (await (await fetch(`${h.baseUrl}/__double/logger`)).json()) as {
+      data: { block?: unknown }[];
+    };
+    const found = reply.data.some((r) => {
+      if (typeof r.block !== 'string') return false;
+      try {
+        return JSON.parse(r.block).id === id;
+      } catch {
+        return false;
+      }
+    });
+    if (found || Date.now() > until) return found;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
