@@ -50,6 +50,12 @@ export default function register(app: FastifyInstance) {
   app.get('/m/double/bridge', async (_req, reply) => html(reply, bridge));
   // The wallet and merchant card recharge pages (their part is the hash).
   app.get('/m/act/recharge', async (_req, reply) => html(reply, recharge));
+  // A picture a page offers to save, and one whose address answers 404.
+  const picture = fs.readFileSync(path.join(PAGES, 'picture.png'));
+  app.get('/m/double/picture.png', async (_req, reply) =>
+    reply.type('image/png').header('cache-control', 'no-store').send(picture),
+  );
+  app.get('/m/double/missing.png', async (_req, reply) => reply.code(404).type('text/plain').send('not found'));
 
   app.get('/m', async (req, reply) => html(reply, placeholder('页面不存在', req.url.split('?')[0]), 404));
   app.get('/m/*', async (req, reply) => {

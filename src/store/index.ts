@@ -14,6 +14,7 @@ import coupons from './coupons';
 import devices from './devices';
 import drinkings from './drinkings';
 import { emptyModule } from './empty';
+import goods from './goods';
 import ltahs from './ltahs';
 import merchantcardBills from './merchantcardBills';
 import merchantcards from './merchantcards';
@@ -61,7 +62,7 @@ export const modules = {
   propertyBills,
   wallet,
   messages,
-  goods: emptyModule(),
+  goods,
   goodsShowCases: emptyModule(),
   rewardsPoints: emptyModule(),
   vouchers,

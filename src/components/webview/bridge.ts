@@ -1,35 +1,136 @@
-// The page bridge shared by the web view variants: a page posts JSON {command, payload}. What the
-// commands do is the host's: it hands its command table to the web view.
+// The page bridge that every web page host shares: a page posts the JSON text {command, payload}, the
+// host picks the handler from its command table, and answers go back as scripts run in the page.
+import { WEBVIEW_COMMANDS } from '@/constants/enums';
+import { isServicePage } from '@/utils/service-pages';
 
+// What a page posts (as JSON text); other members are ignored.
 export type BridgeMessage = { command: string; payload?: unknown };
-export type BridgeHandler = (payload: unknown) => unknown;
+// A page's payload: anything may be in it, so each handler checks the fields it reads.
+export type BridgePayload = Record<string, unknown>;
+
+// A host's hold on its web view: runs a script in the page shown and reloads it.
+export type WebViewHandle = {
+  injectJavaScript(script: string): void;
+  reload(): void;
+  // The host instance the handle belongs to (one per screen or sheet).
+  owner?: object;
+};
+
+export type BridgeHandler = (payload: BridgePayload, handle: WebViewHandle) => unknown;
 export type BridgeActions = Record<string, BridgeHandler>;
 
-// Anything that is not a JSON object with a text command is the invalid case.
+// ---- scripts run in the page ----
+
+// JSON text that is also safe inside a script: line separators and "<" cannot end it early.
+export const scriptLiteral = (value: unknown): string =>
+  (JSON.stringify(value) ?? 'undefined')
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+
+// Calls the page's onWebViewMessage with the value as an object.
+export function getInjectingContent(value: unknown = {}): string {
+  return `(function(){try{if(typeof window.onWebViewMessage==='function'){window.onWebViewMessage(${scriptLiteral(
+    value,
+  )});}}catch(e){console.error(e);}})();true;`;
+}
+
+export const VISIBILITY_SCRIPT = `document.dispatchEvent(new Event('visibilitychange'));true;`;
+export const BACK_TO_TOP_SCRIPT = `window.dispatchEvent(new Event('backToTop'));true;`;
+export const RELOAD_SCRIPT = 'window.location.reload(true);true;';
+
+export const permissionScript = (name: 'notificationPermission' | 'calendarPermission', value: string) =>
+  `window.${name}=${scriptLiteral(String(value))};true;`;
+
+// The whole detail as JSON, so no widget name can break out of it.
+export const widgetStatusScript = (name: unknown, isEnabled: boolean) =>
+  `document.dispatchEvent(new CustomEvent('widgetStatus',{detail:${scriptLiteral({
+    name,
+    isEnabled: !!isEnabled,
+  })}}));true;`;
+
+// ---- the message entry ----
+
+// A page off the service's hosts may still close its web view and set its header.
+const HEADER_OPTIONS = ['headerTitle', 'headerStyle', 'headerTransparent', 'hideHeader', 'hideBack', 'shareDisabled'];
+
+const isPlainObject = (value: unknown): value is BridgePayload =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+// Only a table's own function entries count, so "constructor" or "__proto__" name no handler.
+export function buildCommandTable(...tables: (BridgeActions | undefined | null)[]): BridgeActions {
+  const table: BridgeActions = Object.create(null);
+  for (const each of tables) {
+    if (!isPlainObject(each)) continue;
+    for (const name of Object.keys(each)) {
+      if (typeof each[name] === 'function') table[name] = each[name];
+    }
+  }
+  return table;
+}
+
+// Anything that is not a JSON object with a text command is no message; a bad text is logged.
 export function parseBridgeMessage(data: unknown): BridgeMessage | null {
   let value: unknown = data;
   if (typeof data === 'string') {
     try {
       value = JSON.parse(data);
-    } catch {
+    } catch (e) {
+      console.log('bridge message is no JSON: ', e);
       return null;
     }
   }
-  if (!value || typeof value !== 'object') return null;
-  const { command, payload } = value as { command?: unknown; payload?: unknown };
+  if (!isPlainObject(value)) return null;
+  const { command, payload } = value;
   return typeof command === 'string' && command ? { command, payload } : null;
 }
 
-export function runBridge(message: BridgeMessage | null, actions: BridgeActions) {
+// What a foreign page's message may still do; null drops it.
+function foreignMessage(message: BridgeMessage): BridgeMessage | null {
+  if (message.command === WEBVIEW_COMMANDS.CLOSE) return { command: message.command };
+  if (message.command !== WEBVIEW_COMMANDS.SET_WEBVIEW || !isPlainObject(message.payload)) return null;
+  const params = isPlainObject(message.payload.params) ? message.payload.params : {};
+  const kept = Object.fromEntries(HEADER_OPTIONS.filter((k) => k in params).map((k) => [k, params[k]]));
+  return { command: message.command, payload: { params: kept } };
+}
+
+export type BridgeHost = {
+  // The tables merged for each message, a later entry winning: the common one, the host's, the caller's.
+  tables: () => (BridgeActions | undefined | null)[];
+  // The handle of the message's page: its scripts are dropped once the web view shows another page.
+  handleFor: (address: string) => WebViewHandle;
+  // What a page posts when it posts nothing.
+  skipUndefined?: boolean;
+};
+
+const logFailure = (command: string) => (e: unknown) => console.log(`bridge ${command} error: `, e);
+
+// One message of the page at `address` (the address the web view reports with it; in the browser
+// its origin).
+export function receiveBridgeMessage(host: BridgeHost, data: unknown, address: string): void {
+  if (host.skipUndefined && data === 'undefined') return;
+  let message = parseBridgeMessage(data);
   if (!message) return;
-  const handler = actions[message.command];
+  if (!isServicePage(address)) {
+    const kept = foreignMessage(message);
+    if (!kept) {
+      console.log(`bridge ${message.command} ignored from a page off the service: `, address);
+      return;
+    }
+    message = kept;
+  }
+  const handler = buildCommandTable(...host.tables())[message.command];
   if (!handler) return;
+  const payload = isPlainObject(message.payload) ? message.payload : {};
   try {
-    const result = handler(message.payload);
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((e) => console.log(`bridge ${message.command} error: `, e));
+    const result = handler(payload, host.handleFor(address));
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).then(undefined, logFailure(message.command));
     }
   } catch (e) {
-    console.log(`bridge ${message.command} error: `, e);
+    logFailure(message.command)(e);
   }
 }
+
+// The document a script is meant for: an address without its fragment (a page's own routes keep it).
+export const documentOf = (address: unknown) => (typeof address === 'string' ? address.split('#')[0] : '');

@@ -1,0 +1,23 @@
+// The home-screen widgets as the app's logic sees them.
+import { keyMirror } from '@/constants/enums';
+import type { WidgetsNativeModule } from './types';
+
+export const nameEnum = keyMirror(['WISH_TREE', 'CHECK_IN']);
+export const nameList: string[] = [nameEnum.WISH_TREE, nameEnum.CHECK_IN];
+
+export function createWidgets(module: WidgetsNativeModule, isIOS: boolean) {
+  return {
+    nameEnum,
+    nameList,
+    checkWidgetEnabled: (name: string): Promise<boolean> => module.checkWidgetEnabled(name),
+    triggerWidgetUpdate: (name: string): Promise<unknown> => {
+      if (isIOS) return Promise.resolve(false);
+      try {
+        return module.triggerWidgetUpdate(name);
+      } catch (e) {
+        console.log('triggerWidgetUpdate error', e);
+        return Promise.resolve(undefined);
+      }
+    },
+  };
+}
