@@ -55,7 +55,9 @@ export default function register(app: FastifyInstance) {
   app.get('/m/double/picture.png', async (_req, reply) =>
     reply.type('image/png').header('cache-control', 'no-store').send(picture),
   );
-  app.get('/m/double/missing.png', async (_req, reply) => reply.code(404).type('text/plain').send('not found'));
+  app.get('/m/double/missing.png', async (_req, reply) =>
+    reply.code(404).type('text/plain').send('not found'),
+  );
 
   app.get('/m', async (req, reply) => html(reply, placeholder('页面不存在', req.url.split('?')[0]), 404));
   app.get('/m/*', async (req, reply) => {

@@ -1,49 +1,44 @@
 // Which pages are the service's own: only they may drive the app through the page bridge, receive its
-// injected values or hand addresses to the system.
-import { HOSTS, LINK_HOSTS, M_HOST } from '@/constants/config';
+// injected values, hand addresses to the system or open without a question when scanned.
+import { M_HOST, TRUSTED_LINK_HOSTS, type TrustedLinkHosts } from '@/constants/config';
 
-export type ServiceHosts = { exact: string[]; domains: string[] };
+// Only a plain address counts: no user part, no backslash, a host of letters, digits, dots and hyphens.
+// Anything a browser might read with another host than this check sees is no page of the service.
+const PLAIN_ADDRESS = /^(https?):\/\/([a-z0-9.-]+)(?::(\d+))?(?:[/?#]|$)/i;
 
-// An address's scheme, host name and origin as a browser reads them ("\" ends the host like "/"; a
-// user part before "@" is no host). Phones' URL class has no host name, so this is read by hand.
-export function addressParts(address: unknown): { scheme: string; hostname: string; origin: string } {
-  const none = { scheme: '', hostname: '', origin: '' };
-  if (typeof address !== 'string') return none;
-  const m = /^\s*([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(address);
-  if (!m) return none;
-  const scheme = m[1].toLowerCase();
-  const authority = m[2].slice(m[2].lastIndexOf('@') + 1).toLowerCase();
-  const port = /:(\d*)$/.exec(authority)?.[1];
-  const hostname = authority.replace(/:\d*$/, '').replace(/\.$/, '');
-  const defaultPort = (scheme === 'https' && port === '443') || (scheme === 'http' && port === '80');
-  const origin = `${scheme}://${hostname}${port && !defaultPort ? `:${port}` : ''}`;
-  return { scheme, hostname, origin };
+type Parts = { scheme: string; hostname: string; origin: string };
+
+export function addressParts(address: unknown): Parts | null {
+  const match = PLAIN_ADDRESS.exec(typeof address === 'string' ? address : '');
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const hostname = match[2].toLowerCase().replace(/\.$/, '');
+  const port = match[3];
+  const usual = !port || (scheme === 'https' && port === '443') || (scheme === 'http' && port === '80');
+  return { scheme, hostname, origin: `${scheme}://${hostname}${usual ? '' : `:${port}`}` };
 }
 
-// The service's hosts: `exact` ones alone, `domains` also with any subdomain.
-export const SERVICE_HOSTS: ServiceHosts = {
-  exact: [LINK_HOSTS.TEST_JUMP_HOST],
-  domains: [
-    LINK_HOSTS.SERVICE_DOMAIN,
-    addressParts(HOSTS.production.M_HOST).hostname,
-    addressParts(HOSTS.test.M_HOST).hostname,
-  ],
-};
-
-export function isServiceHost(host: unknown, hosts: ServiceHosts = SERVICE_HOSTS): boolean {
+export function isServiceHost(host: unknown, hosts: TrustedLinkHosts = TRUSTED_LINK_HOSTS): boolean {
   if (typeof host !== 'string' || !host) return false;
   const name = host.toLowerCase().replace(/\.$/, '');
-  if (hosts.exact.includes(name)) return true;
-  return hosts.domains.some((d) => name === d || name.endsWith(`.${d}`));
+  return hosts.exact.includes(name) || hosts.domains.some((d) => name === d || name.endsWith(`.${d}`));
 }
 
-// https on the service's hosts, or the configured mobile web host's own origin (in the browser build
-// that is the double's).
-export function isServicePage(address: unknown, mHost: string = M_HOST): boolean {
+// A secure address on the service's hosts.
+export function isTrustedLink(address: unknown, hosts: TrustedLinkHosts = TRUSTED_LINK_HOSTS): boolean {
+  const parts = addressParts(address);
+  return parts?.scheme === 'https' && isServiceHost(parts.hostname, hosts);
+}
+
+// A trusted link, or a page on the configured mobile web host's own origin (in the browser build that
+// is the double's).
+export function isServicePage(
+  address: unknown,
+  mHost: string = M_HOST,
+  hosts: TrustedLinkHosts = TRUSTED_LINK_HOSTS,
+): boolean {
+  if (isTrustedLink(address, hosts)) return true;
   const page = addressParts(address);
-  if (page.scheme !== 'http' && page.scheme !== 'https') return false;
   const own = addressParts(mHost);
-  if (own.origin && (own.scheme === 'http' || own.scheme === 'https') && page.origin === own.origin)
-    return true;
-  return page.scheme === 'https' && isServiceHost(page.hostname);
+  return !!page && !!own && page.origin === own.origin;
 }

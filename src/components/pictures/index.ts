@@ -39,16 +39,17 @@ const extensionOf = (source: string) => (getImageType(source) ?? 'JPEG').toLower
 // A caller's file name stays inside the temporary directory.
 const safeName = (name: string) => name.replace(/[/\\]/g, '_').replace(/^\.+/, '_');
 
+// Android's storage permissions; iOS has none to ask.
+const STORAGE_PERMISSIONS = [PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.READ_EXTERNAL_STORAGE].filter(
+  (p): p is string => typeof p === 'string',
+);
+
 async function storageGranted(): Promise<boolean> {
   if (platform.isIOS) return true;
   try {
-    const answers = await askMultiPermission({
-      permissions: [PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.READ_EXTERNAL_STORAGE],
-    });
-    const list = [PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.READ_EXTERNAL_STORAGE].map(
-      (p) => answers?.[p as string],
-    );
-    return (list.find((a) => a !== PERMISSION_RESULT.GRANTED) ?? PERMISSION_RESULT.GRANTED) === PERMISSION_RESULT.GRANTED;
+    const answers = await askMultiPermission({ permissions: STORAGE_PERMISSIONS });
+    // The combined answer is the first that is not granted; only granted passes.
+    return STORAGE_PERMISSIONS.every((p) => answers?.[p] === PERMISSION_RESULT.GRANTED);
   } catch {
     return false;
   }

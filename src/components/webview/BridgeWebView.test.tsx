@@ -3,8 +3,7 @@ import React from 'react';
 import { BridgeWebView } from './BridgeWebView';
 
 // The page's commands do not matter here, only what the view loads.
-jest.mock('./bridge', () => ({ parseBridgeMessage: jest.fn(), runBridge: jest.fn() }));
-jest.mock('./shared', () => ({ LoadFailed: () => null, useBridgeTable: () => ({}) }));
+jest.mock('./shared', () => ({ LoadFailed: () => null, useBridgeHost: () => ({}) }));
 
 test.each([
   ['javascript:alert(document.cookie)', 'about:blank'],

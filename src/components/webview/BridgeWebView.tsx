@@ -1,9 +1,10 @@
 // A web page of the service with the page bridge: the host's commands, CLOSE and the title report.
-import React, { forwardRef, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { isOpenableAddress } from '@/utils/address';
-import { parseBridgeMessage, runBridge, type BridgeActions } from './bridge';
-import { LoadFailed, useBridgeTable } from './shared';
+import { documentOf, pageHandle, receiveBridgeMessage, type BridgeActions } from './bridge';
+import { startLoadInterceptor } from './load-interceptor';
+import { LoadFailed, useBridgeHost } from './shared';
 
 export type BridgeWebViewProps = {
   source: { uri: string };
@@ -21,22 +22,40 @@ export type BridgeWebViewProps = {
 // A script, data or file address (or none) shows an empty page instead of running in the app.
 export const pageAddress = (uri: unknown): string => (isOpenableAddress(uri) ? uri : 'about:blank');
 
-export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function BridgeWebView(
+export const BridgeWebView = forwardRef<WebView | null, BridgeWebViewProps>(function BridgeWebView(
   { source, commands, actions, onRequestClose, onTitleChange, onMessage, ...rest },
   ref,
 ) {
+  const view = useRef<WebView | null>(null);
+  useImperativeHandle(ref, () => view.current as WebView, []);
   const [failed, setFailed] = useState(false);
   const title = useRef('');
-  const table = useBridgeTable(commands, actions, onRequestClose);
+  // The address the web view shows now.
+  const shown = useRef('');
+  const owner = useRef({}).current;
+  const host = useBridgeHost({ commands, actions, onRequestClose }, (address) =>
+    pageHandle(
+      () => view.current,
+      () => documentOf(shown.current) === documentOf(address),
+      owner,
+    ),
+  );
   if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
   return (
     <WebView
-      ref={ref}
+      ref={view}
       source={{ uri: pageAddress(source?.uri) }}
       bounces={false}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       geolocationEnabled
+      onShouldStartLoadWithRequest={(request) => startLoadInterceptor(request, shown.current)}
+      onNavigationStateChange={({ url }) => {
+        shown.current = url;
+      }}
+      onLoadStart={({ nativeEvent }) => {
+        shown.current = nativeEvent.url;
+      }}
       onLoadProgress={({ nativeEvent }) => {
         // Mid-load the title is often still the address; the one at the end is the page's own.
         if (nativeEvent.progress < 1) {
@@ -46,7 +65,7 @@ export const BridgeWebView = forwardRef<any, BridgeWebViewProps>(function Bridge
         onTitleChange?.(nativeEvent.title || title.current);
       }}
       onMessage={(event) => {
-        runBridge(parseBridgeMessage(event.nativeEvent.data), table);
+        receiveBridgeMessage(host, event.nativeEvent.data, event.nativeEvent.url);
         onMessage?.(event);
       }}
       onError={() => setFailed(true)}

@@ -52,7 +52,14 @@ export const widgetStatusScript = (name: unknown, isEnabled: boolean) =>
 // ---- the message entry ----
 
 // A page off the service's hosts may still close its web view and set its header.
-const HEADER_OPTIONS = ['headerTitle', 'headerStyle', 'headerTransparent', 'hideHeader', 'hideBack', 'shareDisabled'];
+const HEADER_OPTIONS = [
+  'headerTitle',
+  'headerStyle',
+  'headerTransparent',
+  'hideHeader',
+  'hideBack',
+  'shareDisabled',
+];
 
 const isPlainObject = (value: unknown): value is BridgePayload =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -134,3 +141,27 @@ export function receiveBridgeMessage(host: BridgeHost, data: unknown, address: s
 
 // The document a script is meant for: an address without its fragment (a page's own routes keep it).
 export const documentOf = (address: unknown) => (typeof address === 'string' ? address.split('#')[0] : '');
+
+// A handle whose scripts reach only the page that asked: `same()` tells whether the web view still
+// shows it when the script is due.
+export function pageHandle(
+  view: () => Pick<WebViewHandle, 'injectJavaScript' | 'reload'> | null | undefined,
+  same: () => boolean,
+  owner: object,
+): WebViewHandle {
+  return {
+    owner,
+    injectJavaScript(script) {
+      const target = view();
+      if (!target) return;
+      if (!same()) {
+        console.log('bridge reply dropped: the web view shows another page');
+        return;
+      }
+      target.injectJavaScript(script);
+    },
+    reload() {
+      view()?.reload();
+    },
+  };
+}

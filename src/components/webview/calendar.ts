@@ -22,7 +22,11 @@ export type SchedulePayload = {
 type ScheduleMap = Record<string, unknown>;
 
 const businessKey = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 // Map changes run one at a time, each on what the last one left.
 let queue: Promise<unknown> = Promise.resolve();
@@ -106,7 +110,8 @@ function toMillis(value: unknown): number | null {
 export function prepareEvent(payload: SchedulePayload): CalendarEvent | null {
   const startTime = toMillis(payload.startTime);
   if (startTime === null) return null;
-  const endTime = payload.endTime === undefined || payload.endTime === null ? startTime : toMillis(payload.endTime);
+  const endTime =
+    payload.endTime === undefined || payload.endTime === null ? startTime : toMillis(payload.endTime);
   if (endTime === null) return null;
   return { ...payload, startTime, endTime } as CalendarEvent;
 }

@@ -5,7 +5,7 @@ import { isOpenableAddress, schemeOf } from '@/utils/address';
 import { platform } from '@/utils/platform';
 import { isServicePage } from '@/utils/service-pages';
 
-export type LoadRequest = { url?: string; [field: string]: unknown };
+export type LoadRequest = { url?: string };
 
 const ALIPAY_CLIENT = 'alipay://alipayclient';
 export const APP_URL_SCHEME = 'kivonapp';

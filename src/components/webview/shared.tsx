@@ -1,24 +1,29 @@
-// What both variants of the bridge web view share: the command table and the page shown when loading fails.
-import React, { useMemo } from 'react';
+// What both variants of the bridge web view share: the bridge host and the page shown when loading fails.
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
-import type { BridgeActions } from './bridge';
+import type { BridgeActions, BridgeHost, WebViewHandle } from './bridge';
 
-// The host's command table, then CLOSE, then the caller's own (which win).
-export function useBridgeTable(
-  commands: BridgeActions | undefined,
-  actions: BridgeActions | undefined,
-  onRequestClose: (() => void) | undefined,
-) {
-  return useMemo<BridgeActions>(
-    () => ({
-      ...commands,
-      [WEBVIEW_COMMANDS.CLOSE]: () => onRequestClose?.(),
-      ...actions,
-    }),
-    [commands, actions, onRequestClose],
-  );
+type HostProps = {
+  commands?: BridgeActions;
+  actions?: BridgeActions;
+  onRequestClose?: () => void;
+};
+
+// The tables are read at each message: the host's commands, then CLOSE, then the caller's own (which win).
+export function useBridgeHost(props: HostProps, handleFor: (address: string) => WebViewHandle): BridgeHost {
+  const latest = useRef({ props, handleFor });
+  latest.current = { props, handleFor };
+  const host = useRef<BridgeHost | null>(null);
+  if (!host.current) {
+    const close: BridgeActions = { [WEBVIEW_COMMANDS.CLOSE]: () => latest.current.props.onRequestClose?.() };
+    host.current = {
+      tables: () => [latest.current.props.commands, close, latest.current.props.actions],
+      handleFor: (address) => latest.current.handleFor(address),
+    };
+  }
+  return host.current;
 }
 
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {

@@ -1,6 +1,5 @@
 // The scan flow: read a code, open its device, or follow the link it carries where that is safe.
 import { $alert, $confirm } from '@/components/globals';
-import { TRUSTED_LINK_HOSTS, type TrustedLinkHosts } from '@/constants/config';
 import { TAB_BAR_NAMES } from '@/constants/enums';
 import { popview } from '@/navigation/PopView';
 import { getPagePath, navigationRef } from '@/navigation/router';
@@ -11,6 +10,7 @@ import type { Device } from '@/store/devices/service';
 import { store, tesmar } from '@/store/index';
 import { vibrate } from '@/utils/device';
 import { leadingDebounce } from '@/utils/index';
+import { isTrustedLink } from '@/utils/service-pages';
 
 export const NOT_A_DEVICE_LINK = '该码不是设备二维码，点击确认跳转该链接：';
 const BURST_MS = 500;
@@ -20,19 +20,8 @@ type Options = Record<string, unknown>;
 const isRecord = (value: unknown): value is Options =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-// Only a plain secure address counts: no user part, no backslash, a host of letters, digits, dots and
-// hyphens. Anything a browser might read with another host than this check sees gets the question.
-const SECURE_HOST = /^https:\/\/([a-z0-9.-]+)(?::\d+)?(?:[/?#]|$)/i;
-
-export function isTrustedLink(address: string, hosts: TrustedLinkHosts = TRUSTED_LINK_HOSTS): boolean {
-  const match = SECURE_HOST.exec(String(address ?? ''));
-  if (!match) return false;
-  const host = match[1].toLowerCase().replace(/\.$/, '');
-  return (
-    hosts.exact.includes(host) ||
-    hosts.domains.some((domain) => host === domain || host.endsWith(`.${domain}`))
-  );
-}
+// The one test of the service's hosts, shared with the page bridge.
+export { isTrustedLink };
 
 // The root stack's routes and the tabs inside "Main".
 function routeKind(name: string): 'stack' | 'tab' | undefined {
