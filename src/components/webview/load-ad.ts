@@ -4,7 +4,7 @@ import { getInjectingContent, type BridgeHandler } from './bridge';
 
 export const loadAdCommand: BridgeHandler = (payload, handle) =>
   Promise.resolve()
-    .then(() => loadADFromWebView(payload))
+    .then((): Promise<unknown> => loadADFromWebView(payload))
     .then(
       // A failure the ad layer already told by toast, and every interstitial, answer {}.
       (result) => handle.injectJavaScript(getInjectingContent(result ?? {})),
