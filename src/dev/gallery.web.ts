@@ -9,6 +9,7 @@ const GALLERIES: Record<string, () => Promise<{ default: ComponentType }>> = {
   pull: () => import('./PullGallery'),
   nested: () => import('./NestedScrollGallery'),
   posters: () => import('./PosterGallery'),
+  pickers: () => import('./PickersGallery'),
 };
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.

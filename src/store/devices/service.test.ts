@@ -33,3 +33,22 @@ test('entries that are not records are left out of the list', async () => {
     'A1',
   ]);
 });
+
+test('two orders recorded at once keep both machines, the later first; a failed write does not block the next', async () => {
+  await AsyncStorage.setItem(KEY, JSON.stringify([{ serial: 'A1', lastUse: new Date().toISOString() }]));
+  await Promise.all([
+    new DevicesService().setFrequentDevices('138', { serial: 'B2' }),
+    new DevicesService().setFrequentDevices('138', { serial: 'C3' }),
+  ]);
+  const serials = () =>
+    AsyncStorage.getItem(KEY).then((t) => JSON.parse(t!).map((e: { serial: string }) => e.serial));
+  await expect(serials()).resolves.toEqual(['C3', 'B2', 'A1']);
+
+  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  const failed = new DevicesService().setFrequentDevices('138', { serial: 'D4' });
+  const next = new DevicesService().setFrequentDevices('138', { serial: 'E5' });
+  await expect(failed).rejects.toThrow('disk full');
+  await next;
+  setItem.mockRestore();
+  await expect(serials()).resolves.toEqual(['E5', 'C3', 'B2', 'A1']);
+});

@@ -109,15 +109,29 @@ export class DevicesService extends Api {
     for (const field of ENTRY_FIELDS) if (field in device) entry[field] = device[field];
     entry.lastUse = new Date().toISOString();
     const key = keyOf(mobile);
-    const stored = await Storage.get(key);
-    if (stored === null || stored === undefined || stored === '') {
-      await Storage.set(key, JSON.stringify([entry]));
-      return;
+    // One write per list at a time: two quick orders each read the list the other wrote.
+    const previous = pendingWrites.get(key) ?? Promise.resolve();
+    const write = previous.catch(() => undefined).then(() => writeEntry(key, entry));
+    pendingWrites.set(key, write);
+    try {
+      await write;
+    } finally {
+      if (pendingWrites.get(key) === write) pendingWrites.delete(key);
     }
-    const list = readList(stored);
-    const same = list.findIndex((e) => e?.serial === entry.serial);
-    if (same >= 0) list.splice(same, 1);
-    list.unshift(entry as FrequentDevice);
-    await Storage.set(key, JSON.stringify(list.slice(0, FREQUENT_DEVICES_LIMIT)));
   }
+}
+
+const pendingWrites = new Map<string, Promise<void>>();
+
+async function writeEntry(key: string, entry: Record<string, unknown>) {
+  const stored = await Storage.get(key);
+  if (stored === null || stored === undefined || stored === '') {
+    await Storage.set(key, JSON.stringify([entry]));
+    return;
+  }
+  const list = readList(stored);
+  const same = list.findIndex((e) => e?.serial === entry.serial);
+  if (same >= 0) list.splice(same, 1);
+  list.unshift(entry as FrequentDevice);
+  await Storage.set(key, JSON.stringify(list.slice(0, FREQUENT_DEVICES_LIMIT)));
 }
