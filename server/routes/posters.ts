@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
 import { DEVICE_DETAIL_POSTER_GROUPS } from '../posters-device';
+import { RESULT_POSTER_GROUPS } from '../posters-result';
 
 type Group = Record<string, any>;
 
@@ -175,6 +176,7 @@ export const SEEDED_POSTER_GROUPS: Group[] = [
   },
   ...ORDER_PAGE_POSTER_GROUPS,
   ...DEVICE_DETAIL_POSTER_GROUPS,
+  ...RESULT_POSTER_GROUPS,
 ];
 
 type PostersData = { groups: Record<string, Group>; notifications: Record<string, unknown>[] };

@@ -24,6 +24,7 @@ const HOOKS: Record<string, () => unknown> = {
   ads: () => require('@/native/ads/standin-script'),
   alipay: () => require('@/native/alipay'),
   unionpay: () => require('@/native/unionpay'),
+  opener: () => require('@/utils/system-opener'),
 };
 
 const isE2E = process.env.EXPO_PUBLIC_E2E === '1';

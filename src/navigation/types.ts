@@ -29,7 +29,7 @@ export type TabParamList = {
   RewardsSlot: undefined;
   WishForestSlot: undefined;
   Playground: undefined;
-  TicketsList: undefined;
+  TicketsList: { feature?: string } | undefined;
   Mine: undefined;
 };
 

@@ -27,6 +27,7 @@ import posters from './posters';
 import promotions from './promotions';
 import propertyBills from './propertyBills';
 import { requests, RequestsStore } from './requests';
+import rewardsPoints from './rewardsPoints';
 import session from './session';
 import subtrades from './subtrades';
 import { Tesmar, type StateOf } from './tesmar';
@@ -64,7 +65,7 @@ export const modules = {
   messages,
   goods,
   goodsShowCases: emptyModule(),
-  rewardsPoints: emptyModule(),
+  rewardsPoints,
   vouchers,
   brewings,
   address: emptyModule(),
