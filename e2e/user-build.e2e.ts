@@ -58,7 +58,8 @@ test('the scripts loaded before the first screen stay within the budget', async 
     const { gzip } = scriptSize(USER_DIST, first.scripts);
     const kib = gzip / 1024;
     // Screens other than the first, and the pull animation's player, are chunks fetched when needed.
-    const lazy = /\/(Login|Mine|TicketsList|Rewards|RewardsSlot|WishForestSlot|PullAnimation)-[0-9a-f]+\.js$/;
+    const lazy =
+      /\/(Login|Mine|TicketsList|Rewards|RewardsSlot|WishForestSlot|LottieAnimation)-[0-9a-f]+\.js$/;
     expect(allScripts(USER_DIST).filter((s) => lazy.test(s)).length).toBeGreaterThanOrEqual(7);
     expect(first.scripts.filter((s) => lazy.test(s))).toEqual([]);
     expect(kib).toBeLessThanOrEqual(FIRST_SCRIPT_BUDGET_KIB);

@@ -8,8 +8,7 @@ import ModalHeader from '@/components/modal/ModalHeader';
 import { OverlayLayer } from '@/components/modal/popup';
 import { AppThemeProvider } from '@/components/theme';
 import Toast from '@/components/toast/Toast';
-import { LazyPullAnimation } from '@/components/refresh/LazyPullAnimation';
-import type { PullAnimationHandle } from '@/components/refresh/PullAnimation';
+import { PullAnimation, type PullAnimationHandle } from '@/components/refresh/PullAnimation';
 
 // Test-only page: the real global overlays, mounted as the app root mounts them, and buttons that
 // drive them. The log lines let the browser test read what each promise settled with.
@@ -63,7 +62,7 @@ export default function OverlayGallery() {
                 {label}
               </KivoButton>
             ))}
-            <LazyPullAnimation ref={pull} progress={0} />
+            <PullAnimation ref={pull} progress={0} />
             <View testID="overlay-log">
               {log.map((line, i) => (
                 <Text key={i} style={styles.log}>

@@ -2,8 +2,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { vibrate } from '@/utils/device';
 import { REFRESH_STATE, RefreshHeaderHost, type RefreshState } from './host';
-import { LazyPullAnimation } from './LazyPullAnimation';
-import type { PullAnimationHandle } from './PullAnimation';
+import { PullAnimation, type PullAnimationHandle } from './PullAnimation';
 
 export type LocalPullToRefreshHeaderProps = {
   refreshing?: boolean;
@@ -77,7 +76,7 @@ export function LocalPullToRefreshHeader({
       onOffsetChanged={handleOffset}
     >
       <View style={styles.box}>
-        <LazyPullAnimation ref={animation} progress={progress} />
+        <PullAnimation ref={animation} progress={progress} />
         <Text style={styles.label}>{label}</Text>
       </View>
     </RefreshHeaderHost>

@@ -1,32 +1,25 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import LottieView from 'lottie-react-native';
-import { playerProps } from './player-props';
+import React, { forwardRef } from 'react';
+import { LazyLottieAnimation } from '@/components/animation/LazyLottieAnimation';
+import type { LottieAnimationHandle } from '@/components/animation/LottieAnimation';
 
-export type PullAnimationHandle = { play: (fromProgress: number) => void; pause: () => void };
+export type PullAnimationHandle = LottieAnimationHandle;
 
 const SOURCE = require('@/assets/components/pull-refresh.json');
-const FRAMES = (SOURCE.op ?? 30) - (SOURCE.ip ?? 0);
-const SIZE = 50;
 
+// The pull-to-refresh animation: moved by the pull, played while refreshing; its player loads at the
+// first pull.
 export const PullAnimation = forwardRef<PullAnimationHandle, { progress: number }>(function PullAnimation(
   { progress },
   ref,
 ) {
-  const lottie = useRef<LottieView>(null);
-  useImperativeHandle(ref, () => ({
-    play: (fromProgress: number) => lottie.current?.play(Math.round(fromProgress * FRAMES), FRAMES),
-    pause: () => lottie.current?.pause(),
-  }));
   return (
-    <LottieView
-      ref={lottie}
+    <LazyLottieAnimation
+      ref={ref}
       testID="pull-animation"
       source={SOURCE}
+      size={50}
       loop
-      autoPlay={false}
-      speed={1}
-      style={{ width: SIZE, height: SIZE }}
-      {...playerProps(progress, SIZE)}
+      progress={progress}
     />
   );
 });

@@ -7,14 +7,14 @@ jest.mock('@/utils/device', () => ({ vibrate: jest.fn() }));
 const mockPlay = jest.fn();
 const mockPause = jest.fn();
 const mockPlayerLoads = jest.fn();
-jest.mock('./PullAnimation', () => {
+jest.mock('@/components/animation/LottieAnimation', () => {
   const React = require('react');
   const { View } = require('react-native');
   mockPlayerLoads();
   return {
-    PullAnimation: React.forwardRef(({ progress }: any, ref: any) => {
+    LottieAnimation: React.forwardRef(({ progress, testID }: any, ref: any) => {
       React.useImperativeHandle(ref, () => ({ play: mockPlay, pause: mockPause }));
-      return <View testID="pull-animation" progress={progress} />;
+      return <View testID={testID} progress={progress} />;
     }),
   };
 });

@@ -1,20 +1,19 @@
 // The looping animation of the progress and waiting views, playing from mount.
-import LottieView from 'lottie-react-native';
 import React from 'react';
+import { LazyLottieAnimation } from '@/components/animation/LazyLottieAnimation';
 import { ANIMATION_SIZE } from './styles';
-import { loopPlayerProps } from './player-props';
 
 const SOURCE = require('@/assets/screens/tickets-detail/progress.json');
 
 export function ProgressAnimation() {
   return (
-    <LottieView
+    <LazyLottieAnimation
       testID="tickets-detail.progress.animation"
       source={SOURCE}
+      size={ANIMATION_SIZE}
       autoPlay
       loop
-      style={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE, alignSelf: 'center', marginVertical: 10 }}
-      {...loopPlayerProps(ANIMATION_SIZE)}
+      style={{ alignSelf: 'center', marginVertical: 10 }}
     />
   );
 }
