@@ -25,6 +25,7 @@ import { navigationRef } from '@/navigation/ref';
 import { registerHandlers } from '@/startup/handlers';
 import { store, tesmar } from '@/store';
 import type { Poster, PosterGroup } from '@/store/posters/types';
+import { DEVICE_POSTER_CASES } from './DevicePosterCases';
 
 const query = new URLSearchParams(typeof window !== 'undefined' ? window.location.search : '');
 const CASE = query.get('case') ?? 'carousel';
@@ -141,6 +142,7 @@ const CASES: Record<string, () => React.ReactElement> = {
     </ScrollView>
   ),
   reward: () => <RewardCase />,
+  ...DEVICE_POSTER_CASES,
 };
 
 type Routes = { Gallery: undefined; Rewards: undefined; Inbox: undefined };

@@ -231,7 +231,12 @@ class PopupView extends Component<PopupProps, State> {
           onPress={() => this.onPictureTap(picture)}
           testID="popup-picture"
         >
-          <KivoImages style={styles.picture} resizeMode="cover" source={{ uri: picture.media?.url }} />
+          <KivoImages
+            containerStyle={styles.picture}
+            style={styles.picture}
+            resizeMode="cover"
+            source={{ uri: picture.media?.url }}
+          />
         </TouchableOpacity>
         <TouchableOpacity
           style={styles.close}

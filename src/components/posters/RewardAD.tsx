@@ -216,7 +216,12 @@ function RewardADView(props: RewardADProps) {
       <TouchableOpacity activeOpacity={0.8} onPress={onTap}>
         <View style={styles.row}>
           {picture ? (
-            <KivoImages style={styles.picture} resizeMode="contain" source={{ uri: picture }} />
+            <KivoImages
+              containerStyle={styles.picture}
+              style={styles.picture}
+              resizeMode="contain"
+              source={{ uri: picture }}
+            />
           ) : (
             <LinearGradient
               colors={['#12D187', '#15D0A4']}
