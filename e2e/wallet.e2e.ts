@@ -13,9 +13,64 @@ beforeEach(async () => {
 
 const offsetsAsked = (path: string) => h.requestsTo(path, 'GET').map((r) => Number(r.query.offset));
 
+const row = (id: string) => h.page.getByTestId(id);
+
+test('the wallet: agreements in force, balances and counts as sent; Alipay signed from its row', async () => {
+  const page = h.page;
+  await openScreen(h, 'Property');
+  await page.getByText('我的钱包').waitFor();
+  const alipay = row('property.ltah.ALIPAY_AGREEMENT_APP');
+  await alipay.getByText('去开通').waitFor();
+  expect(await alipay.innerText()).toContain('支付宝免密支付');
+  expect(await row('property.ltah.UNION_QUICK_AGREEMENT_APP').innerText()).toMatch(
+    /云闪付无感支付[\s\S]*已开通/,
+  );
+  // the contract agreement has expired
+  expect(await page.getByText('银联签约支付').count()).toBe(0);
+  await row('property.wallet').getByText('12.5 元').waitFor();
+  await row('property.chipcard').getByText('36.00 元').waitFor();
+  expect(await row('property.chipcard').innerText()).toContain('校园卡余额');
+  expect(await row('property.coupons').innerText()).toMatch(/优惠券[\s\S]*2\s*张/);
+  expect(await row('property.vouchers').innerText()).toMatch(/支付宝水票[\s\S]*2\s*张/);
+  expect(await row('property.merchantcards').innerText()).toMatch(/商户卡[\s\S]*2\s*张/);
+  await h.shot('property-wallet');
+
+  await page.evaluate(() => (window as any).__kivo.alipay.setAlipayStandIn({ installed: true }));
+  await alipay.getByText('去开通').click();
+  await page.getByText('开通成功').waitFor();
+  await h.shot('property-alipay-signed');
+  await alipay.getByText('已开通').waitFor();
+  expect(await alipay.getByText('去开通').count()).toBe(0);
+  expect(h.requestsTo('/v1/longterm-authorization-holds', 'POST')[0].body).toEqual({
+    payment: 'ALIPAY_AGREEMENT_APP',
+  });
+  expect(h.requestsTo('/v1/user/longterm-authorization-holds').map((r) => r.query.payments)).toEqual([
+    'ALIPAY_AGREEMENT_APP,UNION_QUICK_AGREEMENT_APP,UNION_CONTRACT_AGREEMENT',
+    'ALIPAY_AGREEMENT_APP',
+  ]);
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('an expired sign-in while the agreements load leads to the login screen', async () => {
+  const page = h.page;
+  h.script('GET', '/v1/user/longterm-authorization-holds', {
+    kind: 'reply',
+    code: 401,
+    body: { status: 'UNAUTHORIZED', message: '请先登录', data: null },
+  });
+  await openScreen(h, 'Property');
+  await page.getByText('登录信息过期，点击确认重新登录').waitFor();
+  await page.waitForTimeout(400);
+  await h.shot('property-session-expired');
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('手机号快速登录').waitFor();
+  expect(h.pageErrors).toEqual([]);
+});
+
 test('the wallet bills page to their end, 25 rows once each; a pull starts paging over', async () => {
   const page = h.page;
-  await openScreen(h, 'PropertyBills', { billsType: 'WALLET', availableValue: 12.5 });
+  await openScreen(h, 'Property');
+  await row('property.wallet').getByText('12.5 元').click();
   await page.getByText('账户余额（元）').waitFor();
   // 12.5 less the hold of 2, and the hold beside it
   await page.getByText('10.50').waitFor();

@@ -14,6 +14,12 @@ export type HeldOrder = {
   workOrderSerial?: string;
   // set by a test: the end of service fails to charge
   settlement?: 'FAILURE';
+  // set by a test: the seed's list of ways to repay it (`repayPayments`), and a status a refused
+  // repayment takes it back to
+  repayPayments?: string;
+  repayRefusedTo?: string;
+  // a repayment the service is still working on; the next detail read settles it
+  repaying?: { payment: string };
 };
 
 export type OrdersData = { orders: HeldOrder[]; seq: number };

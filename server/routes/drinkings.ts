@@ -16,7 +16,7 @@ import {
   snapshotDevice,
   touch,
 } from '../orders';
-import { paymentsFor } from './payments';
+import { paymentsFor, withWallet } from './payments';
 
 const UNPAID = ['UNPAID', 'REPAYING', 'SETTLEMENT_FAILURE'];
 
@@ -81,6 +81,16 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const held = findOrder(ctx, 'drinking', user.id, idParam(req));
+    if (held?.repaying) {
+      const { payment } = held.repaying;
+      held.repaying = undefined;
+      touch(
+        held.record,
+        held.repayRefusedTo
+          ? { status: held.repayRefusedTo }
+          : { status: 'SETTLED', pay: { payment, name: PAYMENT_NAMES[payment] ?? payment } },
+      );
+    }
     return held ? ctx.ok(held.record) : notFound(ctx, reply);
   });
 
@@ -89,7 +99,10 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     if (!user) return reply;
     const held = findOrder(ctx, 'drinking', user.id, idParam(req));
     if (!held) return notFound(ctx, reply);
-    return ctx.ok(paymentsFor(ctx, user, held.record.snapshot?.device?.serial));
+    // A test may give the order a list of its own; else the device's.
+    const lists = (ctx.state.seed.repayPayments ?? {}) as Record<string, Record<string, any>[]>;
+    const own = held.repayPayments ? lists[held.repayPayments] : undefined;
+    return ctx.ok(own ? withWallet(own, user) : paymentsFor(ctx, user, held.record.snapshot?.device?.serial));
   });
 
   // One step of the order's life: [statuses it may be in, what it becomes].
@@ -105,9 +118,6 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
       if (!held) return notFound(ctx, reply);
       if (!from.includes(held.record.status))
         return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
-      if (path === 'repay' && !(req.body as { payment?: string } | undefined)?.payment) {
-        return ctx.reject(reply, 'PAYMENT_REQUIRED', '请选择支付方式', { redirectUrl: '' });
-      }
       touch(held.record, to(held.record, req.body ?? {}));
       return ctx.ok({});
     });
@@ -126,8 +136,29 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     touch(held.record, { status, value, realValue: value });
     return ctx.ok({});
   });
-  step('repay', UNPAID, (_record, body) => ({
-    status: 'SETTLED',
-    pay: { payment: body.payment, name: PAYMENT_NAMES[body.payment] ?? body.payment },
-  }));
+  app.post('/__double/orders/:id/repay', async (req, reply) => {
+    const held = ordersOf(ctx).orders.find(
+      (o) => o.kind === 'drinking' && String(o.record.id) === idParam(req),
+    );
+    if (!held) return reply.code(404).send(ctx.fail('NOT_FOUND_ENTITY', '订单不存在'));
+    const { payments, refusedTo } = (req.body ?? {}) as { payments?: string; refusedTo?: string };
+    held.repayPayments = payments;
+    held.repayRefusedTo = refusedTo;
+    return ctx.ok(true);
+  });
+
+  // The service takes a repayment and settles (or refuses) it a moment later: by the next detail read.
+  app.post('/v1/drinkings/:id/actions/repay', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const held = findOrder(ctx, 'drinking', user.id, idParam(req));
+    if (!held) return notFound(ctx, reply);
+    if (!['UNPAID', 'SETTLEMENT_FAILURE'].includes(held.record.status))
+      return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
+    const { payment } = (req.body ?? {}) as { payment?: string };
+    if (!payment) return ctx.reject(reply, 'PAYMENT_REQUIRED', '请选择支付方式', { redirectUrl: '' });
+    held.repaying = { payment };
+    touch(held.record, { status: 'REPAYING' });
+    return ctx.ok({});
+  });
 }

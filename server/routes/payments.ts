@@ -3,12 +3,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
 
+// The wallet entry carries the user's own balance.
+export const withWallet = (list: Record<string, any>[], user: Record<string, any>) =>
+  list.map((p) => (p.id === 'KIVO' ? { ...p, value: user.walletValue ?? 0, hold: user.holdAmount ?? 0 } : p));
+
 export function paymentsFor(ctx: DoubleContext, user: Record<string, any>, serial: unknown) {
   const table = (ctx.state.seed.authorizedPayments ?? {}) as Record<string, Record<string, any>[]>;
-  const list = table[String(serial ?? '').toUpperCase()] ?? table.default ?? [];
-  return list.map((p) =>
-    p.id === 'KIVO' ? { ...p, value: user.walletValue ?? 0, hold: user.holdAmount ?? 0 } : p,
-  );
+  return withWallet(table[String(serial ?? '').toUpperCase()] ?? table.default ?? [], user);
 }
 
 export default function register(app: FastifyInstance, ctx: DoubleContext) {
