@@ -79,12 +79,13 @@ test('a caller file name stays in the temporary directory', async () => {
   expect(await saveImageToTempFile(PNG, '../../etc/x.png')).toBe('memory://tmp/__.._etc_x.png');
 });
 
-test('a download answered 404 gives no file and "保存失败，请稍后重试"; to the album then "保存失败"', async () => {
+test('a download answered 404 gives no file and "保存失败，请稍后重试", to the album too', async () => {
   answerFetch(404);
   expect(await saveImageToTempFile('https://m.x/missing.png')).toBeUndefined();
   expect(Toast.showAtCenter.mock.calls).toEqual([['保存失败，请稍后重试']]);
   await saveToCameraRoll('https://m.x/missing.png');
-  expect(Toast.showAtCenter.mock.calls.slice(1)).toEqual([['保存失败，请稍后重试'], ['保存失败']]);
+  // no generic toast replaces the download's own
+  expect(Toast.showAtCenter.mock.calls.slice(1)).toEqual([['保存失败，请稍后重试']]);
   expect(albumSaves).toEqual([]);
 });
 

@@ -66,8 +66,19 @@ async function offerSettings() {
     .catch((e) => console.log('openSetting error: ', e));
 }
 
+// Whether a failed store already told the user why.
+type Told = { told?: boolean };
+
 // The path of the stored file, or nothing.
 export async function saveImageToTempFile(source?: unknown, fileName?: string): Promise<string | undefined> {
+  return storeTemp(source, fileName, {});
+}
+
+async function storeTemp(
+  source: unknown,
+  fileName: string | undefined,
+  told: Told,
+): Promise<string | undefined> {
   if (!(await storageGranted())) {
     await offerSettings();
     return undefined;
@@ -86,6 +97,7 @@ export async function saveImageToTempFile(source?: unknown, fileName?: string): 
     const { status } = await Files.download(source, path);
     if (status !== 200) {
       Toast.showAtCenter(DOWNLOAD_FAILED);
+      told.told = true;
       return undefined;
     }
     return path;
@@ -101,9 +113,11 @@ export async function deleteFile(path: string): Promise<void> {
 }
 
 export async function saveToCameraRoll(source?: unknown, fileName?: string): Promise<void> {
-  const path = await saveImageToTempFile(source, fileName);
+  const told: Told = {};
+  const path = await storeTemp(source, fileName, told);
   if (!path) {
-    Toast.showAtCenter(SAVE_FAILED);
+    // A toast replaces the one before it: the download's own message stays.
+    if (!told.told) Toast.showAtCenter(SAVE_FAILED);
     return;
   }
   let saved = false;

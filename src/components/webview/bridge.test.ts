@@ -19,6 +19,13 @@ const hostOf = (...tables: (BridgeActions | undefined)[]) => {
 const post = (host: BridgeHost, message: unknown, address = SERVICE) =>
   receiveBridgeMessage(host, typeof message === 'string' ? message : JSON.stringify(message), address);
 
+test('only a text is a message: a posted object is not', () => {
+  const table = { SCAN: jest.fn() };
+  const { host } = hostOf(table);
+  receiveBridgeMessage(host, { command: 'SCAN' }, SERVICE);
+  expect(table.SCAN).not.toHaveBeenCalled();
+});
+
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

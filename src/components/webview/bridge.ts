@@ -76,16 +76,15 @@ export function buildCommandTable(...tables: (BridgeActions | undefined | null)[
   return table;
 }
 
-// Anything that is not a JSON object with a text command is no message; a bad text is logged.
+// Only a JSON text of an object with a text command is a message; a text that is no JSON is logged.
 export function parseBridgeMessage(data: unknown): BridgeMessage | null {
-  let value: unknown = data;
-  if (typeof data === 'string') {
-    try {
-      value = JSON.parse(data);
-    } catch (e) {
-      console.log('bridge message is no JSON: ', e);
-      return null;
-    }
+  if (typeof data !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch (e) {
+    console.log('bridge message is no JSON: ', e);
+    return null;
   }
   if (!isPlainObject(value)) return null;
   const { command, payload } = value;
