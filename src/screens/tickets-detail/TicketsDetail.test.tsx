@@ -244,6 +244,33 @@ describe('refresh loop', () => {
     expect(countOf('/v1/drinkings/D600')).toBe(2);
   });
 
+  it('starts over with the order a link hands the open screen, and the old chain stops', async () => {
+    api.ok('GET', '/v1/drinkings/D650', drinking('D650', 'CONSUMING'));
+    store.dispatch({
+      type: 'DRINKINGS_GET_DETAIL_SUCCESS',
+      payload: { drinking: drinking('D650', 'CONSUMING') },
+    });
+    api.ok('GET', '/v1/tickets/T650', ticket('T650', 'PAID'));
+    const nav = makeNavigation();
+    const { view } = open('D650', 'DRINKING', nav);
+    await settle();
+    expect(screen.getByText('结束本次服务')).toBeTruthy();
+    view.rerender(
+      <Provider store={store}>
+        <TicketsDetail
+          route={{ key: 'k', name: 'TicketsDetail', params: { id: 'T650', feature: 'LAUNDRY' } } as never}
+          navigation={nav as never}
+        />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('努力召唤中')).toBeTruthy();
+    expect(screen.getByText('请稍候...')).toBeTruthy();
+    await wait(6000);
+    expect(countOf('/v1/drinkings/D650')).toBe(1);
+    expect(countOf('/v1/tickets/T650')).toBe(3);
+  });
+
   it('encodes the route id in every path it goes into', async () => {
     const id = 'D1/../x';
     notFound(/^\/v1\/tickets\//);
@@ -254,6 +281,10 @@ describe('refresh loop', () => {
       '/v1/tickets/D1%2F..%2Fx',
       '/v1/drinkings/D1%2F..%2Fx',
     ]);
+    // returned by neither endpoint: the retry dialog over the loading state, never "订单已取消"
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ content: '订单不存在' }));
+    expect(screen.getByTestId('tickets-detail.loading')).toBeTruthy();
+    expect(screen.queryByText('订单已取消')).toBeNull();
   });
 });
 

@@ -55,8 +55,6 @@ type State = {
   device: Partial<Device>;
   // The store the last answered refresh filled; until then the one the route's feature names.
   source?: OrderSource;
-  // A refresh has answered (either way).
-  answered: boolean;
 };
 
 const HOLDERS: Record<OrderSource, keyof TicketsDetailStore> = {
@@ -68,7 +66,7 @@ const HOLDERS: Record<OrderSource, keyof TicketsDetailStore> = {
 const upper = (text: unknown) => String(text ?? '').toUpperCase();
 
 export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
-  state: State = { device: {}, answered: false };
+  state: State = { device: {} };
 
   private timer = new RefreshTimer();
   private focused = false;
@@ -90,6 +88,18 @@ export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
     this.focused = true;
     this.timer.cancel();
     void this.refresh();
+  }
+
+  // A link to another order lands on this screen with the new id: start over with that order.
+  componentDidUpdate(prev: TicketsDetailProps) {
+    const before = prev.route?.params;
+    const now = this.props.route?.params;
+    if (String(before?.id ?? '') === String(now?.id ?? '') && before?.feature === now?.feature) return;
+    this.timer.cancel();
+    this.latest += 1;
+    this.setState({ source: undefined }, () => {
+      if (this.focused && !this.unmounted) void this.refresh();
+    });
   }
 
   componentDidBlur() {
@@ -123,14 +133,11 @@ export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
     try {
       reply = await this.fetchOrder(order);
     } catch (error) {
-      if (this.unmounted) return;
-      if (!this.state.answered) this.setState({ answered: true });
       if (this.mayFollowUp(run)) this.askRetry(error as ErrorLike);
       return;
     }
-    if (this.unmounted) return;
-    if (this.state.source !== reply.source || !this.state.answered)
-      this.setState({ source: reply.source, answered: true });
+    if (this.unmounted || run !== this.latest) return;
+    if (this.state.source !== reply.source) this.setState({ source: reply.source });
     if (this.mayFollowUp(run) && needsWatching(reply.record)) {
       this.timer.schedule(() => void this.refresh(), REFRESH_MS);
     }
@@ -183,7 +190,9 @@ export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
 
   renderView() {
     const ticket = this.orderOf();
-    if (!isHeld(ticket) && !this.state.answered) return <LoadingView />;
+    // An order no endpoint has returned is no cancelled order: the loading state stays, with the retry
+    // dialog after a failure.
+    if (!isHeld(ticket)) return <LoadingView />;
     switch (viewOf(ticket)) {
       case 'consuming':
         return <Consuming {...this.props} ticket={ticket} />;

@@ -35,7 +35,7 @@ export function buildTicketsDetailStyles(mode: ColorMode) {
       position: 'absolute',
       left: 3,
       width: 1,
-      backgroundColor: c.BORDER_LIGHT,
+      backgroundColor: c.BUTTON_BACKGROUND_PRIMARY + '40',
     },
     tipRow: { flexDirection: 'row', alignItems: 'center', height: 28 },
     tipDot: {
