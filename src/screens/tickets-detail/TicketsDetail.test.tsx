@@ -5,6 +5,7 @@ import { $confirm } from '@/components/globals';
 import { navigate } from '@/navigation/router';
 import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
+import { ComponentDidFocus } from '@/utils/decorators';
 import { TicketsDetail, TicketsDetailScreen } from './TicketsDetail';
 
 jest.mock('./ProgressAnimation', () => ({ ProgressAnimation: () => null }));
@@ -329,9 +330,10 @@ describe('retry dialog', () => {
 
 it('asks with "加载数据失败" when the failure carries no message', async () => {
   const failing = jest.fn(async () => Promise.reject({ name: 'UNAUTHORIZED' }));
+  const Screen = ComponentDidFocus(TicketsDetailScreen);
   render(
     <Provider store={store}>
-      <TicketsDetailScreen
+      <Screen
         route={{ key: 'k', name: 'TicketsDetail', params: { id: 'T900' } } as never}
         navigation={makeNavigation() as never}
         accountsIsLogged

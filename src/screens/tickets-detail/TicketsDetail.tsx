@@ -75,15 +75,8 @@ export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
   private latest = 0;
   private lookingUp: string | null = null;
 
-  componentDidMount() {
-    // The screen may mount after its first focus has gone by (its code loads on first open, the
-    // sign-in guard may wait for the accounts): a focused screen starts at once.
-    const navigation = this.props.navigation as { isFocused?: () => boolean } | undefined;
-    if (navigation?.isFocused?.() ?? true) this.componentDidFocus();
-  }
-
+  // The first display (also when the screen mounts after its route was focused) and every return.
   componentDidFocus() {
-    // A second focus without a blur between is no return to the screen.
     if (this.focused || this.unmounted) return;
     this.focused = true;
     this.timer.cancel();
