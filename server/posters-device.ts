@@ -1,8 +1,8 @@
 // Poster positions of the device screens, the cashier and the draw video page, with the variants the
 // browser tests serve through POST /__double/posters.
-type Group = Record<string, any>;
+import { adSlot, picture } from './poster-records';
 
-const picture = (name: string) => `/static/posters/${name}`;
+type Group = Record<string, any>;
 
 const own = (posterId: number, fields: Record<string, unknown>) => ({
   posterId,
@@ -15,23 +15,9 @@ const own = (posterId: number, fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-const slot = (
-  posterId: number,
-  platform: 'CSJ' | 'GDT',
-  tagId: string,
-  more: Record<string, unknown> = {},
-) => ({
-  posterId,
-  sourceId: posterId + 1000,
-  name: `${platform} 广告位`,
-  platform,
-  isOutterPlatform: true,
-  redirectUrl: '',
-  extra: { appId: platform === 'GDT' ? '1200000001' : '5106233', tagId },
-  biddingType: 1,
-  ecpm: 20,
-  ...more,
-});
+// The device screens' slots bid higher than the order pages' ones.
+const slot = (posterId: number, platform: 'CSJ' | 'GDT', tagId: string, more: Record<string, unknown> = {}) =>
+  adSlot(posterId, platform, tagId, { ecpm: 20, ...more });
 
 const group = (posterPositionId: string, posters: unknown[], more: Record<string, unknown> = {}): Group => ({
   posterPositionId,

@@ -1,8 +1,8 @@
 // Poster positions of the order result page: centre carousels by feature group, the brief's
 // countdown poster and its row of three.
-type Group = Record<string, any>;
+import { picture } from './poster-records';
 
-const picture = (name: string) => `/static/posters/${name}`;
+type Group = Record<string, any>;
 
 const own = (
   posterId: number,

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
+import { adSlot, picture } from '../poster-records';
 import { DEVICE_DETAIL_POSTER_GROUPS } from '../posters-device';
 import { RESULT_POSTER_GROUPS } from '../posters-result';
 
@@ -10,7 +11,6 @@ type Group = Record<string, any>;
 
 // Pictures of the seeded own posters, served by the double itself.
 const PICTURES_DIR = path.join(__dirname, '..', 'static', 'posters');
-const picture = (name: string) => `/static/posters/${name}`;
 
 const ownPoster = (posterId: number, name: string, media: string, redirectUrl: string, size: number[]) => ({
   posterId,
@@ -24,18 +24,6 @@ const ownPoster = (posterId: number, name: string, media: string, redirectUrl: s
   media: { url: picture(media), width: size[0], height: size[1] },
 });
 
-const adSlot = (posterId: number, platform: string, tagId: string, extra: Record<string, unknown> = {}) => ({
-  posterId,
-  sourceId: posterId + 1000,
-  name: `${platform} 广告位`,
-  platform,
-  isOutterPlatform: true,
-  redirectUrl: '',
-  extra: { appId: platform === 'GDT' ? '1200000001' : '5106233', tagId, ...extra },
-  biddingType: 1,
-  ecpm: 10,
-});
-
 // The order pages' positions and a carousel of the home tab: own posters mixed with ad slots.
 export const ORDER_PAGE_POSTER_GROUPS: Group[] = [
   {
@@ -43,8 +31,8 @@ export const ORDER_PAGE_POSTER_GROUPS: Group[] = [
     sources: {
       static: [ownPoster(7501, '洗衣满减', 'banner-laundry.png', 'kivon://pkg/Rewards', [686, 107])],
       dynamic: [
-        adSlot(7502, 'GDT', '4090000000000001', { interval: 30 }),
-        adSlot(7503, 'GDT', '4090000000000001', { interval: 30 }),
+        adSlot(7502, 'GDT', '4090000000000001', { extra: { interval: 30 } }),
+        adSlot(7503, 'GDT', '4090000000000001', { extra: { interval: 30 } }),
       ],
       limit: 3,
       interval: 3,

@@ -1,15 +1,7 @@
 import { recordUnionpayDownload, unionpayStandIn } from './stand-in';
 import type { UnionpayModule } from './types';
 
-export type { UnionpayError, UnionpayLtahRequest, UnionpayModule } from './types';
-export { UNIONPAY_RESULT, parseUnionpayResult } from './bridge';
-export {
-  UNIONPAY_MISSING,
-  resetUnionpayStandIn,
-  setUnionpayStandIn,
-  unionpayDownloads,
-  type UnionpayLtahScript,
-} from './stand-in';
+export * from './shared-exports';
 
 export const Unionpay: UnionpayModule = unionpayStandIn;
 

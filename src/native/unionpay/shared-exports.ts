@@ -1,0 +1,10 @@
+// What both platform variants of the UnionPay layer export besides the module.
+export type { UnionpayError, UnionpayLtahRequest, UnionpayModule } from './types';
+export { UNIONPAY_RESULT, parseUnionpayResult } from './bridge';
+export {
+  UNIONPAY_MISSING,
+  resetUnionpayStandIn,
+  setUnionpayStandIn,
+  unionpayDownloads,
+  type UnionpayLtahScript,
+} from './stand-in';
