@@ -162,6 +162,17 @@ export const SEEDED_POSTER_GROUPS: Group[] = [
     },
     style: {},
   },
+  // The carousel above the coupon list.
+  {
+    posterPositionId: 'KIVO_APP:COUPONS_LIST:TOP_BANNER',
+    sources: {
+      static: [ownPoster(7801, '领券中心', 'coupons-banner.png', 'kivon://pkg/Rewards', [686, 120])],
+      dynamic: [],
+      limit: 3,
+      interval: 3,
+    },
+    style: { type: 'CAROUSEL' },
+  },
   ...ORDER_PAGE_POSTER_GROUPS,
   ...DEVICE_DETAIL_POSTER_GROUPS,
   ...RESULT_POSTER_GROUPS,
