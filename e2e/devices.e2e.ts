@@ -29,7 +29,14 @@ async function scan(code: string) {
   return asked;
 }
 
+// The serial a device screen shows: the credit-pay screen in its header, the others in their body.
 const shown = async (screenName: string, page: Page = h.page) => {
+  if (screenName === 'CreditDeviceDetail') {
+    await page.getByTestId('screen.CreditDeviceDetail').waitFor({ timeout: 20000 });
+    const header = page.getByText(/^设备号 /).last();
+    await header.waitFor({ timeout: 20000 });
+    return (await header.textContent())?.replace(/^设备号 /, '');
+  }
   const serial = page.getByTestId(`screen.${screenName}.serial`).last();
   await serial.waitFor({ timeout: 20000 });
   await expect(serial.textContent()).resolves.not.toBe('');
@@ -105,7 +112,13 @@ describe('device links', () => {
   ])('kivon://pkg/DeviceDetail?serial=%s shows %s', async (serial, screenName, feature) => {
     await h.open(`kivon://pkg/DeviceDetail?serial=${serial}&feature=${feature}`);
     expect(await shown(screenName)).toBe(serial);
-    expect(await h.page.getByTestId(`screen.${screenName}.feature`).last().textContent()).toBe(feature);
+    if (screenName === 'CreditDeviceDetail') {
+      // signed out: the ways to pay of its own machine are asked and refused
+      await h.page.getByText('账号未登录').waitFor({ timeout: 20000 });
+      expect(h.requestsTo('/v1/authorized-payments').map((r) => r.query.serial)).toContain(serial);
+    } else {
+      expect(await h.page.getByTestId(`screen.${screenName}.feature`).last().textContent()).toBe(feature);
+    }
     if (serial === 'DR0001') await h.shot('devices-link-credit');
   });
 

@@ -31,7 +31,11 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     const { channels = [], businessFeatures = [], payments = [] } = c.conditions ?? {};
     if (query.channel && channels.length && !channels.some((x: any) => x.channel === query.channel))
       return false;
-    if (query.selectedPayment && payments.length && !payments.includes(query.selectedPayment)) return false;
+    // A tie to a payment comes as its kind or as {payment, description}.
+    const kinds = payments.map((p: string | { payment?: string }) =>
+      typeof p === 'string' ? p : p?.payment,
+    );
+    if (query.selectedPayment && kinds.length && !kinds.includes(query.selectedPayment)) return false;
     if (query.serial) {
       const device = ctx.state.devices.find(
         (d) => String(d.serial).toUpperCase() === query.serial!.toUpperCase(),

@@ -36,7 +36,26 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
   app.get('/v1/drinkings/recharge-config', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    return ctx.ok({ voucher: { enabled: false, voucherActiveUrl: '' }, card: { enabled: false, cards: [] } });
+    const { serial = '' } = req.query as { serial?: string };
+    const seeded = ((ctx.state.seed.rechargeConfigs ?? {}) as Record<string, any>)[serial.toUpperCase()];
+    if (!seeded)
+      return ctx.ok({
+        voucher: { enabled: false, voucherActiveUrl: '' },
+        card: { enabled: false, cards: [] },
+      });
+    // Pages of the seed are paths of this origin.
+    const origin = `${req.protocol}://${req.headers.host}`;
+    const full = (url: unknown) => (typeof url === 'string' && url.startsWith('/') ? origin + url : url);
+    return ctx.ok({
+      voucher: { ...seeded.voucher, voucherActiveUrl: full(seeded.voucher?.voucherActiveUrl) },
+      card: {
+        ...seeded.card,
+        cards: (seeded.card?.cards ?? []).map((c: Record<string, unknown>) => ({
+          ...c,
+          redirectUrl: full(c.redirectUrl),
+        })),
+      },
+    });
   });
 
   app.post('/v1/drinkings', async (req, reply) => {

@@ -7,6 +7,16 @@ import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import { Devices } from './Devices';
 
+// The credit-pay screen has tests of its own; here it only names the machine it was given.
+jest.mock('./credit/CreditDeviceDetail', () => {
+  const { LeastDeviceScreen } = jest.requireActual('./LeastDeviceScreen');
+  return {
+    CreditDeviceDetail: ({ route }: { route: { params?: { serial?: string } } }) => (
+      <LeastDeviceScreen name="CreditDeviceDetail" serial={route.params?.serial} />
+    ),
+  };
+});
+
 let api: ReturnType<typeof fakeFetch>;
 const show = jest.spyOn($loading, 'show').mockImplementation(() => {});
 const loaded = jest.spyOn($loading, 'loaded').mockImplementation(() => {});
