@@ -50,7 +50,7 @@ export function PageHeader({
           height: top + navigationBarHeight,
           paddingTop: top,
           paddingLeft: backable ? 0 : 15,
-          backgroundColor: activeBackgroundColor as any,
+          backgroundColor: activeBackgroundColor,
         },
         style,
       ]}

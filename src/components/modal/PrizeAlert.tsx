@@ -37,7 +37,7 @@ export class PrizeAlert extends QueuedDialog {
             <Text style={styles.prize}>{prizeText || '浏览获奖励'}</Text>
           </View>
           <Text style={styles.content} numberOfLines={1}>
-            {content as any}
+            {content}
           </Text>
           <View style={styles.buttons}>
             <KivoButton type="primary" size="block" style={styles.keep} onPress={this.handleConfirm}>

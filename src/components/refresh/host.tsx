@@ -47,13 +47,16 @@ export function RefreshHeaderHost(props: RefreshHeaderHostProps) {
   return <View style={props.style}>{props.children}</View>;
 }
 
-let defaultHeader: ComponentType<any> | null = null;
+// What a host hands the default header it draws.
+export type DefaultRefreshHeaderProps = { refreshing?: boolean; onRefresh?: () => void };
+
+let defaultHeader: ComponentType<DefaultRefreshHeaderProps> | null = null;
 
 // The entry point installs the app-wide header; hosts given no header of their own show it.
-export function setDefaultRefreshHeader(header: ComponentType<any> | null): void {
+export function setDefaultRefreshHeader(header: ComponentType<DefaultRefreshHeaderProps> | null): void {
   defaultHeader = header;
 }
 
-export function getDefaultRefreshHeader(): ComponentType<any> | null {
+export function getDefaultRefreshHeader(): ComponentType<DefaultRefreshHeaderProps> | null {
   return defaultHeader;
 }

@@ -24,7 +24,7 @@ export type ErrorLike = {
   name?: string;
   message?: string;
   code?: string;
-  data?: any;
+  data?: { captcha?: { key?: unknown } };
   userInfo?: { message?: string };
 };
 
