@@ -285,3 +285,46 @@ test('the subsidy tag shows the rules of the loaded activity', async () => {
   fireEvent.press(screen.getAllByText('实付金额')[0]);
   expect(screen.getByText('请在“云闪付-金融-交易记录”页面查看实际支付金额')).toBeTruthy();
 });
+
+describe('repayment', () => {
+  const unpaidDrinking = { ...settledDrinking, id: 'D8', status: 'SETTLEMENT_FAILURE' };
+  const PAYMENTS = '/v1/drinkings/D8/authorized-payments';
+
+  test('an unpaid credit-pay order loads its payments at mount and each focus; 重新支付 opens the sheet', async () => {
+    api.ok('GET', PAYMENTS, [{ id: 'KIVO', title: '钱包余额', value: 5, hold: 0 }]);
+    const { navigation } = show(unpaidDrinking);
+    await flush();
+    expect(requests(PAYMENTS)).toHaveLength(1);
+    await act(async () => navigation.focus());
+    await flush();
+    expect(requests(PAYMENTS)).toHaveLength(2);
+    expect(screen.queryByText('订单支付')).toBeNull();
+    fireEvent.press(screen.getByText('重新支付'));
+    await flush();
+    expect(screen.getByText('订单支付')).toBeTruthy();
+    expect(screen.getByText('钱包余额')).toBeTruthy();
+  });
+
+  test('an empty list: the toast, then 重新支付 asks to retry, which loads again', async () => {
+    api.ok('GET', PAYMENTS, []);
+    mockConfirm.mockResolvedValueOnce(undefined);
+    show(unpaidDrinking);
+    await flush();
+    expect(Toast.showAtCenter).toHaveBeenCalledWith(
+      '暂不支持该支付方式，请前往原渠道完成支付',
+      undefined,
+      3000,
+    );
+    fireEvent.press(screen.getByText('重新支付'));
+    await flush();
+    expect(mockConfirm.mock.calls[0][0]).toMatchObject({ content: '获取支付方式异常，点击「确认」重试' });
+    expect(requests(PAYMENTS)).toHaveLength(2);
+  });
+
+  test('a settled credit-pay order asks for no payments', async () => {
+    show(settledDrinking);
+    await flush();
+    expect(requests('/v1/drinkings/D9/authorized-payments')).toHaveLength(0);
+    expect(Toast.showAtCenter).not.toHaveBeenCalled();
+  });
+});

@@ -40,7 +40,9 @@ import { OrderDetails } from './success/OrderDetails';
 import { PointsReward } from './success/PointsReward';
 import { isBrewingGroup, isLaundryGroup, LOCATIONS, resultPosters } from './success/posters';
 import { RealValueModal } from './success/RealValueModal';
+import { initialRepayState, Repayment, type RepayActions, type RepayState } from './success/repay';
 import { ThematicGoods } from './success/ThematicGoods';
+import { RepaySheet } from './success/RepaySheet';
 
 export { PointsReward } from './success/PointsReward';
 export { UnMemoCenterPosters } from './success/CenterPosters';
@@ -78,13 +80,9 @@ type StoreProps = {
   }) => Promise<{ postersGroup: Record<string, PosterGroup> }>;
 };
 
-type Props = SuccessProps & StoreProps;
+type Props = SuccessProps & StoreProps & RepayActions;
 
-type State = {
-  paymentsShow: boolean;
-  payments: unknown[];
-  current: string;
-  solution: Record<string, unknown>;
+type State = RepayState & {
   pointsReward: number;
   checkRealValueModalShow: boolean;
   workOrderSerial: string;
@@ -105,10 +103,7 @@ class SuccessView extends Component<Props, State> {
   static contextType = ThemeContext;
 
   state: State = {
-    paymentsShow: false,
-    payments: [],
-    current: '',
-    solution: {},
+    ...initialRepayState(),
     pointsReward: 0,
     checkRealValueModalShow: false,
     workOrderSerial: '',
@@ -119,8 +114,6 @@ class SuccessView extends Component<Props, State> {
   isIniting = false;
   _fetchedTimes = 0;
   initTicket: { current: OrderLike } = { current: {} };
-  // repayment confirmation timer
-  $timer?: ReturnType<typeof setTimeout>;
   // points timer
   $rewardTimer?: ReturnType<typeof setTimeout>;
   scrollY = new Animated.Value(0);
@@ -154,9 +147,9 @@ class SuccessView extends Component<Props, State> {
 
   componentWillUnmount() {
     this.unmounted = true;
-    if (this.$timer) clearTimeout(this.$timer);
+    // the repayment's confirmation timer with it
+    this.repayment.dispose();
     if (this.$rewardTimer) clearTimeout(this.$rewardTimer);
-    this.$timer = undefined;
     this.$rewardTimer = undefined;
   }
 
@@ -195,11 +188,36 @@ class SuccessView extends Component<Props, State> {
     }
   }
 
-  // Loads the ways to repay an unpaid credit-pay order (`payments`, `current`, `solution`).
-  async loadRepayPayments(): Promise<void> {}
+  // The repayment reads the user's last choice before React has drawn it.
+  private repayState: RepayState = initialRepayState();
 
-  // "重新支付": repays the order.
-  tapRepay() {}
+  readonly repayment = new Repayment({
+    actions: (): RepayActions => this.props,
+    ticket: () => this.props.ticket ?? {},
+    state: () => this.repayState,
+    setState: (patch) => {
+      this.repayState = { ...this.repayState, ...patch };
+      this.put(patch);
+    },
+    init: () => this.init(),
+  });
+
+  // Loads the ways to repay an unpaid credit-pay order (`payments`, `current`, `solution`).
+  loadRepayPayments(): Promise<void> {
+    return this.repayment.loadPayments();
+  }
+
+  // "重新支付": repays in place, or through the cashier for a prepaid order.
+  tapRepay() {
+    this.repayment.tapRepay();
+  }
+
+  repayTicket = (ticket: OrderLike) => this.repayment.repayTicket(ticket);
+  tapPayment = this.repayment.tapPayment;
+  tapSubPayment = this.repayment.tapSubPayment;
+  tapBindCard = this.repayment.tapBindCard;
+  submitRepay = this.repayment.submitRepay;
+  fetch = this.repayment.fetch;
 
   async fetchPointsReward() {
     const id = this.props.ticket?.id;
@@ -383,6 +401,7 @@ class SuccessView extends Component<Props, State> {
   render() {
     const { ticket = {}, device, centerPosters, briefCountingPosters, subsidyConfig } = this.props;
     const { workOrderSerial, isMoreDetailShow, checkRealValueModalShow, popupPosters } = this.state;
+    const { paymentsShow, payments, current, solution } = this.state;
     const feature = ticket.snapshot?.device?.feature;
     const isDrinking = feature === DEVICE_FEATURE.DRINKING;
     const group = resultGroup(ticket.status);
@@ -465,6 +484,7 @@ class SuccessView extends Component<Props, State> {
             posters={popupPosters}
           />
         ) : null}
+        <RepaySheet state={{ paymentsShow, payments, current, solution }} repayment={this.repayment} />
         <RealValueModal visible={checkRealValueModalShow} onRequestClose={this.onRealValueModalClose} />
       </View>
     );

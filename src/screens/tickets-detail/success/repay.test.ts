@@ -74,7 +74,7 @@ function view(order: Partial<Ticket>) {
   let state: RepayState = initialRepayState();
   const init = jest.fn();
   const repay = new Repayment({
-    actions,
+    actions: () => actions,
     ticket: () => order,
     state: () => state,
     setState: (patch) => (state = { ...state, ...patch }),

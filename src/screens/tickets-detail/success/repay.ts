@@ -80,7 +80,7 @@ export type RepayActions = {
 };
 
 export type RepayHost = {
-  actions: RepayActions;
+  actions: () => RepayActions;
   // The order as the view shows it now.
   ticket: () => OrderLike;
   state: () => RepayState;
@@ -150,7 +150,7 @@ export class Repayment {
     const order = this.order;
     // A finished order has nothing to repay and no payments to ask for.
     if (!isCreditPayTicket(order) || resultGroup(order.status) !== 'unpaid') return;
-    const list = (await this.host.actions.getPaymentsListByDrinking(order.id as Id)) ?? [];
+    const list = (await this.host.actions().getPaymentsListByDrinking(order.id as Id)) ?? [];
     if (list.length === 0) Toast.showAtCenter(REPAY_TEXT.NO_PAYMENTS, undefined, NO_PAYMENTS_TOAST_MS);
     const first = list[0];
     this.set({
@@ -187,7 +187,7 @@ export class Repayment {
     if (this.paying) return;
     this.paying = true;
     try {
-      const subtrade = await this.host.actions.payTicket(order.id as Id, { payment: OPEN_PAYMENT });
+      const subtrade = await this.host.actions().payTicket(order.id as Id, { payment: OPEN_PAYMENT });
       if (!this.disposed) await navigate('OpenCashier', { subtrade, repay: true });
     } catch (e) {
       $alert({ content: messageOf(e) });
@@ -222,7 +222,7 @@ export class Repayment {
     const body = repayBodyOf(current, solution);
     $loading.show({ title: REPAY_TEXT.REPAYING });
     try {
-      await this.host.actions.repayDrinking(order.id as Id, body);
+      await this.host.actions().repayDrinking(order.id as Id, body);
     } catch (e) {
       this.paying = false;
       $loading.loaded();
@@ -284,7 +284,7 @@ export class Repayment {
     let cards: Merchantcard[];
     try {
       cards =
-        (await this.host.actions.getMerchantcardsList({ serial: order.snapshot?.device?.serial })) ?? [];
+        (await this.host.actions().getMerchantcardsList({ serial: order.snapshot?.device?.serial })) ?? [];
     } catch {
       Toast.showAtCenter(REPAY_TEXT.MERCHCARD_LOOKUP_FAILED);
       return;
@@ -312,8 +312,8 @@ export class Repayment {
     let record: Partial<Ticket> | undefined;
     try {
       record = DRINKING_FEATURES.includes(feature)
-        ? await this.host.actions.getDrinkingsDetail(id)
-        : await this.host.actions.getTicketsDetail(id);
+        ? await this.host.actions().getDrinkingsDetail(id)
+        : await this.host.actions().getTicketsDetail(id);
     } catch (e) {
       if (this.disposed || run !== this.run) return;
       this.stop(messageOf(e));
