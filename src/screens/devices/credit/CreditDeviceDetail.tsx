@@ -88,7 +88,7 @@ export type CreditActions = {
   getDevicesDetailBySerial: Run<[string], Device>;
   createDrinking: Run<[CreateDrinkingBody], { id?: unknown } | null>;
   setSolution: (card?: PaymentCard | null, auto?: boolean) => unknown;
-  getCouponsList: Run<[CouponsListOptions, { limit: number; page: number }]>;
+  getCouponsList: Run<[CouponsListOptions, { limit: number; page: number }], { objects?: Coupon[] }>;
   checkedTicketCoupon: (coupon: ChosenCoupon | null) => unknown;
   checkedDrinkingCoupon: (serial: string, coupon: ChosenCoupon | null) => unknown;
   setMyFrequentDevices: Run<[string, Partial<Device>]>;
@@ -281,7 +281,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
       }, SUGGESTION_LOADING_DELAY_MS);
       const before = this.props.checkedCoupon;
       const heldBefore = this.props.coupons ?? [];
-      await this.props.getCouponsList(
+      const page = (await this.props.getCouponsList(
         {
           serial,
           selectedPayment,
@@ -290,8 +290,9 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
           classified: 'VALID_APPLICABLE',
         },
         { limit: 40, page: 0 },
-      );
-      const suggested = (this.props.coupons ?? []).find((c) => c?.checked === true);
+      )) as { objects?: Coupon[] } | undefined;
+      // The answer itself: the store's copy may not have reached the props yet.
+      const suggested = (page?.objects ?? []).find((c) => c?.checked === true);
       if (suggested) {
         const chosen = { code: suggested.code, name: suggested.name };
         this.props.checkedDrinkingCoupon(serial, chosen);

@@ -1,0 +1,225 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { $loading } from '@/components/globals';
+import { Toast } from '@/components/toast/Toast';
+import { store } from '@/store';
+import { fakeFetch } from '@/store/testing';
+import { CreditDeviceDetail } from './CreditDeviceDetail';
+
+jest.mock('@/navigation/router', () => ({
+  ...jest.requireActual('@/navigation/link'),
+  navigate: jest.fn(async () => undefined),
+}));
+jest.mock('@/utils/permissions', () => ({}));
+// The sheets draw their content at once in tests.
+jest.mock('react-native-modal', () => {
+  const { View } = jest.requireActual('react-native');
+  return ({ isVisible, children }: { isVisible: boolean; children: React.ReactNode }) =>
+    isVisible ? <View>{children}</View> : null;
+});
+
+const centre = jest.spyOn(Toast, 'showAtCenter').mockImplementation(() => {});
+const bottom = jest.spyOn(Toast, 'showAtBottom').mockImplementation(() => {});
+jest.spyOn($loading, 'show').mockImplementation(() => {});
+jest.spyOn($loading, 'loaded').mockImplementation(() => {});
+
+const SERIAL = 'DR0009';
+const DEVICE = {
+  id: 99,
+  serial: SERIAL,
+  feature: 'DRINKING',
+  status: 'AVAILABLE',
+  online: true,
+  paymentClassified: 'CREDITPAY',
+};
+
+const PAYMENTS = [
+  { id: 'ALIPAY_AGREEMENT_APP', title: '支付宝' },
+  {
+    id: 'KIVO_MERCHCARD',
+    title: '商户卡',
+    cards: [
+      { cardNo: 'M1', value: 5, isDisabled: true },
+      { cardNo: 'M2', value: 5 },
+    ],
+  },
+  { id: 'WECHAT', title: '微信' },
+  { id: 'UNION_QUICK_AGREEMENT_APP', title: '云闪付' },
+  { id: 'KIVO', title: '钱包余额', value: 3, hold: 0 },
+];
+
+let api: ReturnType<typeof fakeFetch>;
+let suggestion: Record<string, string | null>;
+
+function serve() {
+  api = fakeFetch();
+  api.ok('GET', `/v1/devices/${SERIAL}`, DEVICE);
+  api.ok('GET', '/v1/authorized-payments', PAYMENTS);
+  api.ok('GET', '/v1/drinkings/promotion-config', [{ id: 'KIVO_COUPON', title: '优惠券' }]);
+  api.ok('GET', '/v1/user/point', { value: 10 });
+  api.ok('GET', '/v1/user/vouchers', { objects: [], pagination: { from: 0, to: 0, total: 0 } });
+  api.on('GET', '/v1/user/coupons', (req) => {
+    const code = suggestion[req.url.searchParams.get('selectedPayment') ?? ''] ?? null;
+    const objects = [
+      {
+        code: 'C1',
+        name: '钱包券',
+        conditions: { payments: [{ payment: 'KIVO', description: '钱包余额' }] },
+      },
+      {
+        code: 'C2',
+        name: '商户卡或钱包券',
+        conditions: {
+          payments: [
+            { payment: 'KIVO_MERCHCARD', description: '商户卡' },
+            { payment: 'KIVO', description: '钱包余额' },
+          ],
+        },
+      },
+      {
+        code: 'C3',
+        name: '商户卡券',
+        conditions: { payments: [{ payment: 'KIVO_MERCHCARD', description: '商户卡' }] },
+      },
+    ].map((c) => ({ ...c, checked: c.code === code }));
+    return {
+      body: { status: 'OK', message: '', data: { objects, pagination: { from: 0, to: 3, total: 3 } } },
+    };
+  });
+  api.ok('POST', '/v1/drinkings', { id: 'D1', status: 'PREAUTHORIZED' });
+}
+
+const navigation = () => {
+  const listeners: Record<string, () => void> = {};
+  return {
+    setOptions: jest.fn(),
+    replace: jest.fn(),
+    push: jest.fn(),
+    navigate: jest.fn(),
+    addListener: jest.fn((name: string, fn: () => void) => {
+      listeners[name] = fn;
+      return () => delete listeners[name];
+    }),
+    focus: () => listeners.focus?.(),
+  };
+};
+
+async function open({ signedIn = true } = {}) {
+  store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS' });
+  // as a finished accounts request leaves it
+  store.dispatch({ type: 'ACCOUNTS_GET_LIST_START' });
+  if (signedIn) {
+    store.dispatch({ type: 'SESSION_SET_TOKEN', payload: { token: 'tok' } });
+    store.dispatch({
+      type: 'ACCOUNTS_GET_LIST_SUCCESS',
+      payload: { accounts: [{ app: 'MOBILE', key: '13800138000' }] },
+    });
+  } else {
+    store.dispatch({ type: 'ACCOUNTS_GET_LIST_SUCCESS', payload: { accounts: [] } });
+  }
+  store.dispatch({ type: 'DEVICES_GET_DETAIL_BY_SERIAL_SUCCESS', payload: { device: DEVICE } });
+  const nav = navigation();
+  render(
+    <Provider store={store}>
+      <CreditDeviceDetail
+        route={{ key: 'k', name: 'DeviceDetail', params: { serial: SERIAL, feature: 'DRINKING' } } as never}
+        navigation={nav as never}
+        devices={{} as never}
+        getDevicesDetailBySerial={jest.fn()}
+      />
+    </Provider>,
+  );
+  return nav;
+}
+
+const rowTitles = () =>
+  within(screen.getByTestId('credit.payments'))
+    .getAllByText(/^(支付宝|商户卡|微信|云闪付|钱包余额)$/)
+    .map((t) => t.props.children);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  suggestion = { KIVO: 'C1', KIVO_MERCHCARD: 'C3' };
+  serve();
+});
+
+test('the last payment, usable here, is current in the third row; the suggestion toasts only when it changes', async () => {
+  await AsyncStorage.setItem('last-payment', 'KIVO');
+  const nav = await open();
+  await waitFor(() => expect(bottom).toHaveBeenCalledWith('已为你选择钱包券'));
+  const titles = rowTitles();
+  expect(titles).toEqual(['支付宝', '商户卡', '钱包余额']);
+  expect(screen.getByText('更多支付方式')).toBeTruthy();
+  expect(nav.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: `设备号 ${SERIAL}` }));
+  const coupons = api.sent.filter((r) => r.url.pathname === '/v1/user/coupons');
+  expect(api.queryOf(coupons[0])).toBe(
+    `limit=40&offset=0&serial=${SERIAL}&selectedPayment=KIVO&channel=APP_IOS_KIVO&check=true&classified=VALID_APPLICABLE`,
+  );
+
+  bottom.mockClear();
+  await act(async () => nav.focus());
+  await waitFor(() => expect(api.sent.filter((r) => r.url.pathname === '/v1/user/coupons')).toHaveLength(2));
+  await act(async () => undefined);
+  expect(bottom).not.toHaveBeenCalled();
+});
+
+test('a payment without a suggestion clears the chosen coupon with "该支付方式无可用优惠券"', async () => {
+  suggestion = { ALIPAY_AGREEMENT_APP: 'C1', WECHAT: null };
+  await open();
+  await waitFor(() => expect(bottom).toHaveBeenCalledWith('已为你选择钱包券'));
+  fireEvent.press(screen.getByTestId('pickers.payment.WECHAT'));
+  await waitFor(() => expect(centre).toHaveBeenCalledWith('该支付方式无可用优惠券'));
+  expect(screen.getByTestId('credit.coupons.tip')).toHaveTextContent('3 张可用');
+});
+
+test('a coupon tied to an unusable merchant card goes on to the wallet; one tied only to it switches nothing', async () => {
+  await open();
+  await waitFor(() => expect(screen.getByTestId('credit.payments')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('credit.coupons'));
+  await waitFor(() => expect(screen.getByTestId('pickers.coupon.C3')).toBeTruthy());
+
+  fireEvent.press(screen.getByTestId('pickers.coupon.C3'));
+  await act(async () => undefined);
+  fireEvent.press(screen.getAllByTestId('credit.sheet.close').at(-1)!);
+  expect(centre).not.toHaveBeenCalledWith(expect.stringContaining('已切换使用'));
+
+  fireEvent.press(screen.getByTestId('credit.coupons'));
+  fireEvent.press(screen.getByTestId('pickers.coupon.C2'));
+  await act(async () => undefined);
+  fireEvent.press(screen.getAllByTestId('credit.sheet.close').at(-1)!);
+  expect(centre).toHaveBeenCalledWith('已切换使用钱包余额');
+  const titles = rowTitles();
+  expect(titles).toEqual(['支付宝', '商户卡', '钱包余额']);
+});
+
+test('submit: signed out goes to the login; signed in, one order for two quick taps, "last-payment" written', async () => {
+  const out = await open({ signedIn: false });
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('credit.submit'));
+  expect(centre).toHaveBeenCalledWith('请登录后再使用该服务');
+  expect(out.replace).toHaveBeenCalledWith('Login', {
+    redirectUri: { name: 'DeviceDetail', params: { serial: SERIAL, feature: 'DRINKING' } },
+  });
+  screen.unmount();
+
+  suggestion = { ALIPAY_AGREEMENT_APP: 'C1' };
+  const nav = await open();
+  await waitFor(() => expect(bottom).toHaveBeenCalled());
+  await waitFor(() => expect(store.getState().requests.COUPONS_GET_LIST?.loading).toBe(false));
+  fireEvent.press(screen.getByTestId('credit.submit'));
+  fireEvent.press(screen.getByTestId('credit.submit'));
+  await waitFor(() =>
+    expect(nav.push).toHaveBeenCalledWith('TicketsDetail', { id: 'D1', feature: 'DRINKING' }),
+  );
+  const orders = api.sent.filter((r) => r.method === 'POST' && r.url.pathname === '/v1/drinkings');
+  expect(orders).toHaveLength(1);
+  expect(orders[0].body).toEqual({
+    device: { serial: SERIAL },
+    payment: 'ALIPAY_AGREEMENT_APP',
+    coupon: { code: 'C1', name: '钱包券' },
+  });
+  expect(await AsyncStorage.getItem('last-payment')).toBe('ALIPAY_AGREEMENT_APP');
+});
