@@ -143,3 +143,52 @@ test('an unpaid prepaid order opens the cashier to repay', async () => {
   await h.shot('repay-cashier');
   expect(h.pageErrors).toEqual([]);
 });
+
+test('bank cards first: the sheet lists them with 添加新卡, and the first card goes with the repayment', async () => {
+  const page = h.page;
+  const id = await order('drinking', 'UNPAID', { payments: 'UNION_CONTRACT_FIRST' });
+  await openOrder(id, 'DRINKING');
+  await page.getByText('重新支付', { exact: true }).click();
+  const sheet = page.getByTestId('pickers.sheet');
+  await sheet.getByText('添加新卡').waitFor();
+  await sheet.getByText(/6789/).waitFor();
+  await page.waitForTimeout(400);
+  await h.shot('repay-bank-cards');
+  await sheet.getByText('确认支付').click();
+  await page.getByText('支付成功 : ').waitFor({ timeout: 10000 });
+  expect(h.requestsTo(repayPath(id), 'POST').map((r) => r.body)).toEqual([
+    { payment: 'UNION_CONTRACT_AGREEMENT', paymentOptions: { card_no: '6222020000006789' } },
+  ]);
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('signing in a missing UnionPay app offers its download, records the address and says it is not done', async () => {
+  const page = h.page;
+  const id = await order('drinking', 'UNPAID', { payments: 'UNION_QUICK_FIRST' });
+  await openOrder(id, 'DRINKING');
+  const download = 'https://dl.example/unionpay';
+  await page.evaluate(
+    (address) =>
+      (window as any).__kivo.unionpay.setUnionpayStandIn({
+        ltah: { error: { code: 'FAILED', userInfo: { code: 98, message: '未安装', extraData: address } } },
+      }),
+    download,
+  );
+  h.script('POST', repayPath(id), {
+    kind: 'reply',
+    body: { status: 'PAYMENT_UNAUTHORIZED', message: '', data: null },
+  });
+  await page.getByText('重新支付', { exact: true }).click();
+  await page.getByTestId('pickers.sheet').getByText('确认支付').click();
+  await page.getByText('去开通').click();
+  await page.getByText('你暂未安装云闪付APP，无法进行免密支付签约，点击「确认」立即下载').waitFor();
+  await page.waitForTimeout(300);
+  await h.shot('repay-unionpay-download');
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('未安装云闪付APP，开通未完成').waitFor();
+  await page.waitForTimeout(300);
+  await h.shot('repay-unionpay-not-done');
+  expect(await page.evaluate(() => (window as any).__kivo.unionpay.unionpayDownloads())).toEqual([download]);
+  expect(h.requestsTo('/v1/longterm-authorization-holds', 'POST')).toEqual([]);
+  expect(h.pageErrors).toEqual([]);
+});
