@@ -141,6 +141,14 @@ describe('refresh loop', () => {
     expect(countOf('/v1/drinkings/D100')).toBe(total);
   });
 
+  it('looks up the device of an order it held only after the first answer, once', async () => {
+    api.ok('GET', '/v1/tickets/T150', ticket('T150', 'ACTIVATED', 'LAUNDRY'));
+    open('T150', 'LAUNDRY');
+    await settle();
+    await wait(10000);
+    expect(countOf('/v1/devices/LD0001')).toBe(1);
+  });
+
   it('stops on blur, refreshes at once on focus, and takes a second focus without blur for none', async () => {
     api.ok('GET', '/v1/drinkings/D200', drinking('D200', 'CONSUMING'));
     store.dispatch({

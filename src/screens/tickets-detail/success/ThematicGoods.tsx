@@ -152,7 +152,12 @@ function ThematicGoodsView({ token, getGoodsListByTopicKey }: Props) {
         </TouchableOpacity>
       </View>
       <TouchableOpacity style={styles.body} activeOpacity={0.8} onPress={open}>
-        <KivoImages isGoods source={{ uri: shown.imageUrls?.[0] ?? '' }} style={styles.picture} />
+        <KivoImages
+          isGoods
+          source={{ uri: shown.imageUrls?.[0] ?? '' }}
+          style={styles.picture}
+          containerStyle={styles.picture}
+        />
         <View style={styles.info}>
           <Text numberOfLines={1} style={[styles.name, { color: c.FONT_COLOR_PRIMARY }]}>
             {shown.name}
