@@ -1,6 +1,6 @@
 // The coupon list as a signed-in user of the seed sees it: three stages, paging, the exchange sheet.
 import { startHarness, type Harness } from './support/harness';
-import { openScreen, scrollUntil, signedIn } from './support/wallet';
+import { openScreen, pullDown, scrollUntil, signedIn } from './support/wallet';
 
 let h: Harness;
 beforeAll(async () => {
@@ -108,5 +108,31 @@ test('no coupon at all: the way to the invalid ones, and both invalid stages to 
   await page.getByText('没有更多优惠券了').waitFor();
   expect(asked('INVALID_CONSUMED')).toEqual([0]);
   expect(asked('INVALID_EXPIRED')).toEqual([0]);
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('a failed first page says why; a pull brings the list', async () => {
+  const page = h.page;
+  h.script('GET', '/v1/user/coupons', { kind: 'status', code: 500, times: 1 });
+  await openScreen(h, 'CouponsList');
+  await page.getByText('服务器开小差了，请稍后再试 - 错误代码 : 500').waitFor();
+  await page.waitForTimeout(400);
+  await h.shot('coupons-first-page-failed');
+  await page.getByText('确认', { exact: true }).click();
+  // from below the carousel, which takes a press of its own
+  await pullDown(page, page.getByTestId('coupons.list'), 260, 400);
+  await card('KV0001').waitFor();
+  await h.shot('coupons-after-pull');
+  expect(asked('VALID')).toEqual([0, 0]);
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('the coupon detail and merchant card recharge routes show their titles from a link', async () => {
+  const page = h.page;
+  await openScreen(h, 'kivon://pkg/CouponsDetail');
+  await page.getByTestId('screen.CouponsDetail').getByText('我的优惠券').waitFor();
+  await openScreen(h, 'kivon://pkg/MerchantcardRecharge');
+  await page.getByText('充值商户卡').waitFor();
+  await h.shot('merchantcard-recharge-route');
   expect(h.pageErrors).toEqual([]);
 });

@@ -39,17 +39,22 @@ export async function scrollUntil(page: Page, list: Locator, until: Locator, rou
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < rounds; i++) {
     if (await until.isVisible()) return;
-    await page.mouse.wheel(0, 600);
+    // now and then back up a little, as a user does: a list asks for more on each new approach to its end
+    if (i % 4 === 3) {
+      await page.mouse.wheel(0, -1200);
+      await page.waitForTimeout(150);
+    }
+    await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(250);
   }
   await until.waitFor({ timeout: 5000 });
 }
 
 // Drags the content down from near the top of `list`, as a finger pulling to refresh.
-export async function pullDown(page: Page, list: Locator, distance = 260): Promise<void> {
+export async function pullDown(page: Page, list: Locator, distance = 260, from = 30): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 30;
+  const y = box.y + from;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 20; i++) await page.mouse.move(x, y + (distance * i) / 20);
