@@ -60,7 +60,11 @@ function navigationMock() {
   const listeners: Record<string, (() => void)[]> = {};
   return {
     listeners,
-    focus: () => listeners.focus?.forEach((cb) => cb()),
+    isFocused: () => true,
+    focus: () => {
+      listeners.blur?.forEach((cb) => cb());
+      listeners.focus?.forEach((cb) => cb());
+    },
     addListener: jest.fn((event: string, cb: () => void) => {
       (listeners[event] ??= []).push(cb);
       return () => {
@@ -327,4 +331,25 @@ describe('repayment', () => {
     expect(requests('/v1/drinkings/D9/authorized-payments')).toHaveLength(0);
     expect(Toast.showAtCenter).not.toHaveBeenCalled();
   });
+});
+
+test('no work order lookup while the order polls; settling starts the points polling', async () => {
+  const repaying = { ...settledDrinking, status: 'REPAYING' };
+  const view = show(repaying);
+  await flush();
+  expect(requests('/fenk/v1/wo/work-orders/by-order-no/D9')).toHaveLength(0);
+  expect(requests('/v1/goods-tickets/D9/point-bills')).toHaveLength(0);
+  view.rerender(
+    <Provider store={store}>
+      <Success
+        ticket={settledDrinking}
+        device={{}}
+        navigation={view.navigation as never}
+        route={{ key: 'k', name: 'TicketsDetail', params: { id: 'D9' } } as never}
+      />
+    </Provider>,
+  );
+  await flush();
+  expect(requests('/v1/goods-tickets/D9/point-bills')).toHaveLength(1);
+  expect(screen.getByText('支付成功 : 1.00元')).toBeTruthy();
 });

@@ -120,10 +120,9 @@ class SuccessView extends Component<Props, State> {
   private unmounted = false;
   private cancelling = false;
 
+  // A view that mounts on a focused screen gets that focus from the focus decorator right after.
   componentDidMount() {
     this.init();
-    // The screen had its focus before this view mounted: look the work order up now.
-    this.fetchWorkOrder();
     this.fetchPosters();
   }
 
