@@ -117,7 +117,9 @@ describe('device links', () => {
       await h.page.getByText('账号未登录').waitFor({ timeout: 20000 });
       expect(h.requestsTo('/v1/authorized-payments').map((r) => r.query.serial)).toContain(serial);
     } else {
-      expect(await h.page.getByTestId(`screen.${screenName}.feature`).last().textContent()).toBe(feature);
+      // the prepaid screen lists the machine's own modes
+      await h.page.getByTestId('prepay.modes').waitFor({ timeout: 20000 });
+      expect(h.requestsTo(`/v1/devices/${serial}`).length).toBeGreaterThan(0);
     }
     if (serial === 'DR0001') await h.shot('devices-link-credit');
   });

@@ -43,7 +43,6 @@ test.each(['kivon://com.kivolune.kivon/app/Scan', 'kivon://com.kivolune.kivon/sc
       await navigateTo(link);
       const serial = h.page.getByTestId('screen.PrepayComponent.serial');
       await expect(serial.textContent({ timeout: 20000 })).resolves.toBe('LD0001');
-      expect(await h.page.getByTestId('screen.PrepayComponent.feature').textContent()).toBe('LAUNDRY');
       expect(asked).toEqual(['请输入二维码内容']);
       expect(h.requestsTo('/v1/devices/LD0001')).toHaveLength(1);
     } finally {

@@ -7,7 +7,15 @@ import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import { Devices } from './Devices';
 
-// The credit-pay screen has tests of its own; here it only names the machine it was given.
+// The device screens have tests of their own; here each only names the machine it was given.
+jest.mock('./prepay/PrepayComponent', () => {
+  const { LeastDeviceScreen } = jest.requireActual('./LeastDeviceScreen');
+  return {
+    PrepayComponent: ({ route }: { route: { params?: { serial?: string } } }) => (
+      <LeastDeviceScreen name="PrepayComponent" serial={route.params?.serial} />
+    ),
+  };
+});
 jest.mock('./credit/CreditDeviceDetail', () => {
   const { LeastDeviceScreen } = jest.requireActual('./LeastDeviceScreen');
   return {

@@ -1,0 +1,110 @@
+import { act, render } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Provider } from 'react-redux';
+import { Toast } from '@/components/toast/Toast';
+import { store } from '@/store';
+import { PrepayComponentScreen, type PrepayProps } from './PrepayComponent';
+
+jest.mock('@/navigation/router', () => ({
+  ...jest.requireActual('@/navigation/link'),
+  navigate: jest.fn(async () => undefined),
+}));
+jest.mock('@/utils/permissions', () => ({}));
+
+const toast = jest.spyOn(Toast, 'showAtCenter').mockImplementation(() => {});
+
+const DEVICE = { id: 1, serial: 'LD0002', feature: 'LAUNDRY', modes: [{ name: '标准洗', value: 4 }] };
+
+function props(more: Partial<PrepayProps> = {}): PrepayProps {
+  return {
+    route: { key: 'k', name: 'DeviceDetail', params: { serial: 'LD0002' } },
+    navigation: { setOptions: jest.fn(), navigate: jest.fn(), replace: jest.fn(), addListener: jest.fn() },
+    devices: {},
+    getDevicesDetailBySerial: jest.fn(),
+    device: DEVICE,
+    checkedMode: {},
+    checkedCoupon: {},
+    coupons: [],
+    tickets: [],
+    accountsIsLogged: true,
+    accountsMobile: '13800138000',
+    topBannerPosters: {},
+    couponsModalPosters: {},
+    loading: false,
+    tradesLoading: false,
+    couponsLoading: false,
+    getTicketsList: jest.fn(async () => ({})),
+    getTicketsDetail: jest.fn(async () => ({ id: 'T1', status: 'UNPAID' })),
+    createTicket: jest.fn(),
+    payTicket: jest.fn(),
+    checkedTicketMode: jest.fn(),
+    checkedTicketCoupon: jest.fn(),
+    getCouponsList: jest.fn(async () => ({})),
+    checkedTicketOptimalCoupon: jest.fn(),
+    getPostersFromFenk: jest.fn(async () => ({})),
+    setMyFrequentDevices: jest.fn(async () => undefined),
+    ...more,
+  } as unknown as PrepayProps;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+function mount(p: PrepayProps) {
+  const ref = createRef<PrepayComponentScreen>();
+  const view = render(
+    <Provider store={store}>
+      <PrepayComponentScreen ref={ref} {...p} />
+    </Provider>,
+  );
+  return { ref, view };
+}
+
+test('a single mode is chosen in a 0 ms timer, with its coupons for a signed-in user', async () => {
+  const p = props();
+  mount(p);
+  expect(p.checkedTicketMode).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(0));
+  expect(p.checkedTicketMode).toHaveBeenCalledWith(DEVICE, DEVICE.modes[0]);
+  expect(p.getCouponsList).toHaveBeenCalledWith(
+    expect.objectContaining({
+      serial: 'LD0002',
+      check: true,
+      classified: 'VALID_APPLICABLE',
+      selectedAmount: 4,
+    }),
+    { limit: 30, page: 0 },
+  );
+  expect(p.checkedTicketOptimalCoupon).toHaveBeenCalledWith(DEVICE, DEVICE.modes[0]);
+});
+
+test('an unpaid order is asked again every 3000 ms until the screen loses focus, and not after unmount', async () => {
+  const p = props();
+  const { ref, view } = mount(p);
+  await act(async () => void (await ref.current!.toTicketDetail('T1')));
+  expect(toast).toHaveBeenCalledWith('正在查询支付结果，请稍候');
+  expect(p.getTicketsDetail).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(3000));
+  expect(p.getTicketsDetail).toHaveBeenCalledTimes(2);
+
+  act(() => ref.current!.componentDidBlur());
+  await act(async () => jest.advanceTimersByTime(9000));
+  expect(p.getTicketsDetail).toHaveBeenCalledTimes(2);
+
+  act(() => ref.current!.componentDidFocus());
+  await act(async () => void (await ref.current!.toTicketDetail('T1')));
+  expect(p.getTicketsDetail).toHaveBeenCalledTimes(3);
+  view.unmount();
+  await act(async () => jest.advanceTimersByTime(9000));
+  expect(p.getTicketsDetail).toHaveBeenCalledTimes(3);
+});
+
+test("a paid order opens its detail with the machine's feature", async () => {
+  const p = props({ getTicketsDetail: jest.fn(async () => ({ id: 'T1', status: 'DELIVERED' })) } as never);
+  const { ref } = mount(p);
+  await act(async () => void (await ref.current!.toTicketDetail('T1')));
+  expect(p.navigation.navigate).toHaveBeenCalledWith('TicketsDetail', { id: 'T1', feature: 'LAUNDRY' });
+});
