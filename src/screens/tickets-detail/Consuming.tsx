@@ -8,6 +8,7 @@ import { navigate } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import type { Ticket } from '@/store/tickets/types';
 import { Debounce, LogPageViewWithParams, MustSetStateAtMounted } from '@/utils/decorators';
+import { RenderProfile } from '@/utils/render-profile';
 import {
   CLOCK_MS,
   HOLD_AFTER_SUCCESS_MS,
@@ -122,13 +123,15 @@ export class Consuming extends Component<ConsumingProps, State> {
     const busy = activating ? isReactivating : isTerminating;
     const enabled = activating ? isSpeedUpDue(ticket, now) && !isReactivating : !isTerminating;
     return (
-      <ConsumingContent
-        ticket={ticket}
-        texts={consumingTexts(activating, busy)}
-        enabled={enabled}
-        onPress={activating ? this.onReactivate : this.onTerminate}
-        onContact={this.onContact}
-      />
+      <RenderProfile id="Consuming">
+        <ConsumingContent
+          ticket={ticket}
+          texts={consumingTexts(activating, busy)}
+          enabled={enabled}
+          onPress={activating ? this.onReactivate : this.onTerminate}
+          onContact={this.onContact}
+        />
+      </RenderProfile>
     );
   }
 }

@@ -4,9 +4,11 @@ import { ScrollView, Text, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
 import { PageHeader } from '@/components/layout/PageHeader';
 import { deviceHeightDp, navigationAndStatusHeight } from '@/components/metrics';
-import { FeedView } from '@/components/posters/FeedView';
-import { TicketBanner } from '@/components/posters/TicketBanner';
+import { FeedView, type FeedViewProps } from '@/components/posters/FeedView';
+import { TicketBanner, type TicketBannerProps } from '@/components/posters/TicketBanner';
 import { BLOCK_ID } from '@/constants/block-id';
+import { deepEqual } from '@/store/application/index';
+import { RenderProfile } from '@/utils/render-profile';
 import type { ConsumingTexts } from './consuming-state';
 import { ConsumingPopup } from './ConsumingPopup';
 import { ConsumingTips } from './ConsumingTips';
@@ -27,6 +29,24 @@ const FEED_STYLE = { marginBottom: 112, height: deviceHeightDp };
 
 export const CONSUMING_BANNER_LOCATION = 'KIVO_APP:CALLBACK:CONSUMING_BOTTOM_L';
 export const CONSUMING_FEED_LOCATION = 'KIVO_APP:CALLBACK:CONSUMING_CENTER_FEED';
+
+// The blocks behind the comparison they make themselves, so their commits can be counted.
+const Banner = memo(
+  (props: TicketBannerProps) => (
+    <RenderProfile id="TicketBanner">
+      <TicketBanner {...props} />
+    </RenderProfile>
+  ),
+  deepEqual,
+);
+const Feed = memo(
+  (props: FeedViewProps) => (
+    <RenderProfile id="FeedView">
+      <FeedView {...props} />
+    </RenderProfile>
+  ),
+  deepEqual,
+);
 
 export const ConsumingContent = memo(function ConsumingContent({
   ticket,
@@ -59,12 +79,12 @@ export const ConsumingContent = memo(function ConsumingContent({
           </KivoButton>
           <ConsumingTips onContact={onContact} />
         </View>
-        <TicketBanner
+        <Banner
           posterLocation={CONSUMING_BANNER_LOCATION}
           ticket={ticket}
           bid={BLOCK_ID.KIVO_APP_CALLBACK_CONSUMING_BOTTOM_L}
         />
-        <FeedView posterLocation={CONSUMING_FEED_LOCATION} ticket={ticket} style={FEED_STYLE} />
+        <Feed posterLocation={CONSUMING_FEED_LOCATION} ticket={ticket} style={FEED_STYLE} />
       </ScrollView>
       <PageHeader backable />
       <ConsumingPopup bid={BLOCK_ID.KIVO_APP_CALLBACK_CONSUMING_POPUP} ticket={ticket} />

@@ -9,6 +9,7 @@ import {
   type OrderLike,
 } from '@/components/posters/TicketBanner';
 import type { PosterGroup } from '@/store/posters/types';
+import { RenderProfile } from '@/utils/render-profile';
 
 export const CONSUMING_POPUP_LOCATION = 'KIVO_APP:CALLBACK:CONSUMING_POPUP';
 
@@ -31,8 +32,13 @@ function ConsumingPopupView({
     // Asked once, when the view mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (!group?.flattened?.length) return null;
-  return <Popup bid={bid} delay={0} flattenedPosters={group.flattened} posters={group} />;
+  return (
+    <RenderProfile id="ConsumingPopup">
+      {group?.flattened?.length ? (
+        <Popup bid={bid} delay={0} flattenedPosters={group.flattened} posters={group} />
+      ) : null}
+    </RenderProfile>
+  );
 }
 
 // The progress view redraws every second; the popup only with its own inputs.

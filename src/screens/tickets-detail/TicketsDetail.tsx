@@ -12,6 +12,7 @@ import type { Device } from '@/store/devices/service';
 import type { Ticket } from '@/store/tickets/types';
 import { ComponentDidBlur, ComponentDidFocus, MustLoggedAsUser } from '@/utils/decorators';
 import { isCreditPayTicket, isUnauthorizedError } from '@/utils/index';
+import { RenderProfile } from '@/utils/render-profile';
 import { Consuming } from './Consuming';
 import { LoadingView } from './LoadingView';
 import {
@@ -201,7 +202,9 @@ export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
   render() {
     return (
       <Main statusBarBackground="transparent" style={{ backgroundColor: 'transparent' }}>
-        <FullSection style={{ flex: 1, backgroundColor: 'transparent' }}>{this.renderView()}</FullSection>
+        <FullSection style={{ flex: 1, backgroundColor: 'transparent' }}>
+          <RenderProfile id="TicketsDetail">{this.renderView()}</RenderProfile>
+        </FullSection>
       </Main>
     );
   }
