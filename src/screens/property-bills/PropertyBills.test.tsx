@@ -6,6 +6,7 @@ import { PullToRefreshHost } from '@/components/refresh/PullToRefreshHost';
 import { navigate } from '@/navigation/router';
 import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
+import { setDebugging } from '@/utils/debugging';
 import { makeCall } from '@/utils/runtime';
 import { backLinkOf, rechargeAddressOf, tapWithdraw } from './merchantcard-actions';
 import { PropertyBills } from './PropertyBills';
@@ -238,4 +239,18 @@ describe('recharge and refund', () => {
       expect(makeCall).toHaveBeenCalledWith('400-000-0000');
     }
   });
+});
+
+// Last in the file: the flag stays on for the rest of the run.
+test('in debug mode the screen traces each request and each skipped page; a short first page ends paging', async () => {
+  setDebugging();
+  walletBills(5);
+  open({ billsType: 'WALLET' });
+  await settle();
+  await endReached();
+  expect(screen.getByText(/^debug content: /)).toHaveTextContent(
+    'debug content: {"limit":10,"page":1} ; getBillsList5, total: 5 ;  ',
+  );
+  expect(offsets('/v1/user/bills')).toEqual([0]);
+  expect(screen.getByText('近3个月暂无更多记录')).toBeTruthy();
 });

@@ -162,12 +162,13 @@ class PropertyBillsScreen extends Component<Props, State> {
     }
   }
 
-  async fetchNextPage({ page = this.page }: { page?: number } = {}) {
+  // The first page can always be fetched again, but not by reaching the end of a list that has ended.
+  async fetchNextPage({ page = this.page, atEnd = false }: { page?: number; atEnd?: boolean } = {}) {
     if (isListLoading()) {
       this.trace('is loading ; ');
       return;
     }
-    if (page > 0 && this.noMore) {
+    if ((page > 0 || atEnd) && this.noMore) {
       this.trace(`${this.props.bills?.length ?? 0}, total: ${this.props.pagination?.total} ;  `);
       return;
     }
@@ -186,7 +187,7 @@ class PropertyBillsScreen extends Component<Props, State> {
   // An empty list has no end to page from: its first page comes with the load or a pull.
   onEndReached = () => {
     if (!this.props.bills?.length) return;
-    void this.fetchNextPage({ page: this.page });
+    void this.fetchNextPage({ page: this.page, atEnd: true });
   };
 
   // A pull starts paging over: the answers decide anew whether the end is reached.
