@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { $confirm } from '@/components/globals';
@@ -294,6 +294,41 @@ describe('refresh loop', () => {
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ content: '订单不存在' }));
     expect(screen.getByTestId('tickets-detail.loading')).toBeTruthy();
     expect(screen.queryByText('订单已取消')).toBeNull();
+  });
+});
+
+describe('device and actions', () => {
+  it('looks the device up beside the refresh, once per serial, again after a failure', async () => {
+    const order = drinking('D1000', 'CONSUMING', {
+      snapshot: { device: { serial: 'sh0001', feature: 'SHOWER' } },
+    });
+    store.dispatch({ type: 'DRINKINGS_GET_DETAIL_SUCCESS', payload: { drinking: order } });
+    api.ok('GET', '/v1/drinkings/D1000', order);
+    api.fail('GET', '/v1/devices/SH0001', 'NOT_FOUND_ENTITY', '设备不存在');
+    open('D1000', 'SHOWER');
+    await settle();
+    expect(countOf('/v1/devices/SH0001')).toBe(1);
+    // not shown; the next refresh asks again, and once it is known no more
+    expect(confirm).not.toHaveBeenCalled();
+    api.ok('GET', '/v1/devices/SH0001', { id: 5, serial: 'SH0001', feature: 'SHOWER' });
+    await wait(3000);
+    expect(countOf('/v1/devices/SH0001')).toBe(2);
+    await wait(9000);
+    expect(countOf('/v1/devices/SH0001')).toBe(2);
+    expect(countOf('/v1/drinkings/D1000')).toBe(5);
+  });
+
+  it('sends the speed-up of an order whose id needs encoding to the encoded path only', async () => {
+    const id = 'D1/../y';
+    const order = drinking(id, 'PREAUTHORIZED');
+    store.dispatch({ type: 'DRINKINGS_GET_DETAIL_SUCCESS', payload: { drinking: order } });
+    api.ok('GET', /^\/v1\/drinkings\/D1%2F..%2Fy$/, order);
+    api.ok('POST', /\/actions\/activate$/, {});
+    open(id, 'DRINKING');
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('tickets-detail.consuming.action')));
+    const posts = api.sent.filter((r) => r.method === 'POST').map((r) => r.url.pathname);
+    expect(posts).toEqual(['/v1/drinkings/D1%2F..%2Fy/actions/activate']);
   });
 });
 

@@ -131,8 +131,9 @@ export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
       return;
     }
     if (this.unmounted || run !== this.latest) return;
-    // An order opened before the store held it names its device only now.
-    this.lookUpDevice(reply.record ?? this.orderOf(reply.source));
+    // An order opened before the store held it names its device only now; a held one was asked for
+    // above, and a failed lookup waits for the next refresh.
+    if (!order?.snapshot?.device?.serial) this.lookUpDevice(reply.record ?? this.orderOf(reply.source));
     if (this.state.source !== reply.source) this.setState({ source: reply.source });
     if (this.mayFollowUp(run) && needsWatching(reply.record)) {
       this.timer.schedule(() => void this.refresh(), REFRESH_MS);
