@@ -98,9 +98,12 @@ const matches = (a: unknown, b: unknown) => {
   }
 };
 
+// The answers the page received (the permission values it is sent at each load aside).
 const records = (frame: Frame) =>
   frame.evaluate(() =>
-    (window as any).bridgeRecords.map((r: { kind: string; value: unknown }) => [r.kind, r.value]),
+    (window as any).bridgeRecords
+      .filter((r: { kind: string }) => r.kind === 'reply' || r.kind === 'widgetStatus')
+      .map((r: { kind: string; value: unknown }) => [r.kind, r.value]),
   );
 const logger = async () => (await (await fetch(`${h.baseUrl}/__double/logger`)).json()).data as any[];
 const hook = <T>(fn: () => T) => h.page.evaluate(fn);

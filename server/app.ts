@@ -66,6 +66,8 @@ export type RouteModule = { default: (app: FastifyInstance, ctx: DoubleContext) 
 export type DoubleOptions = { distDir?: string | null; seed?: Seed; quiet?: boolean };
 
 const API_PREFIXES = ['/v1/', '/fenk/v1/', '/act/', '/open/', '/captcha/', '/__double/'];
+// The double's test pages take scripted faults like the API.
+const TEST_PAGES = '/m/double/';
 
 const loadSeed = (): Seed => JSON.parse(fs.readFileSync(path.join(__dirname, 'seed.json'), 'utf8'));
 
@@ -138,7 +140,7 @@ export function createDouble(options: DoubleOptions = {}) {
 
   app.addHook('onRequest', async (req) => {
     const url = new URL(req.url, 'http://double');
-    const isApi = API_PREFIXES.some((p) => url.pathname.startsWith(p));
+    const isApi = API_PREFIXES.some((p) => url.pathname.startsWith(p)) || url.pathname.startsWith(TEST_PAGES);
     if (!isApi || url.pathname.startsWith('/__double/')) return;
     const key = `${req.method} ${url.pathname}`;
     const fault = faults.get(key) ?? faults.get(`* ${url.pathname}`);
@@ -150,8 +152,31 @@ export function createDouble(options: DoubleOptions = {}) {
     (req as any).fault = fault;
   });
 
+  // A scripted fault of the request: a delay goes on to the answer; the others are the answer.
+  const applyFault = async (req: FastifyRequest, reply: FastifyReply) => {
+    const fault: Fault | undefined = (req as any).fault;
+    if (!fault) return undefined;
+    if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+    else if (fault.kind === 'drop') {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    } else if (fault.kind === 'notjson') {
+      return reply
+        .code(fault.code ?? 200)
+        .type('text/html')
+        .send('<html><body>Bad Gateway</body></html>');
+    } else if (fault.kind === 'status') {
+      return reply.code(fault.code).send(fault.body ?? fail('INTERNAL_ERROR', '服务器错误'));
+    } else if (fault.kind === 'reply') {
+      return reply.code(fault.code ?? 200).send(fault.body);
+    }
+    return undefined;
+  };
+
   app.addHook('preHandler', async (req, reply) => {
     const url = new URL(req.url, 'http://double');
+    if (url.pathname.startsWith(TEST_PAGES)) return applyFault(req, reply);
     if (!API_PREFIXES.some((p) => url.pathname.startsWith(p)) || url.pathname.startsWith('/__double/'))
       return;
     const headers: Record<string, string> = {};
@@ -178,24 +203,8 @@ export function createDouble(options: DoubleOptions = {}) {
       console.log(`[double] ${req.method} ${url.pathname}${url.search} ${shown}`);
     }
 
-    const fault: Fault | undefined = (req as any).fault;
-    if (fault) {
-      if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
-      else if (fault.kind === 'drop') {
-        reply.hijack();
-        req.raw.socket.destroy();
-        return reply;
-      } else if (fault.kind === 'notjson') {
-        return reply
-          .code(fault.code ?? 200)
-          .type('text/html')
-          .send('<html><body>Bad Gateway</body></html>');
-      } else if (fault.kind === 'status') {
-        return reply.code(fault.code).send(fault.body ?? fail('INTERNAL_ERROR', '服务器错误'));
-      } else if (fault.kind === 'reply') {
-        return reply.code(fault.code ?? 200).send(fault.body);
-      }
-    }
+    const faulted = await applyFault(req, reply);
+    if (faulted) return faulted;
 
     const problem = verifySignature({
       method: req.method,

@@ -43,11 +43,14 @@ export default function register(app: FastifyInstance) {
   const agreement = page('agreement.html');
   const bridge = page('bridge.html');
   const recharge = page('recharge.html');
+  const webPage = page('web-page.html');
 
   // The agreement, privacy and statement pages (their part is the hash).
   app.get('/m/act/kivon-app', async (_req, reply) => html(reply, agreement));
   app.get('/m/act/kivon-app/', async (_req, reply) => html(reply, agreement));
   app.get('/m/double/bridge', async (_req, reply) => html(reply, bridge));
+  // The in-app web page's test page (and its second page, `?n=2`).
+  app.get('/m/double/page', async (_req, reply) => html(reply, webPage));
   // The wallet and merchant card recharge pages (their part is the hash).
   app.get('/m/act/recharge', async (_req, reply) => html(reply, recharge));
   // A picture a page offers to save, and one whose address answers 404.

@@ -24,6 +24,8 @@ const HOOKS: Record<string, () => unknown> = {
   widgets: () => require('@/native/widgets'),
   album: () => require('@/native/album'),
   calendar: () => require('@/native/calendar'),
+  wechat: () => require('@/native/wechat'),
+  net: () => ({ ...require('@/utils/device'), ...require('@/utils/runtime') }),
   ads: () => require('@/native/ads/standin-script'),
   alipay: () => require('@/native/alipay'),
   unionpay: () => require('@/native/unionpay'),

@@ -8,6 +8,11 @@ jest.mock('@/utils/analytics', () => {
   return { __esModule: true, default: facade };
 });
 
+jest.mock('@/utils/permissions', () => ({
+  checkNotification: jest.fn(async () => ({ status: 'granted' })),
+  checkCalendar: jest.fn(async () => 'granted'),
+}));
+
 const Analytics = jest.requireMock('@/utils/analytics').default;
 
 import { looksLikeAddress, openSheetCount, popview } from './PopView';

@@ -1,5 +1,6 @@
 // App-state hub of the screen decorators, the page-log background handler, and the small emitters
 // shared by start-up, the tab bar and the rewards screens.
+import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import Analytics, { APP_STATE_BACKGROUND_THRESHOLD, type PageViewParams } from './analytics';
 
@@ -110,3 +111,15 @@ AppState.addEventListener?.('change', (state) => {
 
 // The reward-points badge of the tab bar: any truthy value switches the dot on.
 export const badgeEmitter = new ValueEmitter<unknown>();
+
+// Calls fn each time the app becomes active while the component is mounted, on the hub above (after
+// the page-log handler and the listeners added before it).
+export function useAppActiveEffect(fn: () => void) {
+  useEffect(() => {
+    const listener: AppStateListener = (state) => {
+      if (state === 'active') fn();
+    };
+    addAppStateListener(listener);
+    return () => removeAppStateListener(listener);
+  }, [fn]);
+}

@@ -49,8 +49,15 @@ export async function vibrate(type?: unknown, _options?: HapticOptions): Promise
   } catch {}
 }
 
+// Test seam: a reading that stands in for the network library's (the browser tests set a 2G one).
+let readingStandIn: NetInfoState | null = null;
+export function setNetInfoReading(reading: NetInfoState | null) {
+  readingStandIn = reading;
+}
+
 // The network state read fresh, without the app's cache.
 export async function refreshNetInfo(): Promise<NetInfoState> {
+  if (readingStandIn) return readingStandIn;
   const refreshed = await NetInfo.refresh();
   return refreshed || NetInfo.fetch();
 }

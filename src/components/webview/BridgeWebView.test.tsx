@@ -1,17 +1,145 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+
+jest.mock('./WebView', () => {
+  const R = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const handle = {
+    injectJavaScript: jest.fn(),
+    reload: jest.fn(),
+    goBack: jest.fn(),
+    stopLoading: jest.fn(),
+  };
+  const WebView = R.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    R.useImperativeHandle(ref, () => handle);
+    return R.createElement(View, { ...props, testID: 'page' });
+  });
+  return { __esModule: true, WebView, default: WebView, handle };
+});
+jest.mock('./user-agent', () => ({ getUserAgentParts: jest.fn() }));
+jest.mock('@/utils/permissions', () => ({ checkNotification: jest.fn(), checkCalendar: jest.fn() }));
+jest.mock('@/components/route-actions', () => ({ routeActions: { navigate: jest.fn(), back: jest.fn() } }));
+
+import { dispatchAppState } from '@/utils/app-state';
 import { BridgeWebView } from './BridgeWebView';
 
-// The page's commands do not matter here, only what the view loads.
-jest.mock('./shared', () => ({ LoadFailed: () => null, useBridgeHost: () => ({}) }));
+const { handle } = jest.requireMock('./WebView');
+const { getUserAgentParts } = jest.requireMock('./user-agent');
+const { checkNotification, checkCalendar } = jest.requireMock('@/utils/permissions');
+const { routeActions } = jest.requireMock('@/components/route-actions');
 
-test.each([
-  ['javascript:alert(document.cookie)', 'about:blank'],
-  ['data:text/html,<script>alert(1)</script>', 'about:blank'],
-  ['file:///etc/hosts', 'about:blank'],
-  ['', 'about:blank'],
-  ['https://m.kivolune.com/act/a', 'https://m.kivolune.com/act/a'],
-])('the web view given %j loads %j', (uri, loaded) => {
-  const view = render(<BridgeWebView source={{ uri }} testID="page" />);
-  expect(view.getByTestId('page').props.source).toEqual({ uri: loaded });
+const PAGE = 'https://m.kivolune.com/act/checkin';
+const view = () => screen.getByTestId('page');
+const send = (command: string, payload?: unknown, url = PAGE) =>
+  act(() => view().props.onMessage({ nativeEvent: { data: JSON.stringify({ command, payload }), url } }));
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getUserAgentParts.mockResolvedValue({ system: 'Mozilla/5.0', mark: ' Kivon_App/1.0 Kivo K1' });
+  checkNotification.mockResolvedValue({ status: 'granted' });
+  checkCalendar.mockResolvedValue('denied');
+});
+
+test.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', '', 'kivon://pkg/Login'])(
+  'an address of another scheme (%j) shows the error view and loads nothing',
+  (uri) => {
+    render(<BridgeWebView source={{ uri }} />);
+    expect(screen.getByText('网页加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('page')).toBeNull();
+  },
+);
+
+test('the web view shows at once; the user agent follows when computed, the mark alone without a system text', async () => {
+  const first = render(<BridgeWebView source={{ uri: PAGE }} />);
+  expect(view().props.source).toEqual({ uri: PAGE });
+  await settle();
+  expect(view().props.userAgent).toBe('Mozilla/5.0 Kivon_App/1.0 Kivo K1');
+  first.unmount();
+  getUserAgentParts.mockResolvedValue({ system: '', mark: ' Kivon_App/1.0 Kivo K1' });
+  render(<BridgeWebView source={{ uri: PAGE }} />);
+  await settle();
+  expect(view().props.userAgent).toBe('Kivon_App/1.0 Kivo K1');
+});
+
+test('the table: shared, then own, then the caller actions; every handler gets the handle', async () => {
+  const onRequestClose = jest.fn();
+  const onMessage = jest.fn();
+  const shared = { SCAN: jest.fn(), LOGIN: jest.fn() };
+  const actions = { COMMON: jest.fn() };
+  render(
+    <BridgeWebView
+      source={{ uri: PAGE }}
+      commands={shared}
+      actions={actions}
+      onRequestClose={onRequestClose}
+      onMessage={onMessage}
+    />,
+  );
+  send('SCAN');
+  send('LOGIN');
+  send('COMMON', { type: 'CHECK_IN_SYNC' });
+  send('CLOSE');
+  send('SHARE', { state: 1 });
+  expect(shared.SCAN).toHaveBeenCalledWith(
+    {},
+    expect.objectContaining({ injectJavaScript: expect.any(Function) }),
+  );
+  expect(shared.LOGIN).not.toHaveBeenCalled();
+  expect(routeActions.navigate).toHaveBeenCalledWith('Login');
+  expect(actions.COMMON).toHaveBeenCalledWith({ type: 'CHECK_IN_SYNC' }, expect.anything());
+  expect(onRequestClose).toHaveBeenCalledTimes(1);
+  // the raw event reaches the caller after the bridge, a bad text too
+  act(() => view().props.onMessage({ nativeEvent: { data: '{bad', url: PAGE } }));
+  expect(onMessage).toHaveBeenCalledTimes(6);
+});
+
+test('CLOSE without a close callback does nothing', () => {
+  render(<BridgeWebView source={{ uri: PAGE }} />);
+  expect(() => send('CLOSE')).not.toThrow();
+});
+
+test('the title: the last one before completion wins; a page without one gives the empty text', () => {
+  const onTitleChange = jest.fn();
+  render(<BridgeWebView source={{ uri: PAGE }} onTitleChange={onTitleChange} />);
+  const progress = (value: number, title?: string) =>
+    act(() => view().props.onLoadProgress({ nativeEvent: { progress: value, title } }));
+  progress(0.5, '签到');
+  progress(1, 'm.kivolune.com/act/checkin');
+  progress(0.2, '');
+  progress(1, '');
+  progress(0.3, '');
+  progress(1, '第二页');
+  expect(onTitleChange.mock.calls).toEqual([['签到'], [''], ['第二页']]);
+});
+
+test('a load error shows the error view; "重试" loads the source again', () => {
+  render(<BridgeWebView source={{ uri: PAGE }} />);
+  act(() => view().props.onNavigationStateChange({ url: 'https://m.kivolune.com/failed' }));
+  act(() => view().props.onError({ nativeEvent: {} }));
+  expect(screen.getByText('网页加载失败')).toBeTruthy();
+  fireEvent.press(screen.getByText('重试'));
+  expect(view().props.source).toEqual({ uri: PAGE });
+});
+
+test('each activation sends "visibilitychange"; permission values go once until they change', async () => {
+  render(<BridgeWebView source={{ uri: PAGE }} />);
+  act(() => view().props.onLoadStart({ nativeEvent: { url: PAGE } }));
+  await act(async () => dispatchAppState('active'));
+  await act(async () => dispatchAppState('background'));
+  await act(async () => dispatchAppState('active'));
+  await settle();
+  const scripts: string[] = handle.injectJavaScript.mock.calls.map((c: string[]) => c[0]);
+  expect(scripts.filter((s) => s.includes('visibilitychange'))).toHaveLength(2);
+  expect(scripts.filter((s) => s.includes('notificationPermission'))).toHaveLength(1);
+  expect(scripts.filter((s) => s.includes('calendarPermission'))).toHaveLength(1);
+});
+
+test('a foreign page may close the sheet but not log in', () => {
+  const onRequestClose = jest.fn();
+  render(<BridgeWebView source={{ uri: PAGE }} onRequestClose={onRequestClose} />);
+  send('LOGIN', undefined, 'https://evil.example/');
+  send('CLOSE', undefined, 'https://evil.example/');
+  expect(routeActions.navigate).not.toHaveBeenCalled();
+  expect(onRequestClose).toHaveBeenCalledTimes(1);
 });

@@ -1,72 +1,159 @@
-// A web page of the service with the page bridge: the host's commands, CLOSE and the title report.
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { isOpenableAddress } from '@/utils/address';
-import { documentOf, pageHandle, receiveBridgeMessage, type BridgeActions } from './bridge';
+// The pop-up web view: one page of the service in a sheet, with the page bridge (the caller's shared
+// table, this view's own handlers, the caller's actions on top), the user-agent mark, the visibility
+// event and permission values at each activation, load interception, an error view and the page title.
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { routeActions } from '@/components/route-actions';
+import { isProduction } from '@/constants/config';
+import { WEBVIEW_COMMANDS } from '@/constants/enums';
+import { useAppActiveEffect } from '@/utils/app-state';
+import { VISIBILITY_SCRIPT, type BridgeActions } from './bridge';
+import { loadAdCommand } from './load-ad';
 import { startLoadInterceptor } from './load-interceptor';
-import { LoadFailed, useBridgeHost } from './shared';
+import { createPermissionSync } from './page-sync';
+import { isWebAddress, LoadFailed, usePageBridge } from './shared';
+import { getUserAgentParts } from './user-agent';
+import { WebView, type WebViewProps, type WebViewRef } from './WebView';
 
 export type BridgeWebViewProps = {
   source: { uri: string };
-  // The host's command table (the common commands and its own); `actions` are the caller's on top.
+  // The shared command table the caller hands over; `actions` are the caller's own on top.
   commands?: BridgeActions;
   actions?: BridgeActions;
   onRequestClose?: () => void;
   onTitleChange?: (title: string) => void;
-  onMessage?: (event: WebViewMessageEvent) => void;
+  onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
   sharedCookiesEnabled?: boolean;
   startInLoadingState?: boolean;
+  decelerationRate?: WebViewProps['decelerationRate'];
+  overScrollMode?: WebViewProps['overScrollMode'];
+  // Accepted and not used.
+  placeholder?: unknown;
   testID?: string;
-};
+} & Omit<Partial<WebViewProps>, 'source' | 'onMessage' | 'decelerationRate' | 'overScrollMode'>;
 
-// A script, data or file address (or none) shows an empty page instead of running in the app.
-export const pageAddress = (uri: unknown): string => (isOpenableAddress(uri) ? uri : 'about:blank');
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
-export const BridgeWebView = forwardRef<WebView | null, BridgeWebViewProps>(function BridgeWebView(
-  { source, commands, actions, onRequestClose, onTitleChange, onMessage, ...rest },
+export const BridgeWebView = forwardRef<WebViewRef | null, BridgeWebViewProps>(function BridgeWebView(
+  {
+    source,
+    commands,
+    actions,
+    onRequestClose,
+    onTitleChange,
+    onMessage,
+    decelerationRate = 0.998,
+    overScrollMode = 'content',
+    placeholder: _placeholder,
+    ...rest
+  },
   ref,
 ) {
-  const view = useRef<WebView | null>(null);
-  useImperativeHandle(ref, () => view.current as WebView, []);
+  const view = useRef<WebViewRef | null>(null);
+  useImperativeHandle(ref, () => view.current as WebViewRef, []);
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [userAgent, setUserAgent] = useState<string | undefined>(undefined);
   const title = useRef('');
-  // The address the web view shows now.
-  const shown = useRef('');
-  const owner = useRef({}).current;
-  const host = useBridgeHost({ commands, actions, onRequestClose }, (address) =>
-    pageHandle(
-      () => view.current,
-      () => documentOf(shown.current) === documentOf(address),
-      owner,
+  // Once a page switched the image menu off it stays off for this view.
+  const imageMenuDisabled = useRef(false);
+  const latest = useRef({ onRequestClose, onMessage, onTitleChange });
+  latest.current = { onRequestClose, onMessage, onTitleChange };
+
+  const own = useMemo<BridgeActions>(
+    () => ({
+      [WEBVIEW_COMMANDS.CLOSE]: () => latest.current.onRequestClose?.(),
+      [WEBVIEW_COMMANDS.LOAD_AD]: loadAdCommand,
+      [WEBVIEW_COMMANDS.LOGIN]: () => routeActions.navigate('Login'),
+      [WEBVIEW_COMMANDS.SET_WEBVIEW]: ({ params }) => {
+        if (isRecord(params) && params.imageMenuDisabled === true) imageMenuDisabled.current = true;
+      },
+    }),
+    [],
+  );
+  const bridge = usePageBridge(view, () => [commands, own, actions]);
+  const sync = useMemo(
+    () =>
+      createPermissionSync({
+        handle: () => (view.current ? bridge.handle() : null),
+        address: () => bridge.shown.current,
+      }),
+    [bridge],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    getUserAgentParts().then(
+      ({ system, mark }) => {
+        if (mounted) setUserAgent(system ? system + mark : mark.trimStart());
+      },
+      (e) => console.log('user agent error: ', e),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useAppActiveEffect(
+    useMemo(
+      () => () => {
+        bridge.handle().injectJavaScript(VISIBILITY_SCRIPT);
+        void sync.syncGlobalVar();
+      },
+      [bridge, sync],
     ),
   );
-  if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+
+  const uri = source?.uri;
+  if (failed || !isWebAddress(uri)) {
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
   return (
     <WebView
-      ref={view}
-      source={{ uri: pageAddress(source?.uri) }}
+      key={attempt}
+      // the phone's web view is more than the handle the hosts use
+      ref={view as React.Ref<never>}
+      source={{ ...source, uri }}
+      userAgent={userAgent}
       bounces={false}
+      androidLayerType="hardware"
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
+      automaticallyAdjustContentInsets={false}
       geolocationEnabled
-      onShouldStartLoadWithRequest={(request) => startLoadInterceptor(request, shown.current)}
-      onNavigationStateChange={({ url }) => {
-        shown.current = url;
+      cacheEnabled
+      webviewDebuggingEnabled={!isProduction}
+      originWhitelist={['*']}
+      decelerationRate={decelerationRate}
+      overScrollMode={overScrollMode}
+      onShouldStartLoadWithRequest={(request: { url: string }) =>
+        startLoadInterceptor(request, bridge.shown.current)
+      }
+      onLoadStart={({ nativeEvent }: { nativeEvent: { url: string } }) => {
+        bridge.shown.current = nativeEvent.url;
       }}
-      onLoadStart={({ nativeEvent }) => {
-        shown.current = nativeEvent.url;
+      onNavigationStateChange={({ url }: { url: string }) => {
+        bridge.shown.current = url;
       }}
-      onLoadProgress={({ nativeEvent }) => {
-        // Mid-load the title is often still the address; the one at the end is the page's own.
+      onLoadProgress={({ nativeEvent }: { nativeEvent: { progress: number; title?: string } }) => {
+        // The title of the last event before completion wins over the completing one's.
         if (nativeEvent.progress < 1) {
           title.current = nativeEvent.title ?? '';
           return;
         }
-        onTitleChange?.(nativeEvent.title || title.current);
+        if (!title.current && nativeEvent.title) title.current = nativeEvent.title;
+        latest.current.onTitleChange?.(title.current);
       }}
-      onMessage={(event) => {
-        receiveBridgeMessage(host, event.nativeEvent.data, event.nativeEvent.url);
-        onMessage?.(event);
+      onMessage={(event: { nativeEvent: { data: string; url: string } }) => {
+        bridge.onMessage(event);
+        latest.current.onMessage?.(event);
       }}
       onError={() => setFailed(true)}
       {...rest}

@@ -1,29 +1,61 @@
-// What both variants of the bridge web view share: the bridge host and the page shown when loading fails.
-import React, { useRef } from 'react';
+// What the web view hosts share: the page bridge over one web view, and the page shown when loading fails.
+import React, { useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
-import { WEBVIEW_COMMANDS } from '@/constants/enums';
-import type { BridgeActions, BridgeHost, WebViewHandle } from './bridge';
+import {
+  documentOf,
+  pageHandle,
+  receiveBridgeMessage,
+  type BridgeActions,
+  type BridgeHost,
+  type WebViewHandle,
+} from './bridge';
+import type { WebViewRef } from './WebView';
 
-type HostProps = {
-  commands?: BridgeActions;
-  actions?: BridgeActions;
-  onRequestClose?: () => void;
+export type PageBridge = {
+  host: BridgeHost;
+  // The address the web view shows now; the host keeps it from the web view's events.
+  shown: { current: string };
+  // The handle for scripts of the host's own (events, permission values): the page shown now.
+  handle: () => WebViewHandle;
+  onMessage: (event: { nativeEvent: { data: string; url: string } }) => void;
 };
 
-// The tables are read at each message: the host's commands, then CLOSE, then the caller's own (which win).
-export function useBridgeHost(props: HostProps, handleFor: (address: string) => WebViewHandle): BridgeHost {
-  const latest = useRef({ props, handleFor });
-  latest.current = { props, handleFor };
-  const host = useRef<BridgeHost | null>(null);
-  if (!host.current) {
-    const close: BridgeActions = { [WEBVIEW_COMMANDS.CLOSE]: () => latest.current.props.onRequestClose?.() };
-    host.current = {
-      tables: () => [latest.current.props.commands, close, latest.current.props.actions],
-      handleFor: (address) => latest.current.handleFor(address),
+// The bridge of one host: its tables are read at each message, a later one winning.
+export function usePageBridge(
+  view: RefObject<WebViewRef | null>,
+  tables: () => (BridgeActions | undefined | null)[],
+  { skipUndefined = false }: { skipUndefined?: boolean } = {},
+): PageBridge {
+  const latest = useRef(tables);
+  latest.current = tables;
+  const bridge = useRef<PageBridge | null>(null);
+  if (!bridge.current) {
+    const owner = {};
+    const shown = { current: '' };
+    const host: BridgeHost = {
+      skipUndefined,
+      tables: () => latest.current(),
+      handleFor: (address) =>
+        pageHandle(
+          () => view.current,
+          () => documentOf(shown.current) === documentOf(address),
+          owner,
+        ),
+    };
+    bridge.current = {
+      host,
+      shown,
+      handle: () =>
+        pageHandle(
+          () => view.current,
+          () => true,
+          owner,
+        ),
+      onMessage: (event) => receiveBridgeMessage(host, event.nativeEvent.data, event.nativeEvent.url),
     };
   }
-  return host.current;
+  return bridge.current;
 }
 
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -36,6 +68,10 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
     </View>
   );
 }
+
+// Only web addresses load; anything else shows the error view instead.
+export const isWebAddress = (uri: unknown): uri is string =>
+  typeof uri === 'string' && /^https?:\/\/\S/i.test(uri.trim());
 
 const styles = StyleSheet.create({
   error: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,6 +1,7 @@
 import { BLOCK_ID } from '@/constants';
 import store, { tesmar } from '@/store/index';
 import { postClickLogger } from '@/utils/analytics';
+import { isServicePage } from '@/utils/service-pages';
 import type { PosterGroup, PosterNotifyFields } from '@/store/posters/types';
 
 export const WIDGET_TASK_POSTER = {
@@ -41,6 +42,20 @@ export function notify(fields: PosterNotifyFields): Promise<void> {
   };
   attempt(1);
   return Promise.resolve();
+}
+
+// A page's completion report (CLIENT_NOTIFY): only a page of the service's own hosts reports.
+export function notifyFromWebview(
+  fields: PosterNotifyFields | null | undefined,
+  address: unknown,
+): Promise<void> {
+  try {
+    if (!fields || typeof fields !== 'object' || !isServicePage(address)) return Promise.resolve();
+    return notify(fields);
+  } catch (e) {
+    console.log('notifyFromWebview error: ', e);
+    return Promise.resolve();
+  }
 }
 
 // The app was opened from a home-screen widget: log it and report the widget's task poster.

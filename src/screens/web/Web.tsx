@@ -1,44 +1,586 @@
-// Least in-app web page until its screen is built: the page of `uri` under the bridge.
+// The in-app web page ("Webview"): a page of the service, or any web address, under a header that
+// follows the route parameters and the page's SET_WEBVIEW, with the progress bar, the share panel and
+// the page bridge with this screen's own handlers over the shared ones.
 import React, { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { BridgeWebView } from '@/components/webview/BridgeWebView';
-import { back } from '@/navigation/router';
-import type { ScreenProps } from '@/navigation/types';
-import { LogPageView } from '@/utils/decorators';
-import { WEB_PAGE_COMMANDS } from './commands';
+import {
+  Animated,
+  BackHandler,
+  KeyboardAvoidingView,
+  Linking,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { $alert } from '@/components/globals';
+import IconFont from '@/components/icons/IconFont';
+import PageHeader from '@/components/layout/PageHeader';
+import { webviewInjectedJsFunc } from '@/components/metrics';
+import { SHARE_OPTIONS, SHARE_TARGET_ID, type ShareOption } from '@/components/share/options';
+import { COLORS } from '@/components/theme';
+import Toast from '@/components/toast/Toast';
+import {
+  documentOf,
+  pageHandle,
+  RELOAD_SCRIPT,
+  receiveBridgeMessage,
+  VISIBILITY_SCRIPT,
+  type BridgeActions,
+  type BridgeHost,
+} from '@/components/webview/bridge';
+import { loadAdCommand } from '@/components/webview/load-ad';
+import { startLoadInterceptor } from '@/components/webview/load-interceptor';
+import { createPermissionSync } from '@/components/webview/page-sync';
+import { isWebAddress, LoadFailed } from '@/components/webview/shared';
+import { getUserAgentParts } from '@/components/webview/user-agent';
+import { WebView, type WebViewNavigation, type WebViewRef } from '@/components/webview/WebView';
+import { WEBVIEW_COMMANDS } from '@/constants/enums';
+import { back, navigate } from '@/navigation/router';
+import type { ScreenProps, WebviewParams } from '@/navigation/types';
+import { QQLib } from '@/native/qq';
+import { ThirdWechat } from '@/native/wechat';
+import { notifyFromWebview } from '@/screens/rewards/helpers';
+import { tesmar, type RootState } from '@/store/index';
+import { ComponentDidActive, ComponentDidBlur, ComponentDidFocus, LogPageView } from '@/utils/decorators';
+import { leadingDebounce } from '@/utils/index';
+import { platform } from '@/utils/platform';
+import { weakConnecting } from '@/utils/runtime';
+import { COMMON_ACTUATOR } from './commands';
+import { headerTitleOf, sameValue, setWebviewSettings } from './page-header';
+import ProgressBar from './ProgressBar';
+import SharePanel from './SharePanel';
 
-type Props = Partial<ScreenProps<'Webview'>>;
+export const WEAK_NETWORK = '网络状况欠佳，请稍后重试';
+const WEAK_NETWORK_MS = 10000;
+const MAX_TERMINATED_TIMES = 3;
+const DISTANCE_THRESHOLD = 60;
+const BACK_DEBOUNCE_MS = 50;
 
-class WebScreen extends Component<Props> {
+type Share = { title: string; description: string; url: string; thumbnailUrl: string };
+const EMPTY_SHARE: Share = { title: '', description: '', url: '', thumbnailUrl: '' };
+const SHARE_KEYS = Object.keys(EMPTY_SHARE) as (keyof Share)[];
+
+type Props = ScreenProps<'Webview'> & { token?: string; updateCookies?: () => Promise<unknown> };
+
+type State = {
+  canGoBack: boolean;
+  title: string;
+  userAgentIniting: boolean;
+  userAgent: string;
+  currentUri: string;
+  showShareOptions: boolean;
+  shareDisabled: boolean;
+  headerTransparent: boolean;
+  hideHeader: boolean;
+  hideBack: boolean;
+  showErrorPage: boolean;
+  share: Share;
+  options: readonly ShareOption[];
+};
+
+// The page's share fields over the ones held; only texts count.
+const overlayShare = (held: Share, payload: Record<string, unknown>): Share => {
+  const next = { ...held };
+  for (const key of SHARE_KEYS) if (typeof payload[key] === 'string') next[key] = payload[key] as string;
+  return next;
+};
+
+// The Android back key and the removal event, shared by every web page screen: a second call within
+// 50 ms gives the first one's answer.
+const backStep = leadingDebounce(
+  (screen: WebScreen, event?: BackEvent) => screen.backAnswer(event),
+  BACK_DEBOUNCE_MS,
+);
+const historyStep = leadingDebounce((view: WebViewRef | null) => view?.goBack(), BACK_DEBOUNCE_MS);
+
+type BackEvent = { data?: { action?: unknown }; preventDefault?: () => void };
+
+export class WebScreen extends Component<Props, State> {
+  state: State = {
+    canGoBack: false,
+    title: '',
+    userAgentIniting: true,
+    userAgent: '',
+    currentUri: '',
+    showShareOptions: false,
+    shareDisabled: true,
+    headerTransparent: false,
+    hideHeader: false,
+    hideBack: false,
+    showErrorPage: false,
+    share: { ...EMPTY_SHARE },
+    options: SHARE_OPTIONS,
+  };
+
+  webview: WebViewRef | null = null;
+  tempShare: Share | null = null;
+  historyMap: Record<string, Record<string, unknown>> = {};
+  terminatedTimes = 0;
+  terminated = false;
+  imageMenuDisabled = false;
+  gestureDisabled = false;
+  weakTimer: ReturnType<typeof setTimeout> | null = null;
+  weakTimerStarted = false;
+  mounted = false;
+  // The address the web view shows, as its events report it.
+  shown = '';
+  progress = new Animated.Value(0);
+  scrollY = new Animated.Value(0);
+  sync = createPermissionSync({
+    handle: () => (this.webview ? this.pageHandle() : null),
+    address: () => this.shown,
+  });
+  backSubscription: { remove: () => void } | null = null;
+  removeSubscription: (() => void) | null = null;
+
+  host: BridgeHost = {
+    skipUndefined: true,
+    tables: () => [COMMON_ACTUATOR, this.ownCommands],
+    handleFor: (address) =>
+      pageHandle(
+        () => this.webview,
+        () => documentOf(this.shown) === documentOf(address),
+        this,
+      ),
+  };
+
+  pageHandle = () =>
+    pageHandle(
+      () => this.webview,
+      () => true,
+      this,
+    );
+
+  get params(): WebviewParams {
+    return (this.props.route?.params ?? { uri: '' }) as WebviewParams;
+  }
+
+  // Where sign-in and account linking come back to: this page, reloaded.
+  returnParams = (): WebviewParams => ({
+    ...this.params,
+    reload: true,
+    uri: this.state.currentUri || this.params.uri,
+  });
+
+  ownCommands: BridgeActions = {
+    [WEBVIEW_COMMANDS.SHARE]: (payload) => {
+      if (payload.state === 1) {
+        this.tempShare = overlayShare(this.state.share, payload);
+        this.tapShare();
+        return;
+      }
+      this.setState((s) => ({ share: overlayShare(s.share, payload) }));
+    },
+    [WEBVIEW_COMMANDS.CLOSE]: () => this.forceClose(),
+    [WEBVIEW_COMMANDS.CONNECT]: ({ target }) => {
+      try {
+        const linked = target === 'WECHAT_APP' ? 'WECHAT_APP' : target === 'ALIPAY' ? 'ALIPAY' : undefined;
+        return navigate('Connect', {
+          target: linked,
+          redirectUri: { name: 'Webview', params: this.returnParams() },
+        });
+      } catch (e) {
+        console.log('connect error: ', e);
+      }
+    },
+    [WEBVIEW_COMMANDS.LOAD_AD]: loadAdCommand,
+    [WEBVIEW_COMMANDS.LOGIN]: () => {
+      this.props.navigation.navigate('Login', {
+        redirectUri: { name: 'Webview', params: this.returnParams() },
+      });
+    },
+    [WEBVIEW_COMMANDS.SET_WEBVIEW]: ({ params }) => this.setWebview(params),
+    [WEBVIEW_COMMANDS.CLIENT_NOTIFY]: (payload) => notifyFromWebview(payload, this.state.currentUri),
+  };
+
+  componentDidMount() {
+    this.mounted = true;
+    this.forceSyncCookies();
+    this.remember(this.params.uri, this.params);
+    const { hideBack, headerTransparent, hideHeader, shareDisabled } = this.params;
+    const left = hideBack ? () => null : this.closeButton;
+    if (hideBack) this.setState({ hideBack: true });
+    if (headerTransparent || hideHeader) {
+      this.props.navigation.setOptions({
+        headerTransparent: true,
+        title: '',
+        headerLeft: left,
+        headerRight: () => null,
+      });
+    } else if (!shareDisabled) {
+      this.props.navigation.setOptions({ headerLeft: left, headerRight: this.shareButton });
+    }
+    getUserAgentParts()
+      .then(({ system, mark }) => {
+        if (this.mounted) this.setState({ userAgent: system ? system + mark : '' });
+      })
+      .catch((e) => console.log('user agent error: ', e))
+      .finally(() => {
+        if (this.mounted) this.setState({ userAgentIniting: false });
+      });
+    weakConnecting()
+      .then((weak) => {
+        if (weak && this.mounted) $alert({ content: WEAK_NETWORK }).catch(() => undefined);
+      })
+      .catch((e) => console.log('weak network check error: ', e));
+  }
+
+  componentDidUpdate(prevProps: Props, prevState: State) {
+    this.forceSyncCookies();
+    this.remember(this.params.uri, this.params);
+    const before = (prevProps.route?.params ?? {}) as WebviewParams;
+    if (!before.reload && this.params.reload) this.reloadWebView();
+    if (prevState.title !== this.state.title && !this.params.headerTransparent) {
+      this.props.navigation.setOptions({ title: this.state.title });
+    }
+  }
+
+  componentDidFocus() {
+    if (this.terminated) {
+      this.reloadWebView();
+      this.terminated = false;
+    }
+    this.forceSyncCookies();
+    this.backSubscription?.remove();
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => this.backListener());
+    this.removeSubscription?.();
+    this.removeSubscription = this.props.navigation.addListener('beforeRemove', (e) =>
+      this.backListener(e as unknown as BackEvent),
+    );
+    this.injectVisibilityChange();
+  }
+
+  componentDidBlur() {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.removeSubscription?.();
+    this.removeSubscription = null;
+  }
+
+  componentDidActive() {
+    try {
+      void this.sync.syncGlobalVar().catch(() => undefined);
+      this.injectVisibilityChange();
+      if (this.terminated) {
+        this.reloadWebView();
+        this.terminated = false;
+      }
+    } catch {
+      // an activation finds the page as it is
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.componentDidBlur();
+    try {
+      this.webview?.stopLoading();
+    } catch {
+      // the web view may be gone already
+    }
+    if (this.weakTimer) clearTimeout(this.weakTimer);
+    this.weakTimer = null;
+  }
+
+  // The first parameters an address was opened with stay remembered.
+  remember(address: unknown, params: unknown) {
+    if (typeof address !== 'string' || !address || this.historyMap[address]) return;
+    this.historyMap[address] = { ...(params as Record<string, unknown>) };
+  }
+
+  forceSyncCookies() {
+    if (!this.props.token || !this.props.updateCookies) return;
+    Promise.resolve()
+      .then(() => this.props.updateCookies?.())
+      .catch((e) => console.log('cookie sync error: ', e));
+  }
+
+  injectVisibilityChange() {
+    this.pageHandle().injectJavaScript(VISIBILITY_SCRIPT);
+  }
+
+  reloadWebView = () => {
+    if (platform.isIOS || platform.isWeb) this.webview?.reload();
+    else this.webview?.injectJavaScript(RELOAD_SCRIPT);
+  };
+
+  forceClose = () => {
+    this.setState({ canGoBack: false });
+    back();
+  };
+
+  tapShare = () => this.setState({ showShareOptions: true });
+
+  closeShare = () => {
+    this.tempShare = null;
+    this.setState({ showShareOptions: false });
+  };
+
+  backListener(event?: BackEvent): boolean {
+    return backStep(this, event);
+  }
+
+  // Not handled without web history, and never for a removal: those go ahead.
+  backAnswer(event?: BackEvent): boolean {
+    if (!this.state.canGoBack || event?.data?.action) return false;
+    historyStep(this.webview);
+    event?.preventDefault?.();
+    return true;
+  }
+
+  onDidTerminate = () => {
+    if (this.terminatedTimes < MAX_TERMINATED_TIMES) {
+      this.terminatedTimes += 1;
+      this.reloadWebView();
+      return;
+    }
+    this.terminated = true;
+  };
+
+  setWebview(params: unknown) {
+    try {
+      const set = setWebviewSettings(params);
+      if (set.imageMenuDisabled) this.imageMenuDisabled = true;
+      const options: Record<string, unknown> = {
+        title: set.header.title,
+        headerStyle: set.header.headerStyle,
+      };
+      if (set.headerTransparent !== undefined) {
+        this.props.navigation.setParams({ headerTransparent: set.headerTransparent });
+        options.headerTransparent = set.headerTransparent;
+      }
+      if (set.header.removeRight) options.headerRight = () => null;
+      if (set.header.removeLeft) options.headerLeft = () => null;
+      if (set.header.gestureEnabled !== undefined) {
+        options.gestureEnabled = set.header.gestureEnabled;
+        this.gestureDisabled = !!set.gestureDisabled;
+      }
+      const flags = { hideHeader: set.hideHeader, shareDisabled: set.shareDisabled, hideBack: set.hideBack };
+      if (set.headerTransparent !== undefined)
+        this.setState({ ...flags, headerTransparent: set.headerTransparent });
+      else this.setState(flags);
+      this.props.navigation.setOptions(options);
+      const address = this.state.currentUri || this.params.uri;
+      if (address) {
+        const { headerStyle: _style, removeLeft, removeRight, ...kept } = set.header;
+        this.historyMap[address] = {
+          ...kept,
+          hideBack: removeLeft,
+          shareDisabled: removeRight,
+          uri: address,
+        };
+      }
+    } catch (e) {
+      console.log('SET_WEBVIEW error: ', e);
+    }
+  }
+
+  onMessage = (event: { nativeEvent: { data: string; url: string } }) => {
+    try {
+      receiveBridgeMessage(this.host, event.nativeEvent.data, event.nativeEvent.url);
+    } catch (e) {
+      console.log('webview message error: ', e);
+    }
+  };
+
+  onStateChange = ({ url, title, canGoBack }: WebViewNavigation) => {
+    try {
+      this.shown = url;
+      const entry = this.historyMap[url];
+      if (entry && !sameValue(entry, this.params))
+        this.props.navigation.setParams(entry as Partial<WebviewParams>);
+      this.setState({ title: headerTitleOf(title, url), canGoBack: !!canGoBack });
+      if (platform.isIOS)
+        this.props.navigation.setOptions({ gestureEnabled: !this.gestureDisabled && !canGoBack });
+      if (/^http/i.test(url)) this.setState({ currentUri: url });
+    } catch (e) {
+      console.log('webview state error: ', e);
+    }
+  };
+
+  onLoadProgress = ({ nativeEvent }: { nativeEvent: { progress: number } }) => {
+    if (!this.weakTimerStarted) {
+      this.weakTimerStarted = true;
+      this.weakTimer = setTimeout(() => {
+        this.weakTimer = null;
+        if (this.mounted) $alert({ content: WEAK_NETWORK }).catch(() => undefined);
+      }, WEAK_NETWORK_MS);
+    }
+    if (nativeEvent.progress >= 1) {
+      void this.sync.syncGlobalVar().catch(() => undefined);
+      if (this.weakTimer) clearTimeout(this.weakTimer);
+      this.weakTimer = null;
+    }
+    Animated.timing(this.progress, {
+      toValue: Math.round(nativeEvent.progress * 100),
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  // The card of a share: the one-time data of SHARE with state 1, else the data kept.
+  shareCard(): Share {
+    const data = this.tempShare ?? this.state.share;
+    return {
+      ...data,
+      title: data.title || this.state.title,
+      url: data.url || this.state.currentUri,
+    };
+  }
+
+  onShare = (option: ShareOption) => {
+    const card = this.shareCard();
+    this.closeShare();
+    const fail = (e: unknown) => {
+      console.log('share error: ', e);
+      Toast.showAtCenter((e as Error)?.message ?? String(e));
+    };
+    if (option.id === SHARE_TARGET_ID.WECHAT_FRIEND || option.id === SHARE_TARGET_ID.TIMELINE) {
+      const scene = option.id === SHARE_TARGET_ID.TIMELINE ? 1 : 0;
+      Promise.resolve()
+        .then(() => ThirdWechat.shareWebPage({ ...card, scene }))
+        .catch(fail);
+    } else if (option.id === SHARE_TARGET_ID.QQ) {
+      QQLib.shareToFriend(card).catch(fail);
+    } else if (option.id === SHARE_TARGET_ID.BROWSER && this.state.currentUri) {
+      Linking.openURL(this.state.currentUri).catch((e) => console.log('open browser error: ', e));
+    }
+  };
+
+  closeButton = () => (
+    <TouchableOpacity
+      testID="webview.header.close"
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      style={styles.headerButton}
+      onPress={this.forceClose}
+    >
+      <IconFont name="navclose" size={15} color={COLORS.LIGHT.FONT_COLOR_PRIMARY} />
+    </TouchableOpacity>
+  );
+
+  shareButton = () => (
+    <TouchableOpacity
+      testID="webview.header.share"
+      accessibilityRole="button"
+      accessibilityLabel="分享"
+      style={styles.headerButton}
+      onPress={this.tapShare}
+    >
+      <IconFont name="Share" size={20} color={COLORS.LIGHT.FONT_COLOR_PRIMARY} />
+    </TouchableOpacity>
+  );
+
+  renderPageHeader() {
+    const transparent = this.params.headerTransparent || this.state.headerTransparent;
+    if (!transparent || this.state.hideBack) return null;
+    const background = this.state.hideHeader
+      ? 'rgba(255,255,255,0)'
+      : this.scrollY.interpolate({
+          inputRange: [0, 0.6, DISTANCE_THRESHOLD],
+          outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,0.1)', 'rgba(255,255,255,1)'],
+          extrapolate: 'clamp',
+        });
+    return (
+      <PageHeader
+        backable
+        backIcon="navclose"
+        activeBackgroundColor={background}
+        addon={this.state.shareDisabled ? null : this.shareButton()}
+      />
+    );
+  }
+
+  renderWebView() {
+    const uri = this.params.uri;
+    if (this.state.userAgentIniting || !isWebAddress(uri)) return null;
+    const { userAgent } = this.state;
+    const source = platform.isAndroid && userAgent ? { uri, headers: { 'User-Agent': userAgent } } : { uri };
+    return (
+      <WebView
+        ref={(view: WebViewRef | null) => {
+          this.webview = view;
+        }}
+        source={source}
+        userAgent={platform.isIOS && userAgent ? userAgent : undefined}
+        injectedJavaScript={webviewInjectedJsFunc({ top: 0, left: 0, right: 0, bottom: 0 })}
+        allowsFullscreenVideo
+        allowsInlineMediaPlayback
+        sharedCookiesEnabled
+        allowsBackForwardNavigationGestures={platform.isIOS}
+        decelerationRate={0.998}
+        geolocationEnabled
+        cacheEnabled
+        overScrollMode="content"
+        androidLayerType="hardware"
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        originWhitelist={['*']}
+        onMessage={this.onMessage}
+        onLoadProgress={this.onLoadProgress}
+        onError={() => this.setState({ showErrorPage: true })}
+        onShouldStartLoadWithRequest={(request: { url: string }) => startLoadInterceptor(request, this.shown)}
+        onLoadStart={({ nativeEvent }: { nativeEvent: { url: string } }) => {
+          this.shown = nativeEvent.url;
+        }}
+        onNavigationStateChange={this.onStateChange}
+        onContentProcessDidTerminate={this.onDidTerminate}
+        onRenderProcessGone={() => true}
+        onScroll={(e: { nativeEvent?: { contentOffset?: { y?: number } } }) =>
+          this.scrollY.setValue(e.nativeEvent?.contentOffset?.y ?? 0)
+        }
+        testID="webview.page"
+      />
+    );
+  }
+
   render() {
-    // a link may bring anything: only a text is an address
-    const given: unknown = this.props.route?.params?.uri;
-    const uri = typeof given === 'string' ? given : '';
+    const failed = this.state.showErrorPage || !isWebAddress(this.params.uri);
     return (
       <View style={styles.page} testID="screen.Webview">
-        <Text style={styles.uri} numberOfLines={1} testID="screen.Webview.uri">
-          {uri}
-        </Text>
-        <BridgeWebView
-          source={{ uri }}
-          commands={WEB_PAGE_COMMANDS}
-          sharedCookiesEnabled
-          startInLoadingState
-          onTitleChange={(title) => {
-            if (title && !/^https?:\/\//.test(title)) this.props.navigation?.setOptions?.({ title });
-          }}
-          onRequestClose={() => back()}
+        <KeyboardAvoidingView style={styles.page} behavior={platform.isAndroid ? 'height' : undefined}>
+          <View style={styles.page}>
+            <ProgressBar progress={this.progress} />
+            {this.renderWebView()}
+            {failed ? (
+              <View style={styles.overlay} testID="webview.error">
+                <LoadFailed
+                  onRetry={() => {
+                    this.setState({ showErrorPage: false });
+                    this.reloadWebView();
+                  }}
+                />
+              </View>
+            ) : null}
+          </View>
+        </KeyboardAvoidingView>
+        {this.renderPageHeader()}
+        <SharePanel
+          visible={this.state.showShareOptions}
+          options={this.state.options}
+          onClose={this.closeShare}
+          onShare={this.onShare}
         />
       </View>
     );
   }
 }
 
-export const Web = LogPageView(WebScreen);
+const mapState = (state: RootState) => ({ token: state.session?.token as string | undefined });
+
+export const Web = connect(
+  mapState,
+  tesmar.mapActions(['updateCookies']),
+)(
+  ComponentDidBlur(
+    ComponentDidFocus(ComponentDidActive(LogPageView(WebScreen))),
+  ) as unknown as React.ComponentType<Props>,
+) as unknown as React.ComponentType<ScreenProps<'Webview'>>;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  uri: { fontSize: 11, color: '#919191', paddingHorizontal: 12, paddingVertical: 4 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', zIndex: 3 },
+  headerButton: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
 });
 
 export default Web;

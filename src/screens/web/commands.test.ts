@@ -26,7 +26,8 @@ jest.mock('@/components/ads/load-ad', () => ({ loadADFromWebView: jest.fn() }));
 
 import { receiveBridgeMessage, type WebViewHandle } from '@/components/webview/bridge';
 import { store, tesmar } from '@/store/index';
-import { COMMON_ACTUATOR, EMPTY_ORDER_ID, WEB_PAGE_COMMANDS } from './commands';
+import { loadAdCommand } from '@/components/webview/load-ad';
+import { COMMON_ACTUATOR, EMPTY_ORDER_ID } from './commands';
 
 const { navigate, push } = jest.requireMock('@/navigation/router');
 const { reportWebviewEvent, scanWithAuth } = jest.requireMock('@/utils/runtime');
@@ -94,10 +95,9 @@ test.each([
   else expect(navigate).not.toHaveBeenCalled();
 });
 
-test('SCAN, REPORT, LOGIN, OPEN_SETTING and the desktop go where they should', async () => {
+test('SCAN, REPORT, OPEN_SETTING and the desktop go where they should', async () => {
   COMMON_ACTUATOR.SCAN({}, handle());
   COMMON_ACTUATOR.REPORT({ type: 'count' }, handle());
-  WEB_PAGE_COMMANDS.LOGIN({}, handle());
   Setting.openNotificationSetting.mockRejectedValueOnce(new Error('no page'));
   await COMMON_ACTUATOR.OPEN_SETTING({ params: { detail: 'NOTIFICATION' } }, handle());
   await COMMON_ACTUATOR.OPEN_SETTING({ params: { detail: 'LOCATION' } }, handle());
@@ -105,7 +105,6 @@ test('SCAN, REPORT, LOGIN, OPEN_SETTING and the desktop go where they should', a
   await COMMON_ACTUATOR.COMMON({ type: 'TO_DESKTOP' }, handle());
   expect(scanWithAuth).toHaveBeenCalledTimes(1);
   expect(reportWebviewEvent).toHaveBeenCalledWith({ type: 'count' });
-  expect(navigate).toHaveBeenCalledWith('Login');
   expect(Setting.openNotificationSetting).toHaveBeenCalledTimes(1);
   expect(Setting.openDetailSetting).toHaveBeenCalledTimes(2);
   expect(Setting.backToDesktop).toHaveBeenCalledTimes(1);
@@ -203,7 +202,10 @@ describe('PAY', () => {
 });
 
 describe('LOAD_AD', () => {
-  const host = (h: WebViewHandle) => ({ tables: () => [WEB_PAGE_COMMANDS], handleFor: () => h });
+  const host = (h: WebViewHandle) => ({
+    tables: () => [COMMON_ACTUATOR, { LOAD_AD: loadAdCommand }],
+    handleFor: () => h,
+  });
   const send = (h: WebViewHandle, payload: unknown) =>
     receiveBridgeMessage(
       host(h),

@@ -10,7 +10,6 @@ import {
   removeCalendarSchedule,
   updateCalendarSchedule,
 } from '@/components/webview/calendar';
-import { loadAdCommand } from '@/components/webview/load-ad';
 import { isProduction } from '@/constants/config';
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
 import { navigate, push } from '@/navigation/router';
@@ -130,9 +129,5 @@ export const COMMON_ACTUATOR: BridgeActions = Object.freeze({
   },
 });
 
-// The table of the in-app web page and the pop-up sheet: the common commands, LOGIN and LOAD_AD.
-export const WEB_PAGE_COMMANDS: BridgeActions = Object.freeze({
-  ...COMMON_ACTUATOR,
-  [WEBVIEW_COMMANDS.LOGIN]: () => navigate('Login'),
-  [WEBVIEW_COMMANDS.LOAD_AD]: loadAdCommand,
-});
+// What the pop-up sheet is handed: the shared table (the sheet's own handlers are its web view's).
+export const WEB_PAGE_COMMANDS: BridgeActions = COMMON_ACTUATOR;

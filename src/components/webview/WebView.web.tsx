@@ -1,0 +1,151 @@
+// The browser's web view: an iframe behind the part of the phone web view's interface the hosts use.
+// A frame takes no injected script and no user agent: each script is posted to the frame's page, which
+// runs what the app posts (the service's test pages do), and only to a page of this app's origin, the
+// one whose address the app can read. The frame's load start and end are its progress events; a frame
+// reports no failed load, so a page of this origin that cannot be read after loading (the browser's
+// error page) and an address of another origin that cannot be reached count as failed loads.
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export const INJECT_KEY = 'kivoInject';
+
+type NativeEvent<T> = { nativeEvent: T };
+export type WebViewNavigation = { url: string; title: string; canGoBack: boolean; loading: boolean };
+export type WebViewMessage = { data: string; url: string };
+export type WebViewProgress = { progress: number; title: string; url: string };
+
+export type WebViewProps = {
+  source: { uri: string; headers?: Record<string, string> };
+  onMessage?: (event: NativeEvent<WebViewMessage>) => void;
+  onLoadStart?: (event: NativeEvent<{ url: string }>) => void;
+  onLoadProgress?: (event: NativeEvent<WebViewProgress>) => void;
+  onLoadEnd?: (event: NativeEvent<{ url: string }>) => void;
+  onError?: (event: NativeEvent<{ url: string; description: string }>) => void;
+  onNavigationStateChange?: (state: WebViewNavigation) => void;
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  // Run in the page after each load (posted, as every script here).
+  injectedJavaScript?: string;
+  testID?: string;
+};
+
+export type WebViewRef = {
+  injectJavaScript: (script: string) => void;
+  reload: () => void;
+  goBack: () => void;
+  stopLoading: () => void;
+};
+
+// The address of the frame's page when this origin may read it; another origin's page gives null.
+function readable(frame: HTMLIFrameElement | null): { href: string; title: string } | null {
+  try {
+    const page = frame?.contentWindow;
+    if (!page || page.location.origin !== window.location.origin) return null;
+    return { href: page.location.href, title: page.document?.title ?? '' };
+  } catch {
+    return null;
+  }
+}
+
+const originOf = (address: string) => {
+  try {
+    return new URL(address, window.location.href).origin;
+  } catch {
+    return '';
+  }
+};
+
+export const WebView = forwardRef<WebViewRef, WebViewProps>(function WebView(props, ref) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const uri = props.source?.uri ?? 'about:blank';
+
+  const started = (url: string) => {
+    latest.current.onLoadStart?.({ nativeEvent: { url } });
+    latest.current.onLoadProgress?.({ nativeEvent: { progress: 0.1, title: '', url } });
+  };
+  const post = (script: string) => {
+    const page = readable(frame.current);
+    if (page) frame.current?.contentWindow?.postMessage({ [INJECT_KEY]: script }, window.location.origin);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: post,
+      reload: () => {
+        const page = readable(frame.current);
+        started(page?.href ?? uri);
+        if (page) frame.current?.contentWindow?.location.reload();
+        else frame.current?.setAttribute('src', uri);
+      },
+      goBack: () => {
+        if (readable(frame.current)) frame.current?.contentWindow?.history.back();
+      },
+      stopLoading: () => undefined,
+    }),
+    [uri],
+  );
+
+  // Each new address is a load start; one of another origin is probed, as the frame tells no failure.
+  useEffect(() => {
+    started(uri);
+    if (!/^https?:/i.test(uri) || originOf(uri) === window.location.origin) return;
+    let live = true;
+    fetch(uri, { mode: 'no-cors', cache: 'no-store' }).catch(() => {
+      if (live) latest.current.onError?.({ nativeEvent: { url: uri, description: 'unreachable' } });
+    });
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (typeof event.data !== 'string') return;
+      const page = readable(frame.current);
+      // The page's whole address when it is readable, else the origin the browser vouches for.
+      const url = page && event.origin === window.location.origin ? page.href : event.origin;
+      latest.current.onMessage?.({ nativeEvent: { data: event.data, url } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  const loaded = () => {
+    const page = readable(frame.current);
+    const sameOrigin = originOf(uri) === window.location.origin;
+    if (!page && sameOrigin && /^https?:/i.test(uri)) {
+      latest.current.onError?.({ nativeEvent: { url: uri, description: 'load failed' } });
+      return;
+    }
+    const url = page?.href ?? uri;
+    const title = page?.title ?? '';
+    // A page of this origin moving on is the next load start.
+    try {
+      frame.current?.contentWindow?.addEventListener('pagehide', () => started(url), { once: true });
+    } catch {
+      // another origin's page keeps its events to itself
+    }
+    if (latest.current.injectedJavaScript) post(latest.current.injectedJavaScript);
+    latest.current.onLoadProgress?.({ nativeEvent: { progress: 1, title, url } });
+    latest.current.onNavigationStateChange?.({ url, title, canGoBack: false, loading: false });
+    latest.current.onLoadEnd?.({ nativeEvent: { url } });
+  };
+
+  return (
+    <View style={styles.box} testID={props.testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        src: uri,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        onLoad: loaded,
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ box: { flex: 1, position: 'relative' } });
+
+export default WebView;
