@@ -24,6 +24,38 @@ const ownPoster = (posterId: number, name: string, media: string, redirectUrl: s
   media: { url: picture(media), width: size[0], height: size[1] },
 });
 
+// The orders tab's bottom banner: an ad slot first, then own posters; a variant of ad slots only.
+export const TICKETS_LIST_BOTTOM = 'KIVO_APP:TICKETS_LIST:BOTTOM';
+export const TICKETS_LIST_BOTTOM_TAG = '4090000000000041';
+export const TICKETS_LIST_BANNER_VARIANTS = {
+  adSlotsOnly: {
+    posterPositionId: TICKETS_LIST_BOTTOM,
+    sources: {
+      static: [
+        adSlot(8103, 'GDT', TICKETS_LIST_BOTTOM_TAG, { extra: { interval: 30 } }),
+        adSlot(8104, 'GDT', TICKETS_LIST_BOTTOM_TAG, { extra: { interval: 30 } }),
+      ],
+      dynamic: [],
+      limit: 2,
+      interval: 3,
+    },
+    style: { type: 'CAROUSEL' },
+  },
+};
+const TICKETS_LIST_POSTER_GROUP: Group = {
+  posterPositionId: TICKETS_LIST_BOTTOM,
+  sources: {
+    static: [
+      adSlot(8101, 'GDT', TICKETS_LIST_BOTTOM_TAG, { extra: { interval: 30 } }),
+      ownPoster(8102, '洗衣满减', 'banner-laundry.png', 'kivon://pkg/Rewards', [686, 107]),
+    ],
+    dynamic: [],
+    limit: 2,
+    interval: 3,
+  },
+  style: { type: 'CAROUSEL' },
+};
+
 // The order pages' positions and a carousel of the home tab: own posters mixed with ad slots.
 export const ORDER_PAGE_POSTER_GROUPS: Group[] = [
   {
@@ -174,6 +206,7 @@ export const SEEDED_POSTER_GROUPS: Group[] = [
     style: { type: 'CAROUSEL' },
   },
   ...ORDER_PAGE_POSTER_GROUPS,
+  TICKETS_LIST_POSTER_GROUP,
   ...DEVICE_DETAIL_POSTER_GROUPS,
   ...RESULT_POSTER_GROUPS,
 ];

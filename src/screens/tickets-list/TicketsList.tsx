@@ -1,8 +1,470 @@
-// Placeholder until its screen is built: shows the route and its parameters.
-import { placeholderScreen } from '@/navigation/RoutePlaceholder';
+// The orders tab: the signed-in user's orders in one tab per order kind found, paged by 10, pulled to
+// refresh, with the inbox bell and a bottom poster banner; signed out, a way to sign in.
+import React, { Component } from 'react';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { connect } from 'react-redux';
+import Loading from '@/components/images/Loading';
+import { Main } from '@/components/layout/Main';
+import { Section } from '@/components/layout/Section';
+import { deviceWidthDp, statusBarHeight } from '@/components/metrics';
+import { preloadInterstitial } from '@/components/posters/Popup';
+import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
+import { BLOCK_ID } from '@/constants';
+import { navigate } from '@/navigation/router';
+import type { TabScreenProps } from '@/navigation/types';
+import type { PageRequest } from '@/services/api';
+import { store, tesmar, type StoreState } from '@/store';
+import type { ListPage } from '@/store/list';
+import type { PosterGroup } from '@/store/posters/types';
+import type { Ticket } from '@/store/tickets/types';
+import { ComponentDidFocus, LogPageView, MustSetStateAtMounted } from '@/utils/decorators';
+import {
+  HEADER_HEIGHT,
+  HeaderComponent,
+  TabBarComponent,
+  TicketsListInbox,
+  UnauthorizedComponent,
+} from './parts';
+import {
+  BREWING_FEATURES,
+  isTabKey,
+  LAUNDRY_FEATURES,
+  LIST_REQUESTS,
+  PAGE_SIZE,
+  sortTabs,
+  tabOfFirstOrder,
+  TICKETS_LIST_TAB_MAP,
+  type TabKey,
+  type TabRow,
+} from './tabs';
+import TicketsListBottomBanner from './TicketsListBottomBanner';
+import TicketsListPage from './TicketsListPage';
 
-const TicketsListScreen = placeholderScreen();
+export { sortTabs, TICKETS_LIST_TAB_MAP } from './tabs';
+export { TicketsListItem } from './TicketsListItem';
 
-export const TicketsList = TicketsListScreen;
+export const BOTTOM_LOCATION = 'KIVO_APP:TICKETS_LIST:BOTTOM';
+const PRELOAD_DELAY_MS = 1000;
+const FAILED_LOAD = '加载失败，请稍后重试';
+
+type PageMap = Record<TabKey, number>;
+type TabQuery = { pagination: PageRequest; features: string };
+
+type Props = Partial<TabScreenProps<'TicketsList'>> & {
+  accountsIsLogged: boolean;
+  accountsMobile: string;
+  myTicketsListTabs: string[];
+  drinkings: Ticket[];
+  drinkingsPagination: { total?: number };
+  brewings: Ticket[];
+  brewingsPagination: { total?: number };
+  tickets: Ticket[];
+  ticketsPagination: { total?: number };
+  bottomPosters: PosterGroup;
+  isLoading: boolean;
+  getDrinkingsList: (paging: PageRequest) => Promise<ListPage<Ticket>>;
+  getBrewingsList: (query: TabQuery) => Promise<ListPage<Ticket>>;
+  getTicketsList: (query: TabQuery) => Promise<ListPage<Ticket>>;
+  getAccountsList: () => Promise<unknown>;
+  setMyTicketsListTabs: (mobile: string, tabs: string[]) => void;
+  getPostersFromFenk: (query: { locations: string[] }) => Promise<unknown>;
+};
+
+type State = {
+  page: PageMap;
+  listTabs: Partial<Record<TabKey, TabRow>>;
+  currentTab: TabKey;
+  refreshing: boolean;
+  networkError: boolean;
+  showBanner: boolean;
+  // A first page that failed with nothing held, per tab: its message.
+  failures: Partial<Record<TabKey, string>>;
+};
+
+type Guarded = { _setState: (state: Partial<State>, callback?: () => void) => void };
+
+const NO_PAGES: PageMap = { DRINKING: 0, LAUNDRY: 0, BREWING_PREPAY: 0 };
+const FIRST_TABS = (): Partial<Record<TabKey, TabRow>> => ({ DRINKING: TICKETS_LIST_TAB_MAP.DRINKING });
+
+// Read at the moment of asking: props only catch up with the store on the next render.
+const sliceOf = (tab: TabKey) => {
+  const slice = (
+    store.getState() as unknown as Record<string, { objects?: Ticket[]; pagination?: { total?: number } }>
+  )[TICKETS_LIST_TAB_MAP[tab].LIST];
+  return { objects: slice?.objects ?? [], total: Number(slice?.pagination?.total) || 0 };
+};
+const isListLoading = () => tesmar.getters.areSomeRequestsLoading(store.getState())(LIST_REQUESTS);
+const isLogged = () => tesmar.getters.accountsIsLogged(store.getState()) as boolean;
+const storedTabs = (): string[] => {
+  const state = store.getState();
+  const mobile = tesmar.getters.accountsMobile(state) as string;
+  const tabs = tesmar.getters.getMyTicketsListTabs(state)(mobile);
+  return Array.isArray(tabs) ? tabs.filter((t): t is string => typeof t === 'string') : [];
+};
+const errorName = (error: unknown) => (error as { name?: unknown } | null)?.name;
+const errorMessage = (error: unknown) => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : FAILED_LOAD;
+};
+
+@MustSetStateAtMounted
+@LogPageView
+@ComponentDidFocus
+export class TicketsListScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
+  state: State = {
+    page: { ...NO_PAGES },
+    listTabs: FIRST_TABS(),
+    currentTab: 'DRINKING',
+    refreshing: false,
+    networkError: false,
+    showBanner: true,
+    failures: {},
+  };
+
+  // Paging and probing run on these at once; the state follows for the screen.
+  private pages: PageMap = { ...NO_PAGES };
+  private tabs: TabKey[] = ['DRINKING'];
+  private currentTab: TabKey = 'DRINKING';
+  private networkError = false;
+  private refreshingNow = false;
+  laodingTab: TabKey | '' = '';
+
+  // The title band folds away as the current tab's list scrolls up.
+  private scrollY = new Animated.Value(0);
+  private lastY: Partial<Record<TabKey, number>> = {};
+  private scrollHandlers: Partial<Record<TabKey, (e: NativeSyntheticEvent<NativeScrollEvent>) => void>> = {};
+
+  private set(state: Partial<State>) {
+    (this as unknown as Guarded)._setState(state);
+  }
+
+  private setPages(patch: Partial<PageMap>) {
+    this.pages = { ...this.pages, ...patch };
+    this.set({ page: this.pages });
+  }
+
+  private showTabs(keys: TabKey[]) {
+    const added = keys.filter((k) => !this.tabs.includes(k));
+    if (!added.length) return;
+    this.tabs = [...this.tabs, ...added];
+    this.set({ listTabs: Object.fromEntries(this.tabs.map((k) => [k, TICKETS_LIST_TAB_MAP[k]])) });
+  }
+
+  componentDidMount() {
+    setTimeout(() => void preloadInterstitial(), PRELOAD_DELAY_MS);
+  }
+
+  componentDidUpdate(previous: Props) {
+    // Another phone number may sign in next: it starts from the one tab every user has.
+    if (previous.accountsIsLogged && !this.props.accountsIsLogged) {
+      this.tabs = ['DRINKING'];
+      this.currentTab = 'DRINKING';
+      this.pages = { ...NO_PAGES };
+      this.networkError = false;
+      this.scrollY.setValue(0);
+      this.lastY = {};
+      this.set({
+        listTabs: FIRST_TABS(),
+        currentTab: 'DRINKING',
+        page: this.pages,
+        networkError: false,
+        failures: {},
+      });
+    }
+  }
+
+  componentDidFocus() {
+    void this.init();
+  }
+
+  initPosters() {
+    Promise.resolve(this.props.getPostersFromFenk({ locations: [BOTTOM_LOCATION] })).catch((error) =>
+      console.log('initPosters error: ', error),
+    );
+  }
+
+  init = async (): Promise<void> => {
+    try {
+      this.initPosters();
+      const tab = this.currentTab;
+      const { objects, total } = sliceOf(tab);
+      const held = objects.length;
+      this.setPages({ [tab]: total && held ? Math.floor(held / PAGE_SIZE) : 0 });
+      this.networkError = false;
+      this.set({ networkError: false });
+      if (!isLogged()) {
+        try {
+          await this.props.getAccountsList();
+        } catch {
+          // Signed out stays signed out.
+        }
+      }
+      if (!isLogged()) return;
+      const stored = storedTabs();
+      if (stored.length) this.showTabs(sortTabs(stored.filter(isTabKey)));
+      if (!held) {
+        try {
+          await this.fetchNextPage({ page: { ...this.pages, [tab]: 0 } });
+        } catch (error) {
+          console.log('initing fetchNextPage Error: ', error);
+        }
+      }
+      if (stored.length < 2) await this.setDynamicListTabs();
+    } catch (error) {
+      console.log('INITING error: ', error);
+    }
+  };
+
+  // The first order of each kind not stored yet tells whether its tab is worth showing.
+  setDynamicListTabs = async (): Promise<void> => {
+    try {
+      const stored = storedTabs();
+      const found: (Ticket | undefined)[] = [];
+      const probe = async (tab: TabKey, ask: () => Promise<ListPage<Ticket>>) => {
+        const held = sliceOf(tab).objects;
+        if (held.length) return found.push(held[0]);
+        try {
+          found.push((await ask())?.objects?.[0]);
+        } catch {
+          // A failed probe adds nothing this time.
+        }
+      };
+      const firstPage = { limit: PAGE_SIZE, page: 1 };
+      if (!stored.includes('BREWING_PREPAY'))
+        await probe('BREWING_PREPAY', () =>
+          this.props.getBrewingsList({ pagination: firstPage, features: BREWING_FEATURES }),
+        );
+      if (!stored.includes('LAUNDRY'))
+        await probe('LAUNDRY', () =>
+          this.props.getTicketsList({ pagination: firstPage, features: LAUNDRY_FEATURES }),
+        );
+      const keys = [...stored];
+      for (const order of found) {
+        const key = tabOfFirstOrder(order);
+        if (key && !keys.includes(key)) keys.push(key);
+      }
+      sortTabs(keys);
+      const pages: Partial<PageMap> = {};
+      for (const key of keys.filter(isTabKey))
+        if (!(this.pages[key] > 0) && !stored.includes(key)) pages[key] = 1;
+      if ((this as unknown as { _isComponentMounted?: boolean })._isComponentMounted !== false) {
+        this.setPages(pages);
+        this.showTabs(keys.filter(isTabKey));
+      }
+      this.props.setMyTicketsListTabs(this.props.accountsMobile, keys);
+    } catch (error) {
+      console.log('setDynamicListTabs error: ', error);
+    }
+  };
+
+  private requestPage(tab: TabKey, page: number) {
+    const pagination = { limit: PAGE_SIZE, page };
+    if (tab === 'DRINKING') return this.props.getDrinkingsList(pagination);
+    if (tab === 'BREWING_PREPAY')
+      return this.props.getBrewingsList({ pagination, features: BREWING_FEATURES });
+    return this.props.getTicketsList({ pagination, features: LAUNDRY_FEATURES });
+  }
+
+  fetchNextPage = async ({ page = this.pages }: { page?: Partial<PageMap> } = {}): Promise<void> => {
+    const tab = this.currentTab;
+    if (!this.tabs.includes(tab)) return;
+    const counter = Number(page[tab]) || 0;
+    const { objects, total } = sliceOf(tab);
+    if (isListLoading() && this.laodingTab === tab) return;
+    if (total && objects.length >= total && counter > 0) return;
+    this.laodingTab = tab;
+    if (!objects.length && counter > 1) return;
+    this.setPages({ [tab]: Math.max(counter + 1, this.pages[tab]) });
+    try {
+      await this.requestPage(tab, counter + 1);
+      if (this.state.failures[tab]) this.set({ failures: { ...this.state.failures, [tab]: undefined } });
+    } catch (error) {
+      if (errorName(error) === 'UNAUTHORIZED_USER' && isLogged()) {
+        try {
+          await this.props.getAccountsList();
+        } catch (accountsError) {
+          console.log('getAccountsList error: ', accountsError);
+        }
+        return;
+      }
+      this.networkError = true;
+      const failures = sliceOf(tab).objects.length
+        ? this.state.failures
+        : { ...this.state.failures, [tab]: errorMessage(error) };
+      this.set({ networkError: true, failures });
+      throw error;
+    } finally {
+      this.laodingTab = '';
+    }
+  };
+
+  onRefresh = async () => {
+    if (this.refreshingNow) {
+      console.log('is refreshing');
+      return;
+    }
+    this.refreshingNow = true;
+    this.set({ refreshing: true });
+    try {
+      await this.fetchNextPage({ page: { ...this.pages, [this.currentTab]: 0 } });
+    } catch (error) {
+      console.log('refresh error: ', error);
+    } finally {
+      this.refreshingNow = false;
+      this.set({ refreshing: false });
+    }
+  };
+
+  onEndReached = () => {
+    if (this.networkError) return;
+    this.fetchNextPage().catch((error) => console.log('end error: ', error));
+  };
+
+  onRetry = () => {
+    this.set({ failures: { ...this.state.failures, [this.currentTab]: undefined } });
+    this.fetchNextPage({ page: { ...this.pages, [this.currentTab]: 0 } }).catch((error) =>
+      console.log('retry error: ', error),
+    );
+  };
+
+  onTabChange = ({ index }: { index: number }) => {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    this.currentTab = tab;
+    this.scrollY.setValue(this.lastY[tab] ?? 0);
+    this.set({ currentTab: tab });
+    setTimeout(() => {
+      if (!sliceOf(tab).total) this.fetchNextPage().catch(() => undefined);
+    }, 0);
+  };
+
+  onTabBarTap = (index: number) => {
+    if (this.tabs.indexOf(this.currentTab) !== index) this.onTabChange({ index });
+  };
+
+  tapListItem = (order: Ticket) => {
+    const feature = order?.snapshot?.device?.feature;
+    void navigate(
+      'TicketsDetail',
+      feature ? { id: order.id as number, feature } : { id: order.id as number },
+    );
+  };
+
+  onBannerCloseTap = () => this.set({ showBanner: false });
+
+  private scrollHandler(tab: TabKey) {
+    this.scrollHandlers[tab] ??= (event) => {
+      const y = event.nativeEvent.contentOffset?.y ?? 0;
+      this.lastY[tab] = y;
+      if (tab === this.currentTab) this.scrollY.setValue(y);
+    };
+    return this.scrollHandlers[tab];
+  }
+
+  private renderPage(tab: TabKey) {
+    const { LIST } = TICKETS_LIST_TAB_MAP[tab];
+    const props = this.props as unknown as Record<string, unknown>;
+    const orders = (props[LIST] as Ticket[] | undefined) ?? [];
+    const total = Number((props[`${LIST}Pagination`] as { total?: number } | undefined)?.total) || 0;
+    return (
+      <TicketsListPage
+        listName={LIST}
+        orders={orders}
+        total={total}
+        isLoading={this.props.isLoading}
+        refreshing={this.state.refreshing}
+        failure={this.state.failures[tab]}
+        onRefresh={this.onRefresh}
+        onEndReached={this.onEndReached}
+        onRetry={this.onRetry}
+        onTapItem={this.tapListItem}
+        onScroll={this.scrollHandler(tab)}
+      />
+    );
+  }
+
+  render() {
+    const { accountsIsLogged, isLoading, bottomPosters } = this.props;
+    const c = getDynamicStyle((this.context as ThemeValue | undefined)?.colorMode);
+    if (!accountsIsLogged) {
+      return <Main testID="screen.TicketsList">{isLoading ? <Loading /> : <UnauthorizedComponent />}</Main>;
+    }
+    const keys = Object.keys(this.state.listTabs).filter(isTabKey);
+    const index = Math.max(0, keys.indexOf(this.state.currentTab));
+    const routes = keys.map((key) => ({ key, title: TICKETS_LIST_TAB_MAP[key].NAME }));
+    const fold = this.scrollY.interpolate({
+      inputRange: [0, HEADER_HEIGHT],
+      outputRange: [0, -HEADER_HEIGHT],
+      extrapolate: 'clamp',
+    });
+    return (
+      <Main testID="screen.TicketsList">
+        <Section style={styles.section}>
+          <View style={{ height: statusBarHeight, backgroundColor: c.BACKGROUND_COLOR_BASE }} />
+          <View style={styles.fold}>
+            <Animated.View style={{ marginTop: fold }}>
+              <HeaderComponent />
+            </Animated.View>
+            <TabBarComponent tabNames={routes.map((r) => r.title)} index={index} onTap={this.onTabBarTap} />
+            <TabView
+              navigationState={{ index, routes }}
+              renderScene={({ route }) => this.renderPage(route.key)}
+              renderTabBar={() => null}
+              onIndexChange={(next) => this.onTabChange({ index: next })}
+              initialLayout={{ width: deviceWidthDp }}
+              lazy
+            />
+          </View>
+          <TicketsListInbox />
+          {this.state.showBanner && bottomPosters?.flattened?.length ? (
+            <TicketsListBottomBanner
+              posters={bottomPosters}
+              onClose={this.onBannerCloseTap}
+              bid={BLOCK_ID.KIVO_APP_TICKETS_LIST_BOTTOM}
+            />
+          ) : null}
+        </Section>
+      </Main>
+    );
+  }
+}
+
+const mapState = (state: StoreState) => {
+  const g = tesmar.getters;
+  const mobile = g.accountsMobile(state) as string;
+  return {
+    accountsIsLogged: g.accountsIsLogged(state) as boolean,
+    accountsMobile: mobile,
+    myTicketsListTabs: g.getMyTicketsListTabs(state)(mobile) as string[],
+    drinkings: (state.drinkings?.objects ?? []) as Ticket[],
+    drinkingsPagination: state.drinkings?.pagination ?? {},
+    brewings: (state.brewings?.objects ?? []) as Ticket[],
+    brewingsPagination: state.brewings?.pagination ?? {},
+    tickets: (state.tickets?.objects ?? []) as Ticket[],
+    ticketsPagination: state.tickets?.pagination ?? {},
+    bottomPosters: g.postersList(state)(BOTTOM_LOCATION) as PosterGroup,
+    isLoading: g.areSomeRequestsLoading(state)(LIST_REQUESTS) as boolean,
+  };
+};
+
+export const TicketsList = connect(
+  mapState,
+  tesmar.mapActions([
+    'getDrinkingsList',
+    'getTicketsList',
+    'getBrewingsList',
+    'getAccountsList',
+    'setMyTicketsListTabs',
+    'getPostersFromFenk',
+  ]),
+)(TicketsListScreen);
 
 export default TicketsList;
+
+const styles = StyleSheet.create({
+  section: { flex: 1 },
+  fold: { flex: 1, overflow: 'hidden' },
+});
