@@ -2,6 +2,7 @@
 // payment and coupon pickers on their test page.
 import type { Dialog, Page } from 'playwright-core';
 import { startHarness, type Harness } from './support/harness';
+import { signedIn } from './support/wallet';
 
 let h: Harness;
 beforeAll(async () => {
@@ -122,6 +123,28 @@ describe('device links', () => {
       expect(h.requestsTo(`/v1/devices/${serial}`).length).toBeGreaterThan(0);
     }
     if (serial === 'DR0001') await h.shot('devices-link-credit');
+  });
+
+  test('the points switch of the credit-pay screen turns on and off with a click', async () => {
+    await signedIn(h);
+    await h.open('kivon://pkg/DeviceDetail?serial=DR0001&feature=DRINKING');
+    const toggle = h.page.getByTestId('credit.points.switch').last();
+    await toggle.waitFor({ timeout: 20000 });
+    // The knob's place in its track: 4 when off, 4 + 16 when on.
+    const knobAt = () =>
+      toggle.evaluate((track) => {
+        const knob = track.firstElementChild as HTMLElement;
+        return Math.round(knob.getBoundingClientRect().left - track.getBoundingClientRect().left);
+      });
+    await expect(knobAt()).resolves.toBe(4);
+    await toggle.click();
+    await h.page.waitForTimeout(300);
+    await expect(knobAt()).resolves.toBe(20);
+    await h.shot('devices-points-switch-on');
+    await toggle.click();
+    await h.page.waitForTimeout(300);
+    await expect(knobAt()).resolves.toBe(4);
+    expect(h.pageErrors).toEqual([]);
   });
 
   test('an unknown serial toasts "设备不存在" and lands on the main tab', async () => {

@@ -1,8 +1,8 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTheme } from '@/components/theme';
 import { vibrate } from '@/utils/device';
+import { SwitchTap } from './SwitchTap';
 
 export type SwitcherProps = {
   width?: number;
@@ -26,8 +26,6 @@ export default function Switcher({
   const trackWidth = Math.max(width, height);
   const travel = Math.max(trackWidth - height, 0);
   const position = useRef(new Animated.Value(0)).current;
-  const onSwitchRef = useRef(onSwitch);
-  onSwitchRef.current = onSwitch;
 
   useEffect(() => {
     const animation = Animated.timing(position, {
@@ -40,17 +38,10 @@ export default function Switcher({
     return () => animation.stop();
   }, [enabled, travel, position]);
 
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .withTestId('switcher-tap')
-        .runOnJS(true)
-        .onBegin(() => {
-          vibrate();
-          onSwitchRef.current?.();
-        }),
-    [],
-  );
+  const onTap = () => {
+    vibrate();
+    onSwitch?.();
+  };
 
   const range = [0, travel || 1];
   const trackColor = position.interpolate({
@@ -68,7 +59,7 @@ export default function Switcher({
   const knob = Math.max(height - 8, 0);
 
   return (
-    <GestureDetector gesture={tap}>
+    <SwitchTap onBegin={onTap}>
       <Animated.View
         testID={testID}
         accessibilityRole="switch"
@@ -88,6 +79,6 @@ export default function Switcher({
           }}
         />
       </Animated.View>
-    </GestureDetector>
+    </SwitchTap>
   );
 }
