@@ -83,6 +83,11 @@ export type PrepayProps = DeviceRouteProps & PrepayStore & PrepayActions;
 type State = { isCouponFoldShow: boolean; passwordOrder: Ticket | null };
 
 const isEmpty = (record?: object | null) => !record || Object.keys(record).length === 0;
+// Yuan with 2 decimals, as the store's discount may come as a number or a text.
+const money = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n.toFixed(2) : '';
+};
 
 export class PrepayComponentScreen extends Component<PrepayProps, State> {
   static contextType = ThemeContext;
@@ -317,7 +322,7 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
     if (checkedCoupon?.code) {
       return (
         <Text style={{ color: '#fe6560', fontSize: 14 }}>
-          -¥<Text style={{ fontWeight: 'bold' }}>{String(checkedCoupon.discountValue ?? '')}</Text>
+          -¥<Text style={{ fontWeight: 'bold' }}>{money(checkedCoupon.discountValue)}</Text>
         </Text>
       );
     }

@@ -1,0 +1,92 @@
+// The beverage screen: a drink chosen attribute by attribute, the price card and button following the
+// SKU, a missing combination that cannot be tapped, and the order paid through the cashier.
+import { startHarness, type Harness } from './support/harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => h?.close());
+beforeEach(async () => {
+  await h.page.goto('about:blank');
+  await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
+});
+
+const act = (name: string, ...args: unknown[]) =>
+  h.page.evaluate(
+    async ([action, params]) => {
+      const { store, tesmar } = (window as any).__kivo.store;
+      return store.dispatch(tesmar.actions[action as string](...(params as unknown[])));
+    },
+    [name, args] as const,
+  );
+
+const currentRoute = () =>
+  h.page.evaluate(() => {
+    const route = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
+    return { name: route?.name as string, params: route?.params as Record<string, any> };
+  });
+
+test('choose the drink, then the temperature; the missing iced latte cannot be tapped; the order opens the cashier', async () => {
+  await h.open();
+  await h.page.waitForFunction(
+    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
+    undefined,
+    {
+      timeout: 20000,
+    },
+  );
+  await act('login', {
+    app: 'MOBILE',
+    mobile: '13800138000',
+    smsCode: '123456',
+    captcha: { key: '', code: '' },
+    options: { jpush: {} },
+  });
+  await act('getAccountsList');
+  await h.page.evaluate(() =>
+    (window as any).__kivo.navigation.navigate('kivon://pkg/BrewingDeviceDetail?serial=BR0001'),
+  );
+  const screen = h.page.getByTestId('screen.BrewingDevices');
+  await screen.getByText('请选择饮品和温度').waitFor({ timeout: 20000 });
+  const submit = h.page.getByTestId('brewing.submit');
+  await submit.getByText('确认购买', { exact: true }).waitFor();
+
+  await h.page.getByTestId('brewing.tile.1-12').click();
+  const iced = h.page.getByTestId('brewing.tile.2-22');
+  await iced.getByTestId('brewing.tile.veil').waitFor();
+  await iced.click({ force: true });
+  await expect(h.page.getByTestId('brewing.chosen').count()).resolves.toBe(0);
+  await h.page.getByTestId('brewing.tile.2-21').click();
+  await h.page.getByTestId('brewing.chosen').getByText('热拿铁 ×1').waitFor({ timeout: 20000 });
+  await submit.getByText('确认购买（¥7.00）').waitFor({ timeout: 20000 });
+  await h.shot('brewing-device-latte');
+
+  // another drink with the temperature kept: the card and the button follow the SKU
+  await h.page.getByTestId('brewing.tile.1-11').click();
+  await h.page.getByTestId('brewing.chosen').getByText('热美式 ×1').waitFor({ timeout: 20000 });
+  await submit.getByText('确认购买（¥4.00）').waitFor({ timeout: 20000 });
+  await expect(h.page.getByTestId('brewing.coupons.tip').textContent()).resolves.toBe('-¥2.00');
+  const coupons = h.requestsTo('/v1/user/coupons').at(-1)!;
+  expect(coupons.query).toMatchObject({ selectedAmount: '6', selectedPreset: '1', selectedSkuId: '61' });
+  await h.shot('brewing-device-americano');
+
+  await submit.click();
+  await h.page.waitForFunction(
+    () => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name === 'OpenCashier',
+    undefined,
+    { timeout: 20000 },
+  );
+  const created = h.requestsTo('/v1/tickets', 'POST');
+  expect(created).toHaveLength(1);
+  expect(created[0].body).toMatchObject({
+    mode: { skuId: 61 },
+    coupon: { code: 'KV0008' },
+    device: { serial: 'BR0001' },
+  });
+  expect((await currentRoute()).params.redirectUri).toMatchObject({
+    name: 'TicketsDetail',
+    params: { feature: 'BREWING_PREPAY' },
+  });
+  expect(h.pageErrors).toEqual([]);
+});
