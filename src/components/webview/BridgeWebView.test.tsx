@@ -135,11 +135,16 @@ test('each activation sends "visibilitychange"; permission values go once until 
   expect(scripts.filter((s) => s.includes('calendarPermission'))).toHaveLength(1);
 });
 
-test('a foreign page may close the sheet but not log in', () => {
+test('a foreign page may close the sheet but not log in; the caller hears nothing of it; no location there', () => {
   const onRequestClose = jest.fn();
-  render(<BridgeWebView source={{ uri: PAGE }} onRequestClose={onRequestClose} />);
+  const onMessage = jest.fn();
+  render(<BridgeWebView source={{ uri: PAGE }} onRequestClose={onRequestClose} onMessage={onMessage} />);
+  expect(view().props.geolocationEnabled).toBe(true);
+  act(() => view().props.onNavigationStateChange({ url: 'https://evil.example/' }));
+  expect(view().props.geolocationEnabled).toBe(false);
   send('LOGIN', undefined, 'https://evil.example/');
   send('CLOSE', undefined, 'https://evil.example/');
   expect(routeActions.navigate).not.toHaveBeenCalled();
   expect(onRequestClose).toHaveBeenCalledTimes(1);
+  expect(onMessage).not.toHaveBeenCalled();
 });

@@ -10,6 +10,7 @@ import { VISIBILITY_SCRIPT, type BridgeActions } from './bridge';
 import { loadAdCommand } from './load-ad';
 import { startLoadInterceptor } from './load-interceptor';
 import { createPermissionSync } from './page-sync';
+import { isServicePage } from '@/utils/service-pages';
 import { isWebAddress, LoadFailed, usePageBridge } from './shared';
 import { getUserAgentParts } from './user-agent';
 import { WebView, type WebViewProps, type WebViewRef } from './WebView';
@@ -55,6 +56,12 @@ export const BridgeWebView = forwardRef<WebViewRef | null, BridgeWebViewProps>(f
   const [attempt, setAttempt] = useState(0);
   const [userAgent, setUserAgent] = useState<string | undefined>(undefined);
   const title = useRef('');
+  // Location access only while a page of the service is shown.
+  const [servicePage, setServicePage] = useState(() => isServicePage(source?.uri));
+  const show = (url: string) => {
+    bridge.shown.current = url;
+    setServicePage(isServicePage(url));
+  };
   // Once a page switched the image menu off it stays off for this view.
   const imageMenuDisabled = useRef(false);
   const latest = useRef({ onRequestClose, onMessage, onTitleChange });
@@ -127,7 +134,7 @@ export const BridgeWebView = forwardRef<WebViewRef | null, BridgeWebViewProps>(f
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       automaticallyAdjustContentInsets={false}
-      geolocationEnabled
+      geolocationEnabled={servicePage}
       cacheEnabled
       webviewDebuggingEnabled={!isProduction}
       originWhitelist={['*']}
@@ -136,12 +143,8 @@ export const BridgeWebView = forwardRef<WebViewRef | null, BridgeWebViewProps>(f
       onShouldStartLoadWithRequest={(request: { url: string }) =>
         startLoadInterceptor(request, bridge.shown.current)
       }
-      onLoadStart={({ nativeEvent }: { nativeEvent: { url: string } }) => {
-        bridge.shown.current = nativeEvent.url;
-      }}
-      onNavigationStateChange={({ url }: { url: string }) => {
-        bridge.shown.current = url;
-      }}
+      onLoadStart={({ nativeEvent }: { nativeEvent: { url: string } }) => show(nativeEvent.url)}
+      onNavigationStateChange={({ url }: { url: string }) => show(url)}
       onLoadProgress={({ nativeEvent }: { nativeEvent: { progress: number; title?: string } }) => {
         // The title of the last event before completion wins over the completing one's.
         if (nativeEvent.progress < 1) {
@@ -153,7 +156,8 @@ export const BridgeWebView = forwardRef<WebViewRef | null, BridgeWebViewProps>(f
       }}
       onMessage={(event: { nativeEvent: { data: string; url: string } }) => {
         bridge.onMessage(event);
-        latest.current.onMessage?.(event);
+        // The caller hears only the service's pages.
+        if (isServicePage(event.nativeEvent.url)) latest.current.onMessage?.(event);
       }}
       onError={() => setFailed(true)}
       {...rest}

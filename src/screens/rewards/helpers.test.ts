@@ -14,7 +14,7 @@ const mockNotifyPoster = jest.fn();
 const mockGetPosters = jest.fn();
 
 import { postClickLogger } from '@/utils/analytics';
-import { notify, widgetNotifyPoster } from './helpers';
+import { notify, notifyFromWebview, widgetNotifyPoster } from './helpers';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
@@ -122,4 +122,21 @@ describe('widgetNotifyPoster', () => {
     await expect(widgetNotifyPoster('WISH_TREE')).resolves.toBeUndefined();
     expect(mockNotifyPoster).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['https://m.kivolune.com/act/a', 1],
+  ['https://a.kivolune.com/x', 1],
+  ['http://m.kivolune.com/act/a', 0],
+  ['https://m.kivolune.com.evil.example/a', 0],
+  ['https://evil.example/?u=https://m.kivolune.com', 0],
+  ['', 0],
+])('notifyFromWebview from %j reports %i time(s); never rejects', async (address, times) => {
+  mockNotifyPoster.mockResolvedValue({ status: 'OK' });
+  await expect(
+    notifyFromWebview({ platform: 'KIVO_ACTIVITY', sourceId: 3 }, address),
+  ).resolves.toBeUndefined();
+  await expect(notifyFromWebview(null, address)).resolves.toBeUndefined();
+  await flush();
+  expect(mockNotifyPoster).toHaveBeenCalledTimes(times);
 });

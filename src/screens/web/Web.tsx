@@ -44,6 +44,7 @@ import { tesmar, type RootState } from '@/store/index';
 import { ComponentDidActive, ComponentDidBlur, ComponentDidFocus, LogPageView } from '@/utils/decorators';
 import { leadingDebounce } from '@/utils/index';
 import { platform } from '@/utils/platform';
+import { isServicePage } from '@/utils/service-pages';
 import { weakConnecting } from '@/utils/runtime';
 import { COMMON_ACTUATOR } from './commands';
 import { headerTitleOf, sameValue, setWebviewSettings } from './page-header';
@@ -509,7 +510,7 @@ export class WebScreen extends Component<Props, State> {
         sharedCookiesEnabled
         allowsBackForwardNavigationGestures={platform.isIOS}
         decelerationRate={0.998}
-        geolocationEnabled
+        geolocationEnabled={isServicePage(this.state.currentUri || uri)}
         cacheEnabled
         overScrollMode="content"
         androidLayerType="hardware"
