@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BrewingModesView } from './BrewingModes';
+
+const pair = (k: number, v: number) => ({ key: { id: k }, value: { id: v } });
+const key = (id: number, name: string) => ({ id, name });
+const DEVICE = {
+  serial: 'BR9',
+  modes: [
+    { name: 'A-X-P', value: 6, sku: { id: 1, attributes: [pair(1, 11), pair(2, 21), pair(3, 31)] } },
+    { name: 'B-X-P', value: 7, sku: { id: 2, attributes: [pair(1, 12), pair(2, 21), pair(3, 31)] } },
+  ],
+  spu: {
+    attributes: [
+      {
+        key: key(1, '饮品'),
+        values: [
+          { id: 11, name: 'A' },
+          { id: 12, name: 'B' },
+        ],
+      },
+      {
+        key: key(2, '温度'),
+        values: [
+          { id: 21, name: 'X' },
+          { id: 22, name: 'Y' },
+        ],
+      },
+      { key: key(3, '甜度'), values: [{ id: 31, name: 'P' }] },
+    ],
+  },
+};
+
+const mount = (device: object = DEVICE) => {
+  const onCheckMode = jest.fn();
+  const onCheckAttribute = jest.fn();
+  render(
+    <BrewingModesView
+      device={device as never}
+      onCheckMode={onCheckMode}
+      onCheckAttribute={onCheckAttribute}
+    />,
+  );
+  return { onCheckMode, onCheckAttribute };
+};
+const tap = (uid: string) => fireEvent.press(screen.getByTestId(`brewing.tile.${uid}`));
+
+test('values for the first and third attributes only: the options reported, the mode cleared', () => {
+  const { onCheckMode, onCheckAttribute } = mount();
+  tap('1-11');
+  tap('3-31');
+  expect(onCheckAttribute).toHaveBeenLastCalledWith(['1-11', '3-31']);
+  expect(onCheckMode).toHaveBeenLastCalledWith({});
+});
+
+test('a complete choice reports the entry whose pairs are all chosen', () => {
+  const { onCheckMode } = mount();
+  tap('1-12');
+  tap('2-21');
+  tap('3-31');
+  expect(onCheckMode).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'B-X-P', skuId: 2 }));
+});
+
+test('a value that leads to no SKU is veiled and ignores taps', () => {
+  const { onCheckMode, onCheckAttribute } = mount();
+  expect(screen.getByTestId('brewing.tile.2-22')).toBeTruthy();
+  tap('2-22');
+  expect(onCheckMode).not.toHaveBeenCalled();
+  expect(onCheckAttribute).not.toHaveBeenCalled();
+  expect(screen.getAllByTestId('brewing.tile.veil')).toHaveLength(1);
+});
+
+test.each([
+  ['no attributes', { ...DEVICE, spu: { attributes: [] } }],
+  ['a mode without sku', { ...DEVICE, modes: [{ name: 'x', value: 1 }] }],
+])('%s shows "设备异常，请联系客服"', (_n, device) => {
+  mount(device);
+  expect(screen.getByText('设备异常，请联系客服')).toBeTruthy();
+});
