@@ -25,6 +25,7 @@ const HOOKS: Record<string, () => unknown> = {
   album: () => require('@/native/album'),
   calendar: () => require('@/native/calendar'),
   wechat: () => require('@/native/wechat'),
+  qq: () => require('@/native/qq'),
   net: () => ({ ...require('@/utils/device'), ...require('@/utils/runtime') }),
   ads: () => require('@/native/ads/standin-script'),
   alipay: () => require('@/native/alipay'),

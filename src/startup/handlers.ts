@@ -1,10 +1,11 @@
 // What the lower layers are handed when the app starts, so that none of them imports upwards: the
 // router's pages that are no routes (the pop-up sheet, the scan flow), the kit's way to move and the
-// picture files that the WeChat layer shares from.
+// picture files that the WeChat and QQ layers share from.
 import { deleteFile, saveImageToTempFile } from '@/components/pictures';
 import { setRouteActions } from '@/components/route-actions';
 import { popview } from '@/navigation/PopView';
 import { back, navigate, registerRouteHandler } from '@/navigation/router';
+import { QQLib } from '@/native/qq';
 import { ThirdWechat } from '@/native/wechat';
 import { scanDevice } from '@/screens/devices/scan-device';
 import { WEB_PAGE_COMMANDS } from '@/screens/web/commands';
@@ -14,4 +15,5 @@ export function registerHandlers() {
   registerRouteHandler('Scan', scanDevice);
   setRouteActions({ back, navigate });
   ThirdWechat.setPictureFiles({ saveImageToTempFile, deleteFile });
+  QQLib.setPictureFiles({ saveImageToTempFile, deleteFile });
 }

@@ -1,6 +1,14 @@
-// Sharing pictures a page offers. The picture share sheet is not built yet: a request is logged.
-export type FileSharePayload = { type?: unknown; src?: unknown; [field: string]: unknown };
+// The picture sheet over every screen, for a picture a page offers.
+import React from 'react';
+import { hidePopup, showPopup, type PopupHandle } from '@/components/modal/popup';
+import { ShareFileComponent, type FileSharePayload } from './ShareFileComponent';
+
+export type { FileSharePayload } from './ShareFileComponent';
 
 export function shareFilePopup(payload: FileSharePayload): void {
-  console.log('picture share sheet not available: ', payload?.src);
+  const holder: { handle?: PopupHandle } = {};
+  const remove = () => hidePopup(holder.handle);
+  holder.handle = showPopup({
+    component: React.createElement(ShareFileComponent, { payload, onRemove: remove }),
+  });
 }

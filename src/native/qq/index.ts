@@ -1,16 +1,23 @@
-// QQ sharing. Until the QQ layer is wired the app answers as a phone without QQ.
-export const QQ_MISSING = '该设备未安装 QQ';
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import { QQBridge } from './bridge';
+import { qqStandIn, qqStandInAnswers } from './stand-in';
+import type { QQAnswer, QQAnswers, QQModule } from './types';
 
-export type QQPageShare = { title?: string; description?: string; url?: string; thumbnailUrl?: string };
+export * from './bridge';
+export type * from './types';
 
-export const QQLib = {
-  shareToFriend: async (_share: QQPageShare = {}): Promise<Record<string, unknown>> => {
-    throw new Error(QQ_MISSING);
+const native = NativeModules.QQ as QQModule | undefined;
+
+const nativeAnswers = (module: QQModule): QQAnswers => ({
+  listen: (fn) => {
+    const emitter = new NativeEventEmitter(module as never);
+    const subscription = emitter.addListener('QQ_Resp', (answer: QQAnswer) => fn(answer));
+    return () => subscription.remove();
   },
-  // Never rejects: a failure is only logged.
-  shareImageToFriend: async (_picture: { imageUrl?: string } = {}): Promise<void> => {
-    console.log('qq share image error: ', QQ_MISSING);
-  },
-};
+});
+
+export const QQLib = native
+  ? new QQBridge(native, nativeAnswers(native))
+  : new QQBridge(qqStandIn, qqStandInAnswers);
 
 export default QQLib;
