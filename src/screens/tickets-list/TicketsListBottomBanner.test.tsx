@@ -1,0 +1,65 @@
+jest.mock('@/components/ads/Banner', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => <View testID="banner-ad" {...props} /> };
+});
+
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { loadCarousel } from '@/components/swiper/carousel-loader';
+import type { Poster, PosterGroup } from '@/store/posters/types';
+import TicketsListBottomBanner from './TicketsListBottomBanner';
+
+const slot = (id: number, tagId: string): Poster => ({
+  posterId: id,
+  platform: 'GDT',
+  isOutterPlatform: true,
+  extra: { tagId },
+});
+const own: Poster = {
+  posterId: 3,
+  platform: 'KIVO_APP',
+  redirectUrl: 'kivon://pkg/Rewards',
+  media: { url: '/b.png' },
+};
+const group = (flattened: Poster[]): PosterGroup => ({
+  posterPositionId: 'B',
+  flattened,
+  sources: { interval: 3 },
+});
+const opacity = () => StyleSheet.flatten(screen.getByTestId('tickets-list.banner').props.style).opacity;
+const ads = () => screen.queryAllByTestId('banner-ad');
+
+beforeAll(() => loadCarousel());
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+it('an ad slot first: transparent until an ad arrives', () => {
+  render(<TicketsListBottomBanner posters={group([slot(1, 'a'), own])} bid="B" />);
+  expect(opacity()).toBe(0);
+  act(() => ads()[0].props.onReceived());
+  expect(opacity()).toBeUndefined();
+});
+
+it('a failed slot takes every slot of its id; with no slot left the own posters show at once', () => {
+  const onClose = jest.fn();
+  render(<TicketsListBottomBanner posters={group([slot(1, 'a'), slot(2, 'a'), own])} onClose={onClose} />);
+  act(() => ads()[0].props.onFailToReceived());
+  expect(ads()).toHaveLength(0);
+  expect(opacity()).toBeUndefined();
+  expect(onClose).not.toHaveBeenCalled();
+});
+
+it('ad slots only, all failed: the banner closes', () => {
+  const onClose = jest.fn();
+  render(<TicketsListBottomBanner posters={group([slot(1, 'a'), slot(2, 'b')])} onClose={onClose} />);
+  act(() => ads()[0].props.onFailToReceived());
+  expect(onClose).not.toHaveBeenCalled();
+  act(() => ads()[0].props.onFailToReceived());
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+it('keeps the list it first drew', () => {
+  const view = render(<TicketsListBottomBanner posters={group([own])} />);
+  view.rerender(<TicketsListBottomBanner posters={group([slot(1, 'a'), own])} />);
+  expect(ads()).toHaveLength(0);
+});
