@@ -3,6 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { PullToRefreshHost } from '@/components/refresh/PullToRefreshHost';
 import type { Ticket } from '@/store/tickets/types';
+import { RenderProfile } from '@/utils/render-profile';
 import { EmptyComponent, ErrorComponent, ListFooter, LoadingFooter } from './parts';
 import TicketsListItem from './TicketsListItem';
 
@@ -46,22 +47,24 @@ function TicketsListPageView({
   if (!isLoading)
     empty = failure ? <ErrorComponent message={failure} onRetry={onRetry} /> : <EmptyComponent />;
   return (
-    <PullToRefreshHost refreshing={refreshing} onRefresh={onRefresh}>
-      <FlatList
-        testID={`tickets-list.${listName}`}
-        data={orders}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.3}
-        ListFooterComponent={footer}
-        ListEmptyComponent={empty}
-        contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      />
-    </PullToRefreshHost>
+    <RenderProfile id={`TicketsListPage:${listName}`}>
+      <PullToRefreshHost refreshing={refreshing} onRefresh={onRefresh}>
+        <FlatList
+          testID={`tickets-list.${listName}`}
+          data={orders}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          showsVerticalScrollIndicator={false}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.3}
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.content}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      </PullToRefreshHost>
+    </RenderProfile>
   );
 }
 

@@ -1,0 +1,137 @@
+// The orders tab of the browser build holding 200 credit-pay orders: render time of its list's first
+// draw, and of the commits when 10 newer orders arrive, as React's Profiler measures them (the test build
+// on React's profiling renderer). The list is react-native's FlatList.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { launchBrowser } from '../e2e/support/browser';
+import { createDouble } from '../server/app';
+
+const ROOT = path.join(__dirname, '..');
+const DIST = path.join(__dirname, 'out', 'tickets-list');
+const LIST = 'TicketsListPage:drinkings';
+const RUNS = Number(process.env.BENCH_TICKETS_LIST_RUNS ?? 5);
+
+type Figure = { label: string; value: string };
+
+const orders = (from: number, count: number, newest: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `B${String(from + i).padStart(4, '0')}`,
+    status: 'SETTLED',
+    title: '东区饮水',
+    realValue: 0.5,
+    createdAt: new Date(newest - i * 60000).toISOString(),
+    pay: { name: '钱包余额' },
+    snapshot: { device: { feature: 'DRINKING', paymentClassified: 'CREDITPAY' } },
+  }));
+
+function exportProfiledBuild() {
+  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [DIST], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_E2E: '1', WEB_REACT_PROFILING: '1' },
+  });
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+export async function run(): Promise<Figure[]> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild();
+  const double = createDouble({ distDir: DIST, quiet: true });
+  const base = await double.listen(0);
+  const browser = await launchBrowser();
+  const first: number[] = [];
+  const more: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+      await page.goto(`${base}/`);
+      await page.waitForFunction(
+        () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
+        undefined,
+        {
+          timeout: 60000,
+        },
+      );
+      const token = (
+        (await (await fetch(`${base}/__double/session`, { method: 'POST' })).json()) as {
+          data: { token: string };
+        }
+      ).data.token;
+      // Signed in, 200 orders held (of 400), the other kinds' tabs stored: the first focus asks nothing.
+      await page.evaluate(
+        async ({ value, held }) => {
+          const { store, tesmar } = (window as any).__kivo.store;
+          await store.dispatch(tesmar.actions.setSessionToken(value));
+          await store.dispatch(tesmar.actions.getAccountsList());
+          const mobile = tesmar.getters.accountsMobile(store.getState());
+          store.dispatch(tesmar.actions.setMyTicketsListTabs(mobile, ['BREWING_PREPAY', 'LAUNDRY']));
+          store.dispatch({ type: 'DRINKINGS_GET_LIST_START', payload: {} });
+          store.dispatch({
+            type: 'DRINKINGS_GET_LIST_SUCCESS',
+            payload: { objects: held, pagination: { total: 400 } },
+          });
+        },
+        { value: token, held: orders(1, 200, Date.parse('2026-12-29T12:00:00Z')) },
+      );
+      await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
+      await page.evaluate(() => ((globalThis as any).__renderTimes = {}));
+      await page.getByTestId('tab-bar').getByText('订单', { exact: true }).click();
+      await page.getByTestId('tickets-list.item.B0001').waitFor({ timeout: 60000 });
+      await page.waitForTimeout(1000);
+      const drawn = (await page.evaluate(
+        (id) => (globalThis as any).__renderTimes?.[id] ?? [],
+        LIST,
+      )) as number[];
+      first.push(drawn[0] ?? NaN);
+
+      await page.evaluate(() => ((globalThis as any).__renderTimes = {}));
+      await page.evaluate(
+        (newer) => {
+          const { store } = (window as any).__kivo.store;
+          store.dispatch({ type: 'DRINKINGS_GET_LIST_START', payload: {} });
+          store.dispatch({
+            type: 'DRINKINGS_GET_LIST_SUCCESS',
+            payload: { objects: newer, pagination: { total: 410 } },
+          });
+        },
+        orders(201, 10, Date.parse('2026-12-30T12:00:00Z')),
+      );
+      await page.getByTestId('tickets-list.item.B0201').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(1000);
+      const commits = (await page.evaluate(
+        (id) => (globalThis as any).__renderTimes?.[id] ?? [],
+        LIST,
+      )) as number[];
+      more.push(commits.reduce((a, b) => a + b, 0));
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+    await double.close();
+  }
+  return [
+    {
+      label: 'orders tab, 200 orders, first draw',
+      value: `${median(first).toFixed(1)} ms render (median of ${RUNS}; FlatList)`,
+    },
+    {
+      label: 'orders tab, 10 more orders',
+      value: `${median(more).toFixed(1)} ms render in its commits (median of ${RUNS})`,
+    },
+  ];
+}
+
+// `npx tsx bench/tickets-list.bench.ts` runs this figure alone.
+if (require.main === module) {
+  run().then(
+    (figures) => figures.forEach((f) => console.log(`${f.label}  ${f.value}`)),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
