@@ -1,17 +1,12 @@
-// Expo's Metro configuration; the bench's build may take React's profiling build for the browser.
+// Expo's bundler settings, with one change: imports are required where they are first used instead of
+// at the top of each module, so start-up evaluates only the modules the first screen reaches (in the
+// browser build the first screen shows sooner, and the first script is a little smaller).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// React's Profiler reports only in its profiling build: WEB_REACT_PROFILING=1 (the bench's render
-// counts) resolves the browser's renderer to it. Every other build is Expo's default.
-if (process.env.WEB_REACT_PROFILING === '1') {
-  config.resolver.resolveRequest = (context, name, platform) =>
-    context.resolveRequest(
-      context,
-      platform === 'web' && name === 'react-dom/client' ? 'react-dom/profiling' : name,
-      platform,
-    );
-}
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 module.exports = config;
