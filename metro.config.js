@@ -1,6 +1,7 @@
-// Expo's bundler settings, with one change: imports are required where they are first used instead of
+// Expo's Metro configuration, with two changes: imports are required where they are first used instead of
 // at the top of each module, so start-up evaluates only the modules the first screen reaches (in the
-// browser build the first screen shows sooner, and the first script is a little smaller).
+// browser build the first screen shows sooner, and the first script is a little smaller); and the bench's
+// build may take React's profiling build for the browser.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,5 +9,16 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// React's Profiler reports only in its profiling build: WEB_REACT_PROFILING=1 (the bench's render
+// counts) resolves the browser's renderer to it. Every other build is Expo's default.
+if (process.env.WEB_REACT_PROFILING === '1') {
+  config.resolver.resolveRequest = (context, name, platform) =>
+    context.resolveRequest(
+      context,
+      platform === 'web' && name === 'react-dom/client' ? 'react-dom/profiling' : name,
+      platform,
+    );
+}
 
 module.exports = config;
