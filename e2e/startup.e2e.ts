@@ -137,9 +137,18 @@ test('a push fired at the push stand-in lands in the inbox and, opened, routes t
       extras: { redirectUrl: encodeURIComponent('kivon://pkg/TicketsDetail?id=42'), pushedAt: Date.now() },
     });
   });
-  const params = page.getByTestId('screen.TicketsDetail.params');
-  await params.waitFor({ timeout: 8000 });
-  expect(JSON.parse((await params.textContent()) ?? '{}')).toMatchObject({ id: '42' });
+  // The order screen itself opened on order 42: its route, its own view, and its fetch of that order.
+  await page.waitForFunction(
+    () => {
+      const route = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
+      return route?.name === 'TicketsDetail' && String(route.params?.id) === '42';
+    },
+    null,
+    { timeout: 8000 },
+  );
+  await page.locator('[data-testid^="tickets-detail."]').first().waitFor({ timeout: 20000 });
+  const orderReads = () => ['/v1/drinkings/42', '/v1/tickets/42'].flatMap((p) => h.requestsTo(p, 'GET'));
+  await expect(until(() => orderReads().length > 0)).resolves.toBe(true);
   const inbox = await page.evaluate(() =>
     JSON.parse(window.localStorage.getItem('inbox-messages-13800138000') ?? '[]').map(
       (m: { messageID: string }) => m.messageID,
