@@ -1,6 +1,7 @@
 // The build users get (`npm start`'s export, without EXPO_PUBLIC_E2E) carries no test page, no test hook
-// and no font file, and the scripts it loads before its first screen stay within their budget.
+// and no font but the app's own, and the scripts it loads before its first screen stay within their budget.
 import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -15,6 +16,9 @@ import { launchBrowser } from './support/browser';
 const ROOT = path.join(__dirname, '..');
 const USER_DIST = path.join(ROOT, 'dist-user');
 const E2E_DIST = path.join(ROOT, 'dist-e2e');
+const APP_FONTS = path.join(ROOT, 'src', 'assets', 'fonts');
+// The Chinese font given to the test browser only (e2e/support/browser.ts).
+const TEST_FONT_PACKAGE = '@expo-google-fonts/noto-sans-sc';
 
 const filesOf = (dir: string): string[] =>
   fs
@@ -47,8 +51,35 @@ test('the user build lacks the test galleries and hooks that the tests build has
   expect(TEST_ONLY.filter((t) => user.includes(t))).toEqual([]);
 });
 
-test('the user build ships no font file', () => {
-  expect(filesOf(USER_DIST).filter((f) => /\.(ttf|otf|woff2?)$/i.test(f))).toEqual([]);
+// The app's own fonts (src/assets/fonts/) ship; the test browser's Noto Sans SC files, or any other font,
+// never do. A shipped font is named by its source path and must be that file byte for byte.
+test("the user build ships no font but the app's own", () => {
+  const isFont = (f: string) => /\.(ttf|otf|woff2?|ttc)$/i.test(f);
+  const own = new Map(
+    filesOf(APP_FONTS)
+      .filter(isFont)
+      .map((f) => [path.basename(f), fs.readFileSync(f)]),
+  );
+  const testFonts = filesOf(path.dirname(require.resolve(`${TEST_FONT_PACKAGE}/package.json`))).filter(
+    isFont,
+  );
+  const digest = (bytes: Buffer) => crypto.createHash('sha256').update(bytes).digest('hex');
+  const testDigests = new Set(testFonts.map((f) => digest(fs.readFileSync(f))));
+  const shipped = filesOf(USER_DIST).filter(isFont);
+  const foreign = shipped.filter((f) => {
+    const bytes = fs.readFileSync(f);
+    if (/noto/i.test(f) || testDigests.has(digest(bytes))) return true;
+    // Metro names an asset <source folder>/<name>.<hash>.<ext> under assets/.
+    const rel = path.relative(path.join(USER_DIST, 'assets'), f).split(path.sep).join('/');
+    const source = /^src\/assets\/fonts\/(.+)\.[0-9a-f]{32}(\.\w+)$/.exec(rel);
+    const original = source ? own.get(source[1] + source[2]) : undefined;
+    return !original || !original.equals(bytes);
+  });
+  expect(foreign).toEqual([]);
+  // The countdown's font is the app's own and ships.
+  expect(shipped.map((f) => path.basename(f))).toContainEqual(
+    expect.stringMatching(/^ChivoMonoMedium-Light\.[0-9a-f]{32}\.ttf$/),
+  );
 });
 
 test('the scripts loaded before the first screen stay within the budget', async () => {
