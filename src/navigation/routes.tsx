@@ -155,7 +155,7 @@ export const ROUTE_SCREENS: { [R in StackRoute]: React.ComponentType<ScreenProps
     (m) => m.TicketsDetail,
   ),
   Webview: lazyScreen(
-    () => import('@/screens/web/Web'),
+    () => import('@/screens/web/pages'),
     (m) => m.Web,
   ),
   Inbox: lazyScreen(

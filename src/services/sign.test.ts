@@ -28,6 +28,8 @@ describe('query part', () => {
       e: '',
       w: '中',
     });
+    // an undecodable text stays as it came; a key that is a bracket or the prototype's name is left out
+    expect(parseQueryString('p=%E4&[x]=1&__proto__=2&&=3')).toEqual({ p: '%E4' });
   });
 });
 

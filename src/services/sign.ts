@@ -1,6 +1,5 @@
 // Weak request signature of the main API: "X-Kivo-Nonce" and "X-Kivo-Signature".
 import { md5 } from 'js-md5';
-import qs from 'qs';
 import { getNonceString } from '@/utils';
 
 export const NONCE_LENGTH = 32;
@@ -26,13 +25,28 @@ export function serialize(value: Record<string, unknown> | unknown[]): string {
   return parts.join('&');
 }
 
-// The query's pairs whose value is a single text; bracket keys (lists, nested objects) are left out.
-export function parseQueryString(query: string): Record<string, string> {
-  const parsed = qs.parse(query) as Record<string, unknown>;
-  const pairs: Record<string, string> = {};
-  for (const [k, v] of Object.entries(parsed)) {
-    if (typeof v === 'string') pairs[k] = v;
+const decode = (text: string) => {
+  const plain = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(plain);
+  } catch {
+    return plain;
   }
+};
+
+// The query's pairs whose value is a single text: decoded ("+" is a blank), bracket keys (lists, nested
+// objects) and repeated keys left out, as the service rebuilds them.
+export function parseQueryString(query: string): Record<string, string> {
+  const seen = new Map<string, string[]>();
+  for (const part of query.split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const key = decode(eq < 0 ? part : part.slice(0, eq));
+    if (!key || key === '__proto__' || /\[[^[\]]*\]/.test(key)) continue;
+    seen.set(key, [...(seen.get(key) ?? []), decode(eq < 0 ? '' : part.slice(eq + 1))]);
+  }
+  const pairs: Record<string, string> = {};
+  for (const [k, values] of seen) if (values.length === 1) pairs[k] = values[0];
   return pairs;
 }
 

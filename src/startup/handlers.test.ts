@@ -11,6 +11,7 @@ jest.mock('@/navigation/ref', () => ({
   },
 }));
 
+import { waitFor } from '@testing-library/react-native';
 import { routeActions } from '@/components/route-actions';
 import { navigate } from '@/navigation/router';
 import { WEB_PAGE_COMMANDS } from '@/screens/web/commands';
@@ -23,7 +24,10 @@ const { navigationRef } = jest.requireMock('@/navigation/ref');
 test('once registered, the router opens the sheet with the web page commands and the scan flow, and the kit goes back', async () => {
   registerHandlers();
   await navigate('popview://x?url=u', { title: 'T' });
-  expect(popview).toHaveBeenCalledWith({ title: 'T', uri: 'popview://x?url=u' }, WEB_PAGE_COMMANDS);
+  // The sheet's module loads at its first opening.
+  await waitFor(() =>
+    expect(popview).toHaveBeenCalledWith({ title: 'T', uri: 'popview://x?url=u' }, WEB_PAGE_COMMANDS),
+  );
   await navigate('Scan');
   expect(scanDevice).toHaveBeenCalledTimes(1);
   routeActions.back();

@@ -3,15 +3,14 @@
 // picture files that the WeChat and QQ layers share from.
 import { deleteFile, saveImageToTempFile } from '@/components/pictures';
 import { setRouteActions } from '@/components/route-actions';
-import { popview } from '@/navigation/PopView';
 import { back, navigate, registerRouteHandler } from '@/navigation/router';
 import { QQLib } from '@/native/qq';
 import { ThirdWechat } from '@/native/wechat';
 import { scanDevice } from '@/screens/devices/scan-device';
-import { WEB_PAGE_COMMANDS } from '@/screens/web/commands';
+import { openWebSheetLater } from '@/screens/web/loader';
 
 export function registerHandlers() {
-  registerRouteHandler('PopView', (options) => popview(options, WEB_PAGE_COMMANDS));
+  registerRouteHandler('PopView', openWebSheetLater);
   registerRouteHandler('Scan', scanDevice);
   setRouteActions({ back, navigate });
   ThirdWechat.setPictureFiles({ saveImageToTempFile, deleteFile });

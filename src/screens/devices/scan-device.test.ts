@@ -14,8 +14,7 @@ jest.mock('@/components/globals', () => ({
   $alert: (o: unknown) => mockAlert(o),
   $confirm: (o: unknown) => mockConfirm(o),
 }));
-jest.mock('@/navigation/PopView', () => ({ popview: (o: unknown) => mockPopview(o) }));
-jest.mock('@/screens/web/commands', () => ({ WEB_PAGE_COMMANDS: {} }));
+jest.mock('@/screens/web/loader', () => ({ openWebSheetLater: (o: unknown) => mockPopview(o) }));
 jest.mock('@/store/index', () => ({
   store: { dispatch: (a: unknown) => mockDispatch(a) },
   tesmar: { actions: { getDevicesDetailByQRCode: (text: string) => ({ lookup: text }) } },

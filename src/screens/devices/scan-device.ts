@@ -1,10 +1,9 @@
 // The scan flow: read a code, open its device, or follow the link it carries where that is safe.
 import { $alert, $confirm } from '@/components/globals';
 import { TAB_BAR_NAMES } from '@/constants/enums';
-import { popview } from '@/navigation/PopView';
 import { getPagePath, navigationRef } from '@/navigation/router';
 import { Scan } from '@/native/scan';
-import { WEB_PAGE_COMMANDS } from '@/screens/web/commands';
+import { openWebSheetLater } from '@/screens/web/loader';
 import { ILLEGAL_DEVICE_CODE } from '@/store/devices/service';
 import type { Device } from '@/store/devices/service';
 import { store, tesmar } from '@/store/index';
@@ -45,7 +44,7 @@ export function scanNavigate(target: string, options?: Options): void {
     const page = getPagePath({ uri: text });
     if (page.isWeb || !page.pagePath) return;
     if (page.pagePath === 'PopView') {
-      popview(withUri(), WEB_PAGE_COMMANDS);
+      openWebSheetLater(withUri());
       return;
     }
     const params = { ...(isRecord(options) ? options : {}), ...page.params };
