@@ -44,6 +44,13 @@ const shown = async (screenName: string, page: Page = h.page) => {
   return serial.textContent();
 };
 
+// The address the in-app web page was opened with.
+const webviewUri = () =>
+  h.page.evaluate(() => {
+    const route = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
+    return route?.name === 'Webview' ? route.params?.uri : undefined;
+  });
+
 const dialogText = (id: 's-alert' | 's-confirm') => h.page.getByTestId(id);
 
 describe('codes typed into the scanner', () => {
@@ -90,15 +97,13 @@ describe('codes typed into the scanner', () => {
     await h.shot(`devices-scan-confirm-${code.startsWith('kivon') ? 'app-link' : 'web'}`);
     await confirm.getByRole('button', { name: '确认' }).click();
     await h.page.getByTestId('screen.Webview').waitFor({ timeout: 20000 });
-    expect(await h.page.getByTestId('screen.Webview.uri').textContent()).toBe(target);
+    expect(await webviewUri()).toBe(target);
   });
 
   test('a trusted web address opens at once', async () => {
     await scan('https://m.kivolune.com/act/page');
     await h.page.getByTestId('screen.Webview').waitFor({ timeout: 20000 });
-    expect(await h.page.getByTestId('screen.Webview.uri').textContent()).toBe(
-      'https://m.kivolune.com/act/page',
-    );
+    expect(await webviewUri()).toBe('https://m.kivolune.com/act/page');
     expect(await dialogText('s-confirm').count()).toBe(0);
   });
 });

@@ -259,7 +259,8 @@ const styles = StyleSheet.create({
   picture: { width: 48, height: 18 },
   badge: { width: 48, height: 18, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
-  title: { flex: 1, marginLeft: 8, fontSize: 14, color: LIGHT.FONT_COLOR_GRAY },
+  // A long title shrinks (a flex item keeps its text's width unless told otherwise).
+  title: { flex: 1, minWidth: 0, marginLeft: 8, fontSize: 14, color: LIGHT.FONT_COLOR_GRAY },
   action: { fontSize: 13, fontWeight: 'bold', color: LIGHT.BUTTON_TEXT_TERTIARY },
   arrow: { marginLeft: 8 },
 });
