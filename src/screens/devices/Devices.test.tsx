@@ -7,23 +7,27 @@ import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import { Devices } from './Devices';
 
-// The device screens have tests of their own; here each only names the machine it was given.
-jest.mock('./prepay/PrepayComponent', () => {
-  const { LeastDeviceScreen } = jest.requireActual('./LeastDeviceScreen');
-  return {
-    PrepayComponent: ({ route }: { route: { params?: { serial?: string } } }) => (
-      <LeastDeviceScreen name="PrepayComponent" serial={route.params?.serial} />
-    ),
+// The device screens have tests of their own; here each names itself and the stored machine it shows.
+function mockNamedScreen(name: string) {
+  const { Text, View } = jest.requireActual('react-native');
+  const { useSelector } = jest.requireActual('react-redux');
+  const { tesmar } = jest.requireActual('@/store');
+  return function Named({ route }: { route: { params?: { serial?: string } } }) {
+    const device = useSelector((state: unknown) =>
+      tesmar.getters.devicesDetailBySerial(state)(route.params?.serial),
+    );
+    return (
+      <View testID={`screen.${name}`}>
+        <Text testID={`screen.${name}.serial`}>{device.serial ?? ''}</Text>
+        <Text testID={`screen.${name}.feature`}>{device.feature ?? ''}</Text>
+      </View>
+    );
   };
-});
-jest.mock('./credit/CreditDeviceDetail', () => {
-  const { LeastDeviceScreen } = jest.requireActual('./LeastDeviceScreen');
-  return {
-    CreditDeviceDetail: ({ route }: { route: { params?: { serial?: string } } }) => (
-      <LeastDeviceScreen name="CreditDeviceDetail" serial={route.params?.serial} />
-    ),
-  };
-});
+}
+jest.mock('./prepay/PrepayComponent', () => ({ PrepayComponent: mockNamedScreen('PrepayComponent') }));
+jest.mock('./credit/CreditDeviceDetail', () => ({
+  CreditDeviceDetail: mockNamedScreen('CreditDeviceDetail'),
+}));
 
 let api: ReturnType<typeof fakeFetch>;
 const show = jest.spyOn($loading, 'show').mockImplementation(() => {});

@@ -108,3 +108,67 @@ test("a paid order opens its detail with the machine's feature", async () => {
   await act(async () => void (await ref.current!.toTicketDetail('T1')));
   expect(p.navigation.navigate).toHaveBeenCalledWith('TicketsDetail', { id: 'T1', feature: 'LAUNDRY' });
 });
+
+describe('submit', () => {
+  const MODE = { name: '标准洗', value: 4 };
+  const refused = (name: string, message = '设备正在使用中') =>
+    jest.fn(async () => Promise.reject(Object.assign(new Error(message), { name })));
+
+  test('without a mode: "请选择使用模式"; while loading: nothing sent', async () => {
+    const alert = jest.spyOn(jest.requireActual('@/components/globals'), '$alert');
+    const p = props({ loading: true } as never);
+    const { ref } = mount(p);
+    await act(async () => ref.current!.tapSubmitTicket());
+    expect(alert).toHaveBeenCalledWith({ content: '请选择使用模式' });
+    await act(async () => jest.advanceTimersByTime(400));
+    const busy = props({ checkedMode: MODE, loading: true } as never);
+    const second = mount(busy);
+    await act(async () => second.ref.current!.tapSubmitTicket());
+    expect(busy.createTicket).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['with a remembered password order', true, '已有密码'],
+    ['without one', false, null],
+  ])('LOCKED %s', async (_n, remembered, title) => {
+    const globals = jest.requireActual('@/components/globals');
+    const confirm = jest.spyOn(globals, '$confirm').mockImplementation(() => new Promise(() => undefined));
+    const alert = jest.spyOn(globals, '$alert').mockImplementation(() => Promise.resolve());
+    const p = props({ checkedMode: MODE, createTicket: refused('LOCKED') } as never);
+    const { ref } = mount(p);
+    if (remembered) act(() => ref.current!.setState({ passwordOrder: { id: 'T7', token: '654321' } }));
+    await act(async () => ref.current!.tapSubmitTicket());
+    if (title) {
+      expect(confirm).toHaveBeenCalledWith({
+        title,
+        content: '您刚刚已支付并获取了密码，密码为 654321',
+        confirmText: '查看订单',
+      });
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      expect(alert).toHaveBeenCalledWith({ content: '设备正在使用中' });
+    }
+  });
+
+  test('a paid order opens the cashier with the way to its detail', async () => {
+    const { navigate } = jest.requireMock('@/navigation/router');
+    const p = props({
+      checkedMode: MODE,
+      checkedCoupon: { code: 'KV0003', discountValue: 2.5 },
+      createTicket: jest.fn(async () => ({ id: 'T8', snapshot: { device: { feature: 'LAUNDRY' } } })),
+      payTicket: jest.fn(async () => ({ id: 'S8' })),
+    } as never);
+    const { ref } = mount(p);
+    await act(async () => ref.current!.tapSubmitTicket());
+    expect(p.createTicket).toHaveBeenCalledWith({
+      mode: MODE,
+      coupon: { code: 'KV0003', discountValue: 2.5 },
+      device: { serial: 'LD0002' },
+    });
+    expect(p.payTicket).toHaveBeenCalledWith('T8', { payment: 'KIVO_OPEN' });
+    expect(navigate).toHaveBeenCalledWith('OpenCashier', {
+      subtrade: { id: 'S8' },
+      redirectUri: { name: 'TicketsDetail', params: { id: 'T8', feature: 'LAUNDRY' } },
+    });
+  });
+});
