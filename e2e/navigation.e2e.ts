@@ -55,7 +55,11 @@ test('an https launch link opens the in-app web page with its address', async ()
   const uri = `${h.baseUrl}/m/act/page`;
   await h.open(uri);
   await h.page.getByTestId('screen.Webview').waitFor({ timeout: 20000 });
-  expect(await h.page.getByTestId('screen.Webview.uri').textContent()).toBe(uri);
+  const route = await h.page.evaluate(() => {
+    const current = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
+    return { name: current?.name, uri: current?.params?.uri };
+  });
+  expect(route).toEqual({ name: 'Webview', uri });
   expect(await h.page.locator('iframe').getAttribute('src')).toBe(uri);
 });
 
@@ -71,8 +75,10 @@ test.each(['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)
     try {
       await h.open(`kivon://pkg/Webview?uri=${encodeURIComponent(uri)}`);
       await h.page.getByTestId('screen.Webview').waitFor({ timeout: 20000 });
-      expect(await h.page.locator('iframe').getAttribute('src')).toBe('about:blank');
+      // The page shows its load failure and holds no frame at all.
+      await h.page.getByTestId('webview.error').waitFor({ timeout: 10000 });
       await h.page.waitForTimeout(300);
+      expect(await h.page.locator('iframe').count()).toBe(0);
       expect(alerts).toEqual([]);
     } finally {
       h.page.off('dialog', onDialog);
@@ -125,9 +131,13 @@ test('the tab bar draws the remote titles the double serves', async () => {
 
 test('a guarded screen opened signed out is replaced by Login with its route as redirectUri', async () => {
   await h.open('kivon://pkg/TicketsDetail?id=7&feature=LAUNDRY');
+  // The order screen's guard replaces it once it has mounted.
   await h.page
-    .getByTestId('screen.TicketsDetail')
-    .waitFor({ state: 'detached', timeout: 20000 })
+    .waitForFunction(
+      () => (window as any).__kivo?.navigation?.navigationRef?.getCurrentRoute?.()?.name === 'Login',
+      undefined,
+      { timeout: 20000 },
+    )
     .catch(() => {});
   const redirect = await h.page.evaluate(() => {
     const ref = (window as any).__kivo?.navigation?.navigationRef;
