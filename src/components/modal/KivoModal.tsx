@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Modal, { type SupportedAnimation } from 'react-native-modal';
+import type { SupportedAnimation } from 'react-native-modal';
 import { deviceWidthDp, screenHeightDp } from '@/components/metrics';
+import { LazyModal as Modal } from './LazyModal';
 
 export type KivoModalProps = {
   visible?: boolean;

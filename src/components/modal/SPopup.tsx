@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 import IconFont from '@/components/icons/IconFont';
 import type { DialogEntry, DialogOptions, ExecInstance } from '@/components/dialogs/types';
 import { deviceHeightDp, deviceWidthDp, screenHeightDp } from '@/components/metrics';
 import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
+import { LazyModal as Modal } from './LazyModal';
 
 type State = {
   visible: boolean;
