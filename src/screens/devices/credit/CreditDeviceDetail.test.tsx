@@ -223,3 +223,21 @@ test('submit: signed out goes to the login; signed in, one order for two quick t
   });
   expect(await AsyncStorage.getItem('last-payment')).toBe('ALIPAY_AGREEMENT_APP');
 });
+
+test('overlapping suggestions: the loading panel goes when the last one ends', async () => {
+  const gates: (() => void)[] = [];
+  const original = global.fetch;
+  global.fetch = (async (...args: Parameters<typeof fetch>) => {
+    if (String(args[0]).includes('/v1/user/coupons')) await new Promise<void>((r) => gates.push(r));
+    return original(...args);
+  }) as typeof fetch;
+  const loaded = jest.mocked($loading.loaded);
+  await open();
+  await waitFor(() => expect(gates).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('pickers.payment.WECHAT'));
+  await waitFor(() => expect(gates).toHaveLength(2));
+  await act(async () => gates[0]());
+  expect(loaded).not.toHaveBeenCalled();
+  await act(async () => gates[1]());
+  await waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+});
