@@ -1,3 +1,6 @@
+// The focus decorator reaches the router and its permission prompts, which need a phone's native module.
+jest.mock('@/utils/permissions', () => ({}));
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BrewingModesView } from './BrewingModes';
