@@ -146,9 +146,11 @@ test('a page of the service navigates, scans, reports and pays; the cashier open
   await visibleScreen('OpenCashier').waitFor({ timeout: 10000 });
   const [paid] = h.requestsTo('/v1/goods-tickets/G%2F1/actions/pay', 'POST');
   expect(paid.body).toEqual({ payment: 'KIVO_OPEN' });
-  await expect(h.page.getByTestId('screen.OpenCashier.params').last().textContent()).resolves.toContain(
-    '"reload":true',
+  const params = await h.page.evaluate(
+    () => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.params,
   );
+  expect(params).toMatchObject({ subtrade: { signature: expect.any(String) }, reload: true });
+  await h.page.getByText('确认支付：').waitFor({ timeout: 10000 });
   await h.shot('bridge-open-cashier');
   expect(h.pageErrors).toEqual([]);
 });

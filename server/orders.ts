@@ -110,6 +110,9 @@ export const PAYMENT_NAMES: Record<string, string> = {
   UNION_QUICK_AGREEMENT_APP: '云闪付免密支付',
   UNION_CONTRACT_AGREEMENT: '银联代扣',
   KIVO_OPEN: '在线支付',
+  ALIPAY_APP: '支付宝',
+  WECHAT_APP: '微信支付',
+  UNION_QUICK_APP: '云闪付',
 };
 
 // An order as a test seeds it: placed on a device of the seed, with the status and times it asks for.

@@ -104,10 +104,75 @@ test('a ticket paid through its open trade activates and gets its password', asy
     statuses.push((await call('GET', `/v1/tickets/${id}`, undefined, token)).body.data);
   expect(statuses.map((t) => t.status)).toEqual(['ACTIVATING', 'ACTIVATED', 'ACTIVATED']);
   expect(statuses[1].token).toMatch(/^\d{6}$/);
-  expect(await call('POST', `/open/trades/${tradeId}/actions/charge`, {}, token, true)).toEqual({
+  expect(await call('POST', `/open/trades/${tradeId}/actions/charge`, {}, token, true)).toMatchObject({
+    code: 200,
+    body: { id: tradeId, status: 'PAID' },
+  });
+  expect(await call('POST', `/open/trades/${tradeId}/subtrades/`, { payment: 'KIVO' }, token, true)).toEqual({
     code: 400,
     body: { error: 'COMPLETED', error_description: '订单已支付' },
   });
+});
+
+test('an app payment waits for its app; an expired trade answers PAY_TIMEOUT and GONE; a short wallet', async () => {
+  const token = await signIn();
+  const ticketOf = async (serial: string) => {
+    const created = await call(
+      'POST',
+      '/v1/tickets',
+      { mode: { name: '标准洗', value: 4 }, device: { serial } },
+      token,
+    );
+    const paid = await call(
+      'POST',
+      `/v1/tickets/${created.body.data.id}/actions/pay`,
+      { payment: 'KIVO_OPEN' },
+      token,
+    );
+    return { id: created.body.data.id, trade: paid.body.data.signature as string };
+  };
+  const control = (trade: string, body: unknown) =>
+    fetch(`${live.base}/__double/trades/${trade}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const first = await ticketOf('LD0001');
+  const alipay = await call(
+    'POST',
+    `/open/trades/${first.trade}/subtrades/`,
+    { payment: 'ALIPAY_APP' },
+    token,
+    true,
+  );
+  expect(alipay.body.signature).toMatchObject({ method: 'alipay.trade.app.pay' });
+  expect((await call('GET', `/v1/tickets/${first.id}`, undefined, token)).body.data.status).toBe('UNPAID');
+  await control(first.trade, { status: 'PAID' });
+  expect((await call('GET', `/v1/tickets/${first.id}`, undefined, token)).body.data).toMatchObject({
+    status: 'ACTIVATING',
+    pay: { payment: 'ALIPAY_APP', name: '支付宝' },
+  });
+
+  const second = await ticketOf('LD0002');
+  await control(second.trade, { expiresInSeconds: -1 });
+  expect(
+    (await call('POST', `/open/trades/${second.trade}/actions/charge`, {}, token, true)).body.status,
+  ).toBe('PAY_TIMEOUT');
+  expect(
+    await call('POST', `/open/trades/${second.trade}/subtrades/`, { payment: 'KIVO' }, token, true),
+  ).toMatchObject({
+    code: 410,
+    body: { error: 'GONE' },
+  });
+
+  live.double.state.users[0].walletValue = 3;
+  const third = await ticketOf('LD0001');
+  const payments = (await call('GET', `/open/trades/${third.trade}/payments/`, undefined, token, true)).body;
+  expect(payments.find((p: { id: string }) => p.id === 'KIVO').is_disabled).toBe(true);
+  expect(
+    (await call('POST', `/open/trades/${third.trade}/subtrades/`, { payment: 'KIVO' }, token, true)).body
+      .error,
+  ).toBe('PAYMENT_VALUE_NOT_ENOUGH');
 });
 
 test('open errors: unknown, another user, cancelled; lists filter by feature', async () => {

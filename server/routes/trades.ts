@@ -15,6 +15,9 @@ export type HeldTrade = {
     callback_url: string;
     created_at: string;
   };
+  // the app payment of the last subtrade, until its app reports back
+  pending?: string;
+  subtrades?: number;
 };
 
 const TRADE_MINUTES = 15;
@@ -56,33 +59,56 @@ export function openTrade(ctx: DoubleContext, userId: number, ticketId: string, 
   return trade;
 }
 
+// The trade takes its paid status and the ticket behind it is paid with `payment`; the ticket's own
+// refreshes then move it on to its password.
+function settlePaid(ctx: DoubleContext, held: HeldTrade, payment: string) {
+  const { trade } = held;
+  trade.status = 'PAID';
+  const ticket = ordersOf(ctx).orders.find(
+    (o) => o.kind === 'ticket' && String(o.record.id) === held.ticketId,
+  );
+  if (ticket) {
+    touch(ticket.record, {
+      status: 'PAID',
+      realValue: trade.total_amount,
+      pay: { payment, name: PAYMENT_NAMES[payment] ?? PAYMENT_NAMES.KIVO_OPEN },
+    });
+  }
+}
+
+// An unpaid trade past its expiry has timed out.
+const expire = (held: HeldTrade) => {
+  const { trade } = held;
+  if (trade.status === 'UNPAID' && Date.parse(trade.expires_at) <= Date.now()) trade.status = 'PAY_TIMEOUT';
+  return held;
+};
+
 export default function register(app: FastifyInstance, ctx: DoubleContext) {
-  // The trade of the request's user that can still be paid, or the host's error.
-  const payable = (req: FastifyRequest, reply: FastifyReply) => {
-    const user = openUser(ctx, req, reply);
-    if (!user) return null;
-    const stop = (code: number, error: string, description: string) => {
-      openFail(reply, code, error, description);
-      return null;
-    };
-    const held = tradesOf(ctx).get(String((req.params as { id?: string }).id ?? ''));
-    if (!held) return stop(404, 'NOT_FOUND', '交易不存在');
-    if (held.userId !== user.id) return stop(403, 'ACCESS_DENIED', '无权访问该交易');
-    const { trade } = held;
-    if (trade.status === 'UNPAID' && Date.parse(trade.expires_at) <= Date.now()) trade.status = 'PAY_TIMEOUT';
-    if (trade.status === 'PAID') return stop(400, 'COMPLETED', '订单已支付');
-    if (trade.status === 'CANCELLED') return stop(400, 'CANCELLED', '订单已取消');
-    if (trade.status !== 'UNPAID') return stop(410, 'GONE', '订单已失效');
-    return { user, held };
+  const stop = (reply: FastifyReply, code: number, error: string, description: string) => {
+    openFail(reply, code, error, description);
+    return null;
   };
 
+  // The request's user and their trade of the path, whatever its status, or the host's error.
+  const ownTrade = (req: FastifyRequest, reply: FastifyReply) => {
+    const user = openUser(ctx, req, reply);
+    if (!user) return null;
+    const held = tradesOf(ctx).get(String((req.params as { id?: string }).id ?? ''));
+    if (!held) return stop(reply, 404, 'NOT_FOUND', '交易不存在');
+    if (held.userId !== user.id) return stop(reply, 403, 'ACCESS_DENIED', '无权访问该交易');
+    return { user, held: expire(held) };
+  };
+
+  // A charge reports a paid or timed-out trade as it is; a cancelled one is refused.
   app.post('/open/trades/:id/actions/charge', async (req, reply) => {
-    const found = payable(req, reply);
-    return found ? found.held.trade : reply;
+    const found = ownTrade(req, reply);
+    if (!found) return reply;
+    if (found.held.trade.status === 'CANCELLED') return openFail(reply, 400, 'CANCELLED', '订单已取消');
+    return found.held.trade;
   });
 
   app.get('/open/trades/:id/payments/', async (req, reply) => {
-    const found = payable(req, reply);
+    const found = ownTrade(req, reply);
     if (!found) return reply;
     const wallet = Number(found.user.walletValue ?? 0) - Number(found.user.holdAmount ?? 0);
     const list = (ctx.state.seed.tradePayments ?? []) as Record<string, any>[];
@@ -91,33 +117,29 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     );
   });
 
+  // Only an unpaid trade can be paid: a paid one answers COMPLETED, a timed-out one GONE.
   app.post('/open/trades/:id/subtrades/', async (req, reply) => {
-    const found = payable(req, reply);
+    const found = ownTrade(req, reply);
     if (!found) return reply;
     const { user, held } = found;
-    const payment = String((req.body as { payment?: string } | undefined)?.payment ?? '');
-    const subtradeId = `ST${Date.now().toString(36).toUpperCase()}`;
     const { trade } = held;
+    if (trade.status === 'PAID') return openFail(reply, 400, 'COMPLETED', '订单已支付');
+    if (trade.status === 'CANCELLED') return openFail(reply, 400, 'CANCELLED', '订单已取消');
+    if (trade.status !== 'UNPAID') return openFail(reply, 410, 'GONE', '订单已失效');
+    const payment = String((req.body as { payment?: string } | undefined)?.payment ?? '');
+    const subtradeId = `ST${Date.now().toString(36).toUpperCase()}${(held.subtrades ?? 0) + 1}`;
+    held.subtrades = (held.subtrades ?? 0) + 1;
     switch (payment) {
       case 'KIVO': {
         const available = Number(user.walletValue ?? 0) - Number(user.holdAmount ?? 0);
         if (available < trade.total_amount)
           return openFail(reply, 400, 'PAYMENT_VALUE_NOT_ENOUGH', '余额不足');
         user.walletValue = Math.round((Number(user.walletValue ?? 0) - trade.total_amount) * 100) / 100;
-        trade.status = 'PAID';
-        const ticket = ordersOf(ctx).orders.find(
-          (o) => o.kind === 'ticket' && String(o.record.id) === held.ticketId,
-        );
-        if (ticket) {
-          touch(ticket.record, {
-            status: 'PAID',
-            realValue: trade.total_amount,
-            pay: { payment: 'KIVO', name: PAYMENT_NAMES.KIVO },
-          });
-        }
+        settlePaid(ctx, held, 'KIVO');
         return { id: subtradeId, payment, signature: '' };
       }
       case 'ALIPAY_APP':
+        held.pending = payment;
         return {
           id: subtradeId,
           payment,
@@ -128,6 +150,7 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
           },
         };
       case 'WECHAT_APP':
+        held.pending = payment;
         return {
           id: subtradeId,
           payment,
@@ -141,10 +164,24 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
           },
         };
       case 'UNION_QUICK_APP':
+        held.pending = payment;
         return { id: subtradeId, payment, signature: { tn: String(Date.now()).slice(-12) } };
       default:
         return openFail(reply, 400, 'UNSUPPORTED_PAYMENT', '不支持的支付方式');
     }
+  });
+
+  // For tests: the payment app reports back (PAID, with the app the last subtrade chose), or the trade
+  // times out or is cancelled; `expiresInSeconds` moves its expiry.
+  app.post('/__double/trades/:id', async (req, reply) => {
+    const held = tradesOf(ctx).get(String((req.params as { id?: string }).id ?? ''));
+    if (!held) return reply.code(404).send(ctx.fail('NOT_FOUND_ENTITY', '交易不存在'));
+    const { status, expiresInSeconds } = (req.body ?? {}) as { status?: string; expiresInSeconds?: number };
+    if (status === 'PAID') settlePaid(ctx, held, held.pending ?? 'KIVO_OPEN');
+    else if (status) held.trade.status = status;
+    if (typeof expiresInSeconds === 'number')
+      held.trade.expires_at = new Date(Date.now() + expiresInSeconds * 1000).toISOString();
+    return ctx.ok(held.trade);
   });
 }
 

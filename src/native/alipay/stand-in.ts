@@ -2,13 +2,24 @@ import type { AlipayAuthAnswer, AlipayModule } from './types';
 
 export const ALIPAY_MISSING = '您尚未安装支付宝';
 
+// How the stand-in's payment page ends: paid, cancelled by the user, failed, or any answer as the app
+// gives it (an object, its JSON text or a list).
+export type PayOutcome = 'paid' | 'cancelled' | 'failed' | { answer: unknown };
+
 // `ltah` is what the signing page answers: an object or its JSON text, as the app gives it.
-type Script = { installed: boolean; auth?: AlipayAuthAnswer; ltah?: unknown };
+type Script = { installed: boolean; auth?: AlipayAuthAnswer; ltah?: unknown; pay?: PayOutcome };
+
+const PAY_ANSWERS: Record<Exclude<PayOutcome, { answer: unknown }>, unknown> = {
+  paid: { resultStatus: '9000', memo: '', result: '' },
+  cancelled: { resultStatus: '6001', memo: '' },
+  failed: { resultStatus: '4000', memo: '' },
+};
 
 const SIGNED = { code: '10000' };
 
 let script: Script = { installed: false };
 let signatures: string[] = [];
+let orders: string[] = [];
 
 // Tests choose whether Alipay is there and what its sign-in and signing pages answer.
 export function setAlipayStandIn(next: Partial<Script>) {
@@ -18,7 +29,11 @@ export function setAlipayStandIn(next: Partial<Script>) {
 export function resetAlipayStandIn() {
   script = { installed: false };
   signatures = [];
+  orders = [];
 }
+
+// The order texts handed to the payment page, oldest first.
+export const alipayOrders = (): string[] => [...orders];
 
 // The agreement signatures handed to the signing page, oldest first.
 export const alipaySignatures = (): string[] => [...signatures];
@@ -30,7 +45,13 @@ export const alipayStandIn: AlipayModule = {
     if (!script.installed || !script.auth) return missing();
     return { ...script.auth };
   },
-  pay: missing,
+  // Paid unless a test says otherwise.
+  pay: async (orderText) => {
+    if (!script.installed) return missing();
+    orders.push(String(orderText));
+    const outcome = script.pay ?? 'paid';
+    return typeof outcome === 'string' ? PAY_ANSWERS[outcome] : outcome.answer;
+  },
   createLTAH: async (signature) => {
     if (!script.installed) return missing();
     signatures.push(String(signature));

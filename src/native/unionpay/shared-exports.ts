@@ -6,5 +6,7 @@ export {
   resetUnionpayStandIn,
   setUnionpayStandIn,
   unionpayDownloads,
+  unionpayPayments,
   type UnionpayLtahScript,
+  type UnionpayPayOutcome,
 } from './stand-in';

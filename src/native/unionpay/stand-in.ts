@@ -6,10 +6,16 @@ export const UNIONPAY_MISSING = '您尚未安装云闪付';
 export type UnionpayLtahScript =
   { authCode?: string } | { error: { code: string; message?: string; userInfo?: UnionpayError['userInfo'] } };
 
-type Script = { ltah?: UnionpayLtahScript };
+// How the UnionPay payment page ends; without one the app is missing, as on a phone without it.
+export type UnionpayPayOutcome = 'paid' | 'cancelled' | 'failed' | { answer: unknown };
+
+type Script = { ltah?: UnionpayLtahScript; pay?: UnionpayPayOutcome };
+
+const PAY_RESULTS = { paid: 'success', cancelled: 'cancel', failed: 'fail' } as const;
 
 let script: Script = {};
 let downloads: string[] = [];
+let payments: string[] = [];
 
 const failure = ({ code, message, userInfo }: { code: string; message?: string; userInfo?: unknown }) =>
   Object.assign(new Error(message ?? code), { code, userInfo }) as UnionpayError;
@@ -29,7 +35,11 @@ export function setUnionpayStandIn(next: Script) {
 export function resetUnionpayStandIn() {
   script = {};
   downloads = [];
+  payments = [];
 }
+
+// The trade numbers handed to the payment page, oldest first.
+export const unionpayPayments = (): string[] => [...payments];
 
 // Download addresses the app asked the system to open, oldest first; nothing is opened.
 export const unionpayDownloads = (): string[] => [...downloads];
@@ -40,8 +50,12 @@ export const recordUnionpayDownload = async (address: string): Promise<void> => 
 
 // Where the build has no UnionPay module the app behaves as on a phone without the UnionPay app.
 export const unionpayStandIn: UnionpayModule = {
-  pay: async () => {
-    throw missing();
+  pay: async (tn) => {
+    const outcome = script.pay;
+    if (!outcome) throw missing();
+    payments.push(String(tn));
+    if (typeof outcome !== 'string') return outcome.answer;
+    return { code: '0', data: `pay_result=${PAY_RESULTS[outcome]}&tn=${encodeURIComponent(String(tn))}` };
   },
   createLTAH: async () => {
     const answer = script.ltah;

@@ -5,6 +5,8 @@ type Script = {
   // What the authorisation page answers; the state asked for is echoed unless one is given.
   auth?: WechatAuthAnswer;
   registerFails?: Error;
+  // How the payment page ends; paid unless a test says otherwise.
+  pay?: 'paid' | 'cancelled' | 'failed';
 };
 
 let script: Script = { installed: false };
@@ -40,6 +42,9 @@ export const wechatStandIn: WechatSdk = {
   },
   pay: async (...args) => {
     record('pay', args);
+    // The SDK rejects with the result code as the message, as the bridge reads it.
+    if (script.pay === 'cancelled') throw new Error('-2');
+    if (script.pay === 'failed') throw new Error('-1');
     return { errCode: 0 };
   },
   shareText: async (...args) => record('shareText', args),

@@ -1,8 +1,334 @@
-// Placeholder until its screen is built: shows the route and its parameters.
-import { placeholderScreen } from '@/navigation/RoutePlaceholder';
+// Pays one open-platform trade: charges it on every focus and return to the foreground, counts down to
+// its expiry, lists its payments, and on "立即支付" creates a subtrade for the chosen payment and hands it
+// to the payment app. Leaves by the opener's route, by going back, or by the trade's own page.
+import React, { Component } from 'react';
+import { connect } from 'react-redux';
+import { $alert, $loading } from '@/components/globals';
+import Toast from '@/components/toast/Toast';
+import { APP_CHANNEL } from '@/constants/config';
+import { PAYMENT } from '@/constants/enums';
+import { Alipay } from '@/native/alipay';
+import { Setting } from '@/native/setting';
+import { Unionpay } from '@/native/unionpay';
+import { ThirdWechat } from '@/native/wechat';
+import { navigate } from '@/navigation/router';
+import type { ScreenProps } from '@/navigation/types';
+import { tesmar, type RootState } from '@/store';
+import type { Poster, PosterGroup } from '@/store/posters/types';
+import type { Subtrade } from '@/store/subtrades';
+import type { Trade, TradePayment } from '@/store/trades';
+import {
+  ComponentDidActive,
+  ComponentDidBlur,
+  ComponentDidFocus,
+  Debounce,
+  LogPageView,
+  MustSetStateAtMounted,
+} from '@/utils/decorators';
+import { isServicePage } from '@/utils/service-pages';
+import { CashierLayout } from './CashierLayout';
+import {
+  CASHIER_TEXT,
+  OWN_BALANCE_PAYMENTS,
+  POSTER_LOCATION,
+  TRADE_ERROR_MESSAGES,
+  alipayOrderText,
+  amountText,
+  countdownOver,
+  deadlineLine,
+  judgePayment,
+  posterAddress,
+  withThumbnails,
+} from './cashier-rules';
 
-const OpenCashierScreen = placeholderScreen();
+export { ALIPAY_RESULT_MESSAGES, TRADE_ERROR_MESSAGES } from './cashier-rules';
 
-export const OpenCashier = OpenCashierScreen;
+export const COUNTDOWN_MS = 1000;
+export const TIMEOUT_BACK_MS = 100;
+export const FAILURE_ALERT_MS = 200;
+export const REDIRECT_MS = 500;
+
+const TRADES_LOADING = [
+  'TRADES_GET_DETAIL_AND_CHARGE',
+  'PAYMENTS_GET_LIST_BY_TRADE',
+  'TICKETS_PAY',
+  'SUBTRADES_CREATE_BY_TRADE',
+];
+
+type ErrorLike = { name?: string; message?: string } | null | undefined;
+
+export type OpenCashierStore = { paymentBoostPosters: PosterGroup; tradesLoading: boolean };
+
+export type OpenCashierActions = {
+  getTradesDetailAndCharge: (tradeId: Trade['id']) => Promise<Trade>;
+  getPaymentsListByTrade: (tradeId: Trade['id']) => Promise<TradePayment[]>;
+  createSubtradeByTrade: (tradeId: string, body: { payment: string }) => Promise<Subtrade>;
+  getPostersFromFenk: (params: { locations: string[] }) => Promise<unknown>;
+};
+
+export type OpenCashierProps = ScreenProps<'OpenCashier'> & OpenCashierStore & OpenCashierActions;
+
+type State = {
+  trade: Partial<Trade>;
+  current: string;
+  payments: TradePayment[];
+  now: number;
+  errorMessage: string;
+};
+
+type Guarded = { _setState: (state: Partial<State>, callback?: () => void) => void };
+
+export class OpenCashierScreen extends Component<OpenCashierProps, State> {
+  state: State = { trade: {}, current: '', payments: [], now: Date.now(), errorMessage: '' };
+
+  isPaying = false;
+  private countdown: ReturnType<typeof setInterval> | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private unmounted = false;
+  // The cashier leaves once, whatever reload or answer asks again.
+  private leaving = false;
+
+  private set(state: Partial<State>, callback?: () => void) {
+    (this as unknown as Guarded)._setState(state, callback);
+  }
+
+  // A delayed step that dies with the screen.
+  private later(run: () => void, ms: number) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.unmounted) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  // The trade id: the opener's subtrade signature.
+  private get tradeId(): string {
+    const signature = this.props.route?.params?.subtrade?.signature;
+    return typeof signature === 'string' || typeof signature === 'number' ? String(signature) : '';
+  }
+
+  componentDidFocus() {
+    void this.init();
+    void this.initPosters();
+    this.startCountdown();
+  }
+
+  componentDidActive() {
+    void this.init();
+  }
+
+  componentDidBlur() {
+    this.stopCountdown();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopCountdown();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  private startCountdown() {
+    this.stopCountdown();
+    this.countdown = setInterval(() => {
+      const now = Date.now();
+      this.set({ now });
+      if (countdownOver(this.state.trade, now)) this.stopCountdown();
+    }, COUNTDOWN_MS);
+  }
+
+  private stopCountdown() {
+    if (this.countdown) clearInterval(this.countdown);
+    this.countdown = null;
+  }
+
+  async initPosters() {
+    try {
+      await this.props.getPostersFromFenk({ locations: [POSTER_LOCATION] });
+    } catch (error) {
+      console.log('open cashier posters error ', (error as ErrorLike)?.message ?? error);
+    }
+  }
+
+  async init() {
+    const id = this.tradeId;
+    $loading.show();
+    try {
+      const trade = (await this.props.getTradesDetailAndCharge(id)) ?? {};
+      if (this.unmounted) return;
+      this.set({ trade });
+      if (trade.status === 'PAID' && !this.isPaying) {
+        Toast.showAtCenter(CASHIER_TEXT.PAID);
+        this.jumpOut(trade);
+        return;
+      }
+      if (trade.status === 'PAY_TIMEOUT') {
+        Toast.showAtCenter(CASHIER_TEXT.TIMEOUT);
+        this.later(() => this.props.navigation.goBack(), TIMEOUT_BACK_MS);
+      }
+      const payments = (await this.props.getPaymentsListByTrade(id)) ?? [];
+      if (this.unmounted || payments.length === 0) return;
+      const list = withThumbnails(payments);
+      // A choice made before a reload stays.
+      this.set({ payments: list, current: this.state.current || String(list[0]?.id ?? '') });
+    } catch (error) {
+      const { name, message } = (error ?? {}) as NonNullable<ErrorLike>;
+      if (!this.unmounted) void $alert({ content: TRADE_ERROR_MESSAGES[String(name)] ?? (message || '') });
+    } finally {
+      $loading.loaded();
+    }
+  }
+
+  tapPayment = (payment: TradePayment) => {
+    if (payment?.id === undefined || payment?.id === null || payment?.id === '') return;
+    if (payment.is_disabled && OWN_BALANCE_PAYMENTS.includes(String(payment.id))) {
+      Toast.showAtCenter(CASHIER_TEXT.BALANCE_SHORT);
+      return;
+    }
+    this.set({ current: String(payment.id) });
+  };
+
+  // One payment at a time: taps while one runs create no second subtrade.
+  @Debounce(300)
+  submit() {
+    if (this.isPaying) return;
+    const kind = this.state.current;
+    if (!kind) {
+      void $alert({ content: CASHIER_TEXT.NO_PAYMENT });
+      return;
+    }
+    void this.pay(kind);
+  }
+
+  private async pay(kind: string) {
+    $loading.show();
+    this.isPaying = true;
+    try {
+      const subtrade = await this.props.createSubtradeByTrade(this.tradeId, { payment: kind });
+      const answer = await this.askPaymentApp(kind, subtrade?.signature);
+      judgePayment(kind, answer);
+    } catch (error) {
+      this.failed(error as ErrorLike);
+      return;
+    }
+    $loading.loaded();
+    if (this.unmounted) return;
+    Toast.showAtCenter(CASHIER_TEXT.SUCCESS);
+    this.jumpOut();
+  }
+
+  private async askPaymentApp(kind: string, signature: unknown): Promise<unknown> {
+    switch (kind) {
+      case PAYMENT.ALIPAY_APP:
+        return Alipay.pay(alipayOrderText(signature));
+      case PAYMENT.WECHAT_APP:
+        return ThirdWechat.pay(signature);
+      case PAYMENT.UNION_QUICK_APP:
+        return Unionpay.pay(String((signature as { tn?: unknown } | null)?.tn ?? ''));
+      default:
+        return undefined;
+    }
+  }
+
+  private failed(error: ErrorLike) {
+    this.isPaying = false;
+    $loading.loaded();
+    if (this.unmounted) return;
+    const name = error?.name;
+    if (name === 'GONE') this.set({ errorMessage: CASHIER_TEXT.GONE });
+    this.later(() => {
+      if (name === 'COMPLETED') {
+        void $alert({ content: TRADE_ERROR_MESSAGES.COMPLETED }).then(() => {
+          if (!this.unmounted) this.jumpOut();
+        });
+      } else {
+        void $alert({ content: error?.message || CASHIER_TEXT.FAILED });
+      }
+    }, FAILURE_ALERT_MS);
+  }
+
+  jumpOut(trade: Partial<Trade> = this.state.trade) {
+    if (this.leaving) return;
+    this.leaving = true;
+    const { redirectUri, repay } = this.props.route?.params ?? {};
+    const { navigation } = this.props;
+    if (redirectUri?.name) {
+      // The opener's route record: its name and parameters were checked where it was made.
+      const stack = navigation as unknown as { replace: (name: string, params: object) => void };
+      this.later(() => stack.replace(redirectUri.name, redirectUri.params ?? {}), REDIRECT_MS);
+      return;
+    }
+    if (repay) {
+      navigation.goBack();
+      return;
+    }
+    // Only the service's own pages: an address the trade carries never sends the user elsewhere.
+    const callback = trade?.callback_url;
+    if (callback && isServicePage(callback)) {
+      navigation.replace('Webview', { uri: callback });
+      return;
+    }
+    navigation.goBack();
+  }
+
+  tapPoster = async (poster: Poster) => {
+    try {
+      if (!poster?.redirectUrl) return;
+      const needsVersion = poster.redirectUrl.includes('APP_VERSION');
+      const version = needsVersion ? ((await Setting.getAppVersion())?.versionName ?? '') : undefined;
+      await navigate(
+        posterAddress(poster.redirectUrl, {
+          signature: this.tradeId,
+          channel: APP_CHANNEL.KIVO_APP,
+          version,
+        }),
+      );
+    } catch (error) {
+      console.log('open cashier poster error ', (error as ErrorLike)?.message ?? error);
+    }
+  };
+
+  private onSubmit = () => this.submit();
+  private onTapPoster = (poster: Poster) => void this.tapPoster(poster);
+
+  render() {
+    const { trade, now, errorMessage, payments, current } = this.state;
+    return (
+      <CashierLayout
+        amount={amountText(trade)}
+        deadline={deadlineLine(trade, now, errorMessage)}
+        posters={this.props.paymentBoostPosters}
+        payments={payments}
+        current={current}
+        loading={this.props.tradesLoading}
+        tapPayment={this.tapPayment}
+        tapPoster={this.onTapPoster}
+        onSubmit={this.onSubmit}
+      />
+    );
+  }
+}
+
+const mapState = (state: RootState): OpenCashierStore => ({
+  paymentBoostPosters: tesmar.getters.postersList(state)(POSTER_LOCATION),
+  tradesLoading: tesmar.getters.areSomeRequestsLoading(state)(TRADES_LOADING),
+});
+
+const mapActions = tesmar.mapActions([
+  'getTradesDetailAndCharge',
+  'getPaymentsListByTrade',
+  'createSubtradeByTrade',
+  'getPostersFromFenk',
+]);
+
+// The screen with its hooks, before the store is bound.
+export const OpenCashierPage = LogPageView(
+  ComponentDidBlur(ComponentDidFocus(ComponentDidActive(MustSetStateAtMounted(OpenCashierScreen)))),
+);
+
+export const OpenCashier = connect(
+  mapState,
+  mapActions,
+)(OpenCashierPage as never) as unknown as React.ComponentType<ScreenProps<'OpenCashier'>>;
 
 export default OpenCashier;

@@ -29,9 +29,14 @@ const Trades = {
       );
       return data;
     },
-    // Straight through: the cashier lists these itself.
-    async getPaymentsListByTrade({ rootState }, tradeId: Trade['id']): Promise<TradePayment[]> {
-      const { data } = await serviceOf(rootState).getPaymentsListByTrade(tradeId);
+    // Nothing kept: the cashier lists these itself; the request is named so its loading shows.
+    async getPaymentsListByTrade({ commit, rootState }, tradeId: Trade['id']): Promise<TradePayment[]> {
+      const { data } = await runRequest(
+        commit,
+        'PAYMENTS_GET_LIST_BY_TRADE',
+        () => serviceOf(rootState).getPaymentsListByTrade(tradeId),
+        { params: { id: tradeId }, success: () => ({}) },
+      );
       return data ?? [];
     },
   },
