@@ -8,10 +8,10 @@ type Coupon = Record<string, any>;
 
 const isConsumed = (c: Coupon) => c.status === 'CONSUMED' || c.status === 'INVALID_CONSUMED';
 const isExpired = (c: Coupon) => Date.parse(c.endAt ?? c.expiresAt ?? '') < Date.now();
-const isValid = (c: Coupon) => !isConsumed(c) && !isExpired(c);
+export const isValid = (c: Coupon) => !isConsumed(c) && !isExpired(c);
 
-// The app's own pricing of a prepaid mode, for choosing the suggestion.
-const discountOf = (c: Coupon, amount: number) => {
+// The app's own pricing of a prepaid mode, for choosing the suggestion and pricing the order.
+export const discountOf = (c: Coupon, amount: number) => {
   const value = Number(c.value);
   const raw =
     c.type === 'PAR'

@@ -349,3 +349,31 @@ test('a dropped connection on the end of service', async () => {
     }),
   ).rejects.toThrow();
 });
+
+test('a valid coupon of the user prices the ticket and its trade; an unknown code changes nothing', async () => {
+  const token = await signIn();
+  const priced = async (code: string) => {
+    const created = await call(
+      'POST',
+      '/v1/tickets',
+      { mode: { name: '标准洗', value: 4 }, coupon: { code }, device: { serial: 'LD0002' } },
+      token,
+    );
+    const paid = await call(
+      'POST',
+      `/v1/tickets/${created.body.data.id}/actions/pay`,
+      { payment: 'KIVO_OPEN' },
+      token,
+    );
+    const charged = await call(
+      'POST',
+      `/open/trades/${paid.body.data.signature}/actions/charge`,
+      {},
+      token,
+      true,
+    );
+    return [created.body.data.realValue, charged.body.total_amount];
+  };
+  expect(await priced('KV0003')).toEqual([1.5, 1.5]);
+  expect(await priced('NOPE')).toEqual([4, 4]);
+});

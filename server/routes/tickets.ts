@@ -19,6 +19,8 @@ import {
   touch,
   type HeldOrder,
 } from '../orders';
+import { propertyOf } from './balances';
+import { discountOf, isValid } from './coupons';
 import { cancelTradesOf, openTrade } from './trades';
 
 const password = () => String(100000 + Math.floor(Math.random() * 900000));
@@ -70,13 +72,21 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
         : modes.find((m) => m.name === wanted.name);
     if (!mode) return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '请选择服务模式');
     const at = nowText();
+    // A valid coupon of the user's lowers what the order costs.
+    const code = String(body.coupon?.code ?? '').toUpperCase();
+    const coupon = code
+      ? ((propertyOf(ctx, user).coupons ?? []) as Record<string, any>[]).find(
+          (c) => String(c.code).toUpperCase() === code && isValid(c),
+        )
+      : undefined;
+    const discount = coupon ? Math.round(discountOf(coupon, Number(mode.value)) * 100) / 100 : 0;
     const record = addOrder(ctx, 'ticket', user.id, {
       id: nextOrderId(ctx),
       status: 'UNPAID',
       title: device.merchant?.name ?? '',
       token: '',
       value: mode.value,
-      realValue: mode.value,
+      realValue: Math.round((Number(mode.value) - discount) * 100) / 100,
       createdAt: at,
       updatedAt: at,
       pay: { payment: 'KIVO_OPEN', name: '在线支付' },
@@ -120,7 +130,8 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     if (payment !== 'KIVO_OPEN') return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '不支持的支付方式');
     if (held.record.status !== 'UNPAID')
       return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
-    const trade = openTrade(ctx, user.id, String(held.record.id), Number(held.record.value ?? 0));
+    const amount = Number(held.record.realValue ?? held.record.value ?? 0);
+    const trade = openTrade(ctx, user.id, String(held.record.id), amount);
     return ctx.ok({ signature: trade.id });
   });
 

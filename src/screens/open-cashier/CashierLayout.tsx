@@ -43,7 +43,7 @@ export function CashierLayout({
   const { bottom } = useInsets();
   const hasPosters = (posters?.flattened?.length ?? 0) > 0;
   return (
-    <Main testID="cashier">
+    <Main testID="screen.OpenCashier">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.amountBlock} testID="cashier.amount">
           <View style={styles.amountLine}>

@@ -1,0 +1,349 @@
+// The whole order road: a scanned device, its screen, the cashier, the order detail up to the result;
+// and the cashier's own answers: double taps, a dropped charge, a timed-out trade, the payment apps'
+// refusals, and where it leaves for a goods ticket's page.
+import type { Dialog } from 'playwright-core';
+import { startHarness, type Harness } from './support/harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => h?.close());
+beforeEach(async () => {
+  await h.page.goto('about:blank');
+  await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
+});
+
+const PHONE = '13800138000';
+
+const act = (name: string, ...args: unknown[]) =>
+  h.page.evaluate(
+    async ([action, params]) => {
+      const { store, tesmar } = (window as any).__kivo.store;
+      return store.dispatch(tesmar.actions[action as string](...(params as unknown[])));
+    },
+    [name, args] as const,
+  );
+
+const currentRoute = () =>
+  h.page.evaluate(() => {
+    const route = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
+    return { name: route?.name as string, params: route?.params as Record<string, any> };
+  });
+
+const routeIs = (name: string, timeout = 20000) =>
+  h.page.waitForFunction(
+    (wanted) => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name === wanted,
+    name,
+    { timeout },
+  );
+
+// A text as a whole (not inside a longer one), or a pattern.
+const seen = (text: string | RegExp, timeout = 20000) =>
+  h.page.getByText(text, { exact: true }).last().waitFor({ timeout });
+const alertBox = () => h.page.getByTestId('s-alert');
+const closeAlert = () => alertBox().getByText('确认', { exact: true }).click();
+const payButton = () => h.page.getByTestId('cashier.submit');
+const charges = () =>
+  h.double.requests.filter((r) => /^\/open\/trades\/[^/]+\/actions\/charge$/.test(r.path));
+const subtrades = () => h.double.requests.filter((r) => /^\/open\/trades\/[^/]+\/subtrades\/$/.test(r.path));
+
+// A poster pop-up over the page is closed as a user closes it.
+async function closePopup() {
+  const close = h.page.getByTestId('popup-close').last();
+  if (await close.isVisible().catch(() => false)) {
+    await h.shot('cashier-popup');
+    await close.click();
+    await h.page.waitForTimeout(300);
+  }
+}
+
+const control = (trade: string, body: unknown) =>
+  fetch(`${h.baseUrl}/__double/trades/${encodeURIComponent(trade)}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+// Leaving the app and coming back, as the page's visibility tells the app.
+async function hideAndShow() {
+  for (const state of ['hidden', 'visible']) {
+    await h.page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await h.page.waitForTimeout(100);
+  }
+}
+
+// The login screen as a user fills it.
+async function signInByForm() {
+  await h.page.goto(`${h.baseUrl}/__double/requests`);
+  await h.page.evaluate(() => window.localStorage.clear());
+  await h.open('kivon://pkg/Login');
+  await seen(/手机号快速登录/, 30000);
+  await h.typeInto(h.page.getByTestId('login-mobile'), PHONE);
+  await h.page.getByText('获取验证码').click();
+  await seen(/重新获取 \(\d+\)/, 10000);
+  await h.typeInto(h.page.getByTestId('login-sms-code'), '123456');
+  await h.page.getByTestId('login-agreement').click();
+  await h.page.waitForTimeout(400);
+  await h.page.getByTestId('login-submit').click();
+  await seen('登录成功');
+  await h.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+}
+
+// The scan flow as a scan button starts it; the browser's scanner asks for the code.
+async function scan(code: string) {
+  const onDialog = (dialog: Dialog) => void dialog.accept(code);
+  h.page.once('dialog', onDialog);
+  await h.page.evaluate(() => (window as any).__kivo.navigation.navigate('Scan'));
+}
+
+// Signed in through the store, on the prepaid machine's screen.
+async function openMachine(serial = 'LD0002') {
+  await h.open();
+  await h.page.waitForFunction(
+    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
+    undefined,
+    {
+      timeout: 20000,
+    },
+  );
+  await act('login', {
+    app: 'MOBILE',
+    mobile: PHONE,
+    smsCode: '123456',
+    captcha: { key: '', code: '' },
+    options: { jpush: {} },
+  });
+  await act('getAccountsList');
+  await h.page.evaluate(
+    (link) => (window as any).__kivo.navigation.navigate(link),
+    `kivon://pkg/DeviceDetail?serial=${serial}&feature=LAUNDRY`,
+  );
+  await h.page.getByTestId('screen.PrepayComponent').waitFor({ timeout: 20000 });
+}
+
+// From the machine's screen to a charged cashier; answers the trade id.
+async function toCashier() {
+  await h.page.getByTestId('prepay.mode.checked').waitFor({ timeout: 20000 });
+  await h.page
+    .getByTestId('prepay.submit')
+    .getByText(/确认使用/)
+    .waitFor({ timeout: 20000 });
+  await h.page.getByTestId('prepay.submit').click();
+  await routeIs('OpenCashier');
+  await seen('确认支付：');
+  await seen('¥ 1.5');
+  await seen(/^请在 1[45]:\d\d 内完成支付$/);
+  return String((await currentRoute()).params.subtrade.signature);
+}
+
+const choose = (title: string) =>
+  h.page.getByTestId('cashier.payments').getByText(title, { exact: true }).click();
+
+test('a laundry machine scanned: mode, order, cashier, balance, password and result', async () => {
+  await signInByForm();
+  await scan('QR-LD0001');
+  await h.page.getByTestId('screen.PrepayComponent').waitFor({ timeout: 20000 });
+  await h.page.getByText('快速洗').click();
+  await h.page
+    .getByTestId('prepay.submit')
+    .getByText(/确认使用/)
+    .waitFor({ timeout: 20000 });
+  await h.page.waitForTimeout(400);
+  await h.page.getByTestId('prepay.submit').click();
+
+  await routeIs('OpenCashier');
+  await seen('确认支付：');
+  const amount = await h.page.getByTestId('cashier.amount.value').last().textContent();
+  expect(amount).toMatch(/^¥ \d+(\.\d+)?$/);
+  await seen(/^请在 1[45]:\d\d 内完成支付$/);
+  await h.page.getByTestId('cashier.payments').getByText('钱包余额').waitFor();
+  await h.page.waitForTimeout(300);
+  await h.shot('cashier-laundry');
+  expect(charges()).toHaveLength(1);
+
+  await payButton().click();
+  await seen('支付成功', 5000);
+  await routeIs('TicketsDetail', 5000);
+  await seen(/^密码 : \d{6}$/, 15000);
+  await seen(/^支付成功 : [\d.]+元$/);
+  await h.shot('cashier-laundry-result');
+  expect(subtrades().map((r) => r.body)).toEqual([{ payment: 'KIVO' }]);
+  // once the cashier is left it charges nothing more, also on a return to the foreground
+  await hideAndShow();
+  await h.page.waitForTimeout(1500);
+  expect(charges()).toHaveLength(1);
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('a credit-pay drinking machine scanned: order, speed-up, end of service, result', async () => {
+  await signInByForm();
+  await scan('QR-DR0001');
+  const machine = h.page.getByTestId('screen.CreditDeviceDetail');
+  await machine.getByTestId('credit.payments').waitFor({ timeout: 20000 });
+  await h.page.waitForTimeout(400);
+  await h.page.getByTestId('credit.submit').click();
+  await routeIs('TicketsDetail');
+  await seen('努力召唤中');
+  await h.shot('cashier-credit-activating');
+  const action = h.page.getByTestId('tickets-detail.consuming.action').last();
+  await seen('加速召唤', 15000);
+  await h.page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="tickets-detail.consuming.action"]')]
+        .pop()
+        ?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 15000 },
+  );
+  await closePopup();
+  await action.click();
+  await seen('结束本次服务', 10000);
+  await h.page.waitForTimeout(400);
+  await closePopup();
+  await h.shot('cashier-credit-running');
+  await action.click();
+  await seen(/^支付成功 : [\d.]+元$/, 10000);
+  await h.shot('cashier-credit-result');
+  expect(h.requestsTo('/v1/drinkings', 'POST')).toHaveLength(1);
+  expect(h.pageErrors).toEqual([]);
+});
+
+describe('the cashier of a prepaid order', () => {
+  test.each([
+    ['two quick taps', 0, 0],
+    ['two taps 400 ms apart while the subtrade is slow', 400, 1500],
+  ])('%s create one subtrade', async (_case, apart, slow) => {
+    await openMachine();
+    const trade = await toCashier();
+    if (slow) h.script('POST', `/open/trades/${trade}/subtrades/`, { kind: 'delay', ms: slow });
+    await payButton().click();
+    if (apart) await h.page.waitForTimeout(apart);
+    await payButton()
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
+    await seen('支付成功', 5000);
+    await routeIs('TicketsDetail', 5000);
+    expect(subtrades()).toHaveLength(1);
+    expect(charges()).toHaveLength(1);
+    expect(h.pageErrors).toEqual([]);
+  });
+
+  test('a dropped charge shows "无法连接服务器"; back in the foreground it charges anew and pays', async () => {
+    await openMachine();
+    const trade = await toCashier();
+    h.script('POST', `/open/trades/${trade}/actions/charge`, { kind: 'drop' });
+    await hideAndShow();
+    await alertBox().getByText('无法连接服务器').waitFor({ timeout: 10000 });
+    await h.page.waitForTimeout(350);
+    await h.shot('cashier-charge-dropped');
+    await closeAlert();
+    await fetch(`${h.baseUrl}/__double/clear-faults`, { method: 'POST' });
+    const before = charges().length;
+    await hideAndShow();
+    await h.page.waitForTimeout(500);
+    expect(charges()).toHaveLength(before + 1);
+    await expect(alertBox().count()).resolves.toBe(0);
+    await payButton().click();
+    await seen('支付成功', 5000);
+    await routeIs('TicketsDetail', 5000);
+    expect(subtrades()).toHaveLength(1);
+  });
+
+  test('a trade that timed out: "该订单已超时", then back to the machine', async () => {
+    await openMachine();
+    const trade = await toCashier();
+    await control(trade, { status: 'PAY_TIMEOUT' });
+    await hideAndShow();
+    await seen('该订单已超时', 5000);
+    await h.shot('cashier-timeout');
+    await routeIs('DeviceDetail', 5000);
+    expect(subtrades()).toHaveLength(0);
+  });
+
+  test('Alipay cancelled: "用户中途取消", a second try pays and the order moves on once Alipay reports', async () => {
+    await openMachine();
+    await h.page.evaluate(() =>
+      (window as any).__kivo.alipay.setAlipayStandIn({
+        installed: true,
+        pay: { answer: { resultStatus: '6001' } },
+      }),
+    );
+    const trade = await toCashier();
+    await choose('支付宝');
+    await payButton().click();
+    await alertBox().getByText('用户中途取消').waitFor({ timeout: 5000 });
+    await h.page.waitForTimeout(350);
+    await h.shot('cashier-alipay-cancelled');
+    await closeAlert();
+    await h.page.evaluate(() => (window as any).__kivo.alipay.setAlipayStandIn({ pay: 'paid' }));
+    await payButton().click();
+    await seen('支付成功', 5000);
+    await routeIs('TicketsDetail', 5000);
+    const orders = await h.page.evaluate(() => (window as any).__kivo.alipay.alipayOrders());
+    expect(orders).toHaveLength(2);
+    expect(orders[0]).toMatch(/^app_id=double&method=alipay\.trade\.app\.pay&biz_content=%7B/);
+    // the Alipay app reports to the service, which settles the trade; the order moves on
+    await control(trade, { status: 'PAID' });
+    await seen(/^密码 : \d{6}$/, 15000);
+
+    expect(h.pageErrors).toEqual([]);
+  });
+
+  test('WeChat cancelled: "支付未完成。", the cashier stays for another try', async () => {
+    await openMachine();
+    await h.page.evaluate(() =>
+      (window as any).__kivo.wechat.setWechatStandIn({ installed: true, pay: 'cancelled' }),
+    );
+    await toCashier();
+    await choose('微信支付');
+    await payButton().click();
+    await alertBox().getByText('支付未完成。').waitFor({ timeout: 5000 });
+    await h.page.waitForTimeout(350);
+    await h.shot('cashier-wechat-cancelled');
+    expect((await currentRoute()).name).toBe('OpenCashier');
+    await closeAlert();
+    await h.page.evaluate(() => (window as any).__kivo.wechat.setWechatStandIn({ pay: 'paid' }));
+    await payButton().click();
+    await seen('支付成功', 5000);
+    await routeIs('TicketsDetail', 5000);
+    expect(subtrades().map((r) => r.body)).toEqual([{ payment: 'WECHAT_APP' }, { payment: 'WECHAT_APP' }]);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
+describe('a goods ticket paid from a page', () => {
+  async function goodsCashier(callbackUrl: string) {
+    await openMachine();
+    await h.page.evaluate(
+      async ([url]) => {
+        const { store, tesmar } = (window as any).__kivo.store;
+        const subtrade = await store.dispatch(
+          tesmar.actions.payGoodsTicket('G1', { payment: 'KIVO_OPEN', callbackUrl: url }),
+        );
+        await (window as any).__kivo.navigation.navigate('OpenCashier', { subtrade, reload: true });
+      },
+      [callbackUrl],
+    );
+    await routeIs('OpenCashier');
+    await seen('¥ 9.9');
+    await seen(/^请在 1[45]:\d\d 内完成支付$/);
+  }
+
+  test.each([
+    ['on the service host opens its page', 'https://m.kivolune.com/act/goods#/done', 'Webview'],
+    ['elsewhere goes back', 'https://elsewhere.example/done', 'DeviceDetail'],
+  ])('a callback %s after payment', async (_case, callbackUrl, next) => {
+    await goodsCashier(callbackUrl);
+    await payButton().click();
+    await seen('支付成功', 5000);
+    await routeIs(next, 5000);
+    if (next === 'Webview') expect((await currentRoute()).params.uri).toBe(callbackUrl);
+    await h.page.waitForTimeout(300);
+    await h.shot(`cashier-callback-${next}`);
+  });
+});
