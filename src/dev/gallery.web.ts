@@ -30,7 +30,6 @@ const HOOKS: Record<string, () => unknown> = {
   ads: () => require('@/native/ads/standin-script'),
   alipay: () => require('@/native/alipay'),
   unionpay: () => require('@/native/unionpay'),
-  wechat: () => require('@/native/wechat'),
   opener: () => require('@/utils/system-opener'),
 };
 

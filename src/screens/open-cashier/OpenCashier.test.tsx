@@ -6,7 +6,7 @@ import { alipayOrders, resetAlipayStandIn, setAlipayStandIn } from '@/native/ali
 import { navigate } from '@/navigation/router';
 import { dispatchAppState } from '@/utils/app-state';
 import { CashierLayout } from './CashierLayout';
-import { OpenCashierPage } from './OpenCashier';
+import { OpenCashierPage, type OpenCashierProps } from './OpenCashier';
 
 jest.mock('@/components/globals', () => ({
   ...jest.requireActual('@/components/globals'),
@@ -61,7 +61,7 @@ function setup(params: Record<string, unknown> = {}, charged: Trade | { fails: u
       return charged;
     }),
     getPaymentsListByTrade: jest.fn(async () => PAYMENTS),
-    createSubtradeByTrade: jest.fn(async (_id: string, body: { payment: string }) => ({
+    createSubtradeByTrade: jest.fn(async (_id: string, body: { payment: string }): Promise<unknown> => ({
       id: 'ST1',
       payment: body.payment,
       signature: body.payment === 'ALIPAY_APP' ? { app_id: 'a', biz: 'x y' } : '',
@@ -75,7 +75,7 @@ function setup(params: Record<string, unknown> = {}, charged: Trade | { fails: u
     tradesLoading: false,
     ...actions,
   };
-  const view = render(<OpenCashierPage {...(props as never)} />);
+  const view = render(<OpenCashierPage {...(props as unknown as OpenCashierProps)} />);
   const emit = (event: string) => act(() => listeners[event]?.forEach((fn) => fn()));
   return { ...view, navigation, actions, emit };
 }
