@@ -5,9 +5,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BrewingModesView } from './BrewingModes';
 
-jest.mock('@/navigation/router', () => ({ navigate: jest.fn(async () => undefined) }));
-jest.mock('@/utils/permissions', () => ({}));
-
 const pair = (k: number, v: number) => ({ key: { id: k }, value: { id: v } });
 const key = (id: number, name: string) => ({ id, name });
 const DEVICE = {
