@@ -167,7 +167,15 @@ test('merchant cards: balances, recharge through the web page and back, refund b
   await recharge.click();
   const back = 'kivon://pkg/PropertyBills?billsType=KIVO_MERCHCARD&no=MC100001';
   const address = `${h.baseUrl}/m/act/recharge#/merchant-card?cardNo=MC100001&redirectUrl=${encodeURIComponent(back)}`;
-  await page.getByTestId('screen.Webview.uri').getByText(address).waitFor();
+  // the web page screen opened on that address
+  await page.waitForFunction(
+    (wanted) => {
+      const route = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
+      return route?.name === 'Webview' && route.params?.uri === wanted;
+    },
+    address,
+    { timeout: 20000 },
+  );
   const frame = page.frameLocator('iframe');
   await frame.getByText('商户卡充值').waitFor();
   await frame.getByText(back).waitFor();
