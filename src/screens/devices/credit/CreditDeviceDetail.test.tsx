@@ -13,6 +13,7 @@ jest.mock('@/navigation/router', () => ({
   navigate: jest.fn(async () => undefined),
 }));
 jest.mock('@/utils/permissions', () => ({}));
+jest.mock('@/screens/property/create-and-sign-ltah', () => ({ createAndSignLTAH: jest.fn() }));
 // The sheets draw their content at once in tests.
 jest.mock('react-native-modal', () => {
   const { View } = jest.requireActual('react-native');
@@ -240,4 +241,30 @@ test('overlapping suggestions: the loading panel goes when the last one ends', a
   expect(loaded).not.toHaveBeenCalled();
   await act(async () => gates[1]());
   await waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+});
+
+test('an agreement the signing flow cannot open ends, 300 ms later, in an alert with its message', async () => {
+  const { createAndSignLTAH } = jest.requireMock('@/screens/property/create-and-sign-ltah');
+  const alert = jest
+    .spyOn(jest.requireActual('@/components/globals'), '$alert')
+    .mockImplementation(() => Promise.resolve());
+  createAndSignLTAH.mockRejectedValueOnce(new Error('未支持免密支付方式: WECHAT'));
+  await open();
+  await waitFor(() => expect(screen.getByTestId('credit.payments')).toBeTruthy());
+  api.fail('POST', '/v1/drinkings', 'PAYMENT_UNAUTHORIZED', '请先开通', null);
+  const confirm = jest
+    .spyOn(jest.requireActual('@/components/globals'), '$confirm')
+    .mockResolvedValue(undefined);
+  await waitFor(() => expect(store.getState().requests.COUPONS_GET_LIST?.loading).toBe(false));
+  fireEvent.press(screen.getByTestId('credit.submit'));
+  await waitFor(() =>
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ confirmText: '去开通' })),
+  );
+  await waitFor(() => expect(createAndSignLTAH).toHaveBeenCalledWith({ payment: 'ALIPAY_AGREEMENT_APP' }));
+  expect(alert).not.toHaveBeenCalledWith({ content: '未支持免密支付方式: WECHAT' });
+  await waitFor(() => expect(alert).toHaveBeenCalledWith({ content: '未支持免密支付方式: WECHAT' }), {
+    timeout: 2000,
+  });
+  confirm.mockRestore();
+  alert.mockRestore();
 });
