@@ -44,6 +44,7 @@ export default function register(app: FastifyInstance) {
   const bridge = page('bridge.html');
   const recharge = page('recharge.html');
   const webPage = page('web-page.html');
+  const wishForest = page('wish-forest.html');
 
   // The agreement, privacy and statement pages (their part is the hash).
   app.get('/m/act/kivon-app', async (_req, reply) => html(reply, agreement));
@@ -51,6 +52,8 @@ export default function register(app: FastifyInstance) {
   app.get('/m/double/bridge', async (_req, reply) => html(reply, bridge));
   // The in-app web page's test page (and its second page, `?n=2`).
   app.get('/m/double/page', async (_req, reply) => html(reply, webPage));
+  // The wish-forest game page.
+  app.get('/m/wish-forest', async (_req, reply) => html(reply, wishForest));
   // The wallet and merchant card recharge pages (their part is the hash).
   app.get('/m/act/recharge', async (_req, reply) => html(reply, recharge));
   // A picture a page offers to save, and one whose address answers 404.

@@ -12,7 +12,7 @@ export type ShareTargetId = (typeof SHARE_TARGET_ID)[keyof typeof SHARE_TARGET_I
 export type ShareOption = {
   name: string;
   icon: string;
-  id: ShareTargetId;
+  id: ShareTargetId | string;
   onPress?: (option: ShareOption) => void;
 };
 

@@ -59,6 +59,8 @@ export const WebView = forwardRef<WebViewRef, WebViewProps>(function WebView(pro
   const latest = useRef(props);
   latest.current = props;
   const uri = props.source?.uri ?? 'about:blank';
+  // Whether the next load is the source's own (a failure can be told) or a page the frame moved to.
+  const sourceLoad = useRef(true);
 
   const started = (url: string) => {
     latest.current.onLoadStart?.({ nativeEvent: { url } });
@@ -76,8 +78,13 @@ export const WebView = forwardRef<WebViewRef, WebViewProps>(function WebView(pro
       reload: () => {
         const page = readable(frame.current);
         started(page?.href ?? uri);
-        if (page) frame.current?.contentWindow?.location.reload();
-        else frame.current?.setAttribute('src', uri);
+        if (page) {
+          sourceLoad.current = page.href === uri;
+          frame.current?.contentWindow?.location.reload();
+        } else {
+          sourceLoad.current = true;
+          frame.current?.setAttribute('src', uri);
+        }
       },
       goBack: () => {
         if (readable(frame.current)) frame.current?.contentWindow?.history.back();
@@ -89,6 +96,7 @@ export const WebView = forwardRef<WebViewRef, WebViewProps>(function WebView(pro
 
   // Each new address is a load start; one of another origin is probed, as the frame tells no failure.
   useEffect(() => {
+    sourceLoad.current = true;
     started(uri);
     if (!/^https?:/i.test(uri) || originOf(uri) === window.location.origin) return;
     let live = true;
@@ -116,11 +124,14 @@ export const WebView = forwardRef<WebViewRef, WebViewProps>(function WebView(pro
   const loaded = () => {
     const page = readable(frame.current);
     const sameOrigin = originOf(uri) === window.location.origin;
-    if (!page && sameOrigin && /^https?:/i.test(uri)) {
+    const own = sourceLoad.current;
+    sourceLoad.current = false;
+    if (!page && own && sameOrigin && /^https?:/i.test(uri)) {
       latest.current.onError?.({ nativeEvent: { url: uri, description: 'load failed' } });
       return;
     }
-    const url = page?.href ?? uri;
+    // A page of another origin the frame moved to tells nothing of its address.
+    const url = page?.href ?? (own ? uri : 'about:blank');
     const title = page?.title ?? '';
     // A page of this origin moving on is the next load start.
     try {

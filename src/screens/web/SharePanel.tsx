@@ -12,16 +12,24 @@ export type SharePanelProps = {
   options: readonly ShareOption[];
   onClose: () => void;
   onShare: (option: ShareOption) => void;
+  // The block the buttons log under.
+  bid?: string;
 };
 
-export function SharePanel({ visible, options, onClose, onShare }: SharePanelProps) {
+export function SharePanel({
+  visible,
+  options,
+  onClose,
+  onShare,
+  bid = BLOCK_ID.WEBVIEW_SHARE,
+}: SharePanelProps) {
   return (
     <KivoModal visible={visible} onRequestClose={onClose} statusBarTranslucent testID="webview.share">
       <View style={styles.panel}>
         <ModalHeader title="分享至" onRequestClose={onClose} />
         <View style={styles.row}>
           {options.map((option) => (
-            <ShareButton key={option.id} bid={BLOCK_ID.WEBVIEW_SHARE} option={option} onTap={onShare} track />
+            <ShareButton key={option.id} bid={bid} option={option} onTap={onShare} track />
           ))}
         </View>
       </View>

@@ -1,8 +1,453 @@
-// Placeholder until its screen is built: shows the route and its parameters.
-import { placeholderScreen } from '@/navigation/RoutePlaceholder';
+// The wish forest: the service's game page in a screen of its own, without a header, with a complete
+// command table of its own (no shared merge), a share panel, and crash and weak-network handling.
+import React, { Component } from 'react';
+import { BackHandler, KeyboardAvoidingView, Linking, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { $alert } from '@/components/globals';
+import Main from '@/components/layout/Main';
+import PageHeader from '@/components/layout/PageHeader';
+import { webviewInjectedJsFunc } from '@/components/metrics';
+import { SHARE_OPTIONS, SHARE_TARGET_ID, type ShareOption } from '@/components/share/options';
+import Toast from '@/components/toast/Toast';
+import {
+  documentOf,
+  pageHandle,
+  RELOAD_SCRIPT,
+  receiveBridgeMessage,
+  VISIBILITY_SCRIPT,
+  type BridgeActions,
+  type BridgeHost,
+} from '@/components/webview/bridge';
+import { loadAdCommand } from '@/components/webview/load-ad';
+import { createPermissionSync } from '@/components/webview/page-sync';
+import { LoadFailed } from '@/components/webview/shared';
+import { getUserAgentParts } from '@/components/webview/user-agent';
+import { WebView, type WebViewNavigation, type WebViewRef } from '@/components/webview/WebView';
+import { BLOCK_ID } from '@/constants/block-id';
+import { isProduction, M_HOST } from '@/constants/config';
+import { WEBVIEW_COMMANDS } from '@/constants/enums';
+import { back, navigate } from '@/navigation/router';
+import type { ScreenProps } from '@/navigation/types';
+import { QQLib } from '@/native/qq';
+import { Setting } from '@/native/setting';
+import { triggerWidgetUpdate } from '@/native/widgets';
+import { ThirdWechat } from '@/native/wechat';
+import { notifyFromWebview } from '@/screens/rewards/helpers';
+import { COMMON_ACTUATOR } from '@/screens/web/commands';
+import { headerTitleOf } from '@/screens/web/page-header';
+import SharePanel from '@/screens/web/SharePanel';
+import { tesmar, type RootState } from '@/store/index';
+import { ComponentDidActive, ComponentDidBlur, ComponentDidFocus, LogPageView } from '@/utils/decorators';
+import { leadingDebounce } from '@/utils/index';
+import { platform } from '@/utils/platform';
+import { weakConnecting } from '@/utils/runtime';
+import { isServicePage } from '@/utils/service-pages';
 
-const WishForestScreen = placeholderScreen();
+export const WISH_FOREST_PATH = '/wish-forest';
+export const WISH_FOREST_BACKGROUND = '#048254';
+export const WEAK_NETWORK = '网络状况欠佳，请稍后重试';
+const MAX_TERMINATED_TIMES = 5;
+const WEAK_NETWORK_MS = 10000;
+const REFRESH: ShareOption = { name: '刷新', icon: 'refresh', id: 'refresh' };
 
-export const WishForest = WishForestScreen;
+// The page of the mobile web host; route parameters never change it.
+export const wishForestAddress = () => `${M_HOST}${WISH_FOREST_PATH}`;
+
+type Share = { title: string; description: string; url: string; thumbnailUrl: string };
+const SHARE_KEYS: (keyof Share)[] = ['title', 'description', 'url', 'thumbnailUrl'];
+
+type Props = ScreenProps<'WishForest'> & { token?: string; updateCookies?: () => Promise<unknown> };
+
+type State = {
+  canGoBack: boolean;
+  title: string;
+  currentUri: string;
+  showErrorPage: boolean;
+  userAgentIniting: boolean;
+  userAgent: string;
+  showShareOptions: boolean;
+  share: Share;
+  options: readonly ShareOption[];
+};
+
+type BackEvent = { data?: { action?: unknown }; preventDefault?: () => void };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const backStep = leadingDebounce(
+  (screen: WishForestScreen, event?: BackEvent) => screen.backAnswer(event),
+  50,
+);
+const historyStep = leadingDebounce((view: WebViewRef | null) => view?.goBack(), 50);
+
+export class WishForestScreen extends Component<Props, State> {
+  state: State = {
+    canGoBack: false,
+    title: '',
+    currentUri: '',
+    showErrorPage: false,
+    userAgentIniting: true,
+    userAgent: '',
+    showShareOptions: false,
+    share: { title: '', description: '', url: '', thumbnailUrl: '' },
+    options: SHARE_OPTIONS,
+  };
+
+  webview: WebViewRef | null = null;
+  injectedUrl: string[] = [];
+  terminatedTimes = 0;
+  isImageLongPressDisabled = false;
+  isGestureDisabled = false;
+  weakTimer: ReturnType<typeof setTimeout> | null = null;
+  weakTimerStarted = false;
+  mounted = false;
+  shown = '';
+  sync = createPermissionSync({
+    handle: () => (this.webview ? this.pageHandle() : null),
+    address: () => this.shown,
+  });
+  backSubscription: { remove: () => void } | null = null;
+  removeSubscription: (() => void) | null = null;
+
+  // The page's own complete table: only these commands act here.
+  commands: BridgeActions = {
+    [WEBVIEW_COMMANDS.NAVIGATE]: COMMON_ACTUATOR.NAVIGATE,
+    [WEBVIEW_COMMANDS.SHARE]: (payload) => {
+      const share = { ...this.state.share };
+      for (const key of SHARE_KEYS) if (typeof payload[key] === 'string') share[key] = payload[key] as string;
+      this.setState({ share });
+      if (payload.state === 1) this.tapShare();
+    },
+    [WEBVIEW_COMMANDS.SCAN]: COMMON_ACTUATOR.SCAN,
+    [WEBVIEW_COMMANDS.CLOSE]: () => this.forceClose(),
+    [WEBVIEW_COMMANDS.SIGN_LTAH]: COMMON_ACTUATOR.SIGN_LTAH,
+    [WEBVIEW_COMMANDS.CONNECT]: ({ target }) =>
+      navigate('Connect', {
+        target: target === 'WECHAT_APP' ? 'WECHAT_APP' : target === 'ALIPAY' ? 'ALIPAY' : undefined,
+        redirectUri: { name: 'Webview', params: { reload: true, uri: this.state.currentUri } },
+      }),
+    [WEBVIEW_COMMANDS.LOAD_AD]: loadAdCommand,
+    [WEBVIEW_COMMANDS.OPEN_SETTING]: ({ params }) => {
+      if (isRecord(params) && params.detail === 'NOTIFICATION') {
+        return Promise.resolve()
+          .then(() => Setting.openNotificationSetting())
+          .catch((e) => console.log('openNotificationSetting error: ', e));
+      }
+      return Setting.openSetting();
+    },
+    [WEBVIEW_COMMANDS.PAY]: COMMON_ACTUATOR.PAY,
+    [WEBVIEW_COMMANDS.LOGIN]: () => {
+      this.props.navigation.replace('Login', { redirectUri: { name: 'WishForest' } });
+    },
+    [WEBVIEW_COMMANDS.SET_WEBVIEW]: ({ params }) => {
+      try {
+        if (!isRecord(params)) return;
+        if (params.imageMenuDisabled === true) this.isImageLongPressDisabled = true;
+        if (typeof params.gestureEnabled === 'boolean') {
+          this.props.navigation.setOptions({ gestureEnabled: params.gestureEnabled });
+          this.isGestureDisabled = !params.gestureEnabled;
+        }
+      } catch (e) {
+        console.log('set webview error ', e);
+      }
+    },
+    [WEBVIEW_COMMANDS.REPORT]: COMMON_ACTUATOR.REPORT,
+    [WEBVIEW_COMMANDS.CLIENT_NOTIFY]: (payload) => notifyFromWebview(payload, this.state.currentUri),
+    [WEBVIEW_COMMANDS.COMMON]: (payload, handle) => {
+      if (payload.type !== 'UPDATE_WIDGET') return COMMON_ACTUATOR.COMMON(payload, handle);
+      Promise.resolve()
+        .then(() => triggerWidgetUpdate(String(payload.widgetName ?? '')))
+        .catch(() => undefined);
+    },
+  };
+
+  host: BridgeHost = {
+    skipUndefined: true,
+    tables: () => [this.commands],
+    handleFor: (address) =>
+      pageHandle(
+        () => this.webview,
+        () => documentOf(this.shown) === documentOf(address),
+        this,
+      ),
+  };
+
+  pageHandle = () =>
+    pageHandle(
+      () => this.webview,
+      () => true,
+      this,
+    );
+
+  componentDidMount() {
+    this.mounted = true;
+    if (!isProduction) this.setState({ options: [...SHARE_OPTIONS, REFRESH] });
+    this.forceSyncCookies();
+    getUserAgentParts()
+      .then(({ system, mark }) => {
+        if (this.mounted) this.setState({ userAgent: system ? system + mark : '' });
+      })
+      .catch((e) => console.log('user agent error: ', e))
+      .finally(() => {
+        if (this.mounted) this.setState({ userAgentIniting: false });
+      });
+    weakConnecting()
+      .then((weak) => {
+        if (weak && this.mounted) $alert({ content: WEAK_NETWORK }).catch(() => undefined);
+      })
+      .catch((e) => console.log('weak network check error: ', e));
+  }
+
+  componentDidUpdate(prevProps: Props) {
+    this.forceSyncCookies();
+    if (!prevProps.route?.params?.reload && this.props.route?.params?.reload) this.reloadWebView();
+  }
+
+  componentDidFocus() {
+    this.forceSyncCookies();
+    this.backSubscription?.remove();
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => this.backListener());
+    this.removeSubscription?.();
+    this.removeSubscription = this.props.navigation.addListener('beforeRemove', (e) =>
+      this.backListener(e as unknown as BackEvent),
+    );
+    this.injectVisibilityChange();
+  }
+
+  componentDidBlur() {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.removeSubscription?.();
+    this.removeSubscription = null;
+  }
+
+  componentDidActive() {
+    void this.sync.syncGlobalVar().catch(() => undefined);
+    this.injectVisibilityChange();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.componentDidBlur();
+    try {
+      this.webview?.stopLoading();
+    } catch {
+      // the web view may be gone already
+    }
+    if (this.weakTimer) clearTimeout(this.weakTimer);
+    this.weakTimer = null;
+    Promise.resolve()
+      .then(() => triggerWidgetUpdate('WISH_TREE'))
+      .catch(() => undefined);
+  }
+
+  forceSyncCookies() {
+    if (!this.props.token || !this.props.updateCookies) return;
+    Promise.resolve()
+      .then(() => this.props.updateCookies?.())
+      .catch((e) => console.log('cookie sync error: ', e));
+  }
+
+  injectVisibilityChange() {
+    this.pageHandle().injectJavaScript(VISIBILITY_SCRIPT);
+  }
+
+  reloadWebView = () => {
+    if (platform.isIOS || platform.isWeb) this.webview?.reload();
+    else this.webview?.injectJavaScript(RELOAD_SCRIPT);
+  };
+
+  forceClose = () => {
+    this.setState({ canGoBack: false });
+    back();
+  };
+
+  tapShare = () => this.setState({ showShareOptions: true });
+  closeShare = () => this.setState({ showShareOptions: false });
+
+  backListener(event?: BackEvent): boolean {
+    return backStep(this, event);
+  }
+
+  backAnswer(event?: BackEvent): boolean {
+    if (!this.state.canGoBack || event?.data?.action) return false;
+    historyStep(this.webview);
+    event?.preventDefault?.();
+    return true;
+  }
+
+  setGesture(canGoBack: boolean) {
+    this.props.navigation.setOptions({ gestureEnabled: !this.isGestureDisabled && !canGoBack });
+  }
+
+  onMessage = (event: { nativeEvent: { data: string; url: string } }) => {
+    if (event.nativeEvent.data === 'undefined' && !isProduction) {
+      console.warn('Please pass in a JSON serialized object!');
+    }
+    try {
+      receiveBridgeMessage(this.host, event.nativeEvent.data, event.nativeEvent.url);
+    } catch (e) {
+      console.log('wish forest message error: ', e);
+    }
+  };
+
+  onLoadProgress = ({ nativeEvent }: { nativeEvent: { progress: number } }) => {
+    if (!this.weakTimerStarted) {
+      this.weakTimerStarted = true;
+      this.weakTimer = setTimeout(() => {
+        this.weakTimer = null;
+        if (this.mounted) $alert({ content: WEAK_NETWORK }).catch(() => undefined);
+      }, WEAK_NETWORK_MS);
+    }
+    if (nativeEvent.progress >= 1) {
+      if (this.weakTimer) clearTimeout(this.weakTimer);
+      this.weakTimer = null;
+      void this.sync.syncGlobalVar().catch(() => undefined);
+    }
+  };
+
+  // Each distinct address gets "visibilitychange" once, at its first load end.
+  onLoadEnd = ({ nativeEvent }: { nativeEvent: { url?: string } }) => {
+    const url = nativeEvent?.url;
+    if (!url || this.injectedUrl.includes(url)) return;
+    this.injectedUrl.push(url);
+    this.injectVisibilityChange();
+  };
+
+  onStateChange = ({ url, title, canGoBack }: WebViewNavigation) => {
+    this.shown = url;
+    this.setState({ canGoBack: !!canGoBack, title: headerTitleOf(title, url) });
+    if (/^http/i.test(url)) this.setState({ currentUri: url });
+    this.setGesture(!!canGoBack);
+  };
+
+  onDidTerminate = () => {
+    try {
+      if (this.terminatedTimes < MAX_TERMINATED_TIMES) {
+        this.terminatedTimes += 1;
+        this.webview?.reload();
+        return;
+      }
+      this.forceClose();
+    } catch (e) {
+      console.log('wish forest termination error: ', e);
+    }
+  };
+
+  // No interception: every web address loads in place; only the service's pages may open another app.
+  onShouldStartLoad = (request: { url: string }) => {
+    if (/^https?:/i.test(request.url) || request.url === 'about:blank') return true;
+    if (isServicePage(this.shown)) {
+      Linking.openURL(request.url).catch((e) => console.log('open outside error: ', e));
+    }
+    return false;
+  };
+
+  onShare = (option: ShareOption) => {
+    const { share, title, currentUri } = this.state;
+    const card = { ...share, title: share.title || title, url: share.url || currentUri };
+    this.closeShare();
+    const fail = (e: unknown) => {
+      console.log('share error: ', e);
+      Toast.showAtCenter((e as Error)?.message ?? String(e));
+    };
+    if (option.id === SHARE_TARGET_ID.WECHAT_FRIEND || option.id === SHARE_TARGET_ID.TIMELINE) {
+      const scene = option.id === SHARE_TARGET_ID.TIMELINE ? 1 : 0;
+      Promise.resolve()
+        .then(() => ThirdWechat.shareWebPage({ ...card, scene }))
+        .catch(fail);
+    } else if (option.id === SHARE_TARGET_ID.QQ) {
+      QQLib.shareToFriend(card).catch(fail);
+    } else if (option.id === SHARE_TARGET_ID.BROWSER) {
+      if (currentUri) Linking.openURL(currentUri).catch((e) => console.log('open browser error: ', e));
+    } else if (option.id === REFRESH.id) {
+      this.reloadWebView();
+    }
+  };
+
+  renderWebView() {
+    if (this.state.userAgentIniting) return null;
+    const { userAgent } = this.state;
+    const uri = wishForestAddress();
+    const source = platform.isAndroid && userAgent ? { uri, headers: { 'User-Agent': userAgent } } : { uri };
+    return (
+      <WebView
+        ref={(view: WebViewRef | null) => {
+          this.webview = view;
+        }}
+        source={source}
+        userAgent={platform.isIOS && userAgent ? userAgent : undefined}
+        injectedJavaScript={webviewInjectedJsFunc({ top: 0, left: 0, right: 0, bottom: 0 })}
+        sharedCookiesEnabled
+        cacheEnabled
+        geolocationEnabled={isServicePage(this.state.currentUri || uri)}
+        allowsInlineMediaPlayback
+        allowsFullscreenVideo
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        decelerationRate={0.998}
+        androidLayerType="hardware"
+        originWhitelist={['*']}
+        overScrollMode="never"
+        webviewDebuggingEnabled={!isProduction}
+        onMessage={this.onMessage}
+        onLoadProgress={this.onLoadProgress}
+        onLoadEnd={this.onLoadEnd}
+        onLoadStart={({ nativeEvent }: { nativeEvent: { url: string } }) => {
+          this.shown = nativeEvent.url;
+        }}
+        onNavigationStateChange={this.onStateChange}
+        onShouldStartLoadWithRequest={this.onShouldStartLoad}
+        onContentProcessDidTerminate={this.onDidTerminate}
+        onError={() => this.setState({ showErrorPage: true })}
+        testID="wish-forest.page"
+      />
+    );
+  }
+
+  render() {
+    return (
+      <Main barStyle="light-content" style={styles.root} testID="screen.WishForest">
+        <KeyboardAvoidingView style={styles.root} behavior={platform.isAndroid ? 'padding' : undefined}>
+          {this.renderWebView()}
+          {this.state.showErrorPage ? (
+            <View style={styles.error} testID="wish-forest.error">
+              <PageHeader backable />
+              <LoadFailed
+                onRetry={() => {
+                  this.setState({ showErrorPage: false }, () => this.reloadWebView());
+                }}
+              />
+            </View>
+          ) : null}
+        </KeyboardAvoidingView>
+        <SharePanel
+          visible={this.state.showShareOptions}
+          options={this.state.options}
+          onClose={this.closeShare}
+          onShare={this.onShare}
+          bid={BLOCK_ID.WISH_FOREST_SHARE}
+        />
+      </Main>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({ token: state.session?.token as string | undefined });
+
+export const WishForest = connect(
+  mapState,
+  tesmar.mapActions(['updateCookies']),
+)(
+  ComponentDidBlur(
+    ComponentDidFocus(ComponentDidActive(LogPageView(WishForestScreen))),
+  ) as unknown as React.ComponentType<Props>,
+) as unknown as React.ComponentType<ScreenProps<'WishForest'>>;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: WISH_FOREST_BACKGROUND },
+  error: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', paddingTop: 88 },
+});
 
 export default WishForest;
