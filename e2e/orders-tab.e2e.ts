@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { TICKETS_LIST_BOTTOM_TAG } from '../server/routes/posters';
+import { TICKETS_LIST_BANNER_VARIANTS, TICKETS_LIST_BOTTOM_TAG } from '../server/routes/posters';
 import { startHarness, type Harness } from './support/harness';
 
 // The orders tab of the app on the double: signed out, then as a user with orders of three kinds
@@ -202,4 +202,32 @@ test('a failed page stops end-of-list loads until the next focus', async () => {
   await scrollToEnd(page);
   await waitUntil(() => asked('/v1/user/drinkings').length >= 2);
   expect(asked('/v1/user/drinkings')[1]).toMatchObject({ offset: '10' });
+});
+
+test('a banner of ad slots only whose slots all fail closes itself', async () => {
+  await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
+  await fetch(`${h.baseUrl}/__double/posters`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ group: TICKETS_LIST_BANNER_VARIANTS.adSlotsOnly }),
+  });
+  // A fresh start: no banner group of an earlier visit is stored.
+  await (await openApp()).evaluate(() => localStorage.clear());
+  const page = await openApp();
+  await signIn(page, MANY);
+  await openOrdersTab(page);
+  await page.getByTestId('tickets-list.item.20261229000001').waitFor({ timeout: 10000 });
+  // The group arrived with its two slots; both fail, and the banner goes.
+  await waitUntil(() =>
+    page.evaluate(() => {
+      const { store, tesmar } = (window as any).__kivo.store;
+      return (
+        tesmar.getters.postersList(store.getState())('KIVO_APP:TICKETS_LIST:BOTTOM').flattened?.length === 2
+      );
+    }),
+  );
+  await page.waitForTimeout(1500);
+  expect(await page.getByTestId('tickets-list.banner').count()).toBe(0);
+  await h.shot('orders-tab-banner-closed');
+  expect(h.pageErrors).toEqual([]);
 });
