@@ -84,6 +84,11 @@ function serve() {
         name: '商户卡券',
         conditions: { payments: [{ payment: 'KIVO_MERCHCARD', description: '商户卡' }] },
       },
+      {
+        code: 'C4',
+        name: '银行卡券',
+        conditions: { payments: [{ payment: 'UNION_CONTRACT_AGREEMENT', description: '银行卡' }] },
+      },
     ].map((c) => ({ ...c, checked: c.code === code }));
     return {
       body: { status: 'OK', message: '', data: { objects, pagination: { from: 0, to: 3, total: 3 } } },
@@ -267,4 +272,34 @@ test('an agreement the signing flow cannot open ends, 300 ms later, in an alert 
   });
   confirm.mockRestore();
   alert.mockRestore();
+});
+
+test('a coupon tied to the bank-card agreement keeps the card chosen under it, else takes its first card', async () => {
+  const { tesmar } = jest.requireActual('@/store');
+  api.ok('GET', '/v1/authorized-payments', [
+    { id: 'KIVO', title: '钱包余额', value: 3, hold: 0 },
+    {
+      id: 'UNION_CONTRACT_AGREEMENT',
+      title: '银行卡',
+      bankCards: [
+        { cardNo: 'B1', issHeadName: '甲银行', cardType: '01' },
+        { cardNo: 'B2', issHeadName: '乙银行', cardType: '02' },
+      ],
+    },
+  ]);
+  await open();
+  await waitFor(() => expect(screen.getByTestId('credit.payments')).toBeTruthy());
+  const solution = () => store.getState().payments.solution;
+  expect(solution()).toEqual({});
+
+  fireEvent.press(screen.getByTestId('credit.coupons'));
+  fireEvent.press(await screen.findByTestId('pickers.coupon.C4'));
+  await waitFor(() => expect(solution().cardNo).toBe('B1'));
+
+  // a second card picked by hand stays when the coupon is taken again
+  store.dispatch(tesmar.actions.setSolution({ cardNo: 'B2', relatedPaymentId: 'UNION_CONTRACT_AGREEMENT' }));
+  fireEvent.press(screen.getByTestId('pickers.coupon.C4'));
+  fireEvent.press(screen.getByTestId('pickers.coupon.C4'));
+  await act(async () => undefined);
+  expect(solution().cardNo).toBe('B2');
 });
