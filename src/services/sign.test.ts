@@ -31,6 +31,14 @@ describe('query part', () => {
     // an undecodable text stays as it came; a key that is a bracket or the prototype's name is left out
     expect(parseQueryString('p=%E4&[x]=1&__proto__=2&&=3')).toEqual({ p: '%E4' });
   });
+
+  test('is linear in a repeated key: 1 MB of one key reads well under a second', () => {
+    const started = process.hrtime.bigint();
+    const pairs = parseQueryString(`${'a=1&'.repeat(256 * 1024)}b=2`);
+    const ms = Number(process.hrtime.bigint() - started) / 1e6;
+    expect(pairs).toEqual({ b: '2' });
+    expect(ms).toBeLessThan(1000);
+  });
 });
 
 describe('weaksignRequestWithJSONBody', () => {

@@ -43,7 +43,11 @@ export function parseQueryString(query: string): Record<string, string> {
     const eq = part.indexOf('=');
     const key = decode(eq < 0 ? part : part.slice(0, eq));
     if (!key || key === '__proto__' || /\[[^[\]]*\]/.test(key)) continue;
-    seen.set(key, [...(seen.get(key) ?? []), decode(eq < 0 ? '' : part.slice(eq + 1))]);
+    // One list per key, grown in place: a key repeated many times costs no copying.
+    const value = decode(eq < 0 ? '' : part.slice(eq + 1));
+    const values = seen.get(key);
+    if (values) values.push(value);
+    else seen.set(key, [value]);
   }
   const pairs: Record<string, string> = {};
   for (const [k, values] of seen) if (values.length === 1) pairs[k] = values[0];
