@@ -213,6 +213,32 @@ test('a credit-pay drinking machine scanned: order, speed-up, end of service, re
   expect(h.pageErrors).toEqual([]);
 });
 
+test('a beverage machine scanned: drink, cashier, balance, result', async () => {
+  await openMachine();
+  await scan('QR-BR0001');
+  const machine = h.page.getByTestId('screen.BrewingDevices');
+  await machine.getByText('请选择饮品和温度').waitFor({ timeout: 20000 });
+  await h.page.getByTestId('brewing.tile.1-11').click();
+  await h.page.getByTestId('brewing.tile.2-21').click();
+  const submit = h.page.getByTestId('brewing.submit');
+  await submit.getByText('确认购买（¥4.00）').waitFor({ timeout: 20000 });
+  await h.page.waitForTimeout(400);
+  await submit.click();
+  await routeIs('OpenCashier');
+  await seen('¥ 4');
+  await seen(/^请在 1[45]:\d\d 内完成支付$/);
+  await h.page.waitForTimeout(300);
+  await h.shot('cashier-beverage');
+  await payButton().click();
+  await seen('支付成功', 5000);
+  await routeIs('TicketsDetail', 5000);
+  await seen(/^支付成功 : [\d.]+元$/, 15000);
+  await closePopup();
+  await h.shot('cashier-beverage-result');
+  expect(subtrades().map((r) => r.body)).toEqual([{ payment: 'KIVO' }]);
+  expect(h.pageErrors).toEqual([]);
+});
+
 describe('the cashier of a prepaid order', () => {
   test.each([
     ['two quick taps', 0, 0],
