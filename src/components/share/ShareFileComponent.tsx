@@ -98,7 +98,7 @@ export function ShareFileComponent({ payload, onRemove }: ShareFileProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  frame: { flex: 1, alignSelf: 'stretch', width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
   preview: { width: deviceWidthDp * 0.84, marginBottom: GAP },
   picture: { width: '100%', height: '100%' },
   panel: {

@@ -18,6 +18,8 @@ jest.mock('./WebView', () => {
 });
 jest.mock('./user-agent', () => ({ getUserAgentParts: jest.fn() }));
 jest.mock('@/utils/permissions', () => ({ checkNotification: jest.fn(), checkCalendar: jest.fn() }));
+jest.mock('@/components/share', () => ({ shareFilePopup: jest.fn() }));
+jest.mock('@/utils/device', () => ({ vibrate: jest.fn(async () => undefined) }));
 jest.mock('@/components/route-actions', () => ({ routeActions: { navigate: jest.fn(), back: jest.fn() } }));
 
 import { dispatchAppState } from '@/utils/app-state';
@@ -147,4 +149,21 @@ test('a foreign page may close the sheet but not log in; the caller hears nothin
   expect(routeActions.navigate).not.toHaveBeenCalled();
   expect(onRequestClose).toHaveBeenCalledTimes(1);
   expect(onMessage).not.toHaveBeenCalled();
+});
+
+test('a long press on a picture opens the picture sheet until the page switches the menu off', () => {
+  const share = jest.requireMock('@/components/share');
+  render(<BridgeWebView source={{ uri: PAGE }} />);
+  const press = () =>
+    act(() =>
+      view().props.onMessage({
+        nativeEvent: { data: JSON.stringify({ kivoImageLongPress: { src: 'https://m/a.png' } }), url: PAGE },
+      }),
+    );
+  press();
+  send('SET_WEBVIEW', { params: { imageMenuDisabled: true } });
+  press();
+  send('SET_WEBVIEW', { params: { imageMenuDisabled: false } });
+  press();
+  expect(share.shareFilePopup.mock.calls).toEqual([[{ src: 'https://m/a.png' }]]);
 });

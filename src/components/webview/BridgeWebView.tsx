@@ -6,7 +6,8 @@ import { routeActions } from '@/components/route-actions';
 import { isProduction } from '@/constants/config';
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
 import { useAppActiveEffect } from '@/utils/app-state';
-import { VISIBILITY_SCRIPT, type BridgeActions } from './bridge';
+import { IMAGE_LONG_PRESS_SCRIPT, VISIBILITY_SCRIPT, type BridgeActions } from './bridge';
+import { takeImageLongPress } from './image-press';
 import { loadAdCommand } from './load-ad';
 import { startLoadInterceptor } from './load-interceptor';
 import { createPermissionSync } from './page-sync';
@@ -138,6 +139,7 @@ export const BridgeWebView = forwardRef<WebViewRef | null, BridgeWebViewProps>(f
       cacheEnabled
       webviewDebuggingEnabled={!isProduction}
       originWhitelist={['*']}
+      injectedJavaScript={IMAGE_LONG_PRESS_SCRIPT}
       decelerationRate={decelerationRate}
       overScrollMode={overScrollMode}
       onShouldStartLoadWithRequest={(request: { url: string }) =>
@@ -155,6 +157,7 @@ export const BridgeWebView = forwardRef<WebViewRef | null, BridgeWebViewProps>(f
         latest.current.onTitleChange?.(title.current);
       }}
       onMessage={(event: { nativeEvent: { data: string; url: string } }) => {
+        if (takeImageLongPress(event.nativeEvent.data, imageMenuDisabled.current)) return;
         bridge.onMessage(event);
         // The caller hears only the service's pages.
         if (isServicePage(event.nativeEvent.url)) latest.current.onMessage?.(event);

@@ -7,7 +7,42 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { imageLongPressMessage } from './bridge';
+
 export const INJECT_KEY = 'kivoInject';
+const LONG_PRESS_MS = 500;
+
+// A pointer resting on a picture of this origin's page is a long press: it reaches the host as the
+// reserved message a phone's page posts.
+function watchLongPress(doc: Document, report: (src: string) => void) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let x = 0;
+  let y = 0;
+  const clear = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  doc.addEventListener('pointerdown', (e) => {
+    clear();
+    const img = (e.target as Element | null)?.closest?.('img');
+    if (!img) return;
+    x = e.clientX;
+    y = e.clientY;
+    timer = setTimeout(() => {
+      timer = null;
+      const src = img.currentSrc || img.src;
+      if (src) report(src);
+    }, LONG_PRESS_MS);
+  });
+  doc.addEventListener('pointermove', (e) => {
+    if (timer && (Math.abs(e.clientX - x) > 10 || Math.abs(e.clientY - y) > 10)) clear();
+  });
+  doc.addEventListener('pointerup', clear);
+  doc.addEventListener('pointercancel', clear);
+  doc.addEventListener('contextmenu', (e) => {
+    if ((e.target as Element | null)?.closest?.('img')) e.preventDefault();
+  });
+}
 
 type NativeEvent<T> = { nativeEvent: T };
 export type WebViewNavigation = { url: string; title: string; canGoBack: boolean; loading: boolean };
@@ -136,6 +171,11 @@ export const WebView = forwardRef<WebViewRef, WebViewProps>(function WebView(pro
     // A page of this origin moving on is the next load start.
     try {
       frame.current?.contentWindow?.addEventListener('pagehide', () => started(url), { once: true });
+      const doc = page ? frame.current?.contentDocument : null;
+      if (doc)
+        watchLongPress(doc, (src) =>
+          latest.current.onMessage?.({ nativeEvent: { data: imageLongPressMessage(src), url } }),
+        );
     } catch {
       // another origin's page keeps its events to itself
     }

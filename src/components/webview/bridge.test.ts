@@ -1,6 +1,9 @@
 import {
   buildCommandTable,
   getInjectingContent,
+  imageLongPressMessage,
+  imageLongPressSource,
+  parseBridgeMessage,
   pageHandle,
   receiveBridgeMessage,
   widgetStatusScript,
@@ -190,4 +193,12 @@ test('a page handle drops scripts once the web view shows another page, and with
   present = false;
   handle.injectJavaScript('c');
   expect(view.injectJavaScript.mock.calls).toEqual([['a']]);
+});
+
+test('a long press arrives as the reserved message, which names no command', () => {
+  const text = imageLongPressMessage('https://m.kivolune.com/a.png');
+  expect(imageLongPressSource(text)).toBe('https://m.kivolune.com/a.png');
+  expect(parseBridgeMessage(text)).toBeNull();
+  expect(imageLongPressSource('{"kivoImageLongPress":{"src":3}}')).toBeNull();
+  expect(imageLongPressSource('{"command":"SCAN"}')).toBeNull();
 });

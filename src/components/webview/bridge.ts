@@ -164,3 +164,27 @@ export function pageHandle(
     },
   };
 }
+
+// ---- the picture long press ----
+
+// The reserved message a long press on a picture arrives as; it names no bridge command.
+export const IMAGE_LONG_PRESS_KEY = 'kivoImageLongPress';
+const LONG_PRESS_MS = 500;
+
+// The picture source of a long-press message, or null for any other message.
+export function imageLongPressSource(data: unknown): string | null {
+  if (typeof data !== 'string' || !data.includes(IMAGE_LONG_PRESS_KEY)) return null;
+  try {
+    const value: unknown = JSON.parse(data);
+    const press = isPlainObject(value) ? value[IMAGE_LONG_PRESS_KEY] : undefined;
+    const src = isPlainObject(press) ? press.src : undefined;
+    return typeof src === 'string' && src ? src : null;
+  } catch {
+    return null;
+  }
+}
+
+export const imageLongPressMessage = (src: string) => JSON.stringify({ [IMAGE_LONG_PRESS_KEY]: { src } });
+
+// Run in a phone's page after each load: a finger resting on a picture posts the reserved message.
+export const IMAGE_LONG_PRESS_SCRIPT = `(function(){if(window.__kivoLongPress)return;window.__kivoLongPress=true;var t=null,x=0,y=0;function clear(){if(t){clearTimeout(t);t=null;}}document.addEventListener('touchstart',function(e){var img=e.target&&e.target.closest&&e.target.closest('img');clear();if(!img||!e.touches[0])return;x=e.touches[0].clientX;y=e.touches[0].clientY;t=setTimeout(function(){t=null;var src=img.currentSrc||img.src;if(src&&window.ReactNativeWebView)window.ReactNativeWebView.postMessage(JSON.stringify({${IMAGE_LONG_PRESS_KEY}:{src:src}}));},${LONG_PRESS_MS});},true);document.addEventListener('touchmove',function(e){if(t&&e.touches[0]&&(Math.abs(e.touches[0].clientX-x)>10||Math.abs(e.touches[0].clientY-y)>10))clear();},true);document.addEventListener('touchend',clear,true);document.addEventListener('touchcancel',clear,true);})();true;`;

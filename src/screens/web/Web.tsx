@@ -22,12 +22,14 @@ import Toast from '@/components/toast/Toast';
 import {
   documentOf,
   pageHandle,
+  IMAGE_LONG_PRESS_SCRIPT,
   RELOAD_SCRIPT,
   receiveBridgeMessage,
   VISIBILITY_SCRIPT,
   type BridgeActions,
   type BridgeHost,
 } from '@/components/webview/bridge';
+import { takeImageLongPress } from '@/components/webview/image-press';
 import { loadAdCommand } from '@/components/webview/load-ad';
 import { startLoadInterceptor } from '@/components/webview/load-interceptor';
 import { createPermissionSync } from '@/components/webview/page-sync';
@@ -378,6 +380,7 @@ export class WebScreen extends Component<Props, State> {
 
   onMessage = (event: { nativeEvent: { data: string; url: string } }) => {
     try {
+      if (takeImageLongPress(event.nativeEvent.data, this.imageMenuDisabled)) return;
       receiveBridgeMessage(this.host, event.nativeEvent.data, event.nativeEvent.url);
     } catch (e) {
       console.log('webview message error: ', e);
@@ -504,7 +507,9 @@ export class WebScreen extends Component<Props, State> {
         }}
         source={source}
         userAgent={platform.isIOS && userAgent ? userAgent : undefined}
-        injectedJavaScript={webviewInjectedJsFunc({ top: 0, left: 0, right: 0, bottom: 0 })}
+        injectedJavaScript={
+          webviewInjectedJsFunc({ top: 0, left: 0, right: 0, bottom: 0 }) + IMAGE_LONG_PRESS_SCRIPT
+        }
         allowsFullscreenVideo
         allowsInlineMediaPlayback
         sharedCookiesEnabled

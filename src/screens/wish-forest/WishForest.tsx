@@ -12,12 +12,14 @@ import Toast from '@/components/toast/Toast';
 import {
   documentOf,
   pageHandle,
+  IMAGE_LONG_PRESS_SCRIPT,
   RELOAD_SCRIPT,
   receiveBridgeMessage,
   VISIBILITY_SCRIPT,
   type BridgeActions,
   type BridgeHost,
 } from '@/components/webview/bridge';
+import { takeImageLongPress } from '@/components/webview/image-press';
 import { loadAdCommand } from '@/components/webview/load-ad';
 import { createPermissionSync } from '@/components/webview/page-sync';
 import { LoadFailed } from '@/components/webview/shared';
@@ -286,6 +288,7 @@ export class WishForestScreen extends Component<Props, State> {
       console.warn('Please pass in a JSON serialized object!');
     }
     try {
+      if (takeImageLongPress(event.nativeEvent.data, this.isImageLongPressDisabled)) return;
       receiveBridgeMessage(this.host, event.nativeEvent.data, event.nativeEvent.url);
     } catch (e) {
       console.log('wish forest message error: ', e);
@@ -378,7 +381,9 @@ export class WishForestScreen extends Component<Props, State> {
         }}
         source={source}
         userAgent={platform.isIOS && userAgent ? userAgent : undefined}
-        injectedJavaScript={webviewInjectedJsFunc({ top: 0, left: 0, right: 0, bottom: 0 })}
+        injectedJavaScript={
+          webviewInjectedJsFunc({ top: 0, left: 0, right: 0, bottom: 0 }) + IMAGE_LONG_PRESS_SCRIPT
+        }
         sharedCookiesEnabled
         cacheEnabled
         geolocationEnabled={isServicePage(this.state.currentUri || uri)}
