@@ -59,9 +59,7 @@ const mapState = (state: StoreState) => ({ merchantcards: state.merchantcards?.o
 export const MerchantcardsList = connect(
   mapState,
   tesmar.mapActions(['getMerchantcardsList']),
-)(MerchantcardsListScreen as any) as unknown as React.ComponentType<
-  Partial<ScreenProps<'MerchantcardsList'>>
->;
+)(MerchantcardsListScreen);
 
 export default MerchantcardsList;
 

@@ -299,7 +299,7 @@ export const PropertyBills = connect(
     'getMerchantcardDetail',
     'getUserDetail',
   ]),
-)(PropertyBillsScreen as any) as unknown as React.ComponentType<Partial<ScreenProps<'PropertyBills'>>>;
+)(PropertyBillsScreen);
 
 export default PropertyBills;
 

@@ -255,7 +255,7 @@ export const Property = connect(
     'getChipcardDetail',
     'getVouchersCount',
   ]),
-)(PropertyScreen as any) as unknown as React.ComponentType<Partial<ScreenProps<'Property'>>>;
+)(PropertyScreen);
 
 export default Property;
 
