@@ -12,21 +12,6 @@ beforeEach(async () => {
   await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
 });
 
-const act = (name: string, ...args: unknown[]) =>
-  h.page.evaluate(
-    async ([action, params]) => {
-      const { store, tesmar } = (window as any).__kivo.store;
-      return store.dispatch(tesmar.actions[action as string](...(params as unknown[])));
-    },
-    [name, args] as const,
-  );
-
-const currentRoute = () =>
-  h.page.evaluate(() => {
-    const route = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
-    return { name: route?.name as string, params: route?.params as Record<string, any> };
-  });
-
 test('choose the drink, then the temperature; the missing iced latte cannot be tapped; the order opens the cashier', async () => {
   await h.open();
   await h.page.waitForFunction(
@@ -36,14 +21,14 @@ test('choose the drink, then the temperature; the missing iced latte cannot be t
       timeout: 20000,
     },
   );
-  await act('login', {
+  await h.act('login', {
     app: 'MOBILE',
     mobile: '13800138000',
     smsCode: '123456',
     captcha: { key: '', code: '' },
     options: { jpush: {} },
   });
-  await act('getAccountsList');
+  await h.act('getAccountsList');
   await h.page.evaluate(() =>
     (window as any).__kivo.navigation.navigate('kivon://pkg/BrewingDeviceDetail?serial=BR0001'),
   );
@@ -84,7 +69,7 @@ test('choose the drink, then the temperature; the missing iced latte cannot be t
     coupon: { code: 'KV0008' },
     device: { serial: 'BR0001' },
   });
-  expect((await currentRoute()).params.redirectUri).toMatchObject({
+  expect((await h.currentRoute()).params.redirectUri).toMatchObject({
     name: 'TicketsDetail',
     params: { feature: 'BREWING_PREPAY' },
   });

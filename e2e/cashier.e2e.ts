@@ -16,21 +16,6 @@ beforeEach(async () => {
 
 const PHONE = '13800138000';
 
-const act = (name: string, ...args: unknown[]) =>
-  h.page.evaluate(
-    async ([action, params]) => {
-      const { store, tesmar } = (window as any).__kivo.store;
-      return store.dispatch(tesmar.actions[action as string](...(params as unknown[])));
-    },
-    [name, args] as const,
-  );
-
-const currentRoute = () =>
-  h.page.evaluate(() => {
-    const route = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
-    return { name: route?.name as string, params: route?.params as Record<string, any> };
-  });
-
 const routeIs = (name: string, timeout = 20000) =>
   h.page.waitForFunction(
     (wanted) => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name === wanted,
@@ -111,14 +96,14 @@ async function openMachine(serial = 'LD0002') {
       timeout: 20000,
     },
   );
-  await act('login', {
+  await h.act('login', {
     app: 'MOBILE',
     mobile: PHONE,
     smsCode: '123456',
     captcha: { key: '', code: '' },
     options: { jpush: {} },
   });
-  await act('getAccountsList');
+  await h.act('getAccountsList');
   await h.page.evaluate(
     (link) => (window as any).__kivo.navigation.navigate(link),
     `kivon://pkg/DeviceDetail?serial=${serial}&feature=LAUNDRY`,
@@ -138,7 +123,7 @@ async function toCashier() {
   await seen('确认支付：');
   await seen('¥ 1.5');
   await seen(/^请在 1[45]:\d\d 内完成支付$/);
-  return String((await currentRoute()).params.subtrade.signature);
+  return String((await h.currentRoute()).params.subtrade.signature);
 }
 
 const choose = (title: string) =>
@@ -331,7 +316,7 @@ describe('the cashier of a prepaid order', () => {
     await alertBox().getByText('支付未完成。').waitFor({ timeout: 5000 });
     await h.page.waitForTimeout(350);
     await h.shot('cashier-wechat-cancelled');
-    expect((await currentRoute()).name).toBe('OpenCashier');
+    expect((await h.currentRoute()).name).toBe('OpenCashier');
     await closeAlert();
     await h.page.evaluate(() => (window as any).__kivo.wechat.setWechatStandIn({ pay: 'paid' }));
     await payButton().click();
@@ -368,7 +353,7 @@ describe('a goods ticket paid from a page', () => {
     await payButton().click();
     await seen('支付成功', 5000);
     await routeIs(next, 5000);
-    if (next === 'Webview') expect((await currentRoute()).params.uri).toBe(callbackUrl);
+    if (next === 'Webview') expect((await h.currentRoute()).params.uri).toBe(callbackUrl);
     await h.page.waitForTimeout(300);
     await h.shot(`cashier-callback-${next}`);
   });

@@ -16,15 +16,6 @@ beforeEach(async () => {
 const SERIAL = 'DR0002';
 const LINK = `kivon://pkg/DeviceDetail?serial=${SERIAL}&feature=DRINKING`;
 
-const act = (name: string, ...args: unknown[]) =>
-  h.page.evaluate(
-    async ([action, params]) => {
-      const { store, tesmar } = (window as any).__kivo.store;
-      return store.dispatch(tesmar.actions[action as string](...(params as unknown[])));
-    },
-    [name, args] as const,
-  );
-
 const currentRoute = () =>
   h.page.evaluate(() => {
     const route = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
@@ -48,14 +39,14 @@ async function openSignedIn() {
       timeout: 20000,
     },
   );
-  await act('login', {
+  await h.act('login', {
     app: 'MOBILE',
     mobile: '13800138000',
     smsCode: '123456',
     captcha: { key: '', code: '' },
     options: { jpush: {} },
   });
-  await act('getAccountsList');
+  await h.act('getAccountsList');
   await h.page.evaluate((link) => (window as any).__kivo.navigation.navigate(link), LINK);
   const screen = h.page.getByTestId('screen.CreditDeviceDetail');
   await screen.waitFor({ timeout: 20000 });

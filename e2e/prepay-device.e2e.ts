@@ -12,21 +12,6 @@ beforeEach(async () => {
   await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
 });
 
-const act = (name: string, ...args: unknown[]) =>
-  h.page.evaluate(
-    async ([action, params]) => {
-      const { store, tesmar } = (window as any).__kivo.store;
-      return store.dispatch(tesmar.actions[action as string](...(params as unknown[])));
-    },
-    [name, args] as const,
-  );
-
-const currentRoute = () =>
-  h.page.evaluate(() => {
-    const route = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
-    return { name: route?.name as string, params: route?.params as Record<string, any> };
-  });
-
 const routeIs = (name: string) =>
   h.page.waitForFunction(
     (wanted) => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name === wanted,
@@ -44,14 +29,14 @@ async function openMachine(serial: string, signedIn = true) {
     },
   );
   if (signedIn) {
-    await act('login', {
+    await h.act('login', {
       app: 'MOBILE',
       mobile: '13800138000',
       smsCode: '123456',
       captcha: { key: '', code: '' },
       options: { jpush: {} },
     });
-    await act('getAccountsList');
+    await h.act('getAccountsList');
   }
   await h.page.evaluate(
     (link) => (window as any).__kivo.navigation.navigate(link),
@@ -78,7 +63,7 @@ test('a single mode is chosen with the suggested coupon; the order opens the cas
 
   await submit().click();
   await routeIs('OpenCashier');
-  const { params } = await currentRoute();
+  const { params } = await h.currentRoute();
   const created = h.requestsTo('/v1/tickets', 'POST');
   expect(created).toHaveLength(1);
   expect(created[0].body).toMatchObject({
@@ -112,7 +97,7 @@ test('a password order of this machine from a minute ago: "已有密码" on open
   await h.shot('prepay-device-password');
   await dialog.getByRole('button', { name: '查看订单' }).click();
   await routeIs('TicketsDetail');
-  expect((await currentRoute()).params).toMatchObject({ id: seeded.data.id, feature: 'LAUNDRY' });
+  expect((await h.currentRoute()).params).toMatchObject({ id: seeded.data.id, feature: 'LAUNDRY' });
 });
 
 test('a locked machine answers "设备被锁定"', async () => {

@@ -21,6 +21,10 @@ export type Harness = {
   script: (method: string, p: string, fault: Fault) => void;
   requestsTo: (p: string, method?: string) => LoggedRequest[];
   shot: (name: string, page?: Page) => Promise<string>;
+  // Runs a store action in the page through the app's own store, with its result.
+  act: (name: string, ...args: unknown[]) => Promise<unknown>;
+  // The route on view, as the app's navigation reports it.
+  currentRoute: () => Promise<{ name: string; params: Record<string, any> }>;
   close: () => Promise<void>;
 };
 
@@ -66,6 +70,19 @@ export async function startHarness(
       await p.screenshot({ path: file });
       return file;
     },
+    act: (name, ...args) =>
+      page.evaluate(
+        async ([action, params]) => {
+          const { store, tesmar } = (window as any).__kivo.store;
+          return store.dispatch(tesmar.actions[action as string](...(params as unknown[])));
+        },
+        [name, args] as const,
+      ),
+    currentRoute: () =>
+      page.evaluate(() => {
+        const route = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
+        return { name: route?.name as string, params: route?.params as Record<string, any> };
+      }),
     close: async () => {
       await browser.close();
       await double.close();
