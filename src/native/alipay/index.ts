@@ -2,16 +2,7 @@ import { NativeModules } from 'react-native';
 import { alipayStandIn } from './stand-in';
 import type { AlipayModule } from './types';
 
-export type { AlipayAuthAnswer, AlipayModule } from './types';
-export { ALIPAY_RESULT, getAuthInfo, getSignature } from './bridge';
-export {
-  ALIPAY_MISSING,
-  alipayOrders,
-  alipaySignatures,
-  resetAlipayStandIn,
-  setAlipayStandIn,
-  type PayOutcome,
-} from './stand-in';
+export * from './shared-exports';
 
 export const Alipay: AlipayModule = (NativeModules.Alipay as AlipayModule | undefined) ?? alipayStandIn;
 
