@@ -124,10 +124,8 @@ export function seededRecord(
 ) {
   const mode = (device.modes ?? [])[0] ?? {};
   const value = kind === 'ticket' ? Number(mode.value ?? 0) : 0;
-  return {
-    id: nextOrderId(ctx),
+  return orderRecord(ctx, device, {
     status: fields.status,
-    title: device.merchant?.name ?? '',
     token: fields.token ?? '',
     value,
     realValue: value,
@@ -137,21 +135,47 @@ export function seededRecord(
       kind === 'ticket'
         ? { payment: 'KIVO_OPEN', name: PAYMENT_NAMES.KIVO_OPEN }
         : { payment: 'KIVO', name: PAYMENT_NAMES.KIVO },
+    modes: [
+      {
+        name: mode.name,
+        value: mode.value,
+        originalValue: mode.originalValue,
+        unit: mode.unit,
+        count: kind === 'ticket' ? 1 : 0,
+      },
+    ],
+  });
+}
+
+// The record of a new order on a device, of either kind: what differs by kind comes in `fields`.
+export function orderRecord(
+  ctx: DoubleContext,
+  device: Record<string, any>,
+  fields: {
+    status: string;
+    token: string;
+    value: number;
+    realValue: number;
+    createdAt: string;
+    updatedAt: string;
+    pay: Record<string, unknown>;
+    modes: Record<string, unknown>[];
+    coupons?: Record<string, unknown>[];
+  },
+) {
+  const { status, modes, coupons = [], ...rest } = fields;
+  return {
+    id: nextOrderId(ctx),
+    status,
+    title: device.merchant?.name ?? '',
+    ...rest,
     channel: { name: '泊岚校园 App' },
     isOfficialAfterSales: true,
     snapshot: {
       device: snapshotDevice(device),
-      modes: [
-        {
-          name: mode.name,
-          value: mode.value,
-          originalValue: mode.originalValue,
-          unit: mode.unit,
-          count: kind === 'ticket' ? 1 : 0,
-        },
-      ],
+      modes,
       deductions: { point: { deductValue: 0, deductPoint: 0 } },
     },
-    discountDetails: { coupons: [], vouchers: [], subsidies: [] },
+    discountDetails: { coupons, vouchers: [], subsidies: [] },
   };
 }

@@ -7,13 +7,12 @@ import {
   deviceBySerial,
   findOrder,
   idParam,
-  nextOrderId,
   notFound,
   nowText,
+  orderRecord,
   ordersOf,
   pageOfOrders,
   PAYMENT_NAMES,
-  snapshotDevice,
   touch,
 } from '../orders';
 import { paymentsFor, withWallet } from './payments';
@@ -74,25 +73,22 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
       return ctx.reject(reply, 'REPAYING_REQUIRED', '您有未支付的订单，请先支付', { id: unpaid.record.id });
     if (!body.payment) return ctx.reject(reply, 'PAYMENT_REQUIRED', '请选择支付方式', { redirectUrl: '' });
     const at = nowText();
-    const record = addOrder(ctx, 'drinking', user.id, {
-      id: nextOrderId(ctx),
-      status: 'PREAUTHORIZED',
-      title: device.merchant?.name ?? '',
-      token: '',
-      value: 0,
-      realValue: 0,
-      createdAt: at,
-      updatedAt: at,
-      pay: { payment: body.payment, name: PAYMENT_NAMES[body.payment] ?? body.payment },
-      channel: { name: '泊岚校园 App' },
-      isOfficialAfterSales: true,
-      snapshot: {
-        device: snapshotDevice(device),
+    const record = addOrder(
+      ctx,
+      'drinking',
+      user.id,
+      orderRecord(ctx, device, {
+        status: 'PREAUTHORIZED',
+        token: '',
+        value: 0,
+        realValue: 0,
+        createdAt: at,
+        updatedAt: at,
+        pay: { payment: body.payment, name: PAYMENT_NAMES[body.payment] ?? body.payment },
         modes: (device.modes ?? []).map((m: Record<string, any>) => ({ ...m, count: 0 })),
-        deductions: { point: { deductValue: 0, deductPoint: 0 } },
-      },
-      discountDetails: { coupons: body.coupon?.code ? [{ discount: 0 }] : [], vouchers: [], subsidies: [] },
-    });
+        coupons: body.coupon?.code ? [{ discount: 0 }] : [],
+      }),
+    );
     return ctx.ok(record);
   });
 

@@ -9,13 +9,12 @@ import {
   deviceBySerial,
   findOrder,
   idParam,
-  nextOrderId,
   notFound,
   nowText,
+  orderRecord,
   ordersOf,
   pageOfOrders,
   seededRecord,
-  snapshotDevice,
   touch,
   type HeldOrder,
 } from '../orders';
@@ -80,20 +79,18 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
         )
       : undefined;
     const discount = coupon ? Math.round(discountOf(coupon, Number(mode.value)) * 100) / 100 : 0;
-    const record = addOrder(ctx, 'ticket', user.id, {
-      id: nextOrderId(ctx),
-      status: 'UNPAID',
-      title: device.merchant?.name ?? '',
-      token: '',
-      value: mode.value,
-      realValue: Math.round((Number(mode.value) - discount) * 100) / 100,
-      createdAt: at,
-      updatedAt: at,
-      pay: { payment: 'KIVO_OPEN', name: '在线支付' },
-      channel: { name: '泊岚校园 App' },
-      isOfficialAfterSales: true,
-      snapshot: {
-        device: snapshotDevice(device),
+    const record = addOrder(
+      ctx,
+      'ticket',
+      user.id,
+      orderRecord(ctx, device, {
+        status: 'UNPAID',
+        token: '',
+        value: mode.value,
+        realValue: Math.round((Number(mode.value) - discount) * 100) / 100,
+        createdAt: at,
+        updatedAt: at,
+        pay: { payment: 'KIVO_OPEN', name: '在线支付' },
         modes: [
           {
             name: mode.name,
@@ -103,10 +100,8 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
             count: 1,
           },
         ],
-        deductions: { point: { deductValue: 0, deductPoint: 0 } },
-      },
-      discountDetails: { coupons: [], vouchers: [], subsidies: [] },
-    });
+      }),
+    );
     return ctx.ok(record);
   });
 
