@@ -2,28 +2,17 @@
 // follows the route parameters and the page's SET_WEBVIEW, with the progress bar, the share panel and
 // the page bridge with this screen's own handlers over the shared ones.
 import React, { Component } from 'react';
-import {
-  Animated,
-  BackHandler,
-  KeyboardAvoidingView,
-  Linking,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { $alert } from '@/components/globals';
 import IconFont from '@/components/icons/IconFont';
 import PageHeader from '@/components/layout/PageHeader';
 import { webviewInjectedJsFunc } from '@/components/metrics';
-import { SHARE_OPTIONS, SHARE_TARGET_ID, type ShareOption } from '@/components/share/options';
+import { SHARE_OPTIONS, type ShareOption } from '@/components/share/options';
 import { COLORS } from '@/components/theme';
-import Toast from '@/components/toast/Toast';
 import {
   documentOf,
   pageHandle,
   IMAGE_LONG_PRESS_SCRIPT,
-  RELOAD_SCRIPT,
   receiveBridgeMessage,
   VISIBILITY_SCRIPT,
   type BridgeActions,
@@ -34,32 +23,36 @@ import { loadAdCommand } from '@/components/webview/load-ad';
 import { startLoadInterceptor } from '@/components/webview/load-interceptor';
 import { createPermissionSync } from '@/components/webview/page-sync';
 import { isWebAddress, LoadFailed } from '@/components/webview/shared';
-import { getUserAgentParts } from '@/components/webview/user-agent';
 import { WebView, type WebViewNavigation, type WebViewRef } from '@/components/webview/WebView';
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
 import { back, navigate } from '@/navigation/router';
 import type { ScreenProps, WebviewParams } from '@/navigation/types';
-import { QQLib } from '@/native/qq';
-import { ThirdWechat } from '@/native/wechat';
 import { notifyFromWebview } from '@/screens/rewards/helpers';
 import { tesmar, type RootState } from '@/store/index';
 import { ComponentDidActive, ComponentDidBlur, ComponentDidFocus, LogPageView } from '@/utils/decorators';
-import { leadingDebounce } from '@/utils/index';
 import { platform } from '@/utils/platform';
 import { isServicePage } from '@/utils/service-pages';
-import { weakConnecting } from '@/utils/runtime';
 import { COMMON_ACTUATOR } from './commands';
 import { headerTitleOf, sameValue, setWebviewSettings } from './page-header';
+import {
+  createBackStep,
+  prepareWebPage,
+  reloadPage,
+  shareCardTo,
+  subscribeBack,
+  syncCookies,
+  WeakNetworkWatch,
+  type BackEvent,
+  type ShareCard,
+} from './page-screen';
 import ProgressBar from './ProgressBar';
 import SharePanel from './SharePanel';
 
-export const WEAK_NETWORK = '网络状况欠佳，请稍后重试';
-const WEAK_NETWORK_MS = 10000;
+export { WEAK_NETWORK } from './page-screen';
 const MAX_TERMINATED_TIMES = 3;
 const DISTANCE_THRESHOLD = 60;
-const BACK_DEBOUNCE_MS = 50;
 
-type Share = { title: string; description: string; url: string; thumbnailUrl: string };
+type Share = ShareCard;
 const EMPTY_SHARE: Share = { title: '', description: '', url: '', thumbnailUrl: '' };
 const SHARE_KEYS = Object.keys(EMPTY_SHARE) as (keyof Share)[];
 
@@ -88,15 +81,8 @@ const overlayShare = (held: Share, payload: Record<string, unknown>): Share => {
   return next;
 };
 
-// The Android back key and the removal event, shared by every web page screen: a second call within
-// 50 ms gives the first one's answer.
-const backStep = leadingDebounce(
-  (screen: WebScreen, event?: BackEvent) => screen.backAnswer(event),
-  BACK_DEBOUNCE_MS,
-);
-const historyStep = leadingDebounce((view: WebViewRef | null) => view?.goBack(), BACK_DEBOUNCE_MS);
-
-type BackEvent = { data?: { action?: unknown }; preventDefault?: () => void };
+// Shared by every web page screen.
+const backStep = createBackStep();
 
 export class WebScreen extends Component<Props, State> {
   state: State = {
@@ -122,9 +108,8 @@ export class WebScreen extends Component<Props, State> {
   terminated = false;
   imageMenuDisabled = false;
   gestureDisabled = false;
-  weakTimer: ReturnType<typeof setTimeout> | null = null;
-  weakTimerStarted = false;
   mounted = false;
+  weak = new WeakNetworkWatch(() => this.mounted);
   // The address the web view shows, as its events report it.
   shown = '';
   progress = new Animated.Value(0);
@@ -133,8 +118,7 @@ export class WebScreen extends Component<Props, State> {
     handle: () => (this.webview ? this.pageHandle() : null),
     address: () => this.shown,
   });
-  backSubscription: { remove: () => void } | null = null;
-  removeSubscription: (() => void) | null = null;
+  unsubscribeBack: (() => void) | null = null;
 
   host: BridgeHost = {
     skipUndefined: true,
@@ -213,19 +197,11 @@ export class WebScreen extends Component<Props, State> {
     } else if (!shareDisabled) {
       this.props.navigation.setOptions({ headerLeft: left, headerRight: this.shareButton });
     }
-    getUserAgentParts()
-      .then(({ system, mark }) => {
-        if (this.mounted) this.setState({ userAgent: system ? system + mark : '' });
-      })
-      .catch((e) => console.log('user agent error: ', e))
-      .finally(() => {
-        if (this.mounted) this.setState({ userAgentIniting: false });
-      });
-    weakConnecting()
-      .then((weak) => {
-        if (weak && this.mounted) $alert({ content: WEAK_NETWORK }).catch(() => undefined);
-      })
-      .catch((e) => console.log('weak network check error: ', e));
+    prepareWebPage(
+      () => this.mounted,
+      (userAgent) => this.setState({ userAgent }),
+      () => this.setState({ userAgentIniting: false }),
+    );
   }
 
   componentDidUpdate(prevProps: Props, prevState: State) {
@@ -244,20 +220,14 @@ export class WebScreen extends Component<Props, State> {
       this.terminated = false;
     }
     this.forceSyncCookies();
-    this.backSubscription?.remove();
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => this.backListener());
-    this.removeSubscription?.();
-    this.removeSubscription = this.props.navigation.addListener('beforeRemove', (e) =>
-      this.backListener(e as unknown as BackEvent),
-    );
+    this.unsubscribeBack?.();
+    this.unsubscribeBack = subscribeBack(this.props.navigation, (e) => this.backListener(e));
     this.injectVisibilityChange();
   }
 
   componentDidBlur() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    this.removeSubscription?.();
-    this.removeSubscription = null;
+    this.unsubscribeBack?.();
+    this.unsubscribeBack = null;
   }
 
   componentDidActive() {
@@ -281,8 +251,7 @@ export class WebScreen extends Component<Props, State> {
     } catch {
       // the web view may be gone already
     }
-    if (this.weakTimer) clearTimeout(this.weakTimer);
-    this.weakTimer = null;
+    this.weak.stop();
   }
 
   // The first parameters an address was opened with stay remembered.
@@ -292,20 +261,14 @@ export class WebScreen extends Component<Props, State> {
   }
 
   forceSyncCookies() {
-    if (!this.props.token || !this.props.updateCookies) return;
-    Promise.resolve()
-      .then(() => this.props.updateCookies?.())
-      .catch((e) => console.log('cookie sync error: ', e));
+    syncCookies(this.props);
   }
 
   injectVisibilityChange() {
     this.pageHandle().injectJavaScript(VISIBILITY_SCRIPT);
   }
 
-  reloadWebView = () => {
-    if (platform.isIOS || platform.isWeb) this.webview?.reload();
-    else this.webview?.injectJavaScript(RELOAD_SCRIPT);
-  };
+  reloadWebView = () => reloadPage(this.webview);
 
   forceClose = () => {
     this.setState({ canGoBack: false });
@@ -320,15 +283,7 @@ export class WebScreen extends Component<Props, State> {
   };
 
   backListener(event?: BackEvent): boolean {
-    return backStep(this, event);
-  }
-
-  // Not handled without web history, and never for a removal: those go ahead.
-  backAnswer(event?: BackEvent): boolean {
-    if (!this.state.canGoBack || event?.data?.action) return false;
-    historyStep(this.webview);
-    event?.preventDefault?.();
-    return true;
+    return backStep(this.state.canGoBack, this.webview, event);
   }
 
   onDidTerminate = () => {
@@ -403,18 +358,7 @@ export class WebScreen extends Component<Props, State> {
   };
 
   onLoadProgress = ({ nativeEvent }: { nativeEvent: { progress: number } }) => {
-    if (!this.weakTimerStarted) {
-      this.weakTimerStarted = true;
-      this.weakTimer = setTimeout(() => {
-        this.weakTimer = null;
-        if (this.mounted) $alert({ content: WEAK_NETWORK }).catch(() => undefined);
-      }, WEAK_NETWORK_MS);
-    }
-    if (nativeEvent.progress >= 1) {
-      void this.sync.syncGlobalVar().catch(() => undefined);
-      if (this.weakTimer) clearTimeout(this.weakTimer);
-      this.weakTimer = null;
-    }
+    this.weak.progress(nativeEvent.progress, () => void this.sync.syncGlobalVar().catch(() => undefined));
     Animated.timing(this.progress, {
       toValue: Math.round(nativeEvent.progress * 100),
       duration: 300,
@@ -435,20 +379,7 @@ export class WebScreen extends Component<Props, State> {
   onShare = (option: ShareOption) => {
     const card = this.shareCard();
     this.closeShare();
-    const fail = (e: unknown) => {
-      console.log('share error: ', e);
-      Toast.showAtCenter((e as Error)?.message ?? String(e));
-    };
-    if (option.id === SHARE_TARGET_ID.WECHAT_FRIEND || option.id === SHARE_TARGET_ID.TIMELINE) {
-      const scene = option.id === SHARE_TARGET_ID.TIMELINE ? 1 : 0;
-      Promise.resolve()
-        .then(() => ThirdWechat.shareWebPage({ ...card, scene }))
-        .catch(fail);
-    } else if (option.id === SHARE_TARGET_ID.QQ) {
-      QQLib.shareToFriend(card).catch(fail);
-    } else if (option.id === SHARE_TARGET_ID.BROWSER && this.state.currentUri) {
-      Linking.openURL(this.state.currentUri).catch((e) => console.log('open browser error: ', e));
-    }
+    shareCardTo(option, card, this.state.currentUri);
   };
 
   closeButton = () => (

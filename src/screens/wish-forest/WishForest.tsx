@@ -1,19 +1,16 @@
 // The wish forest: the service's game page in a screen of its own, without a header, with a complete
 // command table of its own (no shared merge), a share panel, and crash and weak-network handling.
 import React, { Component } from 'react';
-import { BackHandler, KeyboardAvoidingView, Linking, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Linking, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { $alert } from '@/components/globals';
 import Main from '@/components/layout/Main';
 import PageHeader from '@/components/layout/PageHeader';
 import { webviewInjectedJsFunc } from '@/components/metrics';
-import { SHARE_OPTIONS, SHARE_TARGET_ID, type ShareOption } from '@/components/share/options';
-import Toast from '@/components/toast/Toast';
+import { SHARE_OPTIONS, type ShareOption } from '@/components/share/options';
 import {
   documentOf,
   pageHandle,
   IMAGE_LONG_PRESS_SCRIPT,
-  RELOAD_SCRIPT,
   receiveBridgeMessage,
   VISIBILITY_SCRIPT,
   type BridgeActions,
@@ -23,39 +20,44 @@ import { takeImageLongPress } from '@/components/webview/image-press';
 import { loadAdCommand } from '@/components/webview/load-ad';
 import { createPermissionSync } from '@/components/webview/page-sync';
 import { LoadFailed } from '@/components/webview/shared';
-import { getUserAgentParts } from '@/components/webview/user-agent';
 import { WebView, type WebViewNavigation, type WebViewRef } from '@/components/webview/WebView';
 import { BLOCK_ID } from '@/constants/block-id';
 import { isProduction, M_HOST } from '@/constants/config';
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
 import { back, navigate } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
-import { QQLib } from '@/native/qq';
 import { Setting } from '@/native/setting';
 import { triggerWidgetUpdate } from '@/native/widgets';
-import { ThirdWechat } from '@/native/wechat';
 import { notifyFromWebview } from '@/screens/rewards/helpers';
 import { COMMON_ACTUATOR } from '@/screens/web/commands';
 import { headerTitleOf } from '@/screens/web/page-header';
+import {
+  createBackStep,
+  prepareWebPage,
+  reloadPage,
+  shareCardTo,
+  subscribeBack,
+  syncCookies,
+  WeakNetworkWatch,
+  type BackEvent,
+  type ShareCard,
+} from '@/screens/web/page-screen';
 import SharePanel from '@/screens/web/SharePanel';
 import { tesmar, type RootState } from '@/store/index';
 import { ComponentDidActive, ComponentDidBlur, ComponentDidFocus, LogPageView } from '@/utils/decorators';
-import { leadingDebounce } from '@/utils/index';
 import { platform } from '@/utils/platform';
-import { weakConnecting } from '@/utils/runtime';
 import { isServicePage } from '@/utils/service-pages';
 
 export const WISH_FOREST_PATH = '/wish-forest';
 export const WISH_FOREST_BACKGROUND = '#048254';
-export const WEAK_NETWORK = '网络状况欠佳，请稍后重试';
+export { WEAK_NETWORK } from '@/screens/web/page-screen';
 const MAX_TERMINATED_TIMES = 5;
-const WEAK_NETWORK_MS = 10000;
 const REFRESH: ShareOption = { name: '刷新', icon: 'refresh', id: 'refresh' };
 
 // The page of the mobile web host; route parameters never change it.
 export const wishForestAddress = () => `${M_HOST}${WISH_FOREST_PATH}`;
 
-type Share = { title: string; description: string; url: string; thumbnailUrl: string };
+type Share = ShareCard;
 const SHARE_KEYS: (keyof Share)[] = ['title', 'description', 'url', 'thumbnailUrl'];
 
 type Props = ScreenProps<'WishForest'> & { token?: string; updateCookies?: () => Promise<unknown> };
@@ -72,16 +74,10 @@ type State = {
   options: readonly ShareOption[];
 };
 
-type BackEvent = { data?: { action?: unknown }; preventDefault?: () => void };
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-const backStep = leadingDebounce(
-  (screen: WishForestScreen, event?: BackEvent) => screen.backAnswer(event),
-  50,
-);
-const historyStep = leadingDebounce((view: WebViewRef | null) => view?.goBack(), 50);
+const backStep = createBackStep();
 
 export class WishForestScreen extends Component<Props, State> {
   state: State = {
@@ -101,16 +97,14 @@ export class WishForestScreen extends Component<Props, State> {
   terminatedTimes = 0;
   isImageLongPressDisabled = false;
   isGestureDisabled = false;
-  weakTimer: ReturnType<typeof setTimeout> | null = null;
-  weakTimerStarted = false;
   mounted = false;
+  weak = new WeakNetworkWatch(() => this.mounted);
   shown = '';
   sync = createPermissionSync({
     handle: () => (this.webview ? this.pageHandle() : null),
     address: () => this.shown,
   });
-  backSubscription: { remove: () => void } | null = null;
-  removeSubscription: (() => void) | null = null;
+  unsubscribeBack: (() => void) | null = null;
 
   // The page's own complete table: only these commands act here.
   commands: BridgeActions = {
@@ -186,19 +180,11 @@ export class WishForestScreen extends Component<Props, State> {
     this.mounted = true;
     if (!isProduction) this.setState({ options: [...SHARE_OPTIONS, REFRESH] });
     this.forceSyncCookies();
-    getUserAgentParts()
-      .then(({ system, mark }) => {
-        if (this.mounted) this.setState({ userAgent: system ? system + mark : '' });
-      })
-      .catch((e) => console.log('user agent error: ', e))
-      .finally(() => {
-        if (this.mounted) this.setState({ userAgentIniting: false });
-      });
-    weakConnecting()
-      .then((weak) => {
-        if (weak && this.mounted) $alert({ content: WEAK_NETWORK }).catch(() => undefined);
-      })
-      .catch((e) => console.log('weak network check error: ', e));
+    prepareWebPage(
+      () => this.mounted,
+      (userAgent) => this.setState({ userAgent }),
+      () => this.setState({ userAgentIniting: false }),
+    );
   }
 
   componentDidUpdate(prevProps: Props) {
@@ -208,20 +194,14 @@ export class WishForestScreen extends Component<Props, State> {
 
   componentDidFocus() {
     this.forceSyncCookies();
-    this.backSubscription?.remove();
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => this.backListener());
-    this.removeSubscription?.();
-    this.removeSubscription = this.props.navigation.addListener('beforeRemove', (e) =>
-      this.backListener(e as unknown as BackEvent),
-    );
+    this.unsubscribeBack?.();
+    this.unsubscribeBack = subscribeBack(this.props.navigation, (e) => this.backListener(e));
     this.injectVisibilityChange();
   }
 
   componentDidBlur() {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
-    this.removeSubscription?.();
-    this.removeSubscription = null;
+    this.unsubscribeBack?.();
+    this.unsubscribeBack = null;
   }
 
   componentDidActive() {
@@ -237,28 +217,21 @@ export class WishForestScreen extends Component<Props, State> {
     } catch {
       // the web view may be gone already
     }
-    if (this.weakTimer) clearTimeout(this.weakTimer);
-    this.weakTimer = null;
+    this.weak.stop();
     Promise.resolve()
       .then(() => triggerWidgetUpdate('WISH_TREE'))
       .catch(() => undefined);
   }
 
   forceSyncCookies() {
-    if (!this.props.token || !this.props.updateCookies) return;
-    Promise.resolve()
-      .then(() => this.props.updateCookies?.())
-      .catch((e) => console.log('cookie sync error: ', e));
+    syncCookies(this.props);
   }
 
   injectVisibilityChange() {
     this.pageHandle().injectJavaScript(VISIBILITY_SCRIPT);
   }
 
-  reloadWebView = () => {
-    if (platform.isIOS || platform.isWeb) this.webview?.reload();
-    else this.webview?.injectJavaScript(RELOAD_SCRIPT);
-  };
+  reloadWebView = () => reloadPage(this.webview);
 
   forceClose = () => {
     this.setState({ canGoBack: false });
@@ -269,14 +242,7 @@ export class WishForestScreen extends Component<Props, State> {
   closeShare = () => this.setState({ showShareOptions: false });
 
   backListener(event?: BackEvent): boolean {
-    return backStep(this, event);
-  }
-
-  backAnswer(event?: BackEvent): boolean {
-    if (!this.state.canGoBack || event?.data?.action) return false;
-    historyStep(this.webview);
-    event?.preventDefault?.();
-    return true;
+    return backStep(this.state.canGoBack, this.webview, event);
   }
 
   setGesture(canGoBack: boolean) {
@@ -296,18 +262,7 @@ export class WishForestScreen extends Component<Props, State> {
   };
 
   onLoadProgress = ({ nativeEvent }: { nativeEvent: { progress: number } }) => {
-    if (!this.weakTimerStarted) {
-      this.weakTimerStarted = true;
-      this.weakTimer = setTimeout(() => {
-        this.weakTimer = null;
-        if (this.mounted) $alert({ content: WEAK_NETWORK }).catch(() => undefined);
-      }, WEAK_NETWORK_MS);
-    }
-    if (nativeEvent.progress >= 1) {
-      if (this.weakTimer) clearTimeout(this.weakTimer);
-      this.weakTimer = null;
-      void this.sync.syncGlobalVar().catch(() => undefined);
-    }
+    this.weak.progress(nativeEvent.progress, () => void this.sync.syncGlobalVar().catch(() => undefined));
   };
 
   // Each distinct address gets "visibilitychange" once, at its first load end.
@@ -351,22 +306,7 @@ export class WishForestScreen extends Component<Props, State> {
     const { share, title, currentUri } = this.state;
     const card = { ...share, title: share.title || title, url: share.url || currentUri };
     this.closeShare();
-    const fail = (e: unknown) => {
-      console.log('share error: ', e);
-      Toast.showAtCenter((e as Error)?.message ?? String(e));
-    };
-    if (option.id === SHARE_TARGET_ID.WECHAT_FRIEND || option.id === SHARE_TARGET_ID.TIMELINE) {
-      const scene = option.id === SHARE_TARGET_ID.TIMELINE ? 1 : 0;
-      Promise.resolve()
-        .then(() => ThirdWechat.shareWebPage({ ...card, scene }))
-        .catch(fail);
-    } else if (option.id === SHARE_TARGET_ID.QQ) {
-      QQLib.shareToFriend(card).catch(fail);
-    } else if (option.id === SHARE_TARGET_ID.BROWSER) {
-      if (currentUri) Linking.openURL(currentUri).catch((e) => console.log('open browser error: ', e));
-    } else if (option.id === REFRESH.id) {
-      this.reloadWebView();
-    }
+    if (!shareCardTo(option, card, currentUri) && option.id === REFRESH.id) this.reloadWebView();
   };
 
   renderWebView() {

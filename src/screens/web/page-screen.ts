@@ -1,0 +1,127 @@
+// What every screen around a web page does alike: the user agent and weak-network check at mount,
+// cookie sync, reload, the back key and removal wiring, and handing a share card to its target.
+import { BackHandler, Linking } from 'react-native';
+import { $alert } from '@/components/globals';
+import { SHARE_TARGET_ID, type ShareOption } from '@/components/share/options';
+import Toast from '@/components/toast/Toast';
+import { RELOAD_SCRIPT } from '@/components/webview/bridge';
+import { getUserAgentParts } from '@/components/webview/user-agent';
+import type { WebViewRef } from '@/components/webview/WebView';
+import { QQLib } from '@/native/qq';
+import { ThirdWechat } from '@/native/wechat';
+import { leadingDebounce } from '@/utils/index';
+import { platform } from '@/utils/platform';
+import { weakConnecting } from '@/utils/runtime';
+
+export const WEAK_NETWORK = '网络状况欠佳，请稍后重试';
+const WEAK_NETWORK_MS = 10000;
+const BACK_DEBOUNCE_MS = 50;
+
+export type BackEvent = { data?: { action?: unknown }; preventDefault?: () => void };
+export type ShareCard = { title: string; description: string; url: string; thumbnailUrl: string };
+
+const warnWeakNetwork = () => $alert({ content: WEAK_NETWORK }).catch(() => undefined);
+
+// The user agent the page is loaded with, and a warning when the network is weak from the start.
+export function prepareWebPage(
+  isMounted: () => boolean,
+  onUserAgent: (userAgent: string) => void,
+  onReady: () => void,
+) {
+  getUserAgentParts()
+    .then(({ system, mark }) => {
+      if (isMounted()) onUserAgent(system ? system + mark : '');
+    })
+    .catch((e) => console.log('user agent error: ', e))
+    .finally(() => {
+      if (isMounted()) onReady();
+    });
+  weakConnecting()
+    .then((weak) => {
+      if (weak && isMounted()) void warnWeakNetwork();
+    })
+    .catch((e) => console.log('weak network check error: ', e));
+}
+
+// A page still loading 10 s after its first progress is on a weak network.
+export class WeakNetworkWatch {
+  timer: ReturnType<typeof setTimeout> | null = null;
+  started = false;
+
+  constructor(private isMounted: () => boolean) {}
+
+  progress(progress: number, onLoaded: () => void) {
+    if (!this.started) {
+      this.started = true;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        if (this.isMounted()) void warnWeakNetwork();
+      }, WEAK_NETWORK_MS);
+    }
+    if (progress >= 1) {
+      this.stop();
+      onLoaded();
+    }
+  }
+
+  stop() {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+export function syncCookies(props: { token?: string; updateCookies?: () => Promise<unknown> }) {
+  if (!props.token || !props.updateCookies) return;
+  Promise.resolve()
+    .then(() => props.updateCookies?.())
+    .catch((e) => console.log('cookie sync error: ', e));
+}
+
+export function reloadPage(view: WebViewRef | null) {
+  if (platform.isIOS || platform.isWeb) view?.reload();
+  else view?.injectJavaScript(RELOAD_SCRIPT);
+}
+
+// The Android back key and the navigator's removal event go to one listener; returns the unsubscribe.
+export function subscribeBack(
+  navigation: { addListener: (name: 'beforeRemove', fn: (e: unknown) => void) => () => void },
+  listener: (event?: BackEvent) => boolean,
+): () => void {
+  const key = BackHandler.addEventListener('hardwareBackPress', () => listener());
+  const removal = navigation.addListener('beforeRemove', (e) => listener(e as BackEvent));
+  return () => {
+    key.remove();
+    removal();
+  };
+}
+
+// One per screen type: a second call within 50 ms gives the first one's answer. Not handled without
+// web history, and never for a removal: those go ahead.
+export function createBackStep() {
+  const historyStep = leadingDebounce((view: WebViewRef | null) => view?.goBack(), BACK_DEBOUNCE_MS);
+  return leadingDebounce((canGoBack: boolean, view: WebViewRef | null, event?: BackEvent): boolean => {
+    if (!canGoBack || event?.data?.action) return false;
+    historyStep(view);
+    event?.preventDefault?.();
+    return true;
+  }, BACK_DEBOUNCE_MS);
+}
+
+// Hands the card to the chosen app; false for an option that is not a share target.
+export function shareCardTo(option: ShareOption, card: ShareCard, browserUri: string): boolean {
+  const fail = (e: unknown) => {
+    console.log('share error: ', e);
+    Toast.showAtCenter((e as Error)?.message ?? String(e));
+  };
+  if (option.id === SHARE_TARGET_ID.WECHAT_FRIEND || option.id === SHARE_TARGET_ID.TIMELINE) {
+    const scene = option.id === SHARE_TARGET_ID.TIMELINE ? 1 : 0;
+    Promise.resolve()
+      .then(() => ThirdWechat.shareWebPage({ ...card, scene }))
+      .catch(fail);
+  } else if (option.id === SHARE_TARGET_ID.QQ) {
+    QQLib.shareToFriend(card).catch(fail);
+  } else if (option.id === SHARE_TARGET_ID.BROWSER) {
+    if (browserUri) Linking.openURL(browserUri).catch((e) => console.log('open browser error: ', e));
+  } else return false;
+  return true;
+}
