@@ -11,3 +11,18 @@ export function liveDouble(): { double: Double; base: string } {
   afterEach(() => fetch(`${live.base}/__double/reset`, { method: 'POST' }));
   return live;
 }
+
+// A JSON request to the live double, signed in with `token` (in `x-token` for the open platform's routes).
+export const callerOf =
+  (live: { base: string }) =>
+  async (method: string, path: string, body?: unknown, token?: string, open = false) => {
+    const res = await fetch(live.base + path, {
+      method,
+      headers: {
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...(token ? (open ? { 'x-token': token } : { authorization: `Bearer ${token}` }) : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { code: res.status, body: await res.json() };
+  };

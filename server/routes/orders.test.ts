@@ -1,18 +1,8 @@
-import { liveDouble } from '../testing';
+import { callerOf, liveDouble } from '../testing';
 
 const live = liveDouble();
 
-const call = async (method: string, path: string, body?: unknown, token?: string, open = false) => {
-  const res = await fetch(live.base + path, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? (open ? { 'x-token': token } : { authorization: `Bearer ${token}` }) : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { code: res.status, body: await res.json() };
-};
+const call = callerOf(live);
 
 const signIn = async () => {
   const { body } = await call('POST', '/__double/session', {});

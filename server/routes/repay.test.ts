@@ -1,18 +1,8 @@
-import { liveDouble } from '../testing';
+import { callerOf, liveDouble } from '../testing';
 
 const live = liveDouble();
 
-const call = async (method: string, path: string, body?: unknown, token?: string) => {
-  const res = await fetch(live.base + path, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { code: res.status, body: await res.json() };
-};
+const call = callerOf(live);
 
 // A credit-pay order of the signed-in user left unpaid, with the repayment setup a test gives it.
 async function unpaidOrder(status: string, setup: { payments?: string; refusedTo?: string } = {}) {

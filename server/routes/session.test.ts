@@ -1,17 +1,11 @@
-import { liveDouble } from '../testing';
+import { callerOf, liveDouble } from '../testing';
 
 const live = liveDouble();
 
+const callDouble = callerOf(live);
 const call = async (method: string, path: string, body?: unknown, token?: string) => {
-  const res = await fetch(live.base + path, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { code: res.status, ...(await res.json()) };
+  const { code, body: json } = await callDouble(method, path, body, token);
+  return { code, ...json };
 };
 const login = (body: unknown, token?: string) =>
   call('POST', '/v1/session/accounts/actions/login', body, token);
