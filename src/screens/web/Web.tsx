@@ -6,13 +6,9 @@ import { Animated, KeyboardAvoidingView, StyleSheet, TouchableOpacity, View } fr
 import { connect } from 'react-redux';
 import IconFont from '@/components/icons/IconFont';
 import PageHeader from '@/components/layout/PageHeader';
-import { webviewInjectedJsFunc } from '@/components/metrics';
 import { SHARE_OPTIONS, type ShareOption } from '@/components/share/options';
 import { COLORS } from '@/components/theme';
 import {
-  documentOf,
-  pageHandle,
-  IMAGE_LONG_PRESS_SCRIPT,
   receiveBridgeMessage,
   VISIBILITY_SCRIPT,
   type BridgeActions,
@@ -36,9 +32,14 @@ import { COMMON_ACTUATOR } from './commands';
 import { headerTitleOf, sameValue, setWebviewSettings } from './page-header';
 import {
   createBackStep,
+  currentPageHandle,
+  pageInjectedScript,
+  pageSource,
   prepareWebPage,
   reloadPage,
   shareCardTo,
+  shownPageHandle,
+  stopPage,
   subscribeBack,
   syncCookies,
   WeakNetworkWatch,
@@ -123,20 +124,10 @@ export class WebScreen extends Component<Props, State> {
   host: BridgeHost = {
     skipUndefined: true,
     tables: () => [COMMON_ACTUATOR, this.ownCommands],
-    handleFor: (address) =>
-      pageHandle(
-        () => this.webview,
-        () => documentOf(this.shown) === documentOf(address),
-        this,
-      ),
+    handleFor: (address) => shownPageHandle(this, address),
   };
 
-  pageHandle = () =>
-    pageHandle(
-      () => this.webview,
-      () => true,
-      this,
-    );
+  pageHandle = () => currentPageHandle(this);
 
   get params(): WebviewParams {
     return (this.props.route?.params ?? { uri: '' }) as WebviewParams;
@@ -246,11 +237,7 @@ export class WebScreen extends Component<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.componentDidBlur();
-    try {
-      this.webview?.stopLoading();
-    } catch {
-      // the web view may be gone already
-    }
+    stopPage(this.webview);
     this.weak.stop();
   }
 
@@ -430,17 +417,15 @@ export class WebScreen extends Component<Props, State> {
     const uri = this.params.uri;
     if (this.state.userAgentIniting || !isWebAddress(uri)) return null;
     const { userAgent } = this.state;
-    const source = platform.isAndroid && userAgent ? { uri, headers: { 'User-Agent': userAgent } } : { uri };
+    const { source, userAgent: iosUserAgent } = pageSource(uri, userAgent);
     return (
       <WebView
         ref={(view: WebViewRef | null) => {
           this.webview = view;
         }}
         source={source}
-        userAgent={platform.isIOS && userAgent ? userAgent : undefined}
-        injectedJavaScript={
-          webviewInjectedJsFunc({ top: 0, left: 0, right: 0, bottom: 0 }) + IMAGE_LONG_PRESS_SCRIPT
-        }
+        userAgent={iosUserAgent}
+        injectedJavaScript={pageInjectedScript()}
         allowsFullscreenVideo
         allowsInlineMediaPlayback
         sharedCookiesEnabled

@@ -4,7 +4,8 @@ import { BackHandler, Linking } from 'react-native';
 import { $alert } from '@/components/globals';
 import { SHARE_TARGET_ID, type ShareOption } from '@/components/share/options';
 import Toast from '@/components/toast/Toast';
-import { RELOAD_SCRIPT } from '@/components/webview/bridge';
+import { webviewInjectedJsFunc } from '@/components/metrics';
+import { documentOf, IMAGE_LONG_PRESS_SCRIPT, pageHandle, RELOAD_SCRIPT } from '@/components/webview/bridge';
 import { getUserAgentParts } from '@/components/webview/user-agent';
 import type { WebViewRef } from '@/components/webview/WebView';
 import { QQLib } from '@/native/qq';
@@ -75,6 +76,43 @@ export function syncCookies(props: { token?: string; updateCookies?: () => Promi
   Promise.resolve()
     .then(() => props.updateCookies?.())
     .catch((e) => console.log('cookie sync error: ', e));
+}
+
+type PageScreen = { webview: WebViewRef | null; shown: string };
+
+// The bridge's handle on the page in view.
+export const currentPageHandle = (screen: PageScreen) =>
+  pageHandle(
+    () => screen.webview,
+    () => true,
+    screen,
+  );
+
+// A reply to a message from address reaches the page only while that document is still shown.
+export const shownPageHandle = (screen: PageScreen, address: string) =>
+  pageHandle(
+    () => screen.webview,
+    () => documentOf(screen.shown) === documentOf(address),
+    screen,
+  );
+
+export const pageInjectedScript = () =>
+  webviewInjectedJsFunc({ top: 0, left: 0, right: 0, bottom: 0 }) + IMAGE_LONG_PRESS_SCRIPT;
+
+// Android takes the user agent as a request header, iOS as a web view property.
+export function pageSource(uri: string, userAgent: string) {
+  return {
+    source: platform.isAndroid && userAgent ? { uri, headers: { 'User-Agent': userAgent } } : { uri },
+    userAgent: platform.isIOS && userAgent ? userAgent : undefined,
+  };
+}
+
+export function stopPage(view: WebViewRef | null) {
+  try {
+    view?.stopLoading();
+  } catch {
+    // the web view may be gone already
+  }
 }
 
 export function reloadPage(view: WebViewRef | null) {

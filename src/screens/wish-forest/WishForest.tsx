@@ -5,12 +5,8 @@ import { KeyboardAvoidingView, Linking, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import Main from '@/components/layout/Main';
 import PageHeader from '@/components/layout/PageHeader';
-import { webviewInjectedJsFunc } from '@/components/metrics';
 import { SHARE_OPTIONS, type ShareOption } from '@/components/share/options';
 import {
-  documentOf,
-  pageHandle,
-  IMAGE_LONG_PRESS_SCRIPT,
   receiveBridgeMessage,
   VISIBILITY_SCRIPT,
   type BridgeActions,
@@ -33,9 +29,14 @@ import { COMMON_ACTUATOR } from '@/screens/web/commands';
 import { headerTitleOf } from '@/screens/web/page-header';
 import {
   createBackStep,
+  currentPageHandle,
+  pageInjectedScript,
+  pageSource,
   prepareWebPage,
   reloadPage,
   shareCardTo,
+  shownPageHandle,
+  stopPage,
   subscribeBack,
   syncCookies,
   WeakNetworkWatch,
@@ -161,20 +162,10 @@ export class WishForestScreen extends Component<Props, State> {
   host: BridgeHost = {
     skipUndefined: true,
     tables: () => [this.commands],
-    handleFor: (address) =>
-      pageHandle(
-        () => this.webview,
-        () => documentOf(this.shown) === documentOf(address),
-        this,
-      ),
+    handleFor: (address) => shownPageHandle(this, address),
   };
 
-  pageHandle = () =>
-    pageHandle(
-      () => this.webview,
-      () => true,
-      this,
-    );
+  pageHandle = () => currentPageHandle(this);
 
   componentDidMount() {
     this.mounted = true;
@@ -212,11 +203,7 @@ export class WishForestScreen extends Component<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.componentDidBlur();
-    try {
-      this.webview?.stopLoading();
-    } catch {
-      // the web view may be gone already
-    }
+    stopPage(this.webview);
     this.weak.stop();
     Promise.resolve()
       .then(() => triggerWidgetUpdate('WISH_TREE'))
@@ -313,17 +300,15 @@ export class WishForestScreen extends Component<Props, State> {
     if (this.state.userAgentIniting) return null;
     const { userAgent } = this.state;
     const uri = wishForestAddress();
-    const source = platform.isAndroid && userAgent ? { uri, headers: { 'User-Agent': userAgent } } : { uri };
+    const { source, userAgent: iosUserAgent } = pageSource(uri, userAgent);
     return (
       <WebView
         ref={(view: WebViewRef | null) => {
           this.webview = view;
         }}
         source={source}
-        userAgent={platform.isIOS && userAgent ? userAgent : undefined}
-        injectedJavaScript={
-          webviewInjectedJsFunc({ top: 0, left: 0, right: 0, bottom: 0 }) + IMAGE_LONG_PRESS_SCRIPT
-        }
+        userAgent={iosUserAgent}
+        injectedJavaScript={pageInjectedScript()}
         sharedCookiesEnabled
         cacheEnabled
         geolocationEnabled={isServicePage(this.state.currentUri || uri)}
