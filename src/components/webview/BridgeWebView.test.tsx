@@ -1,21 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-jest.mock('./WebView', () => {
-  const R = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const handle = {
-    injectJavaScript: jest.fn(),
-    reload: jest.fn(),
-    goBack: jest.fn(),
-    stopLoading: jest.fn(),
-  };
-  const WebView = R.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    R.useImperativeHandle(ref, () => handle);
-    return R.createElement(View, { ...props, testID: 'page' });
-  });
-  return { __esModule: true, WebView, default: WebView, handle };
-});
+jest.mock('./WebView', () => jest.requireActual('./testing').fakeWebViewModule());
 jest.mock('./user-agent', () => ({ getUserAgentParts: jest.fn() }));
 jest.mock('@/utils/permissions', () => ({ checkNotification: jest.fn(), checkCalendar: jest.fn() }));
 jest.mock('@/components/share', () => ({ shareFilePopup: jest.fn() }));

@@ -1,21 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-jest.mock('@/components/webview/WebView', () => {
-  const R = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const handle = {
-    injectJavaScript: jest.fn(),
-    reload: jest.fn(),
-    goBack: jest.fn(),
-    stopLoading: jest.fn(),
-  };
-  const WebView = R.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    R.useImperativeHandle(ref, () => handle);
-    return R.createElement(View, { ...props, testID: 'page' });
-  });
-  return { __esModule: true, WebView, default: WebView, handle };
-});
+jest.mock('@/components/webview/WebView', () =>
+  jest.requireActual('@/components/webview/testing').fakeWebViewModule(),
+);
 jest.mock('@/components/webview/user-agent', () => ({
   getUserAgentParts: jest.fn(async () => ({ system: 'UA', mark: ' Kivon_App/1 b m' })),
 }));
