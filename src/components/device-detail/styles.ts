@@ -9,6 +9,18 @@ export const compactModeMinWidth = (width: number) => Math.floor((width - 80) / 
 
 const COMPACT_MODE_MIN_WIDTH = compactModeMinWidth(deviceWidthDp);
 
+// The outline over the chosen mode, the same in both colour modes and on every kind of device.
+export const CHECKED_MODE_COVER = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  borderWidth: 2,
+  borderColor: '#2ddba2',
+  borderRadius: 8,
+} as const;
+
 export function deviceDetailDynamicStyles(colorMode?: string | null) {
   const c = getDynamicStyle(colorMode);
   return StyleSheet.create({
@@ -88,16 +100,7 @@ export function deviceDetailDynamicStyles(colorMode?: string | null) {
       borderRadius: 8,
       backgroundColor: c.CARD_BACKGROUND_COLOR,
     },
-    checkedModeCover: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      borderWidth: 2,
-      borderColor: '#2ddba2',
-      borderRadius: 8,
-    },
+    checkedModeCover: CHECKED_MODE_COVER,
     modeName: { fontSize: 15, lineHeight: 21, color: c.FONT_COLOR_PRIMARY },
     price: { textAlign: 'right', fontSize: 14, color: c.FONT_COLOR_COST },
     emptyMode: { paddingVertical: 24, textAlign: 'center', fontSize: 14, color: c.FONT_COLOR_TIPS },

@@ -2,6 +2,7 @@
 // entry it names. A new selector at mount and at every focus starts the choice afresh.
 import React, { Component } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CHECKED_MODE_COVER } from '@/components/device-detail/styles';
 import { ThemeContext, getDynamicStyle, type ThemeValue } from '@/components/theme';
 import type { Device } from '@/store/devices/service';
 import type { DeviceMode } from '@/store/tickets/types';
@@ -173,16 +174,7 @@ const styles = StyleSheet.create({
   round: { borderRadius: 8 },
   name: { fontSize: 15 },
   description: { fontSize: 13 },
-  selected: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderWidth: 2,
-    borderColor: '#2ddba2',
-    borderRadius: 8,
-  },
+  selected: CHECKED_MODE_COVER,
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 8 },
 });
 
