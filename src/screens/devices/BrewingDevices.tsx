@@ -41,6 +41,17 @@ import {
 import { getStepContent } from './credit/StepContent';
 import { isUnusableDevice, UNUSABLE_CONTENT, unusableTitle } from './credit/credit-rules';
 import { CouponsComponent } from './pickers';
+import {
+  CouponsSheetTitle,
+  HelpHeaderButton,
+  TRADES_LOADING,
+  alertLockedDevice,
+  hasTicketId,
+  isEmpty,
+  money,
+  toTicketCashier,
+  toggledCoupon,
+} from './ticket-screen';
 
 export { BrewingModes } from './brewing/BrewingModes';
 
@@ -86,13 +97,6 @@ function HeaderSpace() {
 
 type State = { selectedOptions: string[]; isCouponFoldShow: boolean; popupPosters: PosterGroup };
 
-const isEmpty = (record?: object | null) => !record || Object.keys(record).length === 0;
-// Yuan with 2 decimals, as the store's discount may come as a number or a text.
-const money = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n.toFixed(2) : '';
-};
-
 export class BrewingDevicesScreen extends Component<BrewingProps, State> {
   static contextType = ThemeContext;
   state: State = { selectedOptions: [], isCouponFoldShow: false, popupPosters: {} };
@@ -110,15 +114,7 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
   componentDidMount() {
     void this.init(this.serial).then(() => this.initPosters());
     this.props.navigation?.setOptions?.({
-      headerRight: () => (
-        <TouchableOpacity
-          onPress={this.tapHeaderHelp}
-          style={{ marginRight: 15 }}
-          testID="brewing.header.help"
-        >
-          <IconFont name="navhelp" color="#151515" size={20} />
-        </TouchableOpacity>
-      ),
+      headerRight: () => <HelpHeaderButton onPress={this.tapHeaderHelp} testID="brewing.header.help" />,
     });
     if (!this.props.accountsIsLogged) this.props.getAccountsList().catch(() => undefined);
   }
@@ -203,7 +199,7 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
   checkCoupon = (coupon: Coupon) => {
     try {
       const chosen = this.props.checkedCoupon;
-      this.props.checkedTicketCoupon(chosen?.code && chosen.code === coupon?.code ? {} : coupon);
+      this.props.checkedTicketCoupon(toggledCoupon(chosen, coupon));
     } catch (error) {
       Toast.showAtCenter(String((error as ErrorLike)?.message ?? ''));
     }
@@ -239,7 +235,7 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
         coupon: isEmpty(checkedCoupon) ? {} : (checkedCoupon as Coupon),
         device: { serial: String(device.serial ?? '') },
       });
-      if (ticket?.id === undefined || ticket?.id === null || ticket?.id === '') {
+      if (!hasTicketId(ticket)) {
         throw new Error('创建订单失败，请重试或联系客服');
       }
       this.props
@@ -251,23 +247,14 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
         () => Analytics.postPurchaseEvent(purchaseRecord(device, checkedMode, { success: true })),
         0,
       );
-      void navigate('OpenCashier', {
-        subtrade,
-        redirectUri: {
-          name: 'TicketsDetail',
-          params: { id: ticket.id as number, feature: String(ticket.snapshot?.device?.feature ?? '') },
-        },
-      });
+      toTicketCashier(ticket, subtrade);
     } catch (error) {
       const { name, message } = (error ?? {}) as ErrorLike;
       if (isUnauthorizedError(name)) {
         Toast.showAtCenter('账号未登录');
         this.toLogin();
       } else if (name === 'UNAVAILABLE_ENTITY') {
-        $alert({
-          title: '设备被锁定',
-          content: '该设备暂时停止使用，请更换其它设备或使用投币器进行支付。',
-        }).catch(() => undefined);
+        alertLockedDevice();
       } else {
         setTimeout(
           () =>
@@ -354,16 +341,12 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
           testID="brewing.sheet.coupons"
         >
           <View style={styles.couponsModal}>
-            <View style={styles.modalTitle}>
-              <Text style={styles.modalTitleText}>选择优惠券</Text>
-              <TouchableOpacity
-                style={styles.modalCloseIcon}
-                onPress={this.closeCouponModal}
-                testID="brewing.sheet.close"
-              >
-                <IconFont name="close" size={12} color="#555" />
-              </TouchableOpacity>
-            </View>
+            <CouponsSheetTitle
+              styles={styles}
+              closeColor={'#555'}
+              onClose={this.closeCouponModal}
+              testID="brewing.sheet.close"
+            />
             <CouponsComponent coupons={coupons} checked={checkedCoupon} tapCoupon={this.checkCoupon} />
           </View>
         </KivoModal>
@@ -399,7 +382,6 @@ const LOADING = [
   'TICKETS_CREATE',
   'ACCOUNTS_GET_LIST',
 ];
-const TRADES_LOADING = ['TRADES_GET_DETAIL_AND_CHARGE', 'SUBTRADES_CREATE_BY_TRADE', 'TICKETS_PAY'];
 
 const mapState = (state: RootState, own: ScreenProps<'BrewingDeviceDetail'>): BrewingStore => {
   const device = tesmar.getters.devicesDetailBySerial(state)(own.route?.params?.serial);

@@ -15,7 +15,6 @@ import { Toast } from '@/components/toast/Toast';
 import { BLOCK_ID } from '@/constants/block-id';
 import { APP_CHANNEL } from '@/constants/config';
 import { TICKET_STATUS_IS_WAITING, type TicketStatus } from '@/constants/enums';
-import { navigate } from '@/navigation/router';
 import type { Coupon, CouponsListOptions } from '@/store/coupons/service';
 import type { Device } from '@/store/devices/service';
 import { store, tesmar, type RootState } from '@/store/index';
@@ -42,6 +41,17 @@ import {
   recentPasswordOrder,
   submitLabel,
 } from './prepay-rules';
+import {
+  CouponsSheetTitle,
+  HelpHeaderButton,
+  TRADES_LOADING,
+  alertLockedDevice,
+  hasTicketId,
+  isEmpty,
+  money,
+  toTicketCashier,
+  toggledCoupon,
+} from '../ticket-screen';
 
 export { LaundryModes } from './LaundryModes';
 
@@ -82,13 +92,6 @@ export type PrepayProps = DeviceRouteProps & PrepayStore & PrepayActions;
 
 type State = { isCouponFoldShow: boolean; passwordOrder: Ticket | null };
 
-const isEmpty = (record?: object | null) => !record || Object.keys(record).length === 0;
-// Yuan with 2 decimals, as the store's discount may come as a number or a text.
-const money = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n.toFixed(2) : '';
-};
-
 export class PrepayComponentScreen extends Component<PrepayProps, State> {
   static contextType = ThemeContext;
 
@@ -108,15 +111,7 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
     if (!device.serial) return;
     this.initCheckMode();
     this.props.navigation?.setOptions?.({
-      headerRight: () => (
-        <TouchableOpacity
-          onPress={this.tapHeaderHelp}
-          style={{ marginRight: 15 }}
-          testID="prepay.header.help"
-        >
-          <IconFont name="navhelp" color="#151515" size={20} />
-        </TouchableOpacity>
-      ),
+      headerRight: () => <HelpHeaderButton onPress={this.tapHeaderHelp} testID="prepay.header.help" />,
     } as never);
     this.props
       .getPostersFromFenk({ locations: [LOCATION.TOP_BANNER, LOCATION.COUPONS_MODAL], serial: device.serial })
@@ -252,30 +247,21 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
         coupon: isEmpty(checkedCoupon) ? {} : (checkedCoupon as Coupon),
         device: { serial: String(device.serial ?? '') },
       });
-      if (ticket?.id === undefined || ticket?.id === null || ticket?.id === '') {
+      if (!hasTicketId(ticket)) {
         throw new Error('创建订单失败，请重试或联系客服');
       }
       this.props
         .setMyFrequentDevices(this.props.accountsMobile, device)
         .catch((e: unknown) => console.log('setMyFrequentDevices error: ', e));
       const subtrade = await this.props.payTicket(ticket.id, { payment: 'KIVO_OPEN' });
-      void navigate('OpenCashier', {
-        subtrade,
-        redirectUri: {
-          name: 'TicketsDetail',
-          params: { id: ticket.id as number, feature: String(ticket.snapshot?.device?.feature ?? '') },
-        },
-      });
+      toTicketCashier(ticket, subtrade);
     } catch (error) {
       const { name, message } = (error ?? {}) as ErrorLike;
       if (isUnauthorizedError(name)) {
         Toast.showAtCenter('账号未登录');
         this.toLogin();
       } else if (name === 'UNAVAILABLE_ENTITY') {
-        $alert({
-          title: '设备被锁定',
-          content: '该设备暂时停止使用，请更换其它设备或使用投币器进行支付。',
-        }).catch(() => undefined);
+        alertLockedDevice();
       } else if (name === 'LOCKED' && this.state.passwordOrder) {
         this.askPasswordOrder(this.state.passwordOrder);
       } else {
@@ -300,7 +286,7 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
   checkCoupon = (coupon: Coupon) => {
     try {
       const chosen = this.props.checkedCoupon;
-      this.props.checkedTicketCoupon(chosen?.code && chosen.code === coupon?.code ? {} : coupon);
+      this.props.checkedTicketCoupon(toggledCoupon(chosen, coupon));
     } catch (error) {
       Toast.showAtCenter(String((error as ErrorLike)?.message ?? ''));
     }
@@ -389,16 +375,12 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
           testID="prepay.sheet.coupons"
         >
           <View style={styles.couponsModal}>
-            <View style={styles.modalTitle}>
-              <Text style={styles.modalTitleText}>选择优惠券</Text>
-              <TouchableOpacity
-                style={styles.modalCloseIcon}
-                onPress={this.closeCouponModal}
-                testID="prepay.sheet.close"
-              >
-                <IconFont name="close" size={12} color={styles.modalCloseIconColor.color} />
-              </TouchableOpacity>
-            </View>
+            <CouponsSheetTitle
+              styles={styles}
+              closeColor={styles.modalCloseIconColor.color}
+              onClose={this.closeCouponModal}
+              testID="prepay.sheet.close"
+            />
             <CouponsModalPosters
               posters={this.props.couponsModalPosters}
               bid={BLOCK_ID.KIVO_APP_PREPAY_DEVICES_DETAIL_COUPONS_MODAL_BANNER}
@@ -420,7 +402,6 @@ const LOADING = [
   'TICKETS_CREATE',
   'ACCOUNTS_GET_LIST',
 ];
-const TRADES_LOADING = ['TRADES_GET_DETAIL_AND_CHARGE', 'SUBTRADES_CREATE_BY_TRADE', 'TICKETS_PAY'];
 
 const mapState = (state: RootState, own: DeviceRouteProps): PrepayStore => {
   const device = tesmar.getters.devicesDetailBySerial(state)(own.route?.params?.serial);
