@@ -226,7 +226,9 @@ test('a banner of ad slots only whose slots all fail closes itself', async () =>
       );
     }),
   );
-  await page.waitForTimeout(1500);
+  // Each slot's failure takes its own round trip; on a busy machine that is more than a second.
+  await page.getByTestId('tickets-list.banner').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(500);
   expect(await page.getByTestId('tickets-list.banner').count()).toBe(0);
   await h.shot('orders-tab-banner-closed');
   expect(h.pageErrors).toEqual([]);
