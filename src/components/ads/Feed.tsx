@@ -49,6 +49,25 @@ export const gdtFeedBox = (w: number): ViewStyle => ({
 
 type VariantProps = Omit<FeedProps, 'platform'>;
 
+// A card's state: its close tag once the network has shown it, and closing by the tag or the network.
+function useFeedCard(platform: string, posId: FeedProps['posId'], onViewWillClose?: AdCallback) {
+  const [exposed, setExposed] = useState(false);
+  const [hidden, setHidden] = useState(false);
+  return {
+    exposed,
+    hidden,
+    hide: () => setHidden(true),
+    close: (e?: AdViewEvent) => {
+      setHidden(true);
+      onViewWillClose?.(e);
+    },
+    onViewWillExposure: () => {
+      setExposed(true);
+      countAdEvent(CUSTOM_EVENTS.POSTER_DSP_FEED_EXPOSURE, posId, platform);
+    },
+  };
+}
+
 const CsjFeed = memo(function CsjFeed({
   posId,
   width,
@@ -59,35 +78,23 @@ const CsjFeed = memo(function CsjFeed({
   onViewWillClose,
   onAdLayout,
 }: VariantProps) {
-  const [exposed, setExposed] = useState(false);
-  const [hidden, setHidden] = useState(false);
-  if (hidden) return null;
+  const card = useFeedCard(DSP_PLATFORM.CSJ, posId, onViewWillClose);
+  if (card.hidden) return null;
   const w = adWidth(width);
-  const close = () => {
-    setHidden(true);
-    onViewWillClose?.();
-  };
   return (
     <View testID="feed-ad" style={[csjFeedBox(w), StyleSheet.flatten(style)]}>
-      {exposed && manualClose ? <CloseTag onPress={close} testID="feed-ad-close" /> : null}
+      {card.exposed && manualClose ? <CloseTag onPress={() => card.close()} testID="feed-ad-close" /> : null}
       <View testID="feed-ad-placeholder" style={styles.placeholder}>
         <FeedPlaceholderLogo style={styles.logo} />
       </View>
       <GroMoreFeed
         style={{ flex: 1, width: w }}
         posId={String(posId ?? '')}
-        onViewWillExposure={() => {
-          setExposed(true);
-          countAdEvent(CUSTOM_EVENTS.POSTER_DSP_FEED_EXPOSURE, posId, DSP_PLATFORM.CSJ);
-        }}
-        onViewWillClose={(e: AdViewEvent) => {
-          setHidden(true);
-          onViewWillClose?.(e);
-        }}
+        onViewWillExposure={card.onViewWillExposure}
+        onViewWillClose={card.close}
         onFailToReceived={(e: AdViewEvent) => {
           // A caller listening only for closing hides its block too.
-          setHidden(true);
-          onViewWillClose?.(e);
+          card.close(e);
           onFailToReceived?.(e);
         }}
         onReceived={(e: AdViewEvent) => onReceived?.(e)}
@@ -106,30 +113,19 @@ const GdtFeed = memo(function GdtFeed({
   onFailToReceived,
   onViewWillClose,
 }: VariantProps) {
-  const [exposed, setExposed] = useState(false);
-  const [hidden, setHidden] = useState(false);
-  if (hidden) return null;
+  const card = useFeedCard(DSP_PLATFORM.GDT, posId, onViewWillClose);
+  if (card.hidden) return null;
   const w = adWidth(width);
-  const close = () => {
-    setHidden(true);
-    onViewWillClose?.();
-  };
   return (
     <View testID="feed-ad" style={[gdtFeedBox(w), style]}>
-      {exposed && manualClose ? <CloseTag onPress={close} testID="feed-ad-close" /> : null}
+      {card.exposed && manualClose ? <CloseTag onPress={() => card.close()} testID="feed-ad-close" /> : null}
       <AdnetFeed
         style={{ flex: 1, width: w }}
         posId={String(posId ?? '')}
-        onViewWillExposure={() => {
-          setExposed(true);
-          countAdEvent(CUSTOM_EVENTS.POSTER_DSP_FEED_EXPOSURE, posId, DSP_PLATFORM.GDT);
-        }}
-        onViewWillClose={(e: AdViewEvent) => {
-          setHidden(true);
-          onViewWillClose?.(e);
-        }}
+        onViewWillExposure={card.onViewWillExposure}
+        onViewWillClose={card.close}
         onFailToReceived={(e: AdViewEvent) => {
-          setHidden(true);
+          card.hide();
           onFailToReceived?.(e);
         }}
         onReceived={(e: AdViewEvent) => onReceived?.(e)}
