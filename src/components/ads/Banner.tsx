@@ -37,38 +37,33 @@ export function countAdEvent(id: string, sourceId: unknown, platform: string) {
 
 type VariantProps = Omit<BannerProps, 'platform'> & { platform: string };
 
-const GdtBanner = memo(function GdtBanner({
-  posId,
-  width,
-  interval,
-  onReceived,
-  onFailToReceived,
-  onViewWillClose,
-}: VariantProps) {
+// What both networks' banners report: exposure and clicks counted, the rest handed to the caller.
+const bannerEvents = (
+  platform: string,
+  { posId, onReceived, onFailToReceived, onViewWillClose }: VariantProps,
+) => ({
+  onViewWillExposure: () => countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_EXPOSURE, posId, platform),
+  onClicked: () => countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_CLICK, posId, platform),
+  onReceived: (e: AdViewEvent) => onReceived?.(e),
+  onFailToReceived: (e: AdViewEvent) => onFailToReceived?.(e),
+  onViewWillClose: (e: AdViewEvent) => onViewWillClose?.(e),
+});
+
+const GdtBanner = memo(function GdtBanner(props: VariantProps) {
+  const { posId, width, interval } = props;
   const w = adWidth(width);
   return (
     <AdnetBanner
       style={{ width: w, height: w / BANNER_RATIO, borderRadius: 8, backgroundColor: '#fff' }}
       interval={interval ?? DEFAULT_INTERVAL_S}
       posId={String(posId ?? '')}
-      onViewWillExposure={() =>
-        countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_EXPOSURE, posId, DSP_PLATFORM.GDT)
-      }
-      onClicked={() => countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_CLICK, posId, DSP_PLATFORM.GDT)}
-      onReceived={(e: AdViewEvent) => onReceived?.(e)}
-      onFailToReceived={(e: AdViewEvent) => onFailToReceived?.(e)}
-      onViewWillClose={(e: AdViewEvent) => onViewWillClose?.(e)}
+      {...bannerEvents(DSP_PLATFORM.GDT, props)}
     />
   );
 });
 
-const CsjBanner = memo(function CsjBanner({
-  posId,
-  width,
-  onReceived,
-  onFailToReceived,
-  onViewWillClose,
-}: VariantProps) {
+const CsjBanner = memo(function CsjBanner(props: VariantProps) {
+  const { posId, width } = props;
   const w = adWidth(width);
   const h = w / BANNER_RATIO;
   return (
@@ -77,13 +72,7 @@ const CsjBanner = memo(function CsjBanner({
       width={w}
       height={h}
       posId={String(posId ?? '')}
-      onViewWillExposure={() =>
-        countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_EXPOSURE, posId, DSP_PLATFORM.CSJ)
-      }
-      onClicked={() => countAdEvent(CUSTOM_EVENTS.POSTER_DSP_BANNER_CLICK, posId, DSP_PLATFORM.CSJ)}
-      onReceived={(e: AdViewEvent) => onReceived?.(e)}
-      onFailToReceived={(e: AdViewEvent) => onFailToReceived?.(e)}
-      onViewWillClose={(e: AdViewEvent) => onViewWillClose?.(e)}
+      {...bannerEvents(DSP_PLATFORM.CSJ, props)}
       onViewWillLeaveApplication={(e: AdViewEvent) => console.log('leaving app ', e)}
     />
   );
