@@ -1,34 +1,15 @@
 // The beverage screen: a drink chosen attribute by attribute, the price card and button following the
 // SKU, a missing combination that cannot be tapped, and the order paid through the cashier.
-import { startHarness, type Harness } from './support/harness';
+import { harnessPerFile, signInThroughStore, storeReady } from './support/device-steps';
+import type { Harness } from './support/harness';
 
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => h?.close());
-beforeEach(async () => {
-  await h.page.goto('about:blank');
-  await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
-});
+harnessPerFile((started) => (h = started));
 
 test('choose the drink, then the temperature; the missing iced latte cannot be tapped; the order opens the cashier', async () => {
   await h.open();
-  await h.page.waitForFunction(
-    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
-    undefined,
-    {
-      timeout: 20000,
-    },
-  );
-  await h.act('login', {
-    app: 'MOBILE',
-    mobile: '13800138000',
-    smsCode: '123456',
-    captcha: { key: '', code: '' },
-    options: { jpush: {} },
-  });
-  await h.act('getAccountsList');
+  await storeReady(h);
+  await signInThroughStore(h);
   await h.page.evaluate(() =>
     (window as any).__kivo.navigation.navigate('kivon://pkg/BrewingDeviceDetail?serial=BR0001'),
   );

@@ -2,26 +2,13 @@
 // and the cashier's own answers: double taps, a dropped charge, a timed-out trade, the payment apps'
 // refusals, and where it leaves for a goods ticket's page.
 import type { Dialog } from 'playwright-core';
-import { startHarness, type Harness } from './support/harness';
+import { harnessPerFile, PHONE, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
+import type { Harness } from './support/harness';
 
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => h?.close());
-beforeEach(async () => {
-  await h.page.goto('about:blank');
-  await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
-});
+harnessPerFile((started) => (h = started));
 
-const PHONE = '13800138000';
-
-const routeIs = (name: string, timeout = 20000) =>
-  h.page.waitForFunction(
-    (wanted) => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name === wanted,
-    name,
-    { timeout },
-  );
+const routeIs = (name: string, timeout?: number) => routeOnView(h, name, timeout);
 
 // A text as a whole (not inside a longer one), or a pattern.
 const seen = (text: string | RegExp, timeout = 20000) =>
@@ -89,21 +76,8 @@ async function scan(code: string) {
 // Signed in through the store, on the prepaid machine's screen.
 async function openMachine(serial = 'LD0002') {
   await h.open();
-  await h.page.waitForFunction(
-    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
-    undefined,
-    {
-      timeout: 20000,
-    },
-  );
-  await h.act('login', {
-    app: 'MOBILE',
-    mobile: PHONE,
-    smsCode: '123456',
-    captcha: { key: '', code: '' },
-    options: { jpush: {} },
-  });
-  await h.act('getAccountsList');
+  await storeReady(h);
+  await signInThroughStore(h);
   await h.page.evaluate(
     (link) => (window as any).__kivo.navigation.navigate(link),
     `kivon://pkg/DeviceDetail?serial=${serial}&feature=LAUNDRY`,

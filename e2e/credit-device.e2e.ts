@@ -1,52 +1,24 @@
 // The credit-pay screen of a water dispenser, signed in: what it loads and offers, choosing a card and a
 // coupon, submitting the order, and the dialog of each refusal.
 import type { Fault } from '../server/app';
-import { startHarness, type Harness } from './support/harness';
+import { harnessPerFile, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
+import type { Harness } from './support/harness';
 
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => h?.close());
-beforeEach(async () => {
-  await h.page.goto('about:blank');
-  await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
-});
+harnessPerFile((started) => (h = started));
 
 const SERIAL = 'DR0002';
 const LINK = `kivon://pkg/DeviceDetail?serial=${SERIAL}&feature=DRINKING`;
 
-const currentRoute = () =>
-  h.page.evaluate(() => {
-    const route = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
-    return { name: route?.name, params: route?.params };
-  });
+const currentRoute = () => h.currentRoute();
 
-const routeIs = (name: string) =>
-  h.page.waitForFunction(
-    (wanted) => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name === wanted,
-    name,
-    { timeout: 20000 },
-  );
+const routeIs = (name: string) => routeOnView(h, name);
 
 // Signs in through the store as the login screen would, then opens the machine's link.
 async function openSignedIn() {
   await h.open();
-  await h.page.waitForFunction(
-    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
-    undefined,
-    {
-      timeout: 20000,
-    },
-  );
-  await h.act('login', {
-    app: 'MOBILE',
-    mobile: '13800138000',
-    smsCode: '123456',
-    captcha: { key: '', code: '' },
-    options: { jpush: {} },
-  });
-  await h.act('getAccountsList');
+  await storeReady(h);
+  await signInThroughStore(h);
   await h.page.evaluate((link) => (window as any).__kivo.navigation.navigate(link), LINK);
   const screen = h.page.getByTestId('screen.CreditDeviceDetail');
   await screen.waitFor({ timeout: 20000 });

@@ -1,18 +1,12 @@
 // The device road in the browser build: codes typed into the scanner's prompt, device links, and the
 // payment and coupon pickers on their test page.
 import type { Dialog, Page } from 'playwright-core';
-import { startHarness, type Harness } from './support/harness';
+import { harnessPerFile } from './support/device-steps';
+import type { Harness } from './support/harness';
 import { signedIn } from './support/wallet';
 
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => h?.close());
-beforeEach(async () => {
-  await h.page.goto('about:blank');
-  await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
-});
+harnessPerFile((started) => (h = started));
 
 const SHORT_LINK_HOST = 'k.kivolune.cn';
 

@@ -1,42 +1,18 @@
 // The prepaid screen of a washing machine: the single mode chosen with its suggested coupon, the order
 // paid through the cashier, the recent password warning, and a signed-out user.
-import { startHarness, type Harness } from './support/harness';
+import { harnessPerFile, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
+import type { Harness } from './support/harness';
 
 let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => h?.close());
-beforeEach(async () => {
-  await h.page.goto('about:blank');
-  await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
-});
+harnessPerFile((started) => (h = started));
 
-const routeIs = (name: string) =>
-  h.page.waitForFunction(
-    (wanted) => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name === wanted,
-    name,
-    { timeout: 20000 },
-  );
+const routeIs = (name: string) => routeOnView(h, name);
 
 async function openMachine(serial: string, signedIn = true) {
   await h.open();
-  await h.page.waitForFunction(
-    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
-    undefined,
-    {
-      timeout: 20000,
-    },
-  );
+  await storeReady(h);
   if (signedIn) {
-    await h.act('login', {
-      app: 'MOBILE',
-      mobile: '13800138000',
-      smsCode: '123456',
-      captcha: { key: '', code: '' },
-      options: { jpush: {} },
-    });
-    await h.act('getAccountsList');
+    await signInThroughStore(h);
   }
   await h.page.evaluate(
     (link) => (window as any).__kivo.navigation.navigate(link),

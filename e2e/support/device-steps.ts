@@ -1,0 +1,49 @@
+// Shared steps of the device and cashier browser tests: one harness a file, a user of the seed signed in
+// through the app's store, and waiting for a route to come on view.
+import { startHarness, type Harness } from './harness';
+
+export const PHONE = '13800138000';
+
+// Starts one harness for the file's tests and hands it to `use`; each test starts on a blank page and a
+// fresh double.
+export function harnessPerFile(use: (h: Harness) => void): void {
+  let h: Harness | undefined;
+  const started = () => {
+    if (!h) throw new Error('the harness did not start');
+    return h;
+  };
+  beforeAll(async () => {
+    h = await startHarness();
+    use(h);
+  });
+  afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await started().page.goto('about:blank');
+    await fetch(`${started().baseUrl}/__double/reset`, { method: 'POST' });
+  });
+}
+
+// The persisted store has been read back: actions run in the page from now on.
+export const storeReady = (h: Harness) =>
+  h.page.waitForFunction(() => (window as any).__kivo?.store?.persistor.getState().bootstrapped, undefined, {
+    timeout: 20000,
+  });
+
+// Signs in as the login screen would, then loads the account.
+export async function signInThroughStore(h: Harness, mobile = PHONE): Promise<void> {
+  await h.act('login', {
+    app: 'MOBILE',
+    mobile,
+    smsCode: '123456',
+    captcha: { key: '', code: '' },
+    options: { jpush: {} },
+  });
+  await h.act('getAccountsList');
+}
+
+export const routeOnView = (h: Harness, name: string, timeout = 20000) =>
+  h.page.waitForFunction(
+    (wanted) => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name === wanted,
+    name,
+    { timeout },
+  );
