@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import IconFont from '@/components/icons/IconFont';
+import { StyleSheet, Text, View } from 'react-native';
 import type { DialogEntry, DialogOptions, ExecInstance } from '@/components/dialogs/types';
 import { deviceHeightDp, deviceWidthDp, screenHeightDp } from '@/components/metrics';
 import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
 import { LazyModal as Modal } from './LazyModal';
+import { PopupCloseButton } from './PopupCloseButton';
 
 type State = {
   visible: boolean;
@@ -86,16 +86,7 @@ export class SPopup extends Component<object, State> implements ExecInstance {
               (content ?? null)
             )}
           </View>
-          <TouchableOpacity
-            testID="s-popup-close"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            activeOpacity={0.8}
-            style={styles.close}
-            onPress={this.hide}
-          >
-            <IconFont name="close" size={14} color="#fff" />
-          </TouchableOpacity>
+          <PopupCloseButton testID="s-popup-close" activeOpacity={0.8} onPress={this.hide} />
         </View>
       </Modal>
     );
@@ -119,14 +110,4 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: 14, lineHeight: 22, padding: 15 },
   // A text content starts below the title line instead of under it.
   belowTitle: { paddingTop: 55 },
-  close: {
-    marginTop: 15,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

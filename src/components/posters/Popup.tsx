@@ -3,10 +3,10 @@
 import React, { Component, memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { waitTillNotPresenting } from '@/components/dialogs/queue';
-import IconFont from '@/components/icons/IconFont';
 import KivoImages from '@/components/images/KivoImages';
 import KivoModal from '@/components/modal/KivoModal';
 import { hidePopup, showPopup, type PopupHandle } from '@/components/modal/popup';
+import { PopupCloseButton } from '@/components/modal/PopupCloseButton';
 import { routeActions } from '@/components/route-actions';
 import { DSP_PLATFORM } from '@/constants/enums';
 import { Adnet, GroMore, type AdSource, type InterstitialResult } from '@/native/ads';
@@ -238,15 +238,7 @@ class PopupView extends Component<PopupProps, State> {
             source={{ uri: picture.media?.url }}
           />
         </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.close}
-          onPress={() => this.onCloseTap(picture)}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="popup-close"
-        >
-          <IconFont name="close" size={14} color="#fff" />
-        </TouchableOpacity>
+        <PopupCloseButton onPress={() => this.onCloseTap(picture)} testID="popup-close" />
       </View>
     );
   }
@@ -274,16 +266,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { alignItems: 'center' },
   picture: { width: 300, height: 450, borderRadius: 16, overflow: 'hidden' },
-  close: {
-    marginTop: 15,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export const Popup = memo(PopupView);
