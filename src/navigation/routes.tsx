@@ -135,7 +135,7 @@ export const ROUTE_SCREENS: { [R in StackRoute]: React.ComponentType<ScreenProps
     (m) => m.DistributionMap,
   ),
   WishForest: lazyScreen(
-    () => import('@/screens/wish-forest/WishForest'),
+    () => import('@/screens/web/pages'),
     (m) => m.WishForest,
   ),
   Rewards: lazyScreen(

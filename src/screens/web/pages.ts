@@ -1,5 +1,7 @@
-// The in-app web page and the pop-up web sheet: one chunk of the browser build, loaded when the first of
-// them opens (through ./loader.ts, or the route table for the page). One module for both, so the bridge's
-// commands sit in this chunk instead of the shared one that loads at start.
+// The hosts of the service's web pages, the in-app web page, the wish forest and the pop-up web sheet:
+// one chunk of the browser build, loaded when the first of them opens (through ./loader.ts, or the route
+// table for the screens). One module for all, so the web view, the bridge's commands and the page
+// handling they share sit in this chunk instead of the shared one that loads at start.
+export { WishForest } from '@/screens/wish-forest/WishForest';
 export { openWebSheet } from './sheet';
 export { Web } from './Web';
