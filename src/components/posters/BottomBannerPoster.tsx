@@ -33,11 +33,12 @@ export const isCloseableStrip = (list: Poster[]) => list.some((p) => p.isOutterP
 export const dropSlot = (list: Poster[], failed: Poster) =>
   list.filter((p) => !(p.isOutterPlatform && String(tagOf(p)) === String(tagOf(failed))));
 
-const adInterval = (poster: Poster) => {
+// An ad slot's refresh interval in seconds, when it carries a usable one.
+export const adInterval = (poster: Poster, fallback = DEFAULT_AD_INTERVAL_S) => {
   const interval = Number(poster.extra?.interval);
   return poster.extra?.interval !== undefined && poster.extra?.interval !== null && interval >= 0
     ? interval
-    : DEFAULT_AD_INTERVAL_S;
+    : fallback;
 };
 
 export function BottomBannerPoster({

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Banner from '@/components/ads/Banner';
 import KivoImages from '@/components/images/KivoImages';
 import { deviceWidthDp } from '@/components/metrics';
-import { dropSlot } from '@/components/posters/BottomBannerPoster';
+import { adInterval, dropSlot } from '@/components/posters/BottomBannerPoster';
 import { PRESSABLE_POSTER_TYPE, PressablePoster } from '@/components/posters/PressablePoster';
 import { routeActions } from '@/components/route-actions';
 import { EasyPosterSwiper } from '@/components/swiper/EasyPosterSwiper';
@@ -21,13 +21,6 @@ export type TicketsListBottomBannerProps = {
 const EMPTY: PosterGroup = {};
 const WIDTH = deviceWidthDp - 32;
 const HEIGHT = WIDTH / 6.4;
-
-const adInterval = (poster: Poster) => {
-  const interval = Number(poster.extra?.interval);
-  return poster.extra?.interval !== undefined && poster.extra?.interval !== null && interval >= 0
-    ? interval
-    : 0;
-};
 
 function TicketsListBottomBannerView({ posters = EMPTY, onClose, bid = '' }: TicketsListBottomBannerProps) {
   const group = useRef(posters.flattened ?? []).current;
@@ -62,7 +55,7 @@ function TicketsListBottomBannerView({ posters = EMPTY, onClose, bid = '' }: Tic
             bid={bid}
             platform={item.platform}
             posId={item.extra?.tagId as string | number | undefined}
-            interval={adInterval(item)}
+            interval={adInterval(item, 0)}
             onReceived={() => setReceived(true)}
             onFailToReceived={() => onFail(item)}
           />
