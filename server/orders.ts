@@ -50,6 +50,16 @@ export function findOrder(ctx: DoubleContext, kind: OrderKind, userId: number, i
   );
 }
 
+// The signed-in user's order of `kind` named by the path; without one the refusal is sent and nothing is
+// given back.
+export function ownOrder(ctx: DoubleContext, kind: OrderKind, req: FastifyRequest, reply: FastifyReply) {
+  const user = ctx.requireUser(req, reply);
+  if (!user) return undefined;
+  const held = findOrder(ctx, kind, user.id, idParam(req));
+  if (!held) notFound(ctx, reply);
+  return held;
+}
+
 export function addOrder(ctx: DoubleContext, kind: OrderKind, userId: number, record: Record<string, any>) {
   ordersOf(ctx).orders.push({ kind, userId, record });
   return record;

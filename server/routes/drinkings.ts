@@ -11,6 +11,7 @@ import {
   nowText,
   orderRecord,
   ordersOf,
+  ownOrder,
   pageOfOrders,
   PAYMENT_NAMES,
   touch,
@@ -127,10 +128,8 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     to: (record: Record<string, any>, body: any) => Record<string, unknown>,
   ) =>
     app.post(`/v1/drinkings/:id/actions/${path}`, async (req, reply) => {
-      const user = ctx.requireUser(req, reply);
-      if (!user) return reply;
-      const held = findOrder(ctx, 'drinking', user.id, idParam(req));
-      if (!held) return notFound(ctx, reply);
+      const held = ownOrder(ctx, 'drinking', req, reply);
+      if (!held) return reply;
       if (!from.includes(held.record.status))
         return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
       touch(held.record, to(held.record, req.body ?? {}));
@@ -140,10 +139,8 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
   step('activate', ['PREAUTHORIZED'], () => ({ status: 'CONSUMING' }));
   // The charge after use: settled with the amount, or failed when the test seeded the order so.
   app.post('/v1/drinkings/:id/actions/terminate', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const held = findOrder(ctx, 'drinking', user.id, idParam(req));
-    if (!held) return notFound(ctx, reply);
+    const held = ownOrder(ctx, 'drinking', req, reply);
+    if (!held) return reply;
     if (!['CONSUMING', 'CONSUMED'].includes(held.record.status))
       return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
     const value = Number(held.record.snapshot?.modes?.[0]?.value ?? 0);
@@ -164,10 +161,8 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
 
   // The service takes a repayment and settles (or refuses) it a moment later: by the next detail read.
   app.post('/v1/drinkings/:id/actions/repay', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const held = findOrder(ctx, 'drinking', user.id, idParam(req));
-    if (!held) return notFound(ctx, reply);
+    const held = ownOrder(ctx, 'drinking', req, reply);
+    if (!held) return reply;
     if (!['UNPAID', 'SETTLEMENT_FAILURE'].includes(held.record.status))
       return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
     const { payment } = (req.body ?? {}) as { payment?: string };

@@ -7,12 +7,11 @@ import type { DoubleContext } from '../app';
 import {
   addOrder,
   deviceBySerial,
-  findOrder,
   idParam,
-  notFound,
   nowText,
   orderRecord,
   ordersOf,
+  ownOrder,
   pageOfOrders,
   seededRecord,
   touch,
@@ -106,10 +105,8 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
   });
 
   app.get('/v1/tickets/:id', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const held = findOrder(ctx, 'ticket', user.id, idParam(req));
-    if (!held) return notFound(ctx, reply);
+    const held = ownOrder(ctx, 'ticket', req, reply);
+    if (!held) return reply;
     // The device reports back between two refreshes.
     if (!held.pinned && held.record.status === 'ACTIVATING') activated(held);
     else if (!held.pinned && held.record.status === 'PAID') touch(held.record, { status: 'ACTIVATING' });
@@ -117,24 +114,20 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
   });
 
   app.post('/v1/tickets/:id/actions/pay', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const held = findOrder(ctx, 'ticket', user.id, idParam(req));
-    if (!held) return notFound(ctx, reply);
+    const held = ownOrder(ctx, 'ticket', req, reply);
+    if (!held) return reply;
     const { payment } = (req.body ?? {}) as { payment?: string };
     if (payment !== 'KIVO_OPEN') return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '不支持的支付方式');
     if (held.record.status !== 'UNPAID')
       return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
     const amount = Number(held.record.realValue ?? held.record.value ?? 0);
-    const trade = openTrade(ctx, user.id, String(held.record.id), amount);
+    const trade = openTrade(ctx, held.userId, String(held.record.id), amount);
     return ctx.ok({ signature: trade.id });
   });
 
   app.post('/v1/tickets/:id/actions/cancel', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const held = findOrder(ctx, 'ticket', user.id, idParam(req));
-    if (!held) return notFound(ctx, reply);
+    const held = ownOrder(ctx, 'ticket', req, reply);
+    if (!held) return reply;
     if (held.record.status !== 'UNPAID')
       return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
     cancelTradesOf(ctx, String(held.record.id));
@@ -142,10 +135,8 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
   });
 
   app.post('/v1/tickets/:id/actions/activate', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    const held = findOrder(ctx, 'ticket', user.id, idParam(req));
-    if (!held) return notFound(ctx, reply);
+    const held = ownOrder(ctx, 'ticket', req, reply);
+    if (!held) return reply;
     if (!['PAID', 'ACTIVATING'].includes(held.record.status)) {
       return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
     }
