@@ -56,6 +56,11 @@ export default function register(app: FastifyInstance) {
   app.get('/m/wish-forest', async (_req, reply) => html(reply, wishForest));
   // The wallet and merchant card recharge pages (their part is the hash).
   app.get('/m/act/recharge', async (_req, reply) => html(reply, recharge));
+  // What the test pages share to post commands and run injected scripts.
+  const pageBridge = page('page-bridge.js');
+  app.get('/m/double/page-bridge.js', async (_req, reply) =>
+    reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-store').send(pageBridge),
+  );
   // A picture a page offers to save, and one whose address answers 404.
   const picture = fs.readFileSync(path.join(PAGES, 'picture.png'));
   app.get('/m/double/picture.png', async (_req, reply) =>
