@@ -57,6 +57,20 @@ type Share = ShareCard;
 const EMPTY_SHARE: Share = { title: '', description: '', url: '', thumbnailUrl: '' };
 const SHARE_KEYS = Object.keys(EMPTY_SHARE) as (keyof Share)[];
 
+type HeaderButtonProps = { testID: string; label: string; icon: string; size: number; onPress: () => void };
+
+const headerButton = ({ testID, label, icon, size, onPress }: HeaderButtonProps) => (
+  <TouchableOpacity
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={label}
+    style={styles.headerButton}
+    onPress={onPress}
+  >
+    <IconFont name={icon} size={size} color={COLORS.LIGHT.FONT_COLOR_PRIMARY} />
+  </TouchableOpacity>
+);
+
 type Props = ScreenProps<'Webview'> & { token?: string; updateCookies?: () => Promise<unknown> };
 
 type State = {
@@ -369,29 +383,23 @@ export class WebScreen extends Component<Props, State> {
     shareCardTo(option, card, this.state.currentUri);
   };
 
-  closeButton = () => (
-    <TouchableOpacity
-      testID="webview.header.close"
-      accessibilityRole="button"
-      accessibilityLabel="关闭"
-      style={styles.headerButton}
-      onPress={this.forceClose}
-    >
-      <IconFont name="navclose" size={15} color={COLORS.LIGHT.FONT_COLOR_PRIMARY} />
-    </TouchableOpacity>
-  );
+  closeButton = () =>
+    headerButton({
+      testID: 'webview.header.close',
+      label: '关闭',
+      icon: 'navclose',
+      size: 15,
+      onPress: this.forceClose,
+    });
 
-  shareButton = () => (
-    <TouchableOpacity
-      testID="webview.header.share"
-      accessibilityRole="button"
-      accessibilityLabel="分享"
-      style={styles.headerButton}
-      onPress={this.tapShare}
-    >
-      <IconFont name="Share" size={20} color={COLORS.LIGHT.FONT_COLOR_PRIMARY} />
-    </TouchableOpacity>
-  );
+  shareButton = () =>
+    headerButton({
+      testID: 'webview.header.share',
+      label: '分享',
+      icon: 'Share',
+      size: 20,
+      onPress: this.tapShare,
+    });
 
   renderPageHeader() {
     const transparent = this.params.headerTransparent || this.state.headerTransparent;
