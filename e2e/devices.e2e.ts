@@ -135,14 +135,22 @@ describe('device links', () => {
         const knob = track.firstElementChild as HTMLElement;
         return Math.round(knob.getBoundingClientRect().left - track.getBoundingClientRect().left);
       });
+    // The knob slides; a busy machine takes longer than the animation's own time to draw its end.
+    const knobSettlesAt = async (want: number) => {
+      const until = Date.now() + 5000;
+      let at = await knobAt();
+      while (at !== want && Date.now() < until) {
+        await h.page.waitForTimeout(100);
+        at = await knobAt();
+      }
+      return at;
+    };
     await expect(knobAt()).resolves.toBe(4);
     await toggle.click();
-    await h.page.waitForTimeout(300);
-    await expect(knobAt()).resolves.toBe(20);
+    await expect(knobSettlesAt(20)).resolves.toBe(20);
     await h.shot('devices-points-switch-on');
     await toggle.click();
-    await h.page.waitForTimeout(300);
-    await expect(knobAt()).resolves.toBe(4);
+    await expect(knobSettlesAt(4)).resolves.toBe(4);
     expect(h.pageErrors).toEqual([]);
   });
 
