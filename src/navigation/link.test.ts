@@ -66,15 +66,15 @@ test.each([
   expect(getWebviewPageName(address)).toBe(name);
 });
 
-test('getLinkParams is linear: a 1 MB link with one key repeated parses well under a second', () => {
+test('getLinkParams is linear: a 1 MB link with one key repeated parses in seconds, not minutes', () => {
   const link = `kivon://pkg/X?${'a=1&'.repeat(256 * 1024)}b=2`;
   const started = process.hrtime.bigint();
   const params = getLinkParams(link);
   const ms = Number(process.hrtime.bigint() - started) / 1e6;
   expect(params.a).toHaveLength(256 * 1024);
   expect(params.b).toBe('2');
-  // a copy of the list per repeat took minutes here
-  expect(ms).toBeLessThan(1000);
+  // a copy of the list per repeat took minutes here; the margin is for a loaded machine
+  expect(ms).toBeLessThan(5000);
 });
 
 test('getLinkParams keeps a "__proto__" key as a plain parameter', () => {

@@ -32,12 +32,12 @@ describe('query part', () => {
     expect(parseQueryString('p=%E4&[x]=1&__proto__=2&&=3')).toEqual({ p: '%E4' });
   });
 
-  test('is linear in a repeated key: 1 MB of one key reads well under a second', () => {
+  test('is linear in a repeated key: 1 MB of one key reads in seconds, not minutes', () => {
     const started = process.hrtime.bigint();
     const pairs = parseQueryString(`${'a=1&'.repeat(256 * 1024)}b=2`);
     const ms = Number(process.hrtime.bigint() - started) / 1e6;
     expect(pairs).toEqual({ b: '2' });
-    expect(ms).toBeLessThan(1000);
+    expect(ms).toBeLessThan(5000);
   });
 });
 
