@@ -7,6 +7,7 @@ import { Toast } from '@/components/toast/Toast';
 import { store } from '@/store';
 import { fakeFetch, type SentRequest } from '@/store/testing';
 import { CouponsList } from './CouponsList';
+import { makeNavigation } from '@/navigation/testing';
 
 jest.mock('@/components/globals', () => ({
   ...jest.requireActual('@/components/globals'),
@@ -57,24 +58,6 @@ const asked = () =>
   api.sent
     .filter((r) => r.url.pathname === '/v1/user/coupons')
     .map((r) => `${r.url.searchParams.get('classified')}@${r.url.searchParams.get('offset')}`);
-
-function makeNavigation() {
-  const listeners: Record<string, (() => void)[]> = {};
-  const nav = {
-    focused: true,
-    isFocused: () => nav.focused,
-    replace: jest.fn(),
-    addListener: jest.fn((event: string, cb: () => void) => {
-      (listeners[event] ??= []).push(cb);
-      return () => (listeners[event] = (listeners[event] ?? []).filter((l) => l !== cb));
-    }),
-    emit: (event: 'focus' | 'blur') => {
-      nav.focused = event === 'focus';
-      (listeners[event] ?? []).forEach((l) => l());
-    },
-  };
-  return nav;
-}
 
 function open(nav = makeNavigation()) {
   render(

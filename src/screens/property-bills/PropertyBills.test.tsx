@@ -10,6 +10,7 @@ import { setDebugging } from '@/utils/debugging';
 import { makeCall } from '@/utils/runtime';
 import { backLinkOf, rechargeAddressOf, tapWithdraw } from './merchantcard-actions';
 import { PropertyBills } from './PropertyBills';
+import { makeNavigation } from '@/navigation/testing';
 
 jest.mock('@/components/globals', () => ({
   ...jest.requireActual('@/components/globals'),
@@ -43,23 +44,6 @@ function walletBills(all: number) {
 }
 const offsets = (path: string) =>
   api.sent.filter((r) => r.url.pathname === path).map((r) => Number(r.url.searchParams.get('offset')));
-
-function makeNavigation() {
-  const listeners: Record<string, (() => void)[]> = {};
-  const nav = {
-    focused: true,
-    isFocused: () => nav.focused,
-    addListener: jest.fn((event: string, cb: () => void) => {
-      (listeners[event] ??= []).push(cb);
-      return () => (listeners[event] = (listeners[event] ?? []).filter((l) => l !== cb));
-    }),
-    emit: (event: 'focus' | 'blur') => {
-      nav.focused = event === 'focus';
-      (listeners[event] ?? []).forEach((l) => l());
-    },
-  };
-  return nav;
-}
 
 function open(params: Record<string, unknown>, nav = makeNavigation()) {
   render(

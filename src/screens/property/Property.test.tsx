@@ -8,6 +8,7 @@ import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import { createAndSignLTAH } from './create-and-sign-ltah';
 import { Property } from './Property';
+import { makeNavigation } from '@/navigation/testing';
 
 jest.mock('./create-and-sign-ltah', () => ({ createAndSignLTAH: jest.fn(async () => undefined) }));
 jest.mock('@/components/globals', () => ({
@@ -28,24 +29,6 @@ let api: ReturnType<typeof fakeFetch>;
 const LATER = '2099-01-01T00:00:00Z';
 const PAST = '2020-01-01T00:00:00Z';
 const HOLDS = '/v1/user/longterm-authorization-holds';
-
-function makeNavigation() {
-  const listeners: Record<string, (() => void)[]> = {};
-  const nav = {
-    focused: true,
-    isFocused: () => nav.focused,
-    navigate: jest.fn(),
-    addListener: jest.fn((event: string, cb: () => void) => {
-      (listeners[event] ??= []).push(cb);
-      return () => (listeners[event] = (listeners[event] ?? []).filter((l) => l !== cb));
-    }),
-    emit: (event: 'focus' | 'blur') => {
-      nav.focused = event === 'focus';
-      (listeners[event] ?? []).forEach((l) => l());
-    },
-  };
-  return nav;
-}
 
 function open(nav = makeNavigation()) {
   render(

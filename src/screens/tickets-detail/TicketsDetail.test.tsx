@@ -7,6 +7,7 @@ import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import { ComponentDidFocus } from '@/utils/decorators';
 import { TicketsDetail, TicketsDetailScreen } from './TicketsDetail';
+import { makeNavigation } from '@/navigation/testing';
 
 jest.mock('./ProgressAnimation', () => ({ ProgressAnimation: () => null }));
 jest.mock('@/components/globals', () => ({
@@ -21,29 +22,6 @@ jest.mock('@/navigation/router', () => ({
 
 const confirm = $confirm as jest.Mock;
 let api: ReturnType<typeof fakeFetch>;
-
-// A navigation object whose focus and blur the test drives.
-function makeNavigation(focused = true) {
-  const listeners: Record<string, (() => void)[]> = {};
-  const nav = {
-    focused,
-    isFocused: () => nav.focused,
-    addListener: jest.fn((event: string, cb: () => void) => {
-      (listeners[event] ??= []).push(cb);
-      return () => {
-        listeners[event] = (listeners[event] ?? []).filter((l) => l !== cb);
-      };
-    }),
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    setParams: jest.fn(),
-    emit: (event: 'focus' | 'blur') => {
-      nav.focused = event === 'focus';
-      (listeners[event] ?? []).forEach((l) => l());
-    },
-  };
-  return nav;
-}
 
 const drinking = (id: string, status: string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -7,6 +7,7 @@ import { navigate } from '@/navigation/router';
 import { store, tesmar } from '@/store';
 import { fakeFetch, type SentRequest } from '@/store/testing';
 import { TicketsList } from './TicketsList';
+import { makeNavigation } from '@/navigation/testing';
 
 jest.mock('@/navigation/router', () => ({
   ...jest.requireActual('@/navigation/link'),
@@ -84,23 +85,6 @@ const offsets = (path: string, features?: string) =>
   api.sent
     .filter((r) => r.url.pathname === path && (!features || r.url.searchParams.get('features') === features))
     .map((r) => Number(r.url.searchParams.get('offset')));
-
-function makeNavigation() {
-  const listeners: Record<string, (() => void)[]> = {};
-  const nav = {
-    focused: true,
-    isFocused: () => nav.focused,
-    addListener: jest.fn((event: string, cb: () => void) => {
-      (listeners[event] ??= []).push(cb);
-      return () => (listeners[event] = (listeners[event] ?? []).filter((l) => l !== cb));
-    }),
-    emit: (event: 'focus' | 'blur') => {
-      nav.focused = event === 'focus';
-      (listeners[event] ?? []).forEach((l) => l());
-    },
-  };
-  return nav;
-}
 
 const settle = async () => {
   for (let i = 0; i < 12; i++) await act(() => jest.advanceTimersByTimeAsync(0));

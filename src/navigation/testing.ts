@@ -1,0 +1,22 @@
+// For screen tests: a navigation object whose focus and blur the test drives.
+export function makeNavigation(focused = true) {
+  const listeners: Record<string, (() => void)[]> = {};
+  const nav = {
+    focused,
+    isFocused: () => nav.focused,
+    addListener: jest.fn((event: string, cb: () => void) => {
+      (listeners[event] ??= []).push(cb);
+      return () => {
+        listeners[event] = (listeners[event] ?? []).filter((l) => l !== cb);
+      };
+    }),
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    setParams: jest.fn(),
+    emit: (event: 'focus' | 'blur') => {
+      nav.focused = event === 'focus';
+      (listeners[event] ?? []).forEach((l) => l());
+    },
+  };
+  return nav;
+}
