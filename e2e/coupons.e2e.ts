@@ -20,6 +20,16 @@ const asked = (classified: string) =>
 const card = (code: string) => h.page.getByTestId(`pickers.coupon.${code}`);
 const cards = () =>
   h.page.locator('[data-testid^="pickers.coupon."]:not([data-testid="pickers.coupon.badge"])');
+// The list draws newly arrived rows a batch after its footer: count once they have come (or 5 s passed).
+const cardsDrawn = async (want: number) => {
+  const until = Date.now() + 5000;
+  let drawn = await cards().count();
+  while (drawn < want && Date.now() < until) {
+    await h.page.waitForTimeout(100);
+    drawn = await cards().count();
+  }
+  return drawn;
+};
 
 test('valid coupons, then the consumed and the expired ones to the end; a failed page comes on the next scroll', async () => {
   const page = h.page;
@@ -34,7 +44,7 @@ test('valid coupons, then the consumed and the expired ones to the end; a failed
   const list = page.getByTestId('coupons.list');
   h.script('GET', '/v1/user/coupons', { kind: 'status', code: 500, times: 1 });
   await scrollUntil(page, list, page.getByText('查看无效券'));
-  expect(await cards().count()).toBe(12);
+  expect(await cardsDrawn(12)).toBe(12);
   expect(asked('VALID')).toEqual([0, 10, 10]);
   await h.shot('coupons-valid-end');
 
@@ -45,7 +55,7 @@ test('valid coupons, then the consumed and the expired ones to the end; a failed
   // all consumed ones listed: the expired stage started by itself
   expect(asked('INVALID_EXPIRED')).toEqual([0]);
   await card('KE0002').waitFor();
-  expect(await cards().count()).toBe(26);
+  expect(await cardsDrawn(26)).toBe(26);
   await h.shot('coupons-invalid-end');
   expect(h.pageErrors).toEqual([]);
 });
