@@ -2,9 +2,14 @@
 // at the top of each module, so start-up evaluates only the modules the first screen reaches (in the
 // browser build the first screen shows sooner, and the first script is a little smaller); and the bench's
 // build may take React's profiling build for the browser.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The transform cache stays with the checkout, so two checkouts exporting at once never clear each other's.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
