@@ -297,7 +297,11 @@ test('a coupon tied to the bank-card agreement keeps the card chosen under it, e
   await waitFor(() => expect(solution().cardNo).toBe('B1'));
 
   // a second card picked by hand stays when the coupon is taken again
-  store.dispatch(tesmar.actions.setSolution({ cardNo: 'B2', relatedPaymentId: 'UNION_CONTRACT_AGREEMENT' }));
+  await act(async () =>
+    store.dispatch(
+      tesmar.actions.setSolution({ cardNo: 'B2', relatedPaymentId: 'UNION_CONTRACT_AGREEMENT' }),
+    ),
+  );
   fireEvent.press(screen.getByTestId('pickers.coupon.C4'));
   fireEvent.press(screen.getByTestId('pickers.coupon.C4'));
   await act(async () => undefined);
