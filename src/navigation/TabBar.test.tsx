@@ -51,11 +51,16 @@ const mount = async () => {
       <BottomTabs />
     </NavigationContainer>,
   );
-  await act(async () => undefined);
+  // the configuration's answers, then the tab view's settling after its first draw
+  await act(() => jest.advanceTimersByTimeAsync(500));
   return view;
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 test.each([
   [undefined, false],

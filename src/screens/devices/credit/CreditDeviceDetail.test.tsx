@@ -14,12 +14,6 @@ jest.mock('@/navigation/router', () => ({
 }));
 jest.mock('@/utils/permissions', () => ({}));
 jest.mock('@/screens/property/create-and-sign-ltah', () => ({ createAndSignLTAH: jest.fn() }));
-// The sheets draw their content at once in tests.
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return ({ isVisible, children }: { isVisible: boolean; children: React.ReactNode }) =>
-    isVisible ? <View>{children}</View> : null;
-});
 
 const centre = jest.spyOn(Toast, 'showAtCenter').mockImplementation(() => {});
 const bottom = jest.spyOn(Toast, 'showAtBottom').mockImplementation(() => {});
