@@ -20,3 +20,7 @@ export const PackageDownloader: Downloader = {
 export const downloadRecords = (): DownloadRecord[] => records.map((r) => ({ ...r }));
 
 export default PackageDownloader;
+
+export function resetDownloader() {
+  records.length = 0;
+}

@@ -2,7 +2,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
-import { fetchServerTime } from '@/utils/date-clock';
+import { fetchServerTime } from '@/utils/clock';
 
 const stamp = (ms: number) => `${new Date(ms).toLocaleString()} / ${ms}`;
 

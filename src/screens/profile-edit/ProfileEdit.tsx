@@ -2,6 +2,7 @@
 import React, { Component } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } from 'react-native';
 import { Main } from '@/components/layout/Main';
+import type { ScreenProps } from '@/navigation/types';
 import { LogPageView } from '@/utils/decorators';
 
 export const ROW_COUNT = 50000;
@@ -26,7 +27,7 @@ const Row = React.memo(function Row({ n }: { n: number }) {
 
 const renderRow: ListRenderItem<number> = ({ item }) => <Row n={item} />;
 
-class ProfileEditScreen extends Component {
+class ProfileEditScreen extends Component<Partial<ScreenProps<'ProfileEdit'>>> {
   private readonly rows = Array.from({ length: ROW_COUNT }, (_, n) => n);
 
   render() {

@@ -13,7 +13,7 @@ import { PERMISSION_RESULT, PERMISSIONS } from '@/constants/enums';
 import Setting, { type AppVersion } from '@/native/setting';
 import { navigate } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
-import { tesmar, type StoreState } from '@/store';
+import { store, tesmar, type StoreState } from '@/store';
 import type { AppVersionInfo } from '@/store/application/service';
 import { checkArchARM64 } from '@/utils';
 import { isDebugging, setDebugging } from '@/utils/debugging';
@@ -194,9 +194,9 @@ export class SettingsScreenView extends Component<Props, State> {
         toastCentre('取消更新');
         return;
       }
-      this.update({
-        newVersion: compareVersion(this.props.versionInfo?.version, this.state.nativeInfo.versionName),
-      });
+      // The failed query emptied the stored answer; the props follow only at the next draw.
+      const stored = (store.getState() as StoreState).application?.versionInfo;
+      this.update({ newVersion: compareVersion(stored?.version, this.state.nativeInfo.versionName) });
       toastCentre(messageOf(e) || '查询更新失败，请稍后重试');
     }
   }

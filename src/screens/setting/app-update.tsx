@@ -85,8 +85,8 @@ async function storageGranted(): Promise<string> {
       (p): p is string => !!p,
     ),
   });
-  const refused = Object.values(answers ?? {}).find((answer) => answer !== PERMISSION_RESULT.GRANTED);
-  return refused ?? PERMISSION_RESULT.GRANTED;
+  const refused = Object.values(answers ?? {}).filter((answer) => answer !== PERMISSION_RESULT.GRANTED);
+  return refused.length ? String(refused[0]) : PERMISSION_RESULT.GRANTED;
 }
 
 export type DownloadOptions = { fileName?: string; downloadUrl?: string; backable?: boolean };
