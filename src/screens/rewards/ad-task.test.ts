@@ -241,7 +241,9 @@ describe('no posters, widgets and failures', () => {
     try {
       let answer!: (v: unknown) => void;
       const env = envOf({});
-      env.dispatch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      env.dispatch.mockImplementationOnce(
+        () => new Promise<never>((resolve) => (answer = resolve as (v: unknown) => void)),
+      );
       const flow = runAdTask(task(), env);
       await Promise.resolve();
       jest.advanceTimersByTime(499);

@@ -17,7 +17,7 @@ const BENEFIT = '/fenk/v1/task/user-benefits/actions/benefit-configs';
 describe('useEarnedToday', () => {
   test('fetches at mount with the token, again when it changes and on refetch', async () => {
     api.ok('GET', EARNED, { centToPoints: 100, estimatedValue: 35 });
-    const { result, rerender } = renderHook(({ token }) => useEarnedToday(token), {
+    const { result, rerender } = renderHook(({ token }: { token: string }) => useEarnedToday(token), {
       initialProps: { token: 'tok' },
     });
     expect(result.current).toMatchObject({ earned: undefined, loading: true });
