@@ -17,7 +17,6 @@ import { fakeFetch } from '@/store/testing';
 import { Mine } from './Mine';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-let api: ReturnType<typeof fakeFetch>;
 
 function open(nav = makeNavigation()) {
   render(
@@ -53,7 +52,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS', payload: {} });
-  api = fakeFetch();
+  fakeFetch();
 });
 afterEach(() => jest.useRealTimers());
 
