@@ -14,6 +14,13 @@ const control = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
+// A dialog is on screen once its fade-in has ended.
+const dialogShown = (id = 's-confirm') =>
+  ui().waitForFunction((testId) => {
+    const panel = document.querySelector(`[data-testid="${testId}"]`);
+    return !!panel && getComputedStyle(panel).opacity === '1';
+  }, id);
+
 async function start(signedIn: boolean) {
   await h.open();
   await storeReady(h);
@@ -65,8 +72,14 @@ test('signed in: the account, points and wallet; the wallet and a cell open; a f
     '关于我们',
     '设置',
   ]);
-  // both ad slots share the failed placement id: only the own poster is left, without a close button
-  await ui().getByTestId('mine.banner').waitFor();
+  // both ad slots share the failed placement id: the one failure leaves only the own poster
+  await ui().waitForFunction(() => {
+    const banner = document.querySelector('[data-testid="mine.banner"]');
+    const items = banner?.querySelectorAll('[data-testid^="__CAROUSEL_ITEM_"]') ?? [];
+    const picture = banner?.querySelector<HTMLImageElement>('img[src*="carousel-points"]');
+    return items.length === 1 && !!picture?.complete && picture.naturalWidth > 0;
+  });
+  await ui().getByTestId('mine.recommend.签到有礼').locator('img[src*="tile-1"]').waitFor();
   await h.shot('mine-signed-in');
   await ui().getByText('查看更多').click();
   await ui().getByTestId('screen.Property').waitFor();
@@ -81,6 +94,7 @@ test('settings: an ignored optional update is not offered at the next start; arm
   await start(true);
   await ui().getByText('发现新版本').waitFor();
   await ui().getByText('体验优化').waitFor();
+  await dialogShown();
   await h.shot('update-offered');
   await ui().getByText('忽略', { exact: true }).click();
   await ui().getByText('发现新版本').waitFor({ state: 'detached' });
@@ -155,6 +169,7 @@ test('settings: "清理缓存" keeps the sign-in; the run information copies as 
   await h.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.baseUrl });
   await ui().getByText('查看运行信息').click();
   await ui().getByTestId('settings.run-info').waitFor();
+  await dialogShown();
   await h.shot('settings-run-info');
   await ui().getByText('复制', { exact: true }).click();
   await ui().getByText('已复制到剪贴板').waitFor();
@@ -196,6 +211,7 @@ test('a page\'s CONNECT links Alipay and reloads the page; a cancel offers "重�
   await sendConnect(frame);
   await ui().getByText('正在连接支付宝').waitFor();
   await ui().getByText('取消授权').waitFor();
+  await dialogShown();
   await h.shot('connect-cancelled');
   await ui().evaluate(() =>
     (window as any).__kivo.alipay.setAlipayStandIn({
@@ -216,7 +232,7 @@ test('the debug screen\'s "UseNav" opens a route by its name', async () => {
   await storeReady(h);
   await ui().getByText('同步时间').waitFor();
   await h.typeInto(ui().getByPlaceholder('输入跳转链接'), 'Inbox');
-  await ui().getByText('UseNav').click();
+  await ui().getByRole('button', { name: 'UseNav' }).click();
   await ui().getByTestId('screen.Inbox').waitFor();
   expect(h.pageErrors).toEqual([]);
 });

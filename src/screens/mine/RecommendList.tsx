@@ -48,7 +48,7 @@ export function RecommendList({ user = {}, recommends, moreRecommends, bid = '' 
             onPress={() => tapRecommend(entry, user, bid)}
           >
             {picture ? (
-              <KivoImages source={{ uri: picture }} style={styles.icon} />
+              <KivoImages source={{ uri: picture }} style={styles.icon} containerStyle={styles.icon} />
             ) : entry.icon ? (
               <IconFont name={entry.icon} size={25} />
             ) : (

@@ -18,7 +18,11 @@ jest.mock('@/native/setting', () => ({
   __esModule: true,
   default: { openSetting: jest.fn(async () => undefined) },
 }));
-jest.mock('@/store', () => ({ tesmar: { actions: { queryAppVersion: jest.fn() } } }));
+// The action's thunk stands in for itself: dispatching it hands back the reply.
+jest.mock('@/store', () => ({
+  store: { dispatch: (thunk: unknown) => thunk },
+  tesmar: { actions: { queryAppVersion: jest.fn() } },
+}));
 
 import { Platform } from 'react-native';
 import { PERMISSION_RESULT } from '@/constants/enums';

@@ -7,7 +7,7 @@ import { APP_STORE_LINK_HTTPS, isAllowedDownloadUrl } from '@/constants/config';
 import { PERMISSION_RESULT, PERMISSIONS } from '@/constants/enums';
 import { PackageDownloader } from '@/native/downloader';
 import Setting from '@/native/setting';
-import { tesmar } from '@/store';
+import { store, tesmar } from '@/store';
 import type { AppVersionInfo } from '@/store/application/service';
 import { askMultiPermission, precheck } from '@/utils/permissions';
 import { platform } from '@/utils/platform';
@@ -148,7 +148,7 @@ async function openOnIOS(downloadUrl?: string) {
 export async function checkAppUpdate(): Promise<void> {
   try {
     const dark = Appearance.getColorScheme() === 'dark';
-    const info = (await tesmar.actions.queryAppVersion()) as AppVersionInfo | undefined;
+    const info = (await store.dispatch(tesmar.actions.queryAppVersion())) as AppVersionInfo | undefined;
     if (!info?.version) return;
     const content = <UpdateContent lines={descriptionLines(info.descriptions)} dark={dark} />;
     const forced = Number(info.updateType) === FORCED;
