@@ -5,6 +5,7 @@ import type { StoreModule } from '../tesmar';
 import { AddressService, type Region, type School } from './service';
 
 export type { Region, School } from './service';
+export { fetchAllSchools } from './service';
 
 export type AddressSlice = { schoolsList: School[] };
 

@@ -1,4 +1,5 @@
-import { Api, type PageRequest } from '@/services/api';
+import { API_HOST } from '@/constants/config';
+import { Api, ApiError, send, SERVER_TROUBLE, type PageRequest } from '@/services/api';
 import type { ListPage } from '../list';
 
 export type School = { id: number; name: string; [field: string]: unknown };
@@ -27,4 +28,18 @@ export class AddressService extends Api {
   getDistricts(cityId: number | string, pagination: PageRequest = WHOLE_LIST) {
     return this.fenkReq<ListPage<Region>>('/cube/districts', { params: { cityId }, pagination });
   }
+}
+
+// The whole school list of the older school sheet: a plain GET, without the user's token and unsigned.
+export async function fetchAllSchools(): Promise<School[]> {
+  const res = await send(`${API_HOST}/2/v1/schools`, {
+    method: 'GET',
+    headers: { Accept: 'application/json' },
+  });
+  if (res.status === 404 || (res.status >= 500 && res.status <= 599)) {
+    throw new ApiError(`${SERVER_TROUBLE} - 错误代码 : ${res.status}`);
+  }
+  const envelope = (await res.json()) as { data?: { objects?: unknown } } | null;
+  const objects = envelope?.data?.objects;
+  return Array.isArray(objects) ? (objects as School[]) : [];
 }
