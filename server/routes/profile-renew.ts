@@ -26,8 +26,20 @@ const named = (table: Record<number, string>, key: string, value: unknown, wrong
   return table[id] ? { key, value: { id, name: table[id] } } : { refusal: wrong };
 };
 
+const filled = (value: unknown) =>
+  value === true || (value !== undefined && value !== null && value !== '' && value !== false);
+
 export default function register(app: FastifyInstance, ctx: DoubleContext) {
   const cube = () => ctx.state.seed.cube as { schools: Body[]; provinces: Body[] };
+
+  // A first fill accomplishes the field's points offer (its progress follows the field) and books its points.
+  const reward = (user: Body, field: string) => {
+    const offers = ((ctx.state.seed.taskCentre as Body | undefined)?.pointTasks ?? []) as Body[];
+    const points = Number(offers.find((o) => o.field === field)?.description);
+    if (!Number.isFinite(points) || points <= 0) return;
+    const balance = user.rewardsPoints ?? { value: 0, expires: { value: 0 } };
+    user.rewardsPoints = { ...balance, value: Number(balance.value ?? 0) + points };
+  };
 
   // Each field of the body, checked as the service checks it, with the value it stores.
   function check(user: Body, key: string, value: unknown, now: number): Checked | null {
@@ -113,7 +125,10 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
       if ('refusal' in checked) return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', checked.refusal);
       changes.push(checked);
     }
-    for (const { key, value } of changes) user[key] = value;
+    for (const { key, value } of changes) {
+      if (!filled(user[key])) reward(user, key);
+      user[key] = value;
+    }
     return ctx.ok(null);
   });
 }

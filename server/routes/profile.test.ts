@@ -81,6 +81,24 @@ describe('profile renew', () => {
     expect(userOf('13800138005')).toMatchObject(stored);
   });
 
+  test('a first fill accomplishes its points offer and books its points; a change books nothing', async () => {
+    const token = await signIn('13800138005');
+    const offer = async () =>
+      (
+        await (
+          await fetch(`${live.base}/v1/user/point-tasks?type=USER_INFO`, {
+            headers: { authorization: `Bearer ${token}` },
+          })
+        ).json()
+      ).data.objects.find((o: { key: string }) => o.key === 'USER_RENEW_GENDER');
+    expect((await offer()).progress.status).toBe('UNACCOMPLISHED');
+    await renew(token, { gender: { id: 2 } });
+    expect((await offer()).progress.status).toBe('ACCOMPLISHED');
+    expect(userOf('13800138005').rewardsPoints.value).toBe(10);
+    await renew(token, { gender: { id: 1 } });
+    expect(userOf('13800138005').rewardsPoints.value).toBe(10);
+  });
+
   test('a birthday is stamped and keeps its cooling period; a second change within it is refused', async () => {
     const token = await signIn('13800138000');
     const cooling = userOf('13800138000').birthday.collingTime;
