@@ -9,6 +9,12 @@ import { DatePicker2 } from './DatePicker2';
 import { RegionPicker } from './RegionPicker';
 import { ScrollPicker } from './ScrollPicker';
 
+// The sheet's animation library draws its children at once in tests.
+jest.mock('react-native-modal', () => {
+  const { View } = jest.requireActual('react-native');
+  return ({ isVisible, children }: { isVisible: boolean; children: React.ReactNode }) =>
+    isVisible ? <View>{children}</View> : null;
+});
 jest.mock('@/components/toast/Toast', () => ({
   Toast: { showAtTop: jest.fn(), showAtCenter: jest.fn(), showAtBottom: jest.fn() },
 }));
