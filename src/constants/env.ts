@@ -9,6 +9,7 @@ export type BuildEnv = {
   OPEN_HOST?: string;
   CAPTCHA_HOST?: string;
   M_HOST?: string;
+  CLOCK_HOST?: string;
   WECHAT_APP_ID?: string;
   WECHAT_UNIVERSAL_LINK?: string;
   ALIPAY_APP_ID?: string;
@@ -45,6 +46,7 @@ export function readBuildEnv(): BuildEnv {
     OPEN_HOST: pick(process.env.EXPO_PUBLIC_OPEN_HOST, 'OPEN_HOST', x),
     CAPTCHA_HOST: pick(process.env.EXPO_PUBLIC_CAPTCHA_HOST, 'CAPTCHA_HOST', x),
     M_HOST: pick(process.env.EXPO_PUBLIC_M_HOST, 'M_HOST', x),
+    CLOCK_HOST: pick(process.env.EXPO_PUBLIC_CLOCK_HOST, 'CLOCK_HOST', x),
     WECHAT_APP_ID: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'WECHAT_APP_ID', x),
     WECHAT_UNIVERSAL_LINK: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'WECHAT_UNIVERSAL_LINK', x),
     ALIPAY_APP_ID: pick(process.env.EXPO_PUBLIC_ALIPAY_APP_ID, 'ALIPAY_APP_ID', x),

@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk } from 'redux-thunk';
 import accounts from './accounts';
+import assets from './assets';
 import application from './application';
 import bills from './bills';
 import bonusBills from './bonusBills';
@@ -30,6 +31,7 @@ import { requests, RequestsStore } from './requests';
 import rewardsPoints from './rewardsPoints';
 import session from './session';
 import subtrades from './subtrades';
+import tasks from './tasks';
 import { Tesmar, type StateOf } from './tesmar';
 import tickets from './tickets';
 import trades from './trades';
@@ -71,8 +73,8 @@ export const modules = {
   address: emptyModule(),
   paymentSubsidy,
   workOrder,
-  tasks: emptyModule(),
-  assets: emptyModule(),
+  tasks,
+  assets,
   promotions,
 };
 
