@@ -13,6 +13,7 @@ import chipcard from './chipcard';
 import chipcardBills from './chipcardBills';
 import coupons from './coupons';
 import devices from './devices';
+import distribution from './distribution';
 import drinkings from './drinkings';
 import { emptyModule } from './empty';
 import goods from './goods';
@@ -54,7 +55,7 @@ export const modules = {
   merchantcards,
   chipcard,
   coupons,
-  distribution: emptyModule(),
+  distribution,
   requests: RequestsStore,
   application,
   bills,
