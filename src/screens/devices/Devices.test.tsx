@@ -19,9 +19,11 @@ function mockNamedScreen(name: string) {
     const device = useSelector((state: unknown) =>
       tesmar.getters.devicesDetailBySerial(state)(route.params?.serial),
     );
+    // once per mount: the serial it first showed
+    const [first] = React.useState(route.params?.serial);
     useEffect(() => {
-      mockMounts.push(`${name} ${route.params?.serial}`);
-    }, []);
+      mockMounts.push(`${name} ${first}`);
+    }, [first]);
     return (
       <View testID={`screen.${name}`}>
         <Text testID={`screen.${name}.serial`}>{device.serial ?? ''}</Text>
