@@ -15,6 +15,7 @@ import devices from './devices';
 import drinkings from './drinkings';
 import { emptyModule } from './empty';
 import goods from './goods';
+import goodsShowCases from './goodsShowCases';
 import ltahs from './ltahs';
 import merchantcardBills from './merchantcardBills';
 import merchantcards from './merchantcards';
@@ -64,7 +65,7 @@ export const modules = {
   wallet,
   messages,
   goods,
-  goodsShowCases: emptyModule(),
+  goodsShowCases,
   rewardsPoints,
   vouchers,
   brewings,
