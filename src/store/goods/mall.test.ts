@@ -17,9 +17,12 @@ describe('topic sampling', () => {
       { key: 'S', type: 'ON_SALE', skuIds: [] },
       { key: 'B', skuIds: [] },
     ]);
-    expect(sampleTopics([{ key: 'S', type: 'ON_SALE' }, { key: 'B', skuIds: [9] }])).toEqual([
-      { key: 'B', skuIds: [9] },
-    ]);
+    expect(
+      sampleTopics([
+        { key: 'S', type: 'ON_SALE' },
+        { key: 'B', skuIds: [9] },
+      ]),
+    ).toEqual([{ key: 'B', skuIds: [9] }]);
   });
 
   test('other topics: two ids from two different places, short lists unchanged, later on-sale sampled too', () => {
@@ -92,14 +95,20 @@ describe('goods store', () => {
     );
     expect(s.state().goods.columns['99999999']).toEqual([{ id: 1, n: 'a' }, { id: 2 }, { id: 3 }]);
     const success = s.commits.filter((c) => c.type === 'GOODS_GET_LIST_BY_COLUMN_SUCCESS').pop();
-    expect(success?.payload).toMatchObject({ column: 99999999, tagIds: 7, pagination: { page: 3, limit: 10 } });
+    expect(success?.payload).toMatchObject({
+      column: 99999999,
+      tagIds: 7,
+      pagination: { page: 3, limit: 10 },
+    });
 
     net.ok('GET', '/v1/goods/skus', page([{ id: 9 }]));
     await s.run('getGoodsListByColumn', { column: 99999999, pagination: { page: 1, limit: 10 } });
     expect(s.state().goods.columns['99999999']).toEqual([{ id: 9 }]);
 
     net.fail('GET', '/v1/goods/skus', 'UNAUTHORIZED', '请登录');
-    await expect(s.run('getGoodsListByColumn', { column: 1 })).rejects.toMatchObject({ name: 'UNAUTHORIZED' });
+    await expect(s.run('getGoodsListByColumn', { column: 1 })).rejects.toMatchObject({
+      name: 'UNAUTHORIZED',
+    });
     expect(s.commits[s.commits.length - 1]).toEqual({ type: 'GOODS_GET_LIST_BY_COLUMN_ERROR' });
     expect(s.state().session.token).toBe('tok');
   });

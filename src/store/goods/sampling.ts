@@ -16,7 +16,10 @@ export function pickTwo(list: readonly Id[], random: () => number = Math.random)
   return [list[first], list[second]];
 }
 
-export function sampleTopics(topics: readonly GoodsTopic[], random: () => number = Math.random): GoodsTopic[] {
+export function sampleTopics(
+  topics: readonly GoodsTopic[],
+  random: () => number = Math.random,
+): GoodsTopic[] {
   const out: GoodsTopic[] = [];
   topics.forEach((topic, index) => {
     if (!topic || typeof topic !== 'object') return;
