@@ -7,6 +7,7 @@ import { adSlot, picture } from '../poster-records';
 import { DEVICE_DETAIL_POSTER_GROUPS } from '../posters-device';
 import { MALL_POSTER_GROUPS } from '../posters-mall';
 import { RESULT_POSTER_GROUPS } from '../posters-result';
+import { TASK_POSTER_GROUPS } from '../posters-tasks';
 
 type Group = Record<string, any>;
 
@@ -211,6 +212,7 @@ export const SEEDED_POSTER_GROUPS: Group[] = [
   ...DEVICE_DETAIL_POSTER_GROUPS,
   ...RESULT_POSTER_GROUPS,
   ...MALL_POSTER_GROUPS,
+  ...TASK_POSTER_GROUPS,
 ];
 
 type PostersData = { groups: Record<string, Group>; notifications: Record<string, unknown>[] };
