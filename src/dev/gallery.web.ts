@@ -33,6 +33,7 @@ const HOOKS: Record<string, () => unknown> = {
   alipay: () => require('@/native/alipay'),
   unionpay: () => require('@/native/unionpay'),
   opener: () => require('@/utils/system-opener'),
+  downloader: () => require('@/native/downloader'),
 };
 
 const isE2E = process.env.EXPO_PUBLIC_E2E === '1';
