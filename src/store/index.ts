@@ -16,7 +16,6 @@ import coupons from './coupons';
 import devices from './devices';
 import distribution from './distribution';
 import drinkings from './drinkings';
-import { emptyModule } from './empty';
 import goods from './goods';
 import goodsShowCases from './goodsShowCases';
 import ltahs from './ltahs';
