@@ -12,6 +12,7 @@ const GALLERIES: Record<string, () => Promise<{ default: ComponentType }>> = {
   pickers: () => import('./PickersGallery'),
   goods: () => import('./GoodsGallery'),
   'goods-bench': () => import('./GoodsBenchGallery'),
+  rows: () => import('./RowsGallery'),
 };
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.

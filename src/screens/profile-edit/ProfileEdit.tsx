@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, type ListRenderItem } fro
 import { Main } from '@/components/layout/Main';
 import type { ScreenProps } from '@/navigation/types';
 import { LogPageView } from '@/utils/decorators';
+import { RenderProfile } from '@/utils/render-profile';
 
 export const ROW_COUNT = 50000;
 export const ROW_HEIGHT = 50;
@@ -17,15 +18,15 @@ const layoutOf = (_data: ArrayLike<number> | null | undefined, index: number) =>
   index,
 });
 
-const Row = React.memo(function Row({ n }: { n: number }) {
+export const ProfileEditRow = React.memo(function ProfileEditRow({ n }: { n: number }) {
   return (
-    <TouchableOpacity activeOpacity={0.7} style={styles.row}>
+    <TouchableOpacity testID="profile-edit.row" activeOpacity={0.7} style={styles.row}>
       <Text style={styles.text}>{`第 ${n} 个`}</Text>
     </TouchableOpacity>
   );
 });
 
-const renderRow: ListRenderItem<number> = ({ item }) => <Row n={item} />;
+export const renderProfileEditRow: ListRenderItem<number> = ({ item }) => <ProfileEditRow n={item} />;
 
 class ProfileEditScreen extends Component<Partial<ScreenProps<'ProfileEdit'>>> {
   private readonly rows = Array.from({ length: ROW_COUNT }, (_, n) => n);
@@ -33,17 +34,19 @@ class ProfileEditScreen extends Component<Partial<ScreenProps<'ProfileEdit'>>> {
   render() {
     return (
       <Main testID="screen.ProfileEdit">
-        <FlatList
-          testID="profile-edit.list"
-          data={this.rows}
-          keyExtractor={keyOf}
-          renderItem={renderRow}
-          getItemLayout={layoutOf}
-          initialNumToRender={15}
-          windowSize={7}
-          maxToRenderPerBatch={15}
-          removeClippedSubviews
-        />
+        <RenderProfile id="ProfileEdit">
+          <FlatList
+            testID="profile-edit.list"
+            data={this.rows}
+            keyExtractor={keyOf}
+            renderItem={renderProfileEditRow}
+            getItemLayout={layoutOf}
+            initialNumToRender={15}
+            windowSize={7}
+            maxToRenderPerBatch={15}
+            removeClippedSubviews
+          />
+        </RenderProfile>
       </Main>
     );
   }
