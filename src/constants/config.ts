@@ -89,6 +89,8 @@ export function buildConfig(env: BuildEnv, os: PlatformOS, origin?: string) {
     M_HOST,
     TRUSTED_LINK_HOSTS: trustedLinkHosts(isProduction),
     API_HOST: resolveHost(env.API_HOST, hosts.API_HOST, origin),
+    // The date clock reads the server's time from the production API host in every environment.
+    CLOCK_HOST: resolveHost(env.CLOCK_HOST, HOSTS.production.API_HOST, origin),
     OPEN_HOST: resolveHost(env.OPEN_HOST, hosts.OPEN_HOST, origin),
     CAPTCHA_HOST: resolveHost(env.CAPTCHA_HOST, hosts.CAPTCHA_HOST, origin, true),
     BASE_GOODS_IMG_PATH_PREFIX: hosts.GOODS_IMG,
@@ -144,6 +146,7 @@ export const {
   M_HOST,
   TRUSTED_LINK_HOSTS,
   API_HOST,
+  CLOCK_HOST,
   OPEN_HOST,
   CAPTCHA_HOST,
   BASE_GOODS_IMG_PATH_PREFIX,
@@ -198,3 +201,31 @@ export const SMS_CODE_THROTTLE_SECONDS = 60;
 export const CHARS_LOWER_CASE = 'abcdefghijklmnopqrstuvwxyz';
 export const NUMS = '0123456789';
 export const CUSTOMER_SERVICE_HOTLINE = HOTLINE;
+
+// Update packages come only from the service's own domain over https; outside production also from the
+// page's own origin (the browser build served by the double).
+export const UPDATE_DOWNLOAD_DOMAINS: readonly string[] = [LINK_HOSTS.SERVICE_DOMAIN];
+
+export function isAllowedDownloadUrl(
+  address: unknown,
+  production: boolean = isProduction,
+  origin: string | undefined = pageOrigin(),
+): boolean {
+  if (typeof address !== 'string' || !address) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (!production && origin && url.origin === origin) return true;
+  if (url.protocol !== 'https:') return false;
+  const host = url.hostname.toLowerCase();
+  return UPDATE_DOWNLOAD_DOMAINS.some((domain) => host === domain || host.endsWith(`.${domain}`));
+}
+
+// The settings screen's legal footer: values of the build.
+export const ICP_RECORD_NUMBER = process.env.EXPO_PUBLIC_ICP_RECORD || '京ICP备20001234号-2';
+export const ICP_REGISTRY_LINK = 'https://beian.miit.gov.cn/';
+export const RIGHTS_NOTICE = `Copyright © 2020 ${APP_NAME} All Rights Reserved.`;
+export const COMPANY_NAME = process.env.EXPO_PUBLIC_COMPANY_NAME || '泊岚校园科技有限公司';

@@ -3,6 +3,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import Constants from 'expo-constants';
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
+import { SystemLocation } from '@/native/location';
 import { deviceLater, deviceNow } from './device-service';
 import { platform } from './platform';
 
@@ -67,15 +68,20 @@ export function getSystemVersion(): string {
   return deviceNow()?.osVersion ?? String(Platform.Version ?? '');
 }
 
+// Test seam: processor ABIs that stand in for the device's (a browser reports none).
+let abisStandIn: string[] | null = null;
+export function setSupportedAbisReading(abis: string[] | null) {
+  abisStandIn = abis;
+}
+
 export async function supportedAbis(): Promise<string[]> {
+  if (abisStandIn) return [...abisStandIn];
   return [...((await deviceLater()).supportedCpuArchitectures ?? [])];
 }
 
-// Without a location module of its own the app cannot ask whether location services are on; it
-// answers yes and leaves the verdict to the location request itself.
+// The phone's location switch; in the browser, whether it has a location service at all.
 export async function isLocationEnabled(): Promise<boolean> {
-  if (!platform.isWeb) return true;
-  return !!(globalThis as { navigator?: { geolocation?: unknown } }).navigator?.geolocation;
+  return SystemLocation.hasServicesEnabled();
 }
 
 export async function getUserAgent(): Promise<string> {
