@@ -1,5 +1,8 @@
 // The credit-pay screen of a water dispenser, signed in: what it loads and offers, choosing a card and a
 // coupon, submitting the order, and the dialog of each refusal.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Locator } from 'playwright-core';
 import type { Fault } from '../server/app';
 import { harnessPerFile, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
 import type { Harness } from './support/harness';
@@ -19,11 +22,43 @@ async function openSignedIn() {
   await h.open();
   await storeReady(h);
   await signInThroughStore(h);
+  // each test starts from the first payment: an earlier test's order leaves its payment as the last one
+  await h.page.evaluate(() => window.localStorage.removeItem('last-payment'));
   await h.page.evaluate((link) => (window as any).__kivo.navigation.navigate(link), LINK);
   const screen = h.page.getByTestId('screen.CreditDeviceDetail');
   await screen.waitFor({ timeout: 20000 });
   await screen.getByTestId('credit.payments').waitFor({ timeout: 20000 });
   return screen;
+}
+
+// The element and everything around it have finished fading in.
+const drawnInFull = (target: Locator) =>
+  target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const opaque = () => {
+          for (let e: Element | null = el; e; e = e.parentElement) {
+            if (Number(getComputedStyle(e).opacity) < 1) return false;
+          }
+          return true;
+        };
+        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
+
+// Runs a tap that asks for a coupon suggestion, and waits until the screen has taken the answer.
+async function tapAskingSuggestion(tap: () => Promise<void>) {
+  const answered = h.page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/user/coupons', {
+    timeout: 20000,
+  });
+  await tap();
+  await answered;
+  await h.page.waitForFunction(
+    () => (window as any).__kivo.store.store.getState().requests.COUPONS_GET_LIST?.loading === false,
+    undefined,
+    { timeout: 20000 },
+  );
 }
 
 const submitWith = async (fault: Fault) => {
@@ -93,6 +128,50 @@ test('loads the machine: header, modes, three payments with more, the suggested 
   expect(String((route.params as any).id)).not.toBe('');
   await h.shot('credit-device-ordered');
   expect(h.pageErrors).toEqual([]);
+});
+
+describe('a card goes only with its own payment', () => {
+  // The machine's payments as seeded, its bank-card agreement holding no card.
+  const withoutBankCards = () => {
+    const seed = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'server', 'seed.json'), 'utf8'));
+    return (seed.authorizedPayments[SERIAL] as Record<string, unknown>[]).map((p) =>
+      p.id === 'UNION_CONTRACT_AGREEMENT' ? { ...p, bankCards: [] } : p,
+    );
+  };
+
+  test.each([
+    ['with its bank cards: the first bank card goes', 'first', { card_no: '6222020000001111' }],
+    ['without bank cards: no card goes', 'none', undefined],
+  ])('the bank-card agreement tapped after a merchant card, %s', async (_n, kind, options) => {
+    if (kind === 'none') {
+      h.script('GET', '/v1/authorized-payments', {
+        kind: 'reply',
+        body: { status: 'OK', message: '', data: withoutBankCards() },
+      });
+    }
+    const screen = await openSignedIn();
+    const payments = screen.getByTestId('credit.payments');
+    await h.page.getByText('已为你选择9 折券').waitFor({ timeout: 20000 });
+    await payments.getByTestId('pickers.payment.KIVO_MERCHCARD').click();
+    await h.page.getByTestId('credit.sheet.cards').getByTestId('pickers.card.M20002').click();
+    await payments.getByText('已选1张').waitFor({ timeout: 20000 });
+    await tapAskingSuggestion(() => payments.getByTestId('pickers.payment.UNION_CONTRACT_AGREEMENT').click());
+    // the merchant card is no longer the chosen one; a bank card shows under its agreement
+    await payments.getByText('可用1张').waitFor({ timeout: 20000 });
+    if (options) await payments.getByText('泊岚银行储蓄卡(1111)').waitFor({ timeout: 20000 });
+    await payments
+      .getByTestId('pickers.payment.UNION_CONTRACT_AGREEMENT')
+      .getByTestId('pickers.check')
+      .waitFor();
+    await h.shot(`credit-device-bank-card-${kind}`);
+    await h.page.getByTestId('credit.submit').click();
+    await routeIs('TicketsDetail');
+    const orders = h.requestsTo('/v1/drinkings', 'POST');
+    expect(orders).toHaveLength(1);
+    const body = orders[0].body as Record<string, unknown>;
+    expect(body.payment).toBe('UNION_CONTRACT_AGREEMENT');
+    expect(body.paymentOptions).toEqual(options);
+  });
 });
 
 test('two quick taps send one order', async () => {
@@ -166,12 +245,25 @@ describe('refusals', () => {
 
   test('LOCKED: "更多设备" opens the nearby machines', async () => {
     await openSignedIn();
-    // an empty message reads as the client's own text
+    // no message from the service: the screen's own text, not the client's
     await submitWith({ kind: 'reply', body: { status: 'LOCKED', message: '', data: null } });
     const dialog = h.page.getByTestId('s-confirm');
-    await dialog.getByText('服务器开小差了，请稍后再试').waitFor({ timeout: 20000 });
+    await dialog.getByText('服务器开小差，请稍后再试').waitFor({ timeout: 20000 });
     await dialog.getByRole('button', { name: '更多设备' }).click();
     await routeIs('Distribution');
+  });
+
+  test('REPAYING_REQUIRED without a message shows the screen\'s own text; "去支付" opens the orders', async () => {
+    await openSignedIn();
+    await submitWith({ kind: 'reply', body: { status: 'REPAYING_REQUIRED', message: '', data: null } });
+    const dialog = h.page.getByTestId('s-confirm');
+    await dialog.getByText('您有未支付的订单，支付后才可继续打水噢~').waitFor({ timeout: 20000 });
+    await expect(dialog.getByText('服务器开小差了，请稍后再试').count()).resolves.toBe(0);
+    const pay = dialog.getByRole('button', { name: '去支付' });
+    await drawnInFull(pay);
+    await h.shot('credit-device-repaying-own-text');
+    await pay.click();
+    await routeIs('TicketsList');
   });
 
   test.each([

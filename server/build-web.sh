@@ -9,6 +9,7 @@ export EXPO_PUBLIC_API_HOST="${EXPO_PUBLIC_API_HOST:-/}"
 export EXPO_PUBLIC_OPEN_HOST="${EXPO_PUBLIC_OPEN_HOST:-/open}"
 export EXPO_PUBLIC_CAPTCHA_HOST="${EXPO_PUBLIC_CAPTCHA_HOST:-/captcha/}"
 export EXPO_PUBLIC_M_HOST="${EXPO_PUBLIC_M_HOST:-/m}"
+export EXPO_PUBLIC_CLOCK_HOST="${EXPO_PUBLIC_CLOCK_HOST:-/}"
 echo "Exporting the web build to $OUT: Metro bundles the app for the browser from a clean cache (10-20 s)..."
 LOG="$(mktemp)"
 trap 'rm -f "$LOG"' EXIT

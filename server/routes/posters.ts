@@ -6,6 +6,7 @@ import type { DoubleContext } from '../app';
 import { adSlot, picture } from '../poster-records';
 import { DEVICE_DETAIL_POSTER_GROUPS } from '../posters-device';
 import { RESULT_POSTER_GROUPS } from '../posters-result';
+import { TASK_POSTER_GROUPS } from '../posters-tasks';
 
 type Group = Record<string, any>;
 
@@ -209,6 +210,7 @@ export const SEEDED_POSTER_GROUPS: Group[] = [
   TICKETS_LIST_POSTER_GROUP,
   ...DEVICE_DETAIL_POSTER_GROUPS,
   ...RESULT_POSTER_GROUPS,
+  ...TASK_POSTER_GROUPS,
 ];
 
 type PostersData = { groups: Record<string, Group>; notifications: Record<string, unknown>[] };

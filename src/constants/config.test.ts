@@ -29,6 +29,7 @@ describe('environment switch', () => {
       expect(test.CHECKIN_DESC).toBe(production.CHECKIN_DESC);
       expect(test.STUDENT_VERIFICATION_LINK).toBe(production.STUDENT_VERIFICATION_LINK);
       expect(test.PC_HOST).toBe(production.PC_HOST);
+      expect(test.CLOCK_HOST).toBe(HOSTS.production.API_HOST);
       expect(test.ALIPAY_CUSTOM_SERVICE).toBe(`${HOSTS.test.M_HOST}/help/#/`);
     },
   );
@@ -122,11 +123,12 @@ describe('host overrides of the build', () => {
 
   it('puts a path override on the page origin without a trailing slash', () => {
     const c = buildConfig(
-      { API_HOST: '/', OPEN_HOST: '/open', M_HOST: '/m/', CAPTCHA_HOST: '/captcha/' },
+      { API_HOST: '/', OPEN_HOST: '/open', M_HOST: '/m/', CAPTCHA_HOST: '/captcha/', CLOCK_HOST: '/' },
       'web',
       origin,
     );
     expect(c.API_HOST).toBe(origin);
+    expect(c.CLOCK_HOST).toBe(origin);
     expect(c.OPEN_HOST).toBe(`${origin}/open`);
     expect(c.M_HOST).toBe(`${origin}/m`);
     // The captcha key is appended directly, so its host is kept as given.

@@ -89,6 +89,8 @@ export function buildConfig(env: BuildEnv, os: PlatformOS, origin?: string) {
     M_HOST,
     TRUSTED_LINK_HOSTS: trustedLinkHosts(isProduction),
     API_HOST: resolveHost(env.API_HOST, hosts.API_HOST, origin),
+    // The date clock reads the server's time from the production API host in every environment.
+    CLOCK_HOST: resolveHost(env.CLOCK_HOST, HOSTS.production.API_HOST, origin),
     OPEN_HOST: resolveHost(env.OPEN_HOST, hosts.OPEN_HOST, origin),
     CAPTCHA_HOST: resolveHost(env.CAPTCHA_HOST, hosts.CAPTCHA_HOST, origin, true),
     BASE_GOODS_IMG_PATH_PREFIX: hosts.GOODS_IMG,
@@ -144,6 +146,7 @@ export const {
   M_HOST,
   TRUSTED_LINK_HOSTS,
   API_HOST,
+  CLOCK_HOST,
   OPEN_HOST,
   CAPTCHA_HOST,
   BASE_GOODS_IMG_PATH_PREFIX,

@@ -4,6 +4,8 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk } from 'redux-thunk';
 import accounts from './accounts';
+import address from './address';
+import assets from './assets';
 import application from './application';
 import bills from './bills';
 import bonusBills from './bonusBills';
@@ -12,6 +14,7 @@ import chipcard from './chipcard';
 import chipcardBills from './chipcardBills';
 import coupons from './coupons';
 import devices from './devices';
+import distribution from './distribution';
 import drinkings from './drinkings';
 import { emptyModule } from './empty';
 import goods from './goods';
@@ -30,6 +33,7 @@ import { requests, RequestsStore } from './requests';
 import rewardsPoints from './rewardsPoints';
 import session from './session';
 import subtrades from './subtrades';
+import tasks from './tasks';
 import { Tesmar, type StateOf } from './tesmar';
 import tickets from './tickets';
 import trades from './trades';
@@ -52,7 +56,7 @@ export const modules = {
   merchantcards,
   chipcard,
   coupons,
-  distribution: emptyModule(),
+  distribution,
   requests: RequestsStore,
   application,
   bills,
@@ -68,11 +72,11 @@ export const modules = {
   rewardsPoints,
   vouchers,
   brewings,
-  address: emptyModule(),
+  address,
   paymentSubsidy,
   workOrder,
-  tasks: emptyModule(),
-  assets: emptyModule(),
+  tasks,
+  assets,
   promotions,
 };
 

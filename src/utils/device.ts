@@ -3,6 +3,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import Constants from 'expo-constants';
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
+import { SystemLocation } from '@/native/location';
 import { deviceLater, deviceNow } from './device-service';
 import { platform } from './platform';
 
@@ -71,11 +72,9 @@ export async function supportedAbis(): Promise<string[]> {
   return [...((await deviceLater()).supportedCpuArchitectures ?? [])];
 }
 
-// Without a location module of its own the app cannot ask whether location services are on; it
-// answers yes and leaves the verdict to the location request itself.
+// The phone's location switch; in the browser, whether it has a location service at all.
 export async function isLocationEnabled(): Promise<boolean> {
-  if (!platform.isWeb) return true;
-  return !!(globalThis as { navigator?: { geolocation?: unknown } }).navigator?.geolocation;
+  return SystemLocation.hasServicesEnabled();
 }
 
 export async function getUserAgent(): Promise<string> {

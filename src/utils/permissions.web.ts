@@ -1,6 +1,14 @@
-// The browser build is a third platform whose permissions table answers granted: nothing is ever
-// asked, no box and no dialog show.
-import { PERMISSION_RESULT } from '@/constants';
+// The browser build is a third platform whose permissions table answers granted, but for the location,
+// which follows the browser's own permission: asked with the explanation box while the browser asks,
+// and, once refused for good, offered the settings as a phone does.
+import React from 'react';
+import { PermissionInfo } from '@/components/dialogs/PermissionInfo';
+import { $alert, $confirm } from '@/components/globals';
+import { hidePopup, showPopup, type PopupHandle } from '@/components/modal/popup';
+import { PERMISSION_RESULT, PERMISSIONS } from '@/constants';
+import { SystemLocation } from '@/native/location';
+import { Setting } from '@/native/setting';
+import { Storage } from '@/utils/storage';
 import { checkNotification } from './notification-status';
 
 export const BANNED_PREFIX = 'banned-';
@@ -13,15 +21,30 @@ export type PermissionResultMap = Record<string, PermissionResult>;
 const GRANTED = PERMISSION_RESULT.GRANTED;
 const grantedMap = (list: string[]) => Object.fromEntries(list.map((p) => [p, GRANTED]));
 
-export async function checkPermission(_permission: string): Promise<boolean> {
+const isLocation = (permission: unknown) => permission === PERMISSIONS.ACCESS_FINE_LOCATION;
+
+export async function checkPermission(permission: string): Promise<boolean> {
+  if (isLocation(permission)) return (await SystemLocation.getPermission()) === 'granted';
   return true;
 }
 
-export async function askPermission(_args: {
+const LOCATION_ANSWER = {
+  granted: GRANTED,
+  prompt: PERMISSION_RESULT.DENIED,
+  denied: PERMISSION_RESULT.NEVER_ASK_AGAIN ?? PERMISSION_RESULT.DENIED,
+} as const;
+
+export async function askPermission({
+  permission,
+}: {
   permission: string;
   [texts: string]: unknown;
 }): Promise<string> {
-  return GRANTED;
+  if (!isLocation(permission)) return GRANTED;
+  const held = await SystemLocation.getPermission();
+  if (held !== 'prompt') return LOCATION_ANSWER[held];
+  const answer = await SystemLocation.requestPermission();
+  return answer === 'granted' ? GRANTED : PERMISSION_RESULT.DENIED;
 }
 
 export async function askMultiPermission({
@@ -42,8 +65,37 @@ export async function checkCalendar(): Promise<string | undefined> {
   return GRANTED;
 }
 
-export async function precheck(_args: { permission?: string; message?: string } = {}) {
-  return GRANTED as PermissionResult | undefined;
+// Location: held → granted; refused for good → the settings offer (a browser opens none);
+// not asked yet → the explanation box while the browser asks.
+async function precheckLocation(permission: string, message: string): Promise<PermissionResult | undefined> {
+  let box: PopupHandle | undefined;
+  try {
+    const held = await SystemLocation.getPermission();
+    if (held === 'granted') return GRANTED;
+    if (held === 'denied') {
+      Storage.set(BANNED_PREFIX + permission, '1').catch((e) => console.warn('permission mark failed', e));
+      await $confirm({ content: message, confirmText: '确认' });
+      Promise.resolve(Setting.openSetting()).catch((e) => console.warn('openSetting failed', e));
+      return LOCATION_ANSWER.denied;
+    }
+    if (message) box = showPopup({ component: React.createElement(PermissionInfo, { message }) });
+    return await askPermission({ permission });
+  } catch (e) {
+    const text = e instanceof Error ? e.message : String(e ?? '');
+    if (text === 'cancelled') return PERMISSION_RESULT.DENIED;
+    $alert({ content: text });
+    return undefined;
+  } finally {
+    if (box) hidePopup(box);
+  }
+}
+
+export async function precheck({
+  permission = '',
+  message = '',
+}: { permission?: string; message?: string } = {}): Promise<PermissionResult | undefined> {
+  if (isLocation(permission)) return precheckLocation(permission, message);
+  return GRANTED;
 }
 
 export async function precheckMulti({

@@ -117,6 +117,16 @@ describe('settings wrapper', () => {
     expect(await android.getIMEI()).toBe('imei-1');
   });
 
+  it('a refused identifier read gives the empty text', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const refused = jest.fn(async () => {
+      throw new Error('permission denied');
+    });
+    expect(await load('ios', { getIDFA: refused, getIMEI: refused }).getIDFA()).toBe('');
+    expect(await load('android', { getIDFA: refused, getIMEI: refused }).getIMEI()).toBe('');
+    expect(refused).toHaveBeenCalledTimes(2);
+  });
+
   it('falls back to the stand-in with the build secret', () => {
     const { Setting, getSignSecret } = load('ios');
     expect(getSignSecret()).toBe('kivo-dev-signing-secret-0001');

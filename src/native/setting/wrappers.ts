@@ -2,10 +2,21 @@
 import { platform } from '@/utils/platform';
 import type { SettingModule } from './types';
 
+async function identifier(read: () => Promise<string>): Promise<string> {
+  try {
+    const value = await read();
+    return typeof value === 'string' ? value : '';
+  } catch (e) {
+    console.log('device identifier error: ', e);
+    return '';
+  }
+}
+
 export function settingWrappers(Setting: SettingModule) {
   return {
-    getIDFA: async (): Promise<string> => (platform.isAndroid ? '' : Setting.getIDFA()),
-    getIMEI: async (): Promise<string> => (platform.isIOS ? '' : Setting.getIMEI()),
+    // A refused or failing identifier read gives the empty text: links are filled without it.
+    getIDFA: async (): Promise<string> => (platform.isAndroid ? '' : identifier(() => Setting.getIDFA())),
+    getIMEI: async (): Promise<string> => (platform.isIOS ? '' : identifier(() => Setting.getIMEI())),
     // Keeps a native copy of a value ("session-token"); an empty key or a missing value changes nothing.
     setNativeStorage: async (key: string, value: unknown): Promise<void> => {
       if (!key || value === null || value === undefined) return;

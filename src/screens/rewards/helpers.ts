@@ -1,13 +1,14 @@
+// The rewards centre's small task functions and its poster completion reports.
+import { deviceWidthDp } from '@/components/metrics';
 import { BLOCK_ID } from '@/constants';
+import { WIDGET_TASK_POSTER, WIDGET_TASK_POSTER_LIST } from '@/constants/rewards';
+import { getIDFA, getIMEI, Setting } from '@/native/setting';
+import { Widgets } from '@/native/widgets';
 import store, { tesmar } from '@/store/index';
-import { postClickLogger } from '@/utils/analytics';
-import { isServicePage } from '@/utils/service-pages';
 import type { PosterGroup, PosterNotifyFields } from '@/store/posters/types';
-
-export const WIDGET_TASK_POSTER = {
-  CHECK_IN: 'KIVO_APP:WIDGET:CHECK_IN',
-  WISH_TREE: 'KIVO_APP:WIDGET:WISH_TREE',
-} as const;
+import { postClickLogger } from '@/utils/analytics';
+import { platform } from '@/utils/platform';
+import { isServicePage } from '@/utils/service-pages';
 
 const WIDGETS: Record<string, { location: string; block: string }> = {
   WISH_TREE: { location: WIDGET_TASK_POSTER.WISH_TREE, block: BLOCK_ID.KIVO_APP_WIDGET_WISH_TREE },
@@ -26,22 +27,76 @@ const dispatchAction = <T>(name: string, ...args: unknown[]): Promise<T> =>
 
 export const TASK_PLATFORM = 'KIVO_ACTIVITY';
 
-// A browse-for-reward countdown ran out: report the task once; a failure is only logged.
-export function reportBrowseTask({ sourceId }: { sourceId?: number | string }): void {
-  dispatchAction('notifyPoster', { platform: TASK_PLATFORM, sourceId }).catch((e) =>
-    console.log('float board report error: ', e),
-  );
+// ---- task functions ----
+
+// A size on the 375-wide design in screen units, cut (not rounded) at the third decimal.
+export function convertDp(size = 0): number {
+  const ratio = deviceWidthDp / 375;
+  const rounded = Math.round(size * ratio * 10000) / 10000;
+  const text = rounded.toFixed(4);
+  return Number(text.slice(0, -1));
 }
 
-// Reports a poster event in the background: up to three attempts, 2000 ms apart; nobody learns the outcome.
+const replaceFirst = (text: string, placeholder: string, value: string) => {
+  const at = text.indexOf(placeholder);
+  return at < 0 ? text : text.slice(0, at) + value + text.slice(at + placeholder.length);
+};
+
+// Fills the first USER_ID, and the device identifier the platform offers, into a task's link.
+// What goes in is percent-encoded, so an identifier cannot change the link's shape.
+export async function fillRedirectUrl(
+  link: string = '',
+  { userId }: { userId?: string | number | null } = {},
+): Promise<string> {
+  if (!link) return link;
+  let filled = replaceFirst(link, 'USER_ID', encodeURIComponent(String(userId ?? '')));
+  if (platform.isIOS) {
+    const idfa = encodeURIComponent(await getIDFA());
+    filled = replaceFirst(replaceFirst(filled, 'OAID', idfa), 'IMEI', idfa);
+  } else {
+    filled = replaceFirst(filled, 'IMEI', encodeURIComponent(await getIMEI()));
+  }
+  return filled;
+}
+
+// A widget task whose widget already stands on the home screen: show it there instead.
+export async function handleWidgetTask(location?: string | null): Promise<boolean> {
+  if (!location || !WIDGET_TASK_POSTER_LIST.includes(location)) return false;
+  const name = location.split(':')[2];
+  if (!Widgets.nameList.includes(name)) return false;
+  if (!(await Widgets.checkWidgetEnabled(name))) return false;
+  await Setting.backToDesktop();
+  return true;
+}
+
+// ---- reports ----
+
+// Reports a poster event: up to three attempts, 2000 ms apart; resolves true once one was accepted,
+// false when the third failed. The first attempt starts before this returns.
+export function deliverReport(fields: PosterNotifyFields): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const attempt = (made: number) => {
+      dispatchAction('notifyPoster', fields).then(
+        () => resolve(true),
+        () => {
+          if (made < NOTIFY_ATTEMPTS) setTimeout(() => attempt(made + 1), NOTIFY_RETRY_MS);
+          else resolve(false);
+        },
+      );
+    };
+    attempt(1);
+  });
+}
+
+// The same in the background: nobody learns the outcome.
 export function notify(fields: PosterNotifyFields): Promise<void> {
-  const attempt = (made: number) => {
-    dispatchAction('notifyPoster', fields).catch(() => {
-      if (made < NOTIFY_ATTEMPTS) setTimeout(() => attempt(made + 1), NOTIFY_RETRY_MS);
-    });
-  };
-  attempt(1);
+  void deliverReport(fields);
   return Promise.resolve();
+}
+
+// A browse task's countdown ran out: its one completion report, with whether it was accepted.
+export function reportBrowseTask({ sourceId }: { sourceId?: number | string }): Promise<boolean> {
+  return deliverReport({ isPrivate: 1, sourceId, platform: TASK_PLATFORM });
 }
 
 // A page's completion report (CLIENT_NOTIFY): only a page of the service's own hosts reports.

@@ -67,6 +67,27 @@ export function paymentGuard(list: readonly AuthorizedPayment[] | null | undefin
   return out;
 }
 
+const numberOr0 = (v: unknown) => {
+  const n = Number(v ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+// A card that can pay: not disabled and its value minus hold not below 0.
+export const isUsableCard = (card?: PaymentCard | null) =>
+  !!card && !card.isDisabled && subtract(numberOr0(card.value), numberOr0(card.hold)) >= 0;
+
+export const firstUsableCard = (payment?: AuthorizedPayment | null): PaymentCard | undefined =>
+  (payment?.cards ?? []).find(isUsableCard);
+
+// The chosen card when it is one of that payment's own; a card of another payment never goes with it.
+export const cardOfPayment = (
+  solution: PaymentCard | Record<string, never> | null | undefined,
+  paymentId: string,
+): PaymentCard | undefined => {
+  const card = solution as PaymentCard | null | undefined;
+  return card?.cardNo && card.relatedPaymentId === paymentId ? card : undefined;
+};
+
 const serviceOf = (rootState: { session?: { token?: string } }) =>
   new PaymentsService(rootState.session?.token);
 

@@ -1,13 +1,17 @@
-// Points of the rewards centre: what an order earned.
+// Points of the rewards centre: what an order earned, and the profile's points offers (persisted).
 import type { Pagination } from '../list';
-import type { StoreModule } from '../tesmar';
-import { RewardsPoints, type PointBill } from './service';
+import { requests } from '../requests';
+import { runRequest } from '../request-action';
+import type { ActionContext, StoreModule } from '../tesmar';
+import { RewardsPoints, type PointBill, type PointTask } from './service';
 
-export type { PointBill } from './service';
+export type { PointBill, PointTask } from './service';
 
-export type RewardsPointsSlice = Record<string, never>;
+export type RewardsPointsSlice = { userInfoTasks: PointTask[] };
 
-const state: RewardsPointsSlice = {};
+const state: RewardsPointsSlice = { userInfoTasks: [] };
+
+const reset = () => state;
 
 const RewardsPointsStore = {
   state,
@@ -15,14 +19,34 @@ const RewardsPointsStore = {
   actions: {
     // Asked again and again while an order's points are on their way: no commits.
     async getGoodsTicketRewardsPoints(
-      { rootState },
+      { rootState }: ActionContext,
       ticketId: string | number,
     ): Promise<{ objects: PointBill[]; pagination?: Pagination }> {
       const { data } = await new RewardsPoints(rootState.session?.token).getGoodsTicketRewards(ticketId);
       return { objects: Array.isArray(data?.objects) ? data.objects : [], pagination: data?.pagination };
     },
+    async getUserTaskList({ commit, rootState }: ActionContext): Promise<PointTask[]> {
+      const reply = await runRequest(
+        commit,
+        requests.REWARDS_TASKS_GET_USER_TASK_LIST,
+        () => new RewardsPoints(rootState.session?.token).getUserInfoTaskList(),
+        {
+          bareError: true,
+          success: (r) => ({ objects: Array.isArray(r.data?.objects) ? r.data.objects : [] }),
+        },
+      );
+      return Array.isArray(reply.data?.objects) ? reply.data.objects : [];
+    },
   },
-  mutations: {},
+  mutations: {
+    [`${requests.REWARDS_TASKS_GET_USER_TASK_LIST}_SUCCESS`]: (
+      slice: RewardsPointsSlice,
+      payload: { objects?: PointTask[] },
+    ) => ({ ...slice, userInfoTasks: Array.isArray(payload?.objects) ? payload.objects : [] }),
+    [`${requests.REWARDS_TASKS_GET_USER_TASK_LIST}_ERROR`]: reset,
+    SESSION_LOGOUT_SUCCESS: reset,
+    ACCOUNTS_GET_LIST_ERROR: reset,
+  },
 } satisfies StoreModule<RewardsPointsSlice>;
 
 export default RewardsPointsStore;

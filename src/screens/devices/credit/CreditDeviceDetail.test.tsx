@@ -303,3 +303,60 @@ test('a coupon tied to the bank-card agreement keeps the card chosen under it, e
   await act(async () => undefined);
   expect(solution().cardNo).toBe('B2');
 });
+
+describe('a card goes only with its own payment', () => {
+  const MERCHCARD = {
+    id: 'KIVO_MERCHCARD',
+    title: '商户卡',
+    cards: [{ cardNo: 'M2', value: 5 }],
+  };
+  const contract = (bankCards: object[]) => ({ id: 'UNION_CONTRACT_AGREEMENT', title: '银行卡', bankCards });
+  const WALLET = { id: 'KIVO', title: '钱包余额', value: 3, hold: 0 };
+  beforeEach(() => (suggestion = {}));
+
+  async function submitted() {
+    await waitFor(() => expect(store.getState().requests.COUPONS_GET_LIST?.loading).toBe(false));
+    fireEvent.press(screen.getByTestId('credit.submit'));
+    await waitFor(() =>
+      expect(api.sent.filter((r) => r.method === 'POST' && r.url.pathname === '/v1/drinkings')).toHaveLength(
+        1,
+      ),
+    );
+    return api.sent.find((r) => r.method === 'POST' && r.url.pathname === '/v1/drinkings')!.body;
+  }
+
+  test.each([
+    ['without cards: no card', [], undefined],
+    [
+      'with a disabled first card: its first usable one',
+      [
+        { cardNo: 'B1', issHeadName: '甲银行', cardType: '01', isDisabled: true },
+        { cardNo: 'B2', issHeadName: '乙银行', cardType: '02' },
+      ],
+      { card_no: 'B2' },
+    ],
+  ])('the bank-card agreement tapped after the merchant card, %s', async (_c, bankCards, options) => {
+    api.ok('GET', '/v1/authorized-payments', [MERCHCARD, contract(bankCards)]);
+    await open();
+    await waitFor(() => expect(store.getState().payments.solution.cardNo).toBe('M2'));
+    fireEvent.press(screen.getByTestId('pickers.payment.UNION_CONTRACT_AGREEMENT'));
+    await waitFor(() => expect(store.getState().payments.solution.cardNo).not.toBe('M2'));
+    expect(await submitted()).toEqual({
+      device: { serial: SERIAL },
+      payment: 'UNION_CONTRACT_AGREEMENT',
+      ...(options ? { paymentOptions: options } : {}),
+    });
+  });
+
+  test('the wallet after a merchant card picked in its sheet sends no card', async () => {
+    api.ok('GET', '/v1/authorized-payments', [WALLET, MERCHCARD]);
+    await open();
+    await waitFor(() => expect(screen.getByTestId('credit.payments')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('pickers.payment.KIVO_MERCHCARD'));
+    fireEvent.press(await screen.findByTestId('pickers.card.M2'));
+    await waitFor(() => expect(store.getState().payments.solution.cardNo).toBe('M2'));
+    fireEvent.press(screen.getByTestId('pickers.payment.KIVO'));
+    await waitFor(() => expect(store.getState().payments.solution).toEqual({}));
+    expect(await submitted()).toEqual({ device: { serial: SERIAL }, payment: 'KIVO' });
+  });
+});

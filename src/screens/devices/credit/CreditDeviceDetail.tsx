@@ -18,8 +18,10 @@ import type { Device } from '@/store/devices/service';
 import type { CreateDrinkingBody } from '@/store/drinkings/index';
 import { tesmar, type RootState } from '@/store/index';
 import type { PaymentSubsidy, SubsidyConfig } from '@/store/paymentSubsidy/index';
+import { cardOfPayment } from '@/store/payments/index';
 import type { AuthorizedPayment, PaymentCard } from '@/store/payments/service';
 import type { Poster, PosterGroup } from '@/store/posters/types';
+import { serviceMessageOf } from '@/services/service-message';
 import { createAndSignLTAH } from '@/screens/property/create-and-sign-ltah';
 import { postClickLogger } from '@/utils/analytics';
 import { ComponentDidFocus, Debounce, LogPageView, MustSetStateAtMounted } from '@/utils/decorators';
@@ -372,16 +374,17 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
         this.setState({ subPaymentsFoldShow: payment.id, subPayments: payment.cards ?? [] });
         return;
       }
-      if (payment.id === PAYMENT.UNION_CONTRACT_AGREEMENT && (payment.cards?.length ?? 0) > 0) {
-        await this.props.setSolution(payment.cards![0]);
-      }
+      // The bank-card agreement takes its first usable card; without one no card stays chosen, so a
+      // merchant card chosen before never goes with its order.
+      const card = payment.id === PAYMENT.UNION_CONTRACT_AGREEMENT ? firstUsableCard(payment) : undefined;
+      if (card) await this.props.setSolution(card, true);
       await new Promise<void>((resolve) =>
         this.setState({ current: payment.id, isPaymentsFoldShow: false }, () => {
           this.sortPaymentsList();
           resolve();
         }),
       );
-      if (payment.id !== PAYMENT.UNION_CONTRACT_AGREEMENT) await this.props.setSolution();
+      if (!card) await this.props.setSolution();
       const coupon = this.props.checkedCoupon;
       if (!(coupon?.code && this.isCheckedCouponValid(coupon, payment.id))) {
         await this.getCouponSuggestion(this.serial, payment.id);
@@ -441,7 +444,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
           // A card already chosen under this payment stays; otherwise its first usable card.
           const solution = this.props.solution as PaymentCard;
           const keeps = !!solution?.cardNo && solution.relatedPaymentId === entry.payment;
-          if (!keeps && usable) await this.props.setSolution(usable, true);
+          if (!keeps) await this.props.setSolution(usable, true);
           this.setState({ current: entry.payment });
           break;
         }
@@ -511,7 +514,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
       await createAndSignLTAH({ payment });
     } catch (error) {
       setTimeout(() => {
-        $alert({ content: messageOf(error) || '开通失败' }).catch(() => undefined);
+        $alert({ content: serviceMessageOf(error) || '开通失败' }).catch(() => undefined);
       }, 300);
     }
   }
@@ -563,7 +566,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
       await answerSubmitError(error as ErrorLike, {
         device,
         current,
-        solution,
+        solution: cardOfPayment(solution, current) ?? {},
         openOrder: (id) =>
           this.props.navigation.push('TicketsDetail', {
             id: id as number,

@@ -5,8 +5,9 @@ import type { Coupon } from '@/store/coupons/service';
 import type { Device } from '@/store/devices/service';
 import type { CreateDrinkingBody } from '@/store/drinkings/index';
 import type { PaymentSubsidy } from '@/store/paymentSubsidy/index';
+import { cardOfPayment, firstUsableCard, isUsableCard } from '@/store/payments/index';
 import type { AuthorizedPayment, PaymentCard } from '@/store/payments/service';
-import { isCreditPay, subtract } from '@/utils/index';
+import { isCreditPay } from '@/utils/index';
 
 const LTAH_KINDS: readonly string[] = Object.values(LTAH_PAYMENT);
 
@@ -14,13 +15,6 @@ const numberOr0 = (v: unknown) => {
   const n = Number(v ?? 0);
   return Number.isFinite(n) ? n : 0;
 };
-
-// A card that can pay: not disabled and its value minus hold not below 0.
-export const isUsableCard = (card?: PaymentCard | null) =>
-  !!card && !card.isDisabled && subtract(numberOr0(card.value), numberOr0(card.hold)) >= 0;
-
-export const firstUsableCard = (payment?: AuthorizedPayment | null): PaymentCard | undefined =>
-  (payment?.cards ?? []).find(isUsableCard);
 
 // A device that takes no order: abnormal or locked, or a known record that is not online.
 export const isUnusableDevice = (device: Partial<Device> = {}) =>
@@ -124,11 +118,10 @@ export function orderBody(args: {
   pointEnabled: boolean;
 }): CreateDrinkingBody {
   const { device, current, solution, coupon, pointEnabled } = args;
-  const card = (solution ?? {}) as PaymentCard;
   const body: CreateDrinkingBody = { device: { serial: String(device.serial ?? '') }, payment: current };
-  if (current === PAYMENT.KIVO_MERCHCARD || (current === PAYMENT.UNION_CONTRACT_AGREEMENT && card.cardNo)) {
-    body.paymentOptions = { card_no: card.cardNo };
-  }
+  // Only a card of the chosen payment goes with the order: a merchant card never pays a bank-card order.
+  const card = cardOfPayment(solution, current);
+  if (card) body.paymentOptions = { card_no: card.cardNo };
   if (coupon?.code) body.coupon = coupon as CreateDrinkingBody['coupon'];
   if (pointEnabled) body.flags = { pointDeduct: true };
   return body;
@@ -162,4 +155,4 @@ export function subsidiesShown(
   return out;
 }
 
-export { isCreditPay };
+export { firstUsableCard, isCreditPay, isUsableCard };

@@ -3,6 +3,7 @@ import { $alert, $confirm } from '@/components/globals';
 import { RECHARGE_LINK, voucherActiveLink } from '@/constants/config';
 import { PAYMENT } from '@/constants/enums';
 import type { Device } from '@/store/devices/service';
+import { serviceMessageOf } from '@/services/service-message';
 import type { PaymentCard } from '@/store/payments/service';
 import { merchantCardRechargeLink, walletRechargeLink } from './credit-rules';
 
@@ -41,7 +42,7 @@ export function answerSubmitError(
   ctx: SubmitErrorContext,
 ): Promise<void> {
   const e = error ?? {};
-  const message = e.message;
+  const message = serviceMessageOf(e);
   const shared = { shareDisabled: true };
   switch (e.name) {
     case 'REPAYING_REQUIRED': {

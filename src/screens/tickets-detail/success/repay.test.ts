@@ -156,10 +156,13 @@ describe('the repay body', () => {
     (id: string): Step =>
     (r, s) =>
       r.tapPayment(s().payments.find((p) => p.id === id)!);
+  // a card row of the sheet, as the picker hands it with its payment
   const card =
-    (cardNo?: string): Step =>
-    (r) =>
-      r.tapSubPayment({ cardNo } as never);
+    (id: string, cardNo?: string): Step =>
+    (r, s) => {
+      const payment = s().payments.find((p) => p.id === id)!;
+      r.tapSubPayment(payment.cards?.find((c) => c.cardNo === cardNo) ?? ({ cardNo } as never), payment);
+    };
 
   it.each<[string, object[], Step[], object]>([
     [
@@ -172,13 +175,53 @@ describe('the repay body', () => {
     [
       'second card',
       [MERCHCARD, WALLET],
-      [card('MC2')],
+      [card('KIVO_MERCHCARD', 'MC2')],
       { payment: 'KIVO_MERCHCARD', paymentOptions: { card_no: 'MC2' } },
     ],
     [
       'a card without number is ignored',
       [MERCHCARD],
-      [card(undefined)],
+      [card('KIVO_MERCHCARD', undefined)],
+      { payment: 'KIVO_MERCHCARD', paymentOptions: { card_no: 'MC1' } },
+    ],
+    // a card goes only with its own payment
+    [
+      'bank-card agreement picked after the merchant card',
+      [MERCHCARD, CONTRACT],
+      [pick('UNION_CONTRACT_AGREEMENT')],
+      { payment: 'UNION_CONTRACT_AGREEMENT', paymentOptions: { card_no: '6222020000006789' } },
+    ],
+    [
+      'bank-card agreement without cards picked after the merchant card',
+      [MERCHCARD, { id: 'UNION_CONTRACT_AGREEMENT' }],
+      [pick('UNION_CONTRACT_AGREEMENT')],
+      { payment: 'UNION_CONTRACT_AGREEMENT' },
+    ],
+    [
+      'merchant card picked after the wallet takes its first card',
+      [WALLET, MERCHCARD],
+      [pick('KIVO_MERCHCARD')],
+      { payment: 'KIVO_MERCHCARD', paymentOptions: { card_no: 'MC1' } },
+    ],
+    [
+      'a card picked stays while its payment is tapped again',
+      [MERCHCARD, WALLET],
+      [card('KIVO_MERCHCARD', 'MC2'), pick('KIVO_MERCHCARD')],
+      { payment: 'KIVO_MERCHCARD', paymentOptions: { card_no: 'MC2' } },
+    ],
+    [
+      'a card goes with its payment: back from the wallet, the first card again',
+      [MERCHCARD, WALLET],
+      [card('KIVO_MERCHCARD', 'MC2'), pick('KIVO'), pick('KIVO_MERCHCARD')],
+      { payment: 'KIVO_MERCHCARD', paymentOptions: { card_no: 'MC1' } },
+    ],
+    [
+      'a disabled first card is never taken',
+      [
+        WALLET,
+        { id: 'KIVO_MERCHCARD', cards: [{ cardNo: 'MC0', value: 9, isDisabled: true }, ...MERCHCARD.cards] },
+      ],
+      [pick('KIVO_MERCHCARD')],
       { payment: 'KIVO_MERCHCARD', paymentOptions: { card_no: 'MC1' } },
     ],
     [

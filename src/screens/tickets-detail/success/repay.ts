@@ -13,10 +13,11 @@ import {
   TICKET_STATUS_IS_WAITING,
 } from '@/constants/enums';
 import { navigate } from '@/navigation/router';
-import { SERVER_TROUBLE } from '@/services/api';
+import { serviceMessageOf } from '@/services/service-message';
 import { createAndSignLTAH, SIGN_FAILED } from '@/screens/property/create-and-sign-ltah';
 import type { RepayDrinkingBody } from '@/store/drinkings';
 import type { Merchantcard } from '@/store/merchantcards/service';
+import { cardOfPayment, firstUsableCard } from '@/store/payments/index';
 import type { AuthorizedPayment, PaymentCard } from '@/store/payments/service';
 import type { Subtrade, Ticket } from '@/store/tickets/types';
 import { isCreditPayTicket, leadingDebounce } from '@/utils/index';
@@ -93,12 +94,6 @@ type Failure = { name?: string; message?: string; data?: unknown } | null | unde
 
 const messageOf = (e: unknown) => (e as Failure)?.message || '';
 
-// The client fills in its own text where the service sent no message: the dialogs' texts go there.
-const serverMessageOf = (e: unknown) => {
-  const message = messageOf(e);
-  return message === SERVER_TROUBLE ? '' : message;
-};
-
 const redirectOf = (e: unknown): string => {
   const data = (e as Failure)?.data;
   const url = data && typeof data === 'object' ? (data as { redirectUrl?: unknown }).redirectUrl : undefined;
@@ -107,19 +102,17 @@ const redirectOf = (e: unknown): string => {
 
 const isCancel = (e: unknown) => e instanceof Error && e.message === 'cancelled';
 
-const hasCards = (payment: AuthorizedPayment | undefined) =>
-  Array.isArray(payment?.cards) && (payment?.cards?.length ?? 0) > 0;
-
 // The order page as an app link, encoded once, for a recharge page to come back to.
 export const backLinkOf = (order: OrderLike) =>
   encodeURIComponent(
     `kivon://pkg/TicketsDetail?id=${order?.id ?? ''}&feature=${order?.snapshot?.device?.feature ?? ''}`,
   );
 
-export const repayBodyOf = (current: string, solution: PaymentCard | undefined): RepayDrinkingBody =>
-  solution?.cardNo
-    ? { payment: current, paymentOptions: { card_no: solution.cardNo } }
-    : { payment: current };
+// A card goes only with its own payment.
+export const repayBodyOf = (current: string, solution: PaymentCard | undefined): RepayDrinkingBody => {
+  const card = cardOfPayment(solution, current);
+  return card ? { payment: current, paymentOptions: { card_no: card.cardNo } } : { payment: current };
+};
 
 const openPage = (address: string) => navigate(address, { shareDisabled: true });
 
@@ -155,7 +148,7 @@ export class Repayment {
     const first = list[0];
     this.set({
       current: first ? first.id : String(order.pay?.payment ?? ''),
-      solution: hasCards(first) ? { ...first.cards![0] } : {},
+      solution: { ...firstUsableCard(first) },
       payments: list,
     });
   };
@@ -198,12 +191,16 @@ export class Repayment {
 
   tapPayment = (payment: AuthorizedPayment) => {
     if (!payment?.id) return;
-    // A payment without cards takes no card number along.
-    this.set(hasCards(payment) ? { current: payment.id } : { current: payment.id, solution: {} });
+    // A card of this payment already chosen stays; else its first usable card, or none.
+    const kept = cardOfPayment(this.host.state().solution, payment.id);
+    this.set({ current: payment.id, solution: { ...(kept ?? firstUsableCard(payment)) } });
   };
 
-  tapSubPayment = (card: PaymentCard) => {
-    if (card?.cardNo) this.set({ solution: card });
+  // A card is picked with its own payment.
+  tapSubPayment = (card: PaymentCard, payment?: AuthorizedPayment) => {
+    if (!card?.cardNo || card.isDisabled) return;
+    const owner = payment?.id || card.relatedPaymentId;
+    this.set(owner ? { solution: card, current: owner } : { solution: card });
   };
 
   tapBindCard = () => {
@@ -243,13 +240,13 @@ export class Repayment {
 
   private refused(e: unknown, current: string, order: OrderLike) {
     const name = (e as Failure)?.name;
-    const message = serverMessageOf(e);
+    const message = serviceMessageOf(e);
     const redirect = redirectOf(e);
     if (name === 'PAYMENT_UNAUTHORIZED') {
       $confirm({ content: message || REPAY_TEXT.OPEN_AGREEMENT, confirmText: '去开通', cancelText: '取消' })
         .then(() => (redirect ? openPage(redirect) : createAndSignLTAH({ payment: current })))
         .catch((error: unknown) => {
-          if (!isCancel(error)) $alert({ content: messageOf(error) || SIGN_FAILED });
+          if (!isCancel(error)) $alert({ content: serviceMessageOf(error) || SIGN_FAILED });
         });
       return;
     }

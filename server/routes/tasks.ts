@@ -1,0 +1,297 @@
+// The task centre: boards, tasks with each user's own progress, claims, countdown windows, earnings,
+// check-in, asset balances and the profile's points offers.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DoubleContext } from '../app';
+import { listPage, type Query } from '../list-page';
+
+type Rec = Record<string, any>;
+
+// What one user has done of one task.
+type Progress = { status: string; recordKey?: string; claimed?: boolean };
+
+type TaskData = {
+  // user id -> task key -> progress
+  progress: Map<number, Map<string, Progress>>;
+  // user id -> local dates ("YYYY-MM-DD") checked in
+  checkIns: Map<number, Set<string>>;
+  // user id -> cents earned today beyond the seed
+  earned: Map<number, number>;
+  records: number;
+};
+
+const STATUS = {
+  UNPARTICIPATED: 'TASK_STATUS_UNPARTICIPATED',
+  UNCOMPLETED: 'TASK_STATUS_UNCOMPLETED',
+  UNCLAIMED: 'TASK_STATUS_UNCLAIMED',
+  COMPLETED: 'TASK_STATUS_COMPLETED',
+};
+
+const RED_PACKET_FEATURE = 'KIVO_ASSETS';
+const POINT_FEATURE = 'KIVO_POINT';
+
+const localDate = (at: Date) =>
+  `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+const daysAgo = (n: number) => {
+  const at = new Date();
+  at.setDate(at.getDate() - n);
+  return localDate(at);
+};
+
+export default function register(app: FastifyInstance, ctx: DoubleContext) {
+  const seed = (): Rec => (ctx.state.seed.taskCentre ?? {}) as Rec;
+  const tasks = (): Rec[] => (seed().tasks ?? []) as Rec[];
+  const boards = (): Rec[] => (seed().boards ?? []) as Rec[];
+
+  const data = (): TaskData =>
+    (ctx.state.data.tasks ??= {
+      progress: new Map(),
+      checkIns: new Map(),
+      earned: new Map(),
+      records: 0,
+    } satisfies TaskData);
+
+  const progressOf = (userId: number, task: Rec): Progress => {
+    let mine = data().progress.get(userId);
+    if (!mine) data().progress.set(userId, (mine = new Map()));
+    let entry = mine.get(task.taskKey);
+    if (!entry) {
+      const seeded = task.byUser?.[String(userId)] as Progress | undefined;
+      entry = seeded ? { ...seeded } : { status: STATUS.UNPARTICIPATED };
+      mine.set(task.taskKey, entry);
+    }
+    return entry;
+  };
+
+  // A task as the service lists it: the seed's own bookkeeping stays behind.
+  const publicTask = ({ tags: _t, byUser: _b, ...task }: Rec) => JSON.parse(JSON.stringify(task)) as Rec;
+
+  const mineTask = (userId: number, task: Rec) => {
+    const { status, recordKey } = progressOf(userId, task);
+    return { ...publicTask(task), status, ...(recordKey ? { recordKey } : {}) };
+  };
+
+  const tasksOfTag = (tag: string | undefined) =>
+    tasks().filter((t) => (tag ? (t.tags ?? []).includes(tag) : true));
+
+  const findTask = (req: FastifyRequest) => {
+    const { key } = req.params as { key: string };
+    return tasks().find((t) => t.taskKey === key);
+  };
+
+  const credit = (user: Rec, task: Rec) => {
+    const reward = (task.rewards ?? [])[0]?.extra?.goodsSku;
+    const value = Number(reward?.detail?.value) || 0;
+    if (reward?.feature === POINT_FEATURE) {
+      const points = (user.rewardsPoints ??= { value: 0, expires: { value: 0 } });
+      points.value = Number(points.value || 0) + value;
+    } else if (reward?.feature === RED_PACKET_FEATURE) {
+      const key = reward.detail?.assetKey;
+      const assets = (seed().assets ??= {});
+      const balances = (assets[key] ??= {});
+      balances[String(user.id)] = Number(balances[String(user.id)] || 0) + value / 100;
+      data().earned.set(user.id, (data().earned.get(user.id) ?? 0) + value);
+    }
+  };
+
+  // ---- boards and tasks ----
+
+  // A tag the service does not know answers a board without tag.
+  app.get('/fenk/v1/task/tags/:tag', async (req) => {
+    const { tag } = req.params as { tag: string };
+    const board = boards().find((b) => b.tag === tag);
+    return ctx.ok(board ? { ...board } : {});
+  });
+
+  // Without the user: no status, no record.
+  app.get('/fenk/v1/task/tasks', async (req) => {
+    const query = req.query as Query;
+    return ctx.ok(listPage(tasksOfTag(query.tag).map(publicTask), query));
+  });
+
+  app.get('/fenk/v1/task/mine/tasks', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const query = req.query as Query;
+    return ctx.ok(
+      listPage(
+        tasksOfTag(query.tag).map((t) => mineTask(user.id, t)),
+        query,
+      ),
+    );
+  });
+
+  app.get('/fenk/v1/task/tasks/:key', async (req, reply) => {
+    const task = findTask(req);
+    return task ? ctx.ok(publicTask(task)) : ctx.reject(reply, 'NOT_FOUND_ENTITY', '任务不存在');
+  });
+
+  app.get('/fenk/v1/task/mine/tasks/:key', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const task = findTask(req);
+    return task ? ctx.ok(mineTask(user.id, task)) : ctx.reject(reply, 'NOT_FOUND_ENTITY', '任务不存在');
+  });
+
+  // Taking part opens a record; a task already taken answers its open record.
+  app.post('/fenk/v1/task/mine/tasks/:key', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const task = findTask(req);
+    if (!task) return ctx.reject(reply, 'NOT_FOUND_ENTITY', '任务不存在');
+    const entry = progressOf(user.id, task);
+    if (entry.status === STATUS.COMPLETED) return ctx.reject(reply, 'COMPLETED', '任务已完成');
+    if (entry.status === STATUS.UNPARTICIPATED || !entry.recordKey) {
+      data().records += 1;
+      entry.recordKey = `REC${user.id}${String(data().records).padStart(8, '0')}`;
+      entry.status = STATUS.UNCOMPLETED;
+    }
+    return ctx.ok({ recordKey: entry.recordKey });
+  });
+
+  // A reward is credited once per record.
+  app.post('/fenk/v1/task/mine/tasks/:key/records/:recordKey', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const task = findTask(req);
+    const { recordKey } = req.params as { recordKey: string };
+    if (!task) return ctx.reject(reply, 'NOT_FOUND_ENTITY', '任务不存在');
+    const entry = progressOf(user.id, task);
+    if (entry.recordKey !== recordKey) return ctx.reject(reply, 'NOT_FOUND_ENTITY', '任务记录不存在');
+    if (entry.claimed || entry.status === STATUS.COMPLETED) {
+      return ctx.reject(reply, 'COMPLETED', '奖励已领取');
+    }
+    if (entry.status !== STATUS.UNCLAIMED) return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '任务尚未完成');
+    entry.claimed = true;
+    entry.status = STATUS.COMPLETED;
+    credit(user, task);
+    return ctx.ok(null, '领取成功');
+  });
+
+  // The window of a countdown task, in Unix seconds.
+  app.post('/fenk/v1/task/mine/tasks/:key/actions/countdown-start', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const task = findTask(req);
+    if (!task || task.type !== 'COUNTDOWN') return ctx.reject(reply, 'NOT_FOUND_ENTITY', '任务不存在');
+    const now = Math.floor(Date.now() / 1000);
+    const entry = progressOf(user.id, task);
+    if (entry.status === STATUS.UNPARTICIPATED) entry.status = STATUS.UNCOMPLETED;
+    const seconds = Number(task.extra?.countdownSeconds) || 600;
+    return ctx.ok({ systemUnix: now, startAt: now, stopAt: now + seconds });
+  });
+
+  // ---- benefits ----
+
+  app.get('/fenk/v1/task/user-benefits/actions/benefit-configs', async () =>
+    ctx.ok({ ...(seed().benefitConfig ?? { centToPoints: 0 }) }),
+  );
+
+  app.get('/fenk/v1/task/user-benefits/mine/actions/earned-today', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const seeded = Number(seed().earnedToday?.[String(user.id)] ?? 0);
+    return ctx.ok({
+      centToPoints: Number(seed().benefitConfig?.centToPoints ?? 0),
+      estimatedValue: seeded + (data().earned.get(user.id) ?? 0),
+    });
+  });
+
+  app.get('/fenk/v1/task/user-benefits/actions/random-withdrawal-bills', async (req) => {
+    const limit = Math.max(0, Number((req.query as Query).limit) || 10);
+    return ctx.ok(((seed().withdrawalBills ?? []) as Rec[]).slice(0, limit));
+  });
+
+  // ---- check-in ----
+
+  const checkInsOf = (userId: number) => {
+    let days = data().checkIns.get(userId);
+    if (!days) {
+      const before: number[] = seed().checkIn?.byUser?.[String(userId)]?.daysBefore ?? [];
+      days = new Set(before.map(daysAgo));
+      data().checkIns.set(userId, days);
+    }
+    return days;
+  };
+
+  // Consecutive days up to and including `date`, counted back day by day.
+  const streakAt = (days: Set<string>, date: Date) => {
+    let n = 0;
+    const at = new Date(date);
+    while (days.has(localDate(at))) {
+      n += 1;
+      at.setDate(at.getDate() - 1);
+    }
+    return n;
+  };
+
+  const periodRewards = (): Rec[] => (seed().checkIn?.periodRewards ?? []) as Rec[];
+
+  app.post('/fenk/v1/task/point-checkin/mine/actions/checkin', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const days = checkInsOf(user.id);
+    const today = localDate(new Date());
+    if (days.has(today)) return ctx.reject(reply, 'COMPLETED', '今天已经签到过了');
+    days.add(today);
+    const rewardPoint = Number(seed().checkIn?.pointsPerDay ?? 0);
+    const points = (user.rewardsPoints ??= { value: 0, expires: { value: 0 } });
+    points.value = Number(points.value || 0) + rewardPoint;
+    // A streak that reaches the sum of the steps up to one earns that step's reward.
+    const streak = streakAt(days, new Date());
+    let sum = 0;
+    const granted = [];
+    for (const step of periodRewards()) {
+      sum += Number(step.periodDays) || 0;
+      if (sum === streak) {
+        granted.push({ snapshot: { reward: { sort: step.sort }, goodsSku: { ...step.goods } } });
+      }
+    }
+    return ctx.ok({ rewardPoint, periodRewards: granted });
+  });
+
+  app.get('/fenk/v1/task/point-checkin/mine/actions/checkin-detail', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const days = checkInsOf(user.id);
+    const checkinDetail: Record<string, { consecutiveDays: number }> = {};
+    for (const day of [...days].sort()) {
+      checkinDetail[day] = { consecutiveDays: streakAt(days, new Date(`${day}T12:00:00`)) };
+    }
+    // Yesterday can be made up while it is missing and the day before was kept.
+    const yesterday = daysAgo(1);
+    const markup = !days.has(yesterday) && days.has(daysAgo(2)) ? { markupDate: yesterday } : {};
+    return ctx.ok({ checkinDetail, ...markup, configs: { markupTitle: seed().checkIn?.markupTitle ?? '' } });
+  });
+
+  app.get('/fenk/v1/task/point-checkin/mine/actions/period-rewards-detail', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    return ctx.ok({ periodRewards: periodRewards().map(({ goods: _g, ...step }) => step) });
+  });
+
+  // ---- assets and points offers ----
+
+  app.get('/fenk/v1/asset/mine/assets/:key', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { key } = req.params as { key: string };
+    const balances = (seed().assets ?? {})[key];
+    if (!balances) return ctx.reject(reply, 'NOT_FOUND_ENTITY', '资产不存在');
+    return ctx.ok({ assetKey: key, value: Number(balances[String(user.id)] ?? 0) });
+  });
+
+  const filled = (value: unknown) =>
+    value === true || (value !== undefined && value !== null && value !== '' && value !== false);
+
+  app.get('/v1/user/point-tasks', async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { type } = req.query as Query;
+    if (type !== 'USER_INFO') return ctx.ok({ objects: [] });
+    const objects = ((seed().pointTasks ?? []) as Rec[]).map(({ field, ...offer }) => ({
+      ...offer,
+      progress: { status: filled(user[field]) ? 'ACCOMPLISHED' : 'UNACCOMPLISHED' },
+    }));
+    return ctx.ok({ objects });
+  });
+}
