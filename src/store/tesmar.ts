@@ -38,13 +38,13 @@ export type AnyStoreModule = {
   mutations: Record<string, (slice: never, payload: never) => unknown>;
 };
 
-// `stale`: the answer of a request asked for under another session than the one in force now.
+// `stale`: the data of a request asked for under another session than the one in force now.
 export type PayloadAction = Action<string> & { payload?: unknown; stale?: boolean };
 
-// A request's answer arrives as "_SUCCESS" or "_ERROR". One that comes back after a sign-in or sign-out
-// belongs to the session it was asked for: only the request bookkeeping takes it, so no slice shows one
-// account's data to the next and a late UNAUTHORIZED never signs out the session made after it.
-const isAnswer = (type: string) => type.endsWith('_SUCCESS') || type.endsWith('_ERROR');
+// A request's data arrives as "_SUCCESS". Data that comes back after a sign-in or sign-out belongs to
+// the session it was asked for: only the request bookkeeping takes it, so no slice shows one account's
+// data to the next. (A late failure is answered by the modules themselves, by the token it was sent with.)
+const isData = (type: string) => type.endsWith('_SUCCESS');
 const sessionOf = (rootState: unknown) => (rootState as RootView | undefined)?.session?.token ?? '';
 const TAKES_STALE_ANSWERS = 'requests';
 
@@ -117,7 +117,7 @@ export class Tesmar<M extends Record<string, AnyStoreModule>> {
             const rootState = getState() as RootView;
             const askedUnder = sessionOf(rootState);
             const commit: Commit = (type, payload) => {
-              if (isAnswer(type) && sessionOf(getState()) !== askedUnder) {
+              if (isData(type) && sessionOf(getState()) !== askedUnder) {
                 dispatch({ type, payload, stale: true } as PayloadAction);
               } else dispatch({ type, payload });
             };

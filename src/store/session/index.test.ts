@@ -130,23 +130,19 @@ describe('sign-in and sign-out', () => {
     expect(JPushService.deleteAlias).not.toHaveBeenCalled();
   });
 
-  // A signed-out start asks for the accounts; its answers arrive after the user has signed in (or a
-  // signed-out user's list after the next one signed in).
-  test.each([
-    ['UNAUTHORIZED', () => Promise.reject(new ApiError('请先登录', 'UNAUTHORIZED'))],
-    ['a list', async () => ({ status: 'OK', message: '', data: [{ app: 'MOBILE', key: '137' }] })],
-  ])('an answer (%s) to a request of another session leaves the new one alone', async (_n, answer) => {
+  // A signed-out user's list comes back after the next user has signed in.
+  test('the data of a request of another session reaches no slice, only its bookkeeping', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
     jest.spyOn(AccountsService.prototype, 'getList').mockImplementationOnce(async () => {
       await held;
-      return (answer as () => Promise<any>)();
+      return { status: 'OK', message: '', data: [{ app: 'MOBILE', key: '137' }] };
     });
     jest
       .spyOn(AccountsService.prototype, 'login')
       .mockResolvedValue({ status: 'OK', message: '', data: { token: 'tk_new' } });
     const { store, run, get } = make();
-    const late = run('getAccountsList').catch((e: Error) => e.name);
+    const late = run('getAccountsList');
     await run('login', { app: 'MOBILE', mobile: '138', smsCode: '123456' });
     store.dispatch({
       type: 'ACCOUNTS_GET_LIST_SUCCESS',
@@ -156,7 +152,6 @@ describe('sign-in and sign-out', () => {
     await late;
     expect(store.getState().session.token).toBe('tk_new');
     expect(get('accountsMobile')).toBe('138');
-    // the request's own bookkeeping still ends
     expect(store.getState().requests.ACCOUNTS_GET_LIST.loading).toBe(false);
   });
 
