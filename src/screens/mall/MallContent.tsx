@@ -272,14 +272,8 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, marginHorizontal: GOODS_LIST_HORIZONTAL_MARGIN },
-  filterLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: deviceWidthDp,
-    height: deviceHeightDp,
-    zIndex: 20,
-  },
+  // Over the whole content, clipped to it so nothing of the panel reaches past the screen.
+  filterLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20, overflow: 'hidden' },
 });
 
 export default MallContent;

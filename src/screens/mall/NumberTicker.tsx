@@ -19,6 +19,10 @@ export function digitList(d: number): number[] {
   return Array.from({ length: 10 - d }, (_, i) => 9 - i);
 }
 
+// Phones draw a digit at the bottom of its line and rest it a fifth lower, on the baseline; the browser
+// centres the digit in its line, so there it rests in place.
+const REST_SHIFT = platform.isIOS || platform.isAndroid ? 0.2 : 0;
+
 export type TextTickerProps = {
   targetNumber?: number;
   textSize?: number;
@@ -48,7 +52,7 @@ export const TextTicker = memo(function TextTicker({
   }, []);
   const translateY = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [textSize * digits.length, 0.2 * textSize],
+    outputRange: [textSize * digits.length, REST_SHIFT * textSize],
     extrapolate: 'clamp',
   });
   const lineHeight = platform.isAndroid ? textSize + 2 : textSize;

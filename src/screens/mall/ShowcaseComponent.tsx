@@ -125,7 +125,12 @@ function ShowcaseView({ showcaseChannels, skus }: ShowcaseProps) {
                     style={[styles.tile, card]}
                     onPress={() => tapGoods(goods)}
                   >
-                    <KivoImages isGoods style={styles.tilePicture} source={picture(goods, false)} />
+                    <KivoImages
+                      isGoods
+                      containerStyle={styles.tilePicture}
+                      style={styles.tilePicture}
+                      source={picture(goods, false)}
+                    />
                     <View style={styles.tileText}>
                       <Text
                         style={[styles.tileName, { color: c.FONT_COLOR_PRIMARY }]}
