@@ -1,7 +1,7 @@
 // The profile on the double: fields filled on the option, wheel and region sheets, the school page,
 // the cooling and change-limit alerts, and the weak-network alert.
 import type { Page } from 'playwright-core';
-import { harnessPerFile, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
+import { harnessPerFile, routeOnView, signInThroughStore } from './support/device-steps';
 import type { Harness } from './support/harness';
 
 let h: Harness;
@@ -41,7 +41,6 @@ async function openProfile(mobile: string, page: Page = h.page) {
 }
 
 const row = (field: string, page: Page = h.page) => page.getByTestId(`profile.row.${field}`);
-const rowValue = (field: string, page: Page = h.page) => page.getByTestId(`profile.row.${field}.value`);
 const seen = (text: string, page: Page = h.page, timeout = 20000) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout });
 
