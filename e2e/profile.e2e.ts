@@ -225,7 +225,7 @@ test('in a touch browser the birthday wheel turns by dragging', async () => {
     const before = await chosen(page);
     const years = await wheelColumn(page, 0);
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: years.x, y }],
