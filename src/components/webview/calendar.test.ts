@@ -1,3 +1,5 @@
+// The in-memory calendar of the browser build; a phone build without the module fails instead.
+jest.mock('@/native/calendar', () => jest.requireActual('@/native/calendar/index.web'));
 jest.mock('@/utils/permissions', () => ({ precheckMulti: jest.fn(), precheck: jest.fn() }));
 jest.mock('@/constants/enums', () => {
   const actual = jest.requireActual('@/constants/enums');
