@@ -10,6 +10,7 @@ const GALLERIES: Record<string, () => Promise<{ default: ComponentType }>> = {
   nested: () => import('./NestedScrollGallery'),
   posters: () => import('./PosterGallery'),
   pickers: () => import('./PickersGallery'),
+  tasks: () => import('./TaskGallery'),
 };
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.
