@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
 import { routeActions } from '@/components/route-actions';
-import { $floatBoard, FloatBoard, thresholdSeconds } from './FloatBoard';
+import { $floatBoard, FloatBoard, preloadRing, thresholdSeconds } from './FloatBoard';
 
 type Params = Record<string, unknown>;
 const page = (params: Params = {}, pageName = 'Mall') => ({
@@ -16,6 +16,9 @@ const flush = () => act(async () => {});
 
 let appStateHandlers: ((state: string) => void)[] = [];
 const appState = (state: string) => act(() => appStateHandlers.forEach((fn) => fn(state)));
+
+// The ring's module is at hand, as it is once the first board of a run has loaded it.
+beforeAll(() => preloadRing());
 
 beforeEach(() => {
   jest.useFakeTimers();

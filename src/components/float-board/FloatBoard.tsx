@@ -3,19 +3,9 @@
 // and draws; what a finished countdown reports is handed over as a property by the rewards code.
 import React, { Component } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  makeMutable,
-  useDerivedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { animatedKit, type AnimatedKit } from '@/components/animation/animated-kit-loader';
 import { routeActions } from '@/components/route-actions';
 import { CountdownBoard, type ReportOutcome } from './CountdownBoard';
-import { CountdownClock } from './CountdownClock';
 import {
   IDLE_BOARD,
   publishFloatBoard,
@@ -36,12 +26,15 @@ type State = FloatBoardState & { report: ReportOutcome };
 
 const INITIAL: State = { ...IDLE_BOARD, report: 'none' };
 
-// The ring: 56 × 56, a gap of 2 and a stroke of 4.
-const SIZE = 56;
-const GAP = 2;
-const STROKE = 4;
-const RADIUS = (SIZE - GAP * 2 - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+// The ring and its animation driver come with the first board that is set up.
+const ringModule = animatedKit;
+type RingModule = AnimatedKit;
+type Ring = import('./ring').Ring;
+
+// Test seam: have the ring at hand before the first board.
+export const preloadRing = () => ringModule.load();
+
+const RING_SIZE = 56;
 
 const isTrue = (value: unknown) => value === true || value === 'true';
 
@@ -73,32 +66,15 @@ export const thresholdSeconds = (threshold: unknown) => {
   return Number.isFinite(ms) && ms > 0 ? Math.round(ms / 1000) : 0;
 };
 
-function BoardRing({ progress, threshold }: { progress: SharedValue<number>; threshold: number }) {
-  const offset = useDerivedValue(() => {
-    if (threshold <= 0) return 0.01 * CIRCUMFERENCE;
-    return interpolate(
-      progress.value,
-      [0, 0.98 * threshold, threshold],
-      [CIRCUMFERENCE, 0.05 * CIRCUMFERENCE, 0.01 * CIRCUMFERENCE],
-    );
-  }, [threshold]);
-  return (
-    <CountdownClock
-      width={SIZE}
-      height={SIZE}
-      radius={RADIUS}
-      strokeWidth={STROKE}
-      strokeDashoffset={offset}
-    />
-  );
-}
-
 export class FloatBoard extends Component<FloatBoardProps, State> implements FloatBoardInstance {
   // Read by callers between renders, so it is kept in step synchronously.
   private live: State = INITIAL;
   state: State = INITIAL;
-  // Elapsed seconds of the ring, animated on the UI thread.
-  private progress = makeMutable(0);
+  // The ring, animated on the UI thread, once its module is loaded; until then its moves wait.
+  private ring: Ring | null = null;
+  private ringView: RingModule['BoardRing'] | null = null;
+  // Counts the ring's moves, so a move waiting for the module is dropped when a later one came.
+  private ringMoves = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private appState: NativeEventSubscription | null = null;
   // A countdown was started by `run` and the board was not set up anew or removed since.
@@ -110,6 +86,30 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
 
   componentDidMount() {
     publishFloatBoard(this);
+  }
+
+  // Runs a move of the ring now, or once its module has loaded unless another move came first.
+  private moveRing(move: (ring: Ring) => void) {
+    const token = ++this.ringMoves;
+    const take = (loaded: RingModule) => {
+      if (this.ring) return this.ring;
+      this.ring = loaded.createRing();
+      this.ringView = loaded.BoardRing;
+      if (this.live.visible) this.setState(this.live);
+      return this.ring;
+    };
+    const loaded = ringModule.get();
+    if (this.ring || loaded) {
+      move(this.ring ?? take(loaded!));
+      return;
+    }
+    ringModule.load().then(
+      (module) => {
+        const ring = take(module);
+        if (token === this.ringMoves) move(ring);
+      },
+      (e) => console.log('float board ring error: ', e),
+    );
   }
 
   componentWillUnmount() {
@@ -135,7 +135,7 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
 
   private endCountdown() {
     this.stopTicker();
-    cancelAnimation(this.progress);
+    this.moveRing((ring) => ring.stop());
     this.unsubscribe();
     this.isRunning = false;
     this.isPausing = false;
@@ -153,7 +153,7 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
     const task = params as BrowseTaskParams;
     this.endCountdown();
     this.generation += 1;
-    this.progress.value = 0;
+    this.moveRing((ring) => ring.set(0));
     const seconds = thresholdSeconds(task.threshold);
     this.put({
       pageName,
@@ -183,13 +183,13 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
     const { threshold } = this.live;
     const generation = this.generation;
     const left = Number(seconds) > 0 ? Number(seconds) : 0;
-    if (left > 0) this.progress.value = Math.max(0, threshold - left);
     this.isPausing = false;
     const duration = (left > 0 ? left : threshold) * 1000;
-    const onEnd = this.onRingEnd;
-    this.progress.value = withTiming(threshold, { duration, easing: Easing.linear }, (finished) => {
-      'worklet';
-      if (finished) scheduleOnRN(onEnd, generation);
+    this.moveRing((ring) => {
+      if (left > 0) ring.set(Math.max(0, threshold - left));
+      ring.run(threshold, duration, (finished) => {
+        if (finished) this.onRingEnd(generation);
+      });
     });
     this.stopTicker();
     this.ticker = setInterval(() => {
@@ -201,14 +201,14 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
   pause = () => {
     this.isPausing = true;
     this.stopTicker();
-    cancelAnimation(this.progress);
+    this.moveRing((ring) => ring.stop());
   };
 
   remove = (page: BoardPage) => {
     if (!this.isOwnPage(page)) return;
     this.endCountdown();
     this.generation += 1;
-    this.progress.value = 0;
+    this.moveRing((ring) => ring.set(0));
     this.put({ ...INITIAL });
   };
 
@@ -261,10 +261,15 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
   render() {
     const { visible, countdown, isFinished, threshold, backConfig, report } = this.state;
     if (!visible) return null;
+    const RingView = this.ringView;
     return (
       <View style={styles.layer} pointerEvents="box-none">
         <View style={styles.widget} testID="float-board">
-          <BoardRing progress={this.progress} threshold={threshold} />
+          {RingView && this.ring ? (
+            <RingView ring={this.ring} threshold={threshold} />
+          ) : (
+            <View style={styles.ringSpace} />
+          )}
           <View style={styles.label}>
             <CountdownBoard
               countdown={countdown}
@@ -284,6 +289,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 99, elevation: 99 },
   widget: { position: 'absolute', right: 16, bottom: '10%', minHeight: 70, alignItems: 'center' },
   label: { marginTop: -16 },
+  ringSpace: { width: RING_SIZE, height: RING_SIZE },
 });
 
 export default FloatBoard;
