@@ -11,6 +11,9 @@ const GALLERIES: Record<string, () => Promise<{ default: ComponentType }>> = {
   posters: () => import('./PosterGallery'),
   pickers: () => import('./PickersGallery'),
   tasks: () => import('./TaskGallery'),
+  goods: () => import('./GoodsGallery'),
+  'goods-bench': () => import('./GoodsBenchGallery'),
+  rows: () => import('./RowsGallery'),
 };
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.
@@ -32,6 +35,7 @@ const HOOKS: Record<string, () => unknown> = {
   alipay: () => require('@/native/alipay'),
   unionpay: () => require('@/native/unionpay'),
   opener: () => require('@/utils/system-opener'),
+  downloader: () => require('@/native/downloader'),
 };
 
 const isE2E = process.env.EXPO_PUBLIC_E2E === '1';

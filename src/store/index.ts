@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk } from 'redux-thunk';
 import accounts from './accounts';
+import address from './address';
 import assets from './assets';
 import application from './application';
 import bills from './bills';
@@ -15,8 +16,8 @@ import coupons from './coupons';
 import devices from './devices';
 import distribution from './distribution';
 import drinkings from './drinkings';
-import { emptyModule } from './empty';
 import goods from './goods';
+import goodsShowCases from './goodsShowCases';
 import ltahs from './ltahs';
 import merchantcardBills from './merchantcardBills';
 import merchantcards from './merchantcards';
@@ -67,11 +68,11 @@ export const modules = {
   wallet,
   messages,
   goods,
-  goodsShowCases: emptyModule(),
+  goodsShowCases,
   rewardsPoints,
   vouchers,
   brewings,
-  address: emptyModule(),
+  address,
   paymentSubsidy,
   workOrder,
   tasks,

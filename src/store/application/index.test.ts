@@ -290,7 +290,8 @@ describe('devices by serial', () => {
 
   test('a serial cannot leave its path segment', async () => {
     const fetch = answer({});
-    await new DevicesService().getDetailBySerial('../x?y=1');
+    // the answer holds no machine, so the lookup fails; only the address matters here
+    await new DevicesService().getDetailBySerial('../x?y=1').catch(() => undefined);
     expect(String(fetch.mock.calls[0][0])).toContain('/devices/..%2FX%3FY%3D1?');
   });
 });
