@@ -120,7 +120,6 @@ test('gender and birthday by mouse wheel earn points; a second birthday change m
   await valueIs('birthday', `01-${day}`);
   await h.shot('profile-birthday-saved');
 
-  await h.page.waitForTimeout(400);
   await row('birthday').click();
   await seen('生日信息每半年只允许修改一次，你在半年内有修改记录，暂时无法修改。');
   await h.shot('profile-birthday-cooling');
@@ -145,7 +144,6 @@ test('hometown: a province of several cities, the back arrow, a city; a municipa
   await seen('编辑成功');
   await valueIs('hometown', '浙江省杭州市');
 
-  await h.page.waitForTimeout(400);
   await row('hometown').click();
   await seen('四川省');
   await h.page.getByText('上海市', { exact: true }).click();
@@ -195,6 +193,9 @@ test('a used-up school alerts its limit; a weak network alerts before any sheet'
   await seen('学校信息仅有3次修改机会，你已全部使用，无法再次修改');
   await h.shot('profile-school-limit');
   await h.page.getByText('确认', { exact: true }).click();
+  await h.page
+    .getByText('学校信息仅有3次修改机会，你已全部使用，无法再次修改')
+    .waitFor({ state: 'detached', timeout: 20000 });
   await expect(h.currentRoute()).resolves.toMatchObject({ name: 'Profile' });
 
   await h.page.evaluate(() => {
@@ -202,7 +203,8 @@ test('a used-up school alerts its limit; a weak network alerts before any sheet'
     net.setNetInfoReading({ type: 'cellular', isConnected: true, details: { cellularGeneration: '2g' } });
     net.resetNetInfoCache();
   });
-  await h.page.waitForTimeout(400);
+  // Taps on the rows less than 300 ms after the last one are one tap; a user is never that quick.
+  await h.page.waitForTimeout(350);
   await row('gender').click();
   await seen('网络状况欠佳，请稍后重试');
   await h.shot('profile-weak-network');
@@ -241,4 +243,35 @@ test('in a touch browser the birthday wheel turns by dragging', async () => {
   } finally {
     await context.close();
   }
+});
+
+test('failing lists and a refused save: the messages show, the lists stay, the field stays as it was', async () => {
+  await openProfile(EMPTY);
+  h.script('GET', '/fenk/v1/cube/citys', { kind: 'drop' });
+  await row('hometown').click();
+  await h.page.getByText('浙江省', { exact: true }).click();
+  await seen('网络似乎不稳定，请重试');
+  await h.page.getByTestId('picker.header.back').waitFor();
+  await expect(h.page.getByText('杭州市', { exact: true }).count()).resolves.toBe(0);
+  await h.shot('profile-cities-dropped');
+  await h.page.getByTestId('picker.header.close').click();
+  await h.page.getByText('请选择地区').waitFor({ state: 'detached', timeout: 20000 });
+
+  h.script('POST', '/v1/session/user/profile/actions/renew', {
+    kind: 'reply',
+    body: { status: 'UNPROCESSABLE_ENTITY', message: '资料暂时无法修改', data: null },
+    times: 1,
+  });
+  await row('gender').click();
+  await h.page.getByText('男', { exact: true }).click();
+  await seen('资料暂时无法修改');
+  await valueIs('gender', '未填写');
+
+  h.script('GET', '/fenk/v1/cube/schools', { kind: 'status', code: 500, times: 1 });
+  await row('school').click();
+  await routeOnView(h, 'SchoolPicker');
+  await seen('服务器开小差了，请稍后再试 - 错误代码 : 500');
+  await seen('找不到该学校');
+  await h.shot('profile-schools-500');
+  expect(h.pageErrors).toEqual([]);
 });
