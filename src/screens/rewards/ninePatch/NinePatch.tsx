@@ -1,6 +1,6 @@
 // Backgrounds whose edges keep their size while the middle stretches to the content: the app's native
 // views on Android, elsewhere the picture stretched by its cap insets.
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { ninePatchViews, type NinePatchViews } from '@/native/nine-patch';
 
@@ -24,10 +24,15 @@ const PICTURES = {
 function ninePatch({ picture, capInsets, view, inset, transparent }: Spec) {
   return function NinePatch({ children, style }: NinePatchProps) {
     const native = Platform.OS === 'android' ? ninePatchViews()?.[view] : undefined;
+    // The picture takes the box's measured size: given no numbers, the browser sizes it from the file.
+    const [size, setSize] = useState({ width: 0, height: 0 });
     const content =
       inset === undefined ? children : <View style={[styles.inner, { paddingTop: inset }]}>{children}</View>;
     return (
-      <View style={[styles.box, style, transparent ? styles.clear : null]}>
+      <View
+        style={[styles.box, style, transparent ? styles.clear : null]}
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
         {native ? (
           React.createElement(native, { style: StyleSheet.absoluteFill })
         ) : (
@@ -35,7 +40,7 @@ function ninePatch({ picture, capInsets, view, inset, transparent }: Spec) {
             source={picture}
             capInsets={capInsets}
             resizeMode="stretch"
-            style={StyleSheet.absoluteFill}
+            style={[styles.picture, size]}
           />
         )}
         {content}
@@ -67,6 +72,7 @@ export const BubbleNinePatchView2 = ninePatch({
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },
+  picture: { position: 'absolute', left: 0, top: 0 },
   clear: { backgroundColor: 'transparent' },
   inner: { flexGrow: 1 },
 });
