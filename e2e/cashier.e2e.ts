@@ -16,9 +16,28 @@ const seen = (text: string | RegExp, timeout = 20000) =>
 const alertBox = () => h.page.getByTestId('s-alert');
 const closeAlert = () => alertBox().getByText('确认', { exact: true }).click();
 const payButton = () => h.page.getByTestId('cashier.submit');
+// "立即支付" drawn in full colour: the cashier takes the tap.
+const payable = () =>
+  h.page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="cashier.submit"]')]
+        .pop()
+        ?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 10000 },
+  );
 const charges = () =>
   h.double.requests.filter((r) => /^\/open\/trades\/[^/]+\/actions\/charge$/.test(r.path));
 const subtrades = () => h.double.requests.filter((r) => /^\/open\/trades\/[^/]+\/subtrades\/$/.test(r.path));
+
+// The double's log reaching a state, polled.
+async function until(done: () => boolean, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('the double never saw it');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
 
 // A poster pop-up over the page is closed as a user closes it.
 async function closePopup() {
@@ -97,6 +116,7 @@ async function toCashier() {
   await seen('确认支付：');
   await seen('¥ 1.5');
   await seen(/^请在 1[45]:\d\d 内完成支付$/);
+  await payable();
   return String((await h.currentRoute()).params.subtrade.signature);
 }
 
@@ -117,10 +137,10 @@ test('a laundry machine scanned: mode, order, cashier, balance, password and res
 
   await routeIs('OpenCashier');
   await seen('确认支付：');
-  const amount = await h.page.getByTestId('cashier.amount.value').last().textContent();
-  expect(amount).toMatch(/^¥ \d+(\.\d+)?$/);
+  await seen(/^¥ \d+(\.\d+)?$/);
   await seen(/^请在 1[45]:\d\d 内完成支付$/);
   await h.page.getByTestId('cashier.payments').getByText('钱包余额').waitFor();
+  await payable();
   await h.page.waitForTimeout(300);
   await h.shot('cashier-laundry');
   expect(charges()).toHaveLength(1);
@@ -186,6 +206,7 @@ test('a beverage machine scanned: drink, cashier, balance, result', async () => 
   await routeIs('OpenCashier');
   await seen('¥ 4');
   await seen(/^请在 1[45]:\d\d 内完成支付$/);
+  await payable();
   await h.page.waitForTimeout(300);
   await h.shot('cashier-beverage');
   await payButton().click();
@@ -301,6 +322,95 @@ describe('the cashier of a prepaid order', () => {
   });
 });
 
+describe('the cashier when an answer is missing', () => {
+  test('a second tap of "确认使用" lands on the cashier as it opens: nothing is paid, the user chooses', async () => {
+    await openMachine();
+    const submit = h.page.getByTestId('prepay.submit');
+    await h.page.getByTestId('prepay.mode.checked').waitFor({ timeout: 20000 });
+    await submit.getByText(/确认使用/).waitFor({ timeout: 20000 });
+    const box = await submit.boundingBox();
+    if (!box) throw new Error('no submit button');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await h.page.mouse.click(x, y);
+    // the second tap of the double tap, at the same spot, the moment the cashier shows
+    await h.page.getByTestId('cashier.submit').waitFor({ state: 'visible', timeout: 20000 });
+    await h.page.mouse.click(x, y);
+    await seen('¥ 1.5');
+    await seen(/^请在 1[45]:\d\d 内完成支付$/);
+    await payable();
+    await h.shot('cashier-double-tap');
+    expect((await h.currentRoute()).name).toBe('OpenCashier');
+    expect(h.requestsTo('/v1/tickets', 'POST')).toHaveLength(1);
+    expect(subtrades()).toHaveLength(0);
+    await payButton().click();
+    await seen('支付成功', 5000);
+    await routeIs('TicketsDetail', 5000);
+    expect(subtrades()).toHaveLength(1);
+  });
+
+  test('WeChat never answers, the trade is paid meanwhile: back in the app the cashier leaves to the result', async () => {
+    await openMachine();
+    await h.page.evaluate(() =>
+      (window as any).__kivo.wechat.setWechatStandIn({ installed: true, pay: 'never' }),
+    );
+    const trade = await toCashier();
+    await choose('微信支付');
+    await payButton().click();
+    await until(() => subtrades().length === 1);
+    // WeChat settled the trade with the service, and the user comes back to the app
+    await control(trade, { status: 'PAID' });
+    await hideAndShow();
+    await seen('订单已支付', 10000);
+    await routeIs('TicketsDetail', 10000);
+    await seen(/^密码 : \d{6}$/, 15000);
+    await h.shot('cashier-wechat-never-answers');
+    expect(subtrades()).toHaveLength(1);
+    expect(h.pageErrors).toEqual([]);
+  });
+
+  test('a charge answered without an amount: "立即支付" stays off until "重新加载" brings it', async () => {
+    await openMachine();
+    const trade = await toCashier();
+    h.script('POST', `/open/trades/${trade}/actions/charge`, {
+      kind: 'reply',
+      times: 1,
+      body: { id: trade, status: 'UNPAID' },
+    });
+    await hideAndShow();
+    await seen('??', 10000);
+    await seen('重新加载', 10000);
+    await h.shot('cashier-no-amount');
+    await payButton()
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
+    expect(subtrades()).toHaveLength(0);
+    await h.page.getByText('重新加载', { exact: true }).click();
+    await seen('¥ 1.5', 10000);
+    await payable();
+    await payButton().click();
+    await seen('支付成功', 5000);
+    await routeIs('TicketsDetail', 5000);
+    expect(subtrades()).toHaveLength(1);
+  });
+
+  test('the pay request answered by a gateway error while the service took the payment: the next tap finds it paid', async () => {
+    await openMachine();
+    const trade = await toCashier();
+    // a gateway's 502: the service may have taken the payment behind it
+    h.script('POST', `/open/trades/${trade}/subtrades/`, { kind: 'status', code: 502, times: 1 });
+    await payButton().click();
+    await alertBox().getByText('无法连接服务器').waitFor({ timeout: 10000 });
+    await h.shot('cashier-pay-unanswered');
+    await closeAlert();
+    await control(trade, { status: 'PAID' });
+    await payButton().click();
+    await seen('订单已支付', 10000);
+    await routeIs('TicketsDetail', 10000);
+    expect(subtrades()).toHaveLength(1);
+  });
+});
+
 describe('a goods ticket paid from a page', () => {
   async function goodsCashier(callbackUrl: string) {
     await openMachine();
@@ -317,6 +427,7 @@ describe('a goods ticket paid from a page', () => {
     await routeIs('OpenCashier');
     await seen('¥ 9.9');
     await seen(/^请在 1[45]:\d\d 内完成支付$/);
+    await payable();
   }
 
   test.each([

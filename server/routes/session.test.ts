@@ -70,7 +70,13 @@ test('points, version and device lookup by a lower-case, encoded serial', async 
     value: 320,
     expires: { value: 20 },
   });
-  expect((await call('GET', '/v1/app-version')).data).toMatchObject({ version: expect.any(String) });
+  expect((await call('GET', '/v1/app-version')).data).toEqual({});
+  await call('POST', '/__double/app-version', { mode: 'forced', version: '2.3.1' });
+  expect((await call('GET', '/v1/app-version')).data).toMatchObject({
+    version: '2.3.1',
+    updateType: 2,
+    downloadUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pkg\/app\.apk$/),
+  });
   expect((await call('GET', '/v1/devices/%6Cd0001')).data).toMatchObject({ id: 1, serial: 'LD0001' });
   expect(await call('GET', '/v1/devices/NOPE')).toMatchObject({ status: 'NOT_FOUND_ENTITY' });
 });

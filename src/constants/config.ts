@@ -201,3 +201,31 @@ export const SMS_CODE_THROTTLE_SECONDS = 60;
 export const CHARS_LOWER_CASE = 'abcdefghijklmnopqrstuvwxyz';
 export const NUMS = '0123456789';
 export const CUSTOMER_SERVICE_HOTLINE = HOTLINE;
+
+// Update packages come only from the service's own domain over https; outside production also from the
+// page's own origin (the browser build served by the double).
+export const UPDATE_DOWNLOAD_DOMAINS: readonly string[] = [LINK_HOSTS.SERVICE_DOMAIN];
+
+export function isAllowedDownloadUrl(
+  address: unknown,
+  production: boolean = isProduction,
+  origin: string | undefined = pageOrigin(),
+): boolean {
+  if (typeof address !== 'string' || !address) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (!production && origin && url.origin === origin) return true;
+  if (url.protocol !== 'https:') return false;
+  const host = url.hostname.toLowerCase();
+  return UPDATE_DOWNLOAD_DOMAINS.some((domain) => host === domain || host.endsWith(`.${domain}`));
+}
+
+// The settings screen's legal footer: values of the build.
+export const ICP_RECORD_NUMBER = process.env.EXPO_PUBLIC_ICP_RECORD || '京ICP备20001234号-2';
+export const ICP_REGISTRY_LINK = 'https://beian.miit.gov.cn/';
+export const RIGHTS_NOTICE = `Copyright © 2020 ${APP_NAME} All Rights Reserved.`;
+export const COMPANY_NAME = process.env.EXPO_PUBLIC_COMPANY_NAME || '泊岚校园科技有限公司';

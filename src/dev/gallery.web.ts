@@ -10,6 +10,7 @@ const GALLERIES: Record<string, () => Promise<{ default: ComponentType }>> = {
   nested: () => import('./NestedScrollGallery'),
   posters: () => import('./PosterGallery'),
   pickers: () => import('./PickersGallery'),
+  rows: () => import('./RowsGallery'),
 };
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.
@@ -31,6 +32,7 @@ const HOOKS: Record<string, () => unknown> = {
   alipay: () => require('@/native/alipay'),
   unionpay: () => require('@/native/unionpay'),
   opener: () => require('@/utils/system-opener'),
+  downloader: () => require('@/native/downloader'),
 };
 
 const isE2E = process.env.EXPO_PUBLIC_E2E === '1';

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Toast } from '@/components/toast/Toast';
 import { QuickActions } from '@/navigation/quick-actions';
 import { Setting } from '@/native/setting';
+import { applyStoredNpa } from '@/screens/personalized-ads/npa';
 import { KivoluneLogger, Analytics } from '@/utils/analytics';
 import { platform } from '@/utils/platform';
 import { networkInfo } from '@/utils/runtime';
@@ -59,6 +60,7 @@ export function deferredStart(host: StartupHost): void {
   start('start-up analytics', () => Analytics.init());
   start('start-up network', () => checkNetwork());
   start('start-up badge', () => host.initBadge());
+  start('start-up ads choice', () => applyStoredNpa());
   start('start-up launch period', () =>
     platform.isAndroid && ctx.accountsIsLogged ? Setting.setLaunchPeriod() : undefined,
   );

@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { thunk } from 'redux-thunk';
 import accounts from './accounts';
+import address from './address';
 import assets from './assets';
 import application from './application';
 import bills from './bills';
@@ -71,7 +72,7 @@ export const modules = {
   rewardsPoints,
   vouchers,
   brewings,
-  address: emptyModule(),
+  address,
   paymentSubsidy,
   workOrder,
   tasks,

@@ -68,7 +68,14 @@ export function getSystemVersion(): string {
   return deviceNow()?.osVersion ?? String(Platform.Version ?? '');
 }
 
+// Test seam: processor ABIs that stand in for the device's (a browser reports none).
+let abisStandIn: string[] | null = null;
+export function setSupportedAbisReading(abis: string[] | null) {
+  abisStandIn = abis;
+}
+
 export async function supportedAbis(): Promise<string[]> {
+  if (abisStandIn) return [...abisStandIn];
   return [...((await deviceLater()).supportedCpuArchitectures ?? [])];
 }
 

@@ -1,11 +1,10 @@
-// The inbox bell: a dot counts the stored messages of the signed-in phone number not read yet; a tap
-// logs its click and opens the inbox.
-import React, { useEffect, useState, type ReactNode } from 'react';
+// The inbox bell: a dot counts the stored messages not read yet; a tap logs its click and opens the inbox.
+import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { connect } from 'react-redux';
 import IconFont from '@/components/icons/IconFont';
 import { routeActions } from '@/components/route-actions';
-import { useColorMode } from '@/components/theme';
+import { ThemeContext, type ThemeValue } from '@/components/theme';
 import { tesmar, type StoreState } from '@/store';
 import { getMessagesListFromStorage, type InboxMessage } from '@/store/messages';
 import { postClickLogger } from '@/utils/analytics';
@@ -17,53 +16,108 @@ export type InboxEntryProps = {
   children?: ReactNode;
 };
 
-export function InboxEntry({ style, iconColor, bid, children }: InboxEntryProps) {
-  const mode = useColorMode();
-  const mobile = useSelector((s: StoreState) => tesmar.getters.accountsMobile(s) as string);
-  const checked = useSelector((s: StoreState) => s.messages?.checked ?? []);
-  const objects = useSelector((s: StoreState) => s.messages?.objects);
-  const [stored, setStored] = useState<InboxMessage[]>([]);
+type Props = InboxEntryProps & {
+  mobile: string;
+  objects: InboxMessage[];
+  checked: string[];
+  getMessagesChecked: () => Promise<string[]>;
+};
 
-  // Read again when the phone number or the held messages change.
-  useEffect(() => {
-    let live = true;
-    getMessagesListFromStorage(mobile)
-      .then((list) => live && setStored(list))
-      .catch(() => live && setStored([]));
-    return () => {
-      live = false;
-    };
-  }, [mobile, objects]);
+type State = { stored: InboxMessage[] };
 
-  const unread = mobile ? stored.filter((m) => !checked.includes(String(m.messageID))).length : 0;
-  const onPress = () => {
+const unreadOf = (stored: InboxMessage[], checked: string[]) =>
+  stored.filter((m) => !checked.includes(String(m.messageID))).length;
+
+class InboxEntryView extends Component<Props, State> {
+  static contextType = ThemeContext;
+
+  state: State = { stored: [] };
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.read();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  // Only a new push, a new read mark, messages the inbox added or a changed stored list redraw
+  // and read again; a new phone number alone waits for one of them.
+  shouldComponentUpdate(next: Props, nextState: State) {
+    return (
+      (next.objects?.length ?? 0) > (this.props.objects?.length ?? 0) ||
+      nextState.stored.length !== this.state.stored.length ||
+      // another phone's list of the same length still changes the count
+      unreadOf(nextState.stored, next.checked ?? []) !==
+        unreadOf(this.state.stored, this.props.checked ?? []) ||
+      (next.checked?.length ?? 0) !== (this.props.checked?.length ?? 0) ||
+      next.iconColor !== this.props.iconColor
+    );
+  }
+
+  componentDidUpdate() {
+    void this.read();
+  }
+
+  async read() {
     try {
-      postClickLogger({ block: { id: bid ?? '', data: { button: 'Inbox' } } });
+      const stored = await getMessagesListFromStorage(this.props.mobile);
+      await this.props.getMessagesChecked();
+      if (this.mounted) this.setState({ stored });
+    } catch (error) {
+      console.log('inbox entry read error: ', error);
+    }
+  }
+
+  onPress = () => {
+    try {
+      postClickLogger({ block: { id: this.props.bid ?? '', data: { button: 'Inbox' } } });
     } catch (error) {
       console.log('inbox click log error: ', error);
     }
     routeActions.navigate('Inbox');
   };
-  return (
-    <TouchableOpacity
-      style={style}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="消息"
-      activeOpacity={0.8}
-      testID="inbox-entry"
-    >
-      {children ?? (
-        <IconFont name="navnotification" size={24} color={iconColor ?? (mode === 'dark' ? '#fff' : '#000')} />
-      )}
-      {unread > 0 ? (
-        <View style={styles.dot}>
-          <Text style={styles.count}>{unread > 99 ? '99+' : String(unread)}</Text>
-        </View>
-      ) : null}
-    </TouchableOpacity>
-  );
+
+  render() {
+    const { style, iconColor, children, checked } = this.props;
+    const dark = (this.context as ThemeValue | undefined)?.colorMode === 'dark';
+    const unread = unreadOf(this.state.stored, checked ?? []);
+    return (
+      <TouchableOpacity
+        style={style}
+        onPress={this.onPress}
+        accessibilityRole="button"
+        accessibilityLabel="消息"
+        activeOpacity={0.8}
+        testID="inbox-entry"
+      >
+        {children ?? (
+          <IconFont name="navnotification" size={24} color={iconColor ?? (dark ? '#fff' : '#000')} />
+        )}
+        {unread > 0 ? (
+          <View style={styles.dot} testID="inbox-entry.count">
+            <Text style={styles.count}>{String(unread)}</Text>
+          </View>
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
 }
+
+const mapState = (state: StoreState) => ({
+  mobile: (tesmar.getters.accountsMobile(state) as string) ?? '',
+  objects: state.messages?.objects ?? [],
+  checked: state.messages?.checked ?? [],
+});
+
+export const InboxEntry = connect(
+  mapState,
+  tesmar.mapActions(['getMessagesChecked']),
+)(InboxEntryView as any) as unknown as React.ComponentType<InboxEntryProps>;
+
+export default InboxEntry;
 
 const styles = StyleSheet.create({
   dot: {
@@ -80,5 +134,3 @@ const styles = StyleSheet.create({
   },
   count: { color: '#fff', fontSize: 10 },
 });
-
-export default InboxEntry;

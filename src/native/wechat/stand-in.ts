@@ -5,8 +5,9 @@ type Script = {
   // What the authorisation page answers; the state asked for is echoed unless one is given.
   auth?: WechatAuthAnswer;
   registerFails?: Error;
-  // How the payment page ends; paid unless a test says otherwise.
-  pay?: 'paid' | 'cancelled' | 'failed';
+  // How the payment page ends; paid unless a test says otherwise. "never": the user came back
+  // without finishing and WeChat never answers.
+  pay?: 'paid' | 'cancelled' | 'failed' | 'never';
 };
 
 let script: Script = { installed: false };
@@ -45,6 +46,7 @@ export const wechatStandIn: WechatSdk = {
     // The SDK rejects with the result code as the message, as the bridge reads it.
     if (script.pay === 'cancelled') throw new Error('-2');
     if (script.pay === 'failed') throw new Error('-1');
+    if (script.pay === 'never') return new Promise<never>(() => undefined);
     return { errCode: 0 };
   },
   shareText: async (...args) => record('shareText', args),

@@ -5,8 +5,24 @@ import { APP_NAME } from '@/constants/config';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { TabScreenProps } from '@/navigation/types';
 import { LogPageView } from '@/utils/decorators';
+import { checkAppUpdate } from '@/screens/setting/app-update';
+
+export const UPDATE_CHECK_DELAY_MS = 200;
 
 class HomeScreen extends RoutePlaceholder<TabScreenProps<'Home'>> {
+  private updateTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount() {
+    this.updateTimer = setTimeout(() => {
+      this.updateTimer = null;
+      void checkAppUpdate();
+    }, UPDATE_CHECK_DELAY_MS);
+  }
+
+  componentWillUnmount() {
+    if (this.updateTimer) clearTimeout(this.updateTimer);
+  }
+
   render() {
     return (
       <View style={styles.page}>

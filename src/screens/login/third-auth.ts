@@ -21,15 +21,22 @@ export type ThirdGrant =
   | { app: 'APPLE'; code?: undefined; credential: AppleCredential }
   | { app?: undefined; stop: string };
 
+// The code of an Alipay authorization; a refusal rejects with its text (or none), named by its status.
+export async function alipayAuthCode(): Promise<string> {
+  const answer = await Alipay.authInfo(getAuthInfo());
+  const status = Number(answer?.resultStatus);
+  if (status !== ALIPAY_RESULT.SUCCESS) {
+    const error = new Error(ALIPAY_FAILURES[status] ?? '');
+    error.name = String(status);
+    throw error;
+  }
+  const authCode = qs.parse(String(answer?.result ?? '')).auth_code;
+  return typeof authCode === 'string' ? authCode : '';
+}
+
 // Rejects with the failure's message (or none) when the external app refused or failed.
 export async function authorizeThird(type: ThirdType): Promise<ThirdGrant> {
-  if (type === AUTH_LOGIN_WITH.ALIPAY) {
-    const answer = await Alipay.authInfo(getAuthInfo());
-    const status = Number(answer?.resultStatus);
-    if (status !== ALIPAY_RESULT.SUCCESS) throw new Error(ALIPAY_FAILURES[status] ?? '');
-    const authCode = qs.parse(String(answer?.result ?? '')).auth_code;
-    return { app: 'ALIPAY', code: typeof authCode === 'string' ? authCode : '' };
-  }
+  if (type === AUTH_LOGIN_WITH.ALIPAY) return { app: 'ALIPAY', code: await alipayAuthCode() };
   if (type === AUTH_LOGIN_WITH.APPLE) {
     const credential = await AppleAuth.authInfo({
       requestedScopes: ['ASAuthorizationScopeFullName', 'ASAuthorizationScopeEmail'],

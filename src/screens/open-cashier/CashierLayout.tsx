@@ -11,9 +11,14 @@ import { BLOCK_ID } from '@/constants/block-id';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import type { TradePayment } from '@/store/trades';
 import { PaymentsComponent, type PaymentRow } from '../devices/pickers';
+import { CASHIER_TEXT } from './cashier-rules';
 
 export type CashierLayoutProps = {
   amount: string;
+  // The amount is known and the screen has been shown for a moment: only then "立即支付" takes a press.
+  payable: boolean;
+  // Given when the charge ended without an amount: the way to ask again.
+  onReload?: () => void;
   deadline: string;
   posters?: PosterGroup;
   payments: TradePayment[];
@@ -28,6 +33,8 @@ const NO_CARD = {};
 
 export function CashierLayout({
   amount,
+  payable,
+  onReload,
   deadline,
   posters,
   payments,
@@ -52,7 +59,16 @@ export function CashierLayout({
               {amount}
             </Text>
           </View>
-          {deadline ? (
+          {onReload ? (
+            <View style={styles.reload} testID="cashier.reload">
+              <Text style={[styles.deadline, { color: c.FONT_COLOR_SECONDARY }]}>
+                {CASHIER_TEXT.NO_AMOUNT}
+              </Text>
+              <KivoButton type="ghost" size="tiny" onPress={onReload} style={styles.reloadButton} doNotTrack>
+                {CASHIER_TEXT.RELOAD}
+              </KivoButton>
+            </View>
+          ) : deadline ? (
             <Text style={[styles.deadline, { color: c.FONT_COLOR_SECONDARY }]} testID="cashier.deadline">
               {deadline}
             </Text>
@@ -85,6 +101,7 @@ export function CashierLayout({
           size="block"
           bid={BLOCK_ID.OPEN_CASHIER_OPERATION}
           isLoading={loading}
+          disabled={!payable}
           onPress={onSubmit}
           testID="cashier.submit"
         >
@@ -104,6 +121,8 @@ const styles = StyleSheet.create({
   amount: { fontSize: 32, fontWeight: 'bold' },
   deadline: { marginTop: 10, fontSize: 13 },
   operation: { alignItems: 'center', paddingTop: 12 },
+  reload: { alignItems: 'center' },
+  reloadButton: { marginTop: 12 },
 });
 
 export default CashierLayout;

@@ -3,6 +3,7 @@ import React from 'react';
 import { $alert } from '@/components/globals';
 import Toast from '@/components/toast/Toast';
 import { alipayOrders, resetAlipayStandIn, setAlipayStandIn } from '@/native/alipay';
+import { resetWechatStandIn, setWechatStandIn } from '@/native/wechat';
 import { navigate } from '@/navigation/router';
 import { dispatchAppState } from '@/utils/app-state';
 import { CashierLayout } from './CashierLayout';
@@ -77,7 +78,12 @@ function setup(params: Record<string, unknown> = {}, charged: Trade | { fails: u
   };
   const view = render(<OpenCashierPage {...(props as unknown as OpenCashierProps)} />);
   const emit = (event: string) => act(() => listeners[event]?.forEach((fn) => fn()));
-  return { ...view, navigation, actions, emit };
+  // The screen's transition has ended and it has been shown long enough to take a press.
+  const shown = async () => {
+    emit('transitionEnd');
+    await wait(500);
+  };
+  return { ...view, navigation, actions, emit, shown };
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -108,6 +114,7 @@ beforeEach(() => {
   });
   jest.clearAllMocks();
   resetAlipayStandIn();
+  resetWechatStandIn();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -153,30 +160,32 @@ test('the countdown line goes at 0 and the interval stops a second later', async
   expect(liveIntervals()).toBe(0);
 });
 
-test('a choice survives a return to the foreground; a short own balance cannot be chosen, a disabled app can', async () => {
+test('starts on the first payment the user can pick; a choice survives a return to the foreground', async () => {
   const { actions } = setup({}, trade());
   actions.getPaymentsListByTrade.mockResolvedValue([
     { id: 'KIVO', title: '钱包余额', is_disabled: true },
     ...PAYMENTS.slice(1),
   ]);
   await settle();
+  // the short balance is never chosen for the user; a disabled app payment may be
+  expect(chosen()).toEqual(['ALIPAY_APP']);
   fireEvent.press(screen.getByTestId('pickers.payment.KIVO'));
   expect(toast).toHaveBeenCalledWith('余额不足请更换其他支付方式');
-  expect(chosen()).toEqual(['KIVO']);
-  fireEvent.press(screen.getByTestId('pickers.payment.ALIPAY_APP'));
   expect(chosen()).toEqual(['ALIPAY_APP']);
+  fireEvent.press(screen.getByTestId('pickers.payment.WECHAT_APP'));
+  expect(chosen()).toEqual(['WECHAT_APP']);
   act(() => dispatchAppState('active'));
   await settle();
   expect(actions.getTradesDetailAndCharge).toHaveBeenCalledTimes(2);
-  expect(chosen()).toEqual(['ALIPAY_APP']);
+  expect(chosen()).toEqual(['WECHAT_APP']);
 });
 
 describe('paying', () => {
   test('two quick taps, or two 400 ms apart while the subtrade is slow, create one subtrade', async () => {
-    const { actions, navigation } = setup({
+    const { shown, actions, navigation } = setup({
       redirectUri: { name: 'TicketsDetail', params: { id: 7, feature: 'LAUNDRY' } },
     });
-    await settle();
+    await shown();
     let answer: (v: unknown) => void = () => undefined;
     actions.createSubtradeByTrade.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     pay();
@@ -193,24 +202,138 @@ describe('paying', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
-  test('a PAID charge while a payment is being judged does not leave; the payment success does, once', async () => {
-    const { actions, navigation } = setup({ repay: true });
-    await settle();
+  test('a PAID charge leaves at once while a payment is being judged; its late success leaves nothing more', async () => {
+    const { shown, actions, navigation } = setup({ repay: true });
+    await shown();
     let answer: (v: unknown) => void = () => undefined;
     actions.createSubtradeByTrade.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     pay();
     actions.getTradesDetailAndCharge.mockResolvedValue(trade({ status: 'PAID' }));
     act(() => dispatchAppState('active'));
     await settle();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('订单已支付');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await act(async () => answer({ signature: '' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalledWith('支付成功');
+  });
+
+  test('a payment app that never answers frees the button on return; no second subtrade while one is on its way', async () => {
+    setWechatStandIn({ installed: true, pay: 'never' });
+    const { shown, actions, navigation } = setup();
+    await shown();
+    fireEvent.press(screen.getByTestId('pickers.payment.WECHAT_APP'));
+    pay();
+    await settle();
+    expect(actions.createSubtradeByTrade).toHaveBeenCalledTimes(1);
+    await wait(400);
+    pay();
+    await settle();
+    expect(actions.createSubtradeByTrade).toHaveBeenCalledTimes(1);
+    // back from WeChat unfinished: the charge is read again and the button takes a press
+    act(() => dispatchAppState('active'));
+    await settle();
+    expect(actions.getTradesDetailAndCharge).toHaveBeenCalledTimes(2);
+    let answer: (v: unknown) => void = () => undefined;
+    actions.createSubtradeByTrade.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await wait(400);
+    pay();
+    await settle();
+    expect(actions.createSubtradeByTrade).toHaveBeenCalledTimes(2);
+    // a return while that subtrade is still on its way keeps the button locked
+    act(() => dispatchAppState('active'));
+    await settle();
+    await wait(400);
+    pay();
+    await settle();
+    expect(actions.createSubtradeByTrade).toHaveBeenCalledTimes(2);
+    setWechatStandIn({ pay: 'paid' });
+    await act(async () => answer({ signature: { prepayid: 'p' } }));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('支付成功');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap meant for the screen before pays nothing: the button waits for the transition and 500 ms', async () => {
+    const { actions, emit } = setup();
+    await settle();
+    pay();
+    emit('transitionEnd');
+    await wait(400);
+    pay();
+    expect(actions.createSubtradeByTrade).not.toHaveBeenCalled();
+    await wait(400);
+    pay();
+    expect(actions.createSubtradeByTrade).toHaveBeenCalledTimes(1);
+  });
+
+  test('on a phone the transition must end too', async () => {
+    const { actions, emit } = setup();
+    await wait(700);
+    pay();
+    expect(actions.createSubtradeByTrade).not.toHaveBeenCalled();
+    emit('transitionEnd');
+    await wait(400);
+    pay();
+    expect(actions.createSubtradeByTrade).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['is paid: the cashier leaves without a second subtrade', 'PAID', 1],
+    ['is still unpaid: the second subtrade goes out', 'UNPAID', 2],
+  ])(
+    'after a pay request without an answer the trade is read first; one that %s',
+    async (_c, status, sent) => {
+      const { shown, actions, navigation } = setup();
+      await shown();
+      actions.createSubtradeByTrade.mockRejectedValueOnce(failure('network_error', '无法连接服务器'));
+      pay();
+      await wait(200);
+      expect(alert).toHaveBeenCalledWith({ content: '无法连接服务器' });
+      actions.getTradesDetailAndCharge.mockResolvedValue(trade({ status }));
+      await wait(300);
+      pay();
+      await settle();
+      expect(actions.getTradesDetailAndCharge).toHaveBeenCalledTimes(2);
+      expect(actions.createSubtradeByTrade).toHaveBeenCalledTimes(sent);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(status === 'PAID' ? '订单已支付' : '支付成功');
+    },
+  );
+
+  test('a refusal of the service is an answer: the next tap pays without reading the trade again', async () => {
+    const { shown, actions } = setup();
+    await shown();
+    actions.createSubtradeByTrade.mockRejectedValueOnce(failure('PAYMENT_VALUE_NOT_ENOUGH', '余额不足'));
+    pay();
+    await wait(500);
+    pay();
+    await settle();
+    expect(actions.getTradesDetailAndCharge).toHaveBeenCalledTimes(1);
+    expect(actions.createSubtradeByTrade).toHaveBeenCalledTimes(2);
+  });
+
+  test('a charge without an amount keeps "立即支付" off and offers a reload that brings it', async () => {
+    const { shown, actions } = setup({}, trade({ total_amount: undefined }));
+    await shown();
+    expect(screen.getByText('??')).toBeTruthy();
+    pay();
+    await settle();
+    expect(actions.createSubtradeByTrade).not.toHaveBeenCalled();
+    actions.getTradesDetailAndCharge.mockResolvedValue(trade());
+    fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('¥ 4')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    pay();
+    await settle();
+    expect(actions.createSubtradeByTrade).toHaveBeenCalledTimes(1);
   });
 
   test('Alipay gets the order text; 6001 without memo alerts "用户中途取消" 200 ms later and a second try pays', async () => {
     setAlipayStandIn({ installed: true, pay: { answer: { resultStatus: '6001', memo: '' } } });
-    const { actions, navigation } = setup();
-    await settle();
+    const { shown, actions, navigation } = setup();
+    await shown();
     fireEvent.press(screen.getByTestId('pickers.payment.ALIPAY_APP'));
     pay();
     await settle();
@@ -232,21 +355,21 @@ describe('paying', () => {
     ['PAYMENT_VALUE_NOT_ENOUGH', '', '支付失败，请重试', false],
   ])(
     'a subtrade refused with %s alerts its message; GONE replaces the countdown',
-    async (name, message, shown, gone) => {
-      const { actions } = setup();
-      await settle();
+    async (name, message, text, gone) => {
+      const { shown, actions } = setup();
+      await shown();
       actions.createSubtradeByTrade.mockRejectedValue(failure(name, message));
       pay();
       await wait(200);
-      expect(alert).toHaveBeenCalledWith({ content: shown });
+      expect(alert).toHaveBeenCalledWith({ content: text });
       expect(screen.queryByText('支付超时，请重新下单') !== null).toBe(gone);
       expect(screen.queryByText(/内完成支付/) === null).toBe(gone);
     },
   );
 
   test('COMPLETED alerts "支付已完成，请勿重复支付。" and leaves once it is closed', async () => {
-    const { actions, navigation } = setup();
-    await settle();
+    const { shown, actions, navigation } = setup();
+    await shown();
     let close: () => void = () => undefined;
     alert.mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)));
     actions.createSubtradeByTrade.mockRejectedValue(failure('COMPLETED', '订单已支付'));
@@ -259,9 +382,9 @@ describe('paying', () => {
   });
 
   test('no payment chosen: "请选择支付方式"', async () => {
-    const { actions } = setup();
+    const { shown, actions } = setup();
     actions.getPaymentsListByTrade.mockResolvedValue([]);
-    await settle();
+    await shown();
     pay();
     expect(alert).toHaveBeenCalledWith({ content: '请选择支付方式' });
     expect(actions.createSubtradeByTrade).not.toHaveBeenCalled();
@@ -303,8 +426,8 @@ describe('opening', () => {
     ['https://evil.example/steal', false],
     ['http://m.kivolune.com/plain', false],
   ])('a paid trade with callback %s opens the page only on the service host', async (callback, opens) => {
-    const { navigation } = setup({ reload: true }, trade({ callback_url: callback }));
-    await settle();
+    const { navigation, shown } = setup({ reload: true }, trade({ callback_url: callback }));
+    await shown();
     pay();
     await settle();
     if (opens) expect(navigation.replace).toHaveBeenCalledWith('Webview', { uri: callback });

@@ -25,18 +25,22 @@ import {
   LogPageView,
   MustSetStateAtMounted,
 } from '@/utils/decorators';
+import { platform } from '@/utils/platform';
 import { isServicePage } from '@/utils/service-pages';
 import { CashierLayout } from './CashierLayout';
 import {
   CASHIER_TEXT,
-  OWN_BALANCE_PAYMENTS,
   POSTER_LOCATION,
   TRADE_ERROR_MESSAGES,
   alipayOrderText,
+  amountKnown,
   amountText,
   countdownOver,
   deadlineLine,
+  firstChoosable,
+  isChoosable,
   judgePayment,
+  outcomeUnknown,
   posterAddress,
   withThumbnails,
 } from './cashier-rules';
@@ -47,6 +51,10 @@ export const COUNTDOWN_MS = 1000;
 export const TIMEOUT_BACK_MS = 100;
 export const FAILURE_ALERT_MS = 200;
 export const REDIRECT_MS = 500;
+// A tap meant for the screen before (its submit button sat where "立即支付" is) must not pay.
+export const ARM_MS = 500;
+// Should a phone's transition never report its end.
+const ARM_FALLBACK_MS = 1500;
 
 const TRADES_LOADING = [
   'TRADES_GET_DETAIL_AND_CHARGE',
@@ -74,14 +82,36 @@ type State = {
   payments: TradePayment[];
   now: number;
   errorMessage: string;
+  // A charge or the payment list is on its way.
+  charging: boolean;
+  listing: boolean;
+  // "立即支付" takes presses once the screen has been shown for a moment.
+  armed: boolean;
 };
 
 type Guarded = { _setState: (state: Partial<State>, callback?: () => void) => void };
 
 export class OpenCashierScreen extends Component<OpenCashierProps, State> {
-  state: State = { trade: {}, current: '', payments: [], now: Date.now(), errorMessage: '' };
+  state: State = {
+    trade: {},
+    current: '',
+    payments: [],
+    now: Date.now(),
+    errorMessage: '',
+    charging: false,
+    listing: false,
+    armed: false,
+  };
 
   isPaying = false;
+  // The payment being made: its number, and whether it waits for the payment app's answer.
+  private attempt = 0;
+  private waitingForApp = false;
+  // The last pay request got no answer: the service may have taken it, so the trade is read first.
+  private unsure = false;
+  private transitionDone = platform.isWeb;
+  private armDelayDone = false;
+  private unsubscribeTransition: (() => void) | null = null;
   private countdown: ReturnType<typeof setInterval> | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private unmounted = false;
@@ -107,6 +137,30 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
     return typeof signature === 'string' || typeof signature === 'number' ? String(signature) : '';
   }
 
+  componentDidMount() {
+    const { navigation } = this.props;
+    const listen = (navigation as { addListener?: (event: string, fn: (e?: unknown) => void) => unknown })
+      .addListener;
+    const off = listen?.call(navigation, 'transitionEnd', (e?: unknown) => {
+      if ((e as { data?: { closing?: boolean } } | undefined)?.data?.closing) return;
+      this.transitionDone = true;
+      this.arm();
+    });
+    this.unsubscribeTransition = typeof off === 'function' ? (off as () => void) : null;
+    this.later(() => {
+      this.armDelayDone = true;
+      this.arm();
+    }, ARM_MS);
+    this.later(() => {
+      this.transitionDone = true;
+      this.arm();
+    }, ARM_FALLBACK_MS);
+  }
+
+  private arm() {
+    if (this.transitionDone && this.armDelayDone && !this.state.armed) this.set({ armed: true });
+  }
+
   componentDidFocus() {
     void this.init();
     void this.initPosters();
@@ -114,6 +168,13 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
   }
 
   componentDidActive() {
+    // Back from a payment app that never answered: the button is free again and the charge tells
+    // whether the payment went through. A late answer is still judged.
+    if (this.waitingForApp) {
+      this.waitingForApp = false;
+      this.isPaying = false;
+      $loading.loaded();
+    }
     void this.init();
   }
 
@@ -123,6 +184,7 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.unsubscribeTransition?.();
     this.stopCountdown();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
@@ -154,11 +216,14 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
     const id = this.tradeId;
     $loading.show();
     try {
-      const trade = (await this.props.getTradesDetailAndCharge(id)) ?? {};
+      this.set({ charging: true });
+      const trade =
+        (await this.props.getTradesDetailAndCharge(id).finally(() => this.set({ charging: false }))) ?? {};
       if (this.unmounted) return;
       this.set({ trade });
-      if (trade.status === 'PAID' && !this.isPaying) {
-        Toast.showAtCenter(CASHIER_TEXT.PAID);
+      // Paid is paid, also while a payment of this screen waits for its answer; the cashier leaves once.
+      if (trade.status === 'PAID') {
+        if (!this.leaving) Toast.showAtCenter(CASHIER_TEXT.PAID);
         this.jumpOut(trade);
         return;
       }
@@ -166,11 +231,13 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
         Toast.showAtCenter(CASHIER_TEXT.TIMEOUT);
         this.later(() => this.props.navigation.goBack(), TIMEOUT_BACK_MS);
       }
-      const payments = (await this.props.getPaymentsListByTrade(id)) ?? [];
+      this.set({ listing: true });
+      const payments =
+        (await this.props.getPaymentsListByTrade(id).finally(() => this.set({ listing: false }))) ?? [];
       if (this.unmounted || payments.length === 0) return;
       const list = withThumbnails(payments);
       // A choice made before a reload stays.
-      this.set({ payments: list, current: this.state.current || String(list[0]?.id ?? '') });
+      this.set({ payments: list, current: this.state.current || firstChoosable(list) });
     } catch (error) {
       const { name, message } = (error ?? {}) as NonNullable<ErrorLike>;
       if (!this.unmounted) void $alert({ content: TRADE_ERROR_MESSAGES[String(name)] ?? (message || '') });
@@ -181,7 +248,7 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
 
   tapPayment = (payment: TradePayment) => {
     if (payment?.id === undefined || payment?.id === null || payment?.id === '') return;
-    if (payment.is_disabled && OWN_BALANCE_PAYMENTS.includes(String(payment.id))) {
+    if (!isChoosable(payment)) {
       Toast.showAtCenter(CASHIER_TEXT.BALANCE_SHORT);
       return;
     }
@@ -191,7 +258,7 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
   // One payment at a time: taps while one runs create no second subtrade.
   @Debounce(300)
   submit() {
-    if (this.isPaying) return;
+    if (this.isPaying || this.leaving || !this.state.armed || !amountKnown(this.state.trade)) return;
     const kind = this.state.current;
     if (!kind) {
       void $alert({ content: CASHIER_TEXT.NO_PAYMENT });
@@ -203,18 +270,52 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
   private async pay(kind: string) {
     $loading.show();
     this.isPaying = true;
+    const attempt = ++this.attempt;
+    if (this.unsure && !(await this.stillUnpaid())) return;
+    let stage: 'subtrade' | 'app' = 'subtrade';
     try {
       const subtrade = await this.props.createSubtradeByTrade(this.tradeId, { payment: kind });
+      stage = 'app';
+      this.waitingForApp = true;
       const answer = await this.askPaymentApp(kind, subtrade?.signature);
       judgePayment(kind, answer);
     } catch (error) {
-      this.failed(error as ErrorLike);
+      if (stage === 'subtrade' && outcomeUnknown(error as ErrorLike)) this.unsure = true;
+      // An answer that comes after a newer try has started speaks for a payment the user left.
+      if (attempt === this.attempt) this.failed(error as ErrorLike);
       return;
+    } finally {
+      if (attempt === this.attempt) this.waitingForApp = false;
     }
     $loading.loaded();
-    if (this.unmounted) return;
+    if (this.unmounted || this.leaving) return;
     Toast.showAtCenter(CASHIER_TEXT.SUCCESS);
     this.jumpOut();
+  }
+
+  // After a pay request without an answer: the trade's charge first. A paid trade leaves; false
+  // also when the charge cannot be read (its message shown), so no second subtrade goes out blind.
+  private async stillUnpaid(): Promise<boolean> {
+    try {
+      const trade = (await this.props.getTradesDetailAndCharge(this.tradeId)) ?? {};
+      if (this.unmounted) return false;
+      this.set({ trade });
+      if (trade.status === 'PAID') {
+        this.isPaying = false;
+        $loading.loaded();
+        if (!this.leaving) Toast.showAtCenter(CASHIER_TEXT.PAID);
+        this.jumpOut(trade);
+        return false;
+      }
+      this.unsure = false;
+      return true;
+    } catch (error) {
+      this.isPaying = false;
+      $loading.loaded();
+      const { name, message } = (error ?? {}) as NonNullable<ErrorLike>;
+      if (!this.unmounted) void $alert({ content: TRADE_ERROR_MESSAGES[String(name)] ?? (message || '') });
+      return false;
+    }
   }
 
   private async askPaymentApp(kind: string, signature: unknown): Promise<unknown> {
@@ -233,7 +334,7 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
   private failed(error: ErrorLike) {
     this.isPaying = false;
     $loading.loaded();
-    if (this.unmounted) return;
+    if (this.unmounted || this.leaving) return;
     const name = error?.name;
     if (name === 'GONE') this.set({ errorMessage: CASHIER_TEXT.GONE });
     this.later(() => {
@@ -289,18 +390,22 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
   };
 
   private onSubmit = () => this.submit();
+  private onReload = () => void this.init();
   private onTapPoster = (poster: Poster) => void this.tapPoster(poster);
 
   render() {
-    const { trade, now, errorMessage, payments, current } = this.state;
+    const { trade, now, errorMessage, payments, current, charging, listing, armed } = this.state;
+    const known = amountKnown(trade);
     return (
       <CashierLayout
         amount={amountText(trade)}
+        payable={known && armed}
+        onReload={!known && !charging ? this.onReload : undefined}
         deadline={deadlineLine(trade, now, errorMessage)}
         posters={this.props.paymentBoostPosters}
         payments={payments}
         current={current}
-        loading={this.props.tradesLoading}
+        loading={this.props.tradesLoading || charging || listing}
         tapPayment={this.tapPayment}
         tapPoster={this.onTapPoster}
         onSubmit={this.onSubmit}

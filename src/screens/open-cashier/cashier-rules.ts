@@ -3,6 +3,7 @@ import { PAYMENT, PAYMENT_IS_INDEPENDENT, type Payment } from '@/constants/enums
 import { ALIPAY_RESULT } from '@/native/alipay';
 import { parseUnionpayResult, UNIONPAY_RESULT } from '@/native/unionpay';
 import { WECHAT_RESULT } from '@/native/wechat';
+import { NETWORK_ERROR } from '@/services/open';
 import type { Trade, TradePayment } from '@/store/trades';
 
 // Error names of the open host.
@@ -33,6 +34,8 @@ export const CASHIER_TEXT = {
   ALIPAY_FAILED: '支付宝支付异常，请稍后重试或查看订单',
   WECHAT_FAILED: '微信支付支付异常，请稍后重试或查看订单',
   UNIONPAY_FAILED: '云闪付支付异常，请稍后重试或查看订单',
+  RELOAD: '重新加载',
+  NO_AMOUNT: '未能获取支付金额',
 } as const;
 
 export const POSTER_LOCATION = 'KIVO_APP:OPEN_CASHIER:PAYMENT_BOOST';
@@ -44,6 +47,25 @@ export const OWN_BALANCE_PAYMENTS: readonly string[] = [
   PAYMENT.KIVO_BONUS,
   PAYMENT.KIVO_MERCHCARD,
 ];
+
+// What `tapPayment` accepts: a record with an id that is no short own balance.
+export const isChoosable = (payment: TradePayment | null | undefined): boolean =>
+  !!payment &&
+  payment.id !== undefined &&
+  payment.id !== null &&
+  payment.id !== '' &&
+  !(payment.is_disabled && OWN_BALANCE_PAYMENTS.includes(String(payment.id)));
+
+// The payment the cashier starts on: the first one the user could pick.
+export const firstChoosable = (payments: TradePayment[]): string => {
+  const first = payments.find(isChoosable);
+  return first ? String(first.id) : '';
+};
+
+// A pay request that got no answer of the service (no connection, a 5xx, an unreadable reply, a
+// timeout): the service may have taken the payment.
+export const outcomeUnknown = (error: { name?: unknown } | null | undefined): boolean =>
+  error?.name === NETWORK_ERROR || error?.name === 'TimeoutError' || error?.name === 'AbortError';
 
 export const isIndependentPayment = (kind: string) => PAYMENT_IS_INDEPENDENT.includes(kind as Payment);
 
@@ -74,10 +96,16 @@ export function deadlineLine(trade: Partial<Trade>, now: number, errorMessage: s
   return seconds > 0 ? `请在 ${countdownText(seconds)} 内完成支付` : '';
 }
 
-export function amountText(trade: Partial<Trade>): string {
+// An amount the user can be asked to pay: a positive number, as sent.
+export function amountKnown(trade: Partial<Trade>): boolean {
   const amount = trade?.total_amount;
-  const missing = amount === undefined || amount === null || amount === '' || Number(amount) === 0;
-  return missing ? '??' : `¥ ${amount}`;
+  if (amount === undefined || amount === null || amount === '') return false;
+  const value = Number(amount);
+  return Number.isFinite(value) && value > 0;
+}
+
+export function amountText(trade: Partial<Trade>): string {
+  return amountKnown(trade) ? `¥ ${trade.total_amount}` : '??';
 }
 
 export const withThumbnails = (payments: TradePayment[]): TradePayment[] =>

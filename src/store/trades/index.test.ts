@@ -66,20 +66,20 @@ describe('trades and subtrades', () => {
     await expect(store.run('getPaymentsListByTrade', 'T1')).rejects.toMatchObject({ name: 'network_error' });
   });
 
-  it('the trade payments keep nothing but their loading; an absent list resolves []', async () => {
+  it('the trade payments commit nothing, also on a refusal; an absent list resolves []', async () => {
     const store = make();
     net.on('GET', '/trades/T%2F1/payments/', { body: [{ id: 'KIVO', is_disabled: true }] });
     await expect(store.run('getPaymentsListByTrade', 'T/1')).resolves.toEqual([
       { id: 'KIVO', is_disabled: true },
     ]);
+    net.on('GET', '/trades/T1/payments/', {
+      status: 401,
+      body: { error: 'UNAUTHORIZED', error_description: '请重新登录' },
+    });
+    await expect(store.run('getPaymentsListByTrade', 'T1')).rejects.toMatchObject({ name: 'UNAUTHORIZED' });
     jest.spyOn(TradesService.prototype, 'getPaymentsListByTrade').mockResolvedValue({ data: null });
     await expect(store.run('getPaymentsListByTrade', 'T1')).resolves.toEqual([]);
-    expect(store.commits.map((c) => c.type)).toEqual([
-      'PAYMENTS_GET_LIST_BY_TRADE_START',
-      'PAYMENTS_GET_LIST_BY_TRADE_SUCCESS',
-      'PAYMENTS_GET_LIST_BY_TRADE_START',
-      'PAYMENTS_GET_LIST_BY_TRADE_SUCCESS',
-    ]);
+    expect(store.commits).toEqual([]);
     expect(store.state().trades.objects).toEqual([]);
   });
 

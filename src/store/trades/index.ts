@@ -29,14 +29,10 @@ const Trades = {
       );
       return data;
     },
-    // Nothing kept: the cashier lists these itself; the request is named so its loading shows.
-    async getPaymentsListByTrade({ commit, rootState }, tradeId: Trade['id']): Promise<TradePayment[]> {
-      const { data } = await runRequest(
-        commit,
-        'PAYMENTS_GET_LIST_BY_TRADE',
-        () => serviceOf(rootState).getPaymentsListByTrade(tradeId),
-        { params: { id: tradeId }, success: () => ({}) },
-      );
+    // Commits nothing: the cashier shows its own spinner, and a refusal here is the cashier's to show,
+    // not a reason for the store to sign the user out.
+    async getPaymentsListByTrade({ rootState }, tradeId: Trade['id']): Promise<TradePayment[]> {
+      const { data } = await serviceOf(rootState).getPaymentsListByTrade(tradeId);
       return data ?? [];
     },
   },

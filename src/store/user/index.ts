@@ -9,8 +9,9 @@ export type UserSlice = User;
 
 const state: UserSlice = {};
 
+// A record without a value still differs from none: the mine tab shows its card with 0.
 const samePoints = (a?: PointsBalance, b?: PointsBalance) =>
-  a?.value === b?.value && a?.expires?.value === b?.expires?.value;
+  !a || !b ? a === b : a.value === b.value && a.expires?.value === b.expires?.value;
 
 const UserStore = {
   state,
