@@ -269,6 +269,30 @@ test('opened on the frequent tab: "去使用" opens the device', async () => {
     { timeout: 10000 },
   );
   await h.shot('nearby-frequent');
+  // the other tab brings its page, and back
+  await h.page.getByText('附近设备', { exact: true }).click();
+  await h.page.getByText('请选择您的位置').waitFor();
+  await h.page.waitForFunction(
+    () => {
+      const rect = document
+        .querySelector('[data-testid="distribution.my-location"]')
+        ?.getBoundingClientRect();
+      return !!rect && Math.abs(rect.left - 16) < 1;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  await h.page.getByText('常用设备', { exact: true }).click();
+  await h.page.waitForFunction(
+    () => {
+      const rect = document
+        .querySelector('[data-testid="distribution.frequent.DR0001"]')
+        ?.getBoundingClientRect();
+      return !!rect && Math.abs(rect.left - 16) < 1;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
   await row.getByText('去使用').click();
   await routeOnView(h, 'DeviceDetail');
   expect((await h.currentRoute()).params).toMatchObject({ serial: 'DR0001', feature: 'DRINKING' });

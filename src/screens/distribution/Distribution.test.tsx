@@ -21,15 +21,11 @@ jest.mock('@/components/globals', () => ({
   $loading: { show: jest.fn(), loaded: jest.fn() },
 }));
 jest.mock('@/utils/permissions', () => ({ precheck: jest.fn(async () => 'granted') }));
-// The pager is native; here the tab view draws the current page.
-jest.mock('react-native-tab-view', () => {
+// The pager is native; here it draws the current page.
+jest.mock('./Pager', () => {
   const { View } = require('react-native');
-  const TabView = (props: any) => (
-    <View testID={`pager.${props.navigationState.index}`}>
-      {props.renderScene({ route: props.navigationState.routes[props.navigationState.index] })}
-    </View>
-  );
-  return { TabView };
+  const Pager = ({ page, children }: any) => <View testID={`pager.${page}`}>{children[page]}</View>;
+  return { Pager };
 });
 
 const MOBILE = '13800138000';

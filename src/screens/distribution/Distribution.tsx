@@ -1,12 +1,9 @@
 // Machines near the user: the chosen school's buildings with their drinking devices, and the devices
 // the user ordered from recently; the map is where the school is chosen.
 import React, { Component } from 'react';
-import { StyleSheet } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 import { connect } from 'react-redux';
 import { $confirm, $loading } from '@/components/globals';
 import { Main } from '@/components/layout/Main';
-import { deviceWidthDp } from '@/components/metrics';
 import { PERMISSION_RESULT, PERMISSIONS } from '@/constants';
 import { DEVICE_FEATURE } from '@/constants/enums';
 import { navigate } from '@/navigation/router';
@@ -20,6 +17,7 @@ import { delay } from '@/utils/index';
 import { precheck } from '@/utils/permissions';
 import { Storage } from '@/utils/storage';
 import { FrequentPage, NearbyPage } from './pages';
+import { Pager } from './Pager';
 import { FREQUENT_TAB, NEARBY_TAB, TabRow, type Tab, type TabId } from './parts';
 
 export { DistributionComponent } from './DistributionComponent';
@@ -229,7 +227,7 @@ export class DistributionScreen extends Component<Props, State> {
     this.set({ currentTab: tab.id, page: index });
   };
 
-  private renderPage(id: string) {
+  private renderPage(id: TabId) {
     if (id === FREQUENT_TAB.id) {
       return (
         <FrequentPage devices={this.props.frequentDevices} since={this.createdAt} onUse={this.tapDevice} />
@@ -246,19 +244,12 @@ export class DistributionScreen extends Component<Props, State> {
 
   render() {
     const { tabs, currentTab, page } = this.state;
-    const index = Math.min(page, tabs.length - 1);
-    const routes = tabs.map((t) => ({ key: t.id, title: t.name }));
     return (
       <Main testID="screen.Distribution">
         <TabRow tabs={tabs} current={currentTab} onTap={this.switchTab} />
-        <TabView
-          style={styles.pager}
-          navigationState={{ index, routes }}
-          renderScene={({ route }) => this.renderPage(route.key)}
-          renderTabBar={() => null}
-          onIndexChange={this.onPageSelected}
-          initialLayout={{ width: deviceWidthDp }}
-        />
+        <Pager page={Math.min(page, tabs.length - 1)} onPageSelected={this.onPageSelected}>
+          {tabs.map((tab) => this.renderPage(tab.id))}
+        </Pager>
       </Main>
     );
   }
@@ -288,5 +279,3 @@ export const Distribution = connect(
 )(DistributionScreen);
 
 export default Distribution;
-
-const styles = StyleSheet.create({ pager: { flex: 1 } });
