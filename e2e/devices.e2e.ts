@@ -3,7 +3,7 @@
 import type { Dialog, Page } from 'playwright-core';
 import { harnessPerFile } from './support/device-steps';
 import type { Harness } from './support/harness';
-import { signedIn } from './support/wallet';
+import { openScreen, signedIn } from './support/wallet';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -170,6 +170,71 @@ describe('device links', () => {
     await h.open('kivon://pkg/DeviceDetail?serial=DR0001');
     await h.page.getByText(message).waitFor({ timeout: 20000 });
     await h.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  });
+});
+
+describe('a second machine over an open device screen', () => {
+  const stackOf = () =>
+    h.page.evaluate((): string[] =>
+      (window as any).__kivo.navigation.navigationRef
+        .getRootState()
+        .routes.map(
+          (r: { name: string; params?: { serial?: string } }) => `${r.name} ${r.params?.serial ?? ''}`,
+        ),
+    );
+
+  test.each([
+    ['another credit-pay machine', 'DR0001', 'DRINKING', 'CreditDeviceDetail'],
+    ['a prepaid machine', 'LD0001', 'LAUNDRY', 'PrepayComponent'],
+  ])('a link to %s looks it up and shows its own screen', async (_n, serial, feature, screenName) => {
+    await signedIn(h);
+    await openScreen(h, 'kivon://pkg/DeviceDetail?serial=DR0002&feature=DRINKING');
+    expect(await shown('CreditDeviceDetail')).toBe('DR0002');
+    const first = h.page.getByTestId('credit.payments');
+    await first.getByText('银行卡免密支付').waitFor({ timeout: 20000 });
+    await h.page.getByText('已为你选择9 折券').waitFor({ timeout: 20000 });
+    // a link from a page or a notice lands on the open screen
+    await openScreen(h, `kivon://pkg/DeviceDetail?serial=${serial}&feature=${feature}`);
+    expect(await shown(screenName)).toBe(serial);
+    if (screenName === 'CreditDeviceDetail') {
+      // its own ways to pay: two usable merchant cards, the Alipay agreement in the third row
+      const payments = h.page.getByTestId('credit.payments');
+      await payments.getByText('可用2张').waitFor({ timeout: 20000 });
+      await payments.getByText('支付宝免密支付').waitFor();
+      await expect(payments.getByText('银行卡免密支付').count()).resolves.toBe(0);
+      expect(h.requestsTo('/v1/authorized-payments').map((r) => r.query.serial)).toContain(serial);
+    } else {
+      await h.page.getByTestId('prepay.modes').waitFor({ timeout: 20000 });
+      // the first machine's coupon toast has gone; none of it speaks on the second one
+      await h.page.getByText('已为你选择9 折券').waitFor({ state: 'hidden', timeout: 20000 });
+    }
+    expect(h.requestsTo(`/v1/devices/${serial}`).length).toBeGreaterThan(0);
+    expect((await stackOf()).filter((r) => r.startsWith('DeviceDetail'))).toEqual([`DeviceDetail ${serial}`]);
+    await h.shot(`devices-second-machine-${serial}`);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
+describe('an "OK" without the machine', () => {
+  test('the device link toasts and leaves for the main tab', async () => {
+    h.script('GET', '/v1/devices/DR0001', { kind: 'reply', body: { status: 'OK', message: '', data: null } });
+    await h.open('kivon://pkg/DeviceDetail?serial=DR0001&feature=DRINKING');
+    await h.page.getByText('服务器开小差了，请稍后再试').waitFor({ timeout: 20000 });
+    await h.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await h.shot('devices-link-ok-without-device');
+    expect(h.pageErrors).toEqual([]);
+  });
+
+  test('a scanned short link reports the server trouble, no script error', async () => {
+    h.script('GET', '/v1/devices/DR0001', { kind: 'reply', body: { status: 'OK', message: '', data: {} } });
+    await scan(`https://any.host/${SHORT_LINK_HOST}/d/DR0001`);
+    const alert = dialogText('s-alert');
+    await alert.getByText('服务器开小差了，请稍后再试').waitFor({ timeout: 20000 });
+    await expect(alert.getByText(/TypeError|undefined/).count()).resolves.toBe(0);
+    expect((await h.currentRoute()).name).not.toBe('DeviceDetail');
+    await alert.getByRole('button').last().click();
+    await h.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await h.shot('devices-scan-ok-without-device');
   });
 });
 

@@ -115,24 +115,26 @@ test('prize dialog and content popup draw as phone dialogs', async () => {
   expect(h.pageErrors).toEqual([]);
 });
 
-test('the pull animation player loads at the first play, from the app origin, not a CDN', async () => {
+test('the pull animation player loads at its first play, a light chunk of the app origin without WASM', async () => {
   const page = await h.context.newPage();
   const errors: string[] = [];
-  const wasmRequests: string[] = [];
+  const scripts: { url: string; bytes: number }[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  page.on('request', (r) => {
-    if (r.url().endsWith('.wasm')) wasmRequests.push(r.url());
-  });
   await page.goto(`${h.baseUrl}/?gallery=overlays`);
   await page.getByText('全局浮层').waitFor({ timeout: 20000 });
   await page.waitForLoadState('networkidle');
-  expect(wasmRequests).toEqual([]);
-  const wasm = page.waitForResponse((r) => r.url().endsWith('/dotlottie-player.wasm'), { timeout: 20000 });
+  page.on('response', async (r) => {
+    if (r.request().resourceType() === 'script' || r.url().endsWith('.wasm')) {
+      scripts.push({ url: r.url(), bytes: (await r.body()).length });
+    }
+  });
   await page.getByRole('button', { name: '播放下拉动画', exact: true }).click();
-  const answer = await wasm;
-  expect(answer.url().startsWith(h.baseUrl)).toBe(true);
-  expect(answer.status()).toBe(200);
-  await page.locator('[data-testid="pull-animation"] canvas, canvas').first().waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="pull-animation"] svg').first().waitFor({ timeout: 10000 });
+  await page.waitForLoadState('networkidle');
+  expect(scripts.filter((s) => s.url.endsWith('.wasm'))).toEqual([]);
+  expect(scripts.every((s) => s.url.startsWith(h.baseUrl))).toBe(true);
+  // the player's own chunk, raw; its gzip size is about a third of this
+  expect(scripts.reduce((sum, s) => sum + s.bytes, 0)).toBeLessThan(300 * 1024);
   expect(errors).toEqual([]);
   await page.close();
 });

@@ -180,8 +180,62 @@ test('from the foreign origin LOGIN, SHARE and CLIENT_NOTIFY do nothing; SET_WEB
   expect(h.double.requests.slice(before).filter((r) => r.path.includes('/poster/'))).toEqual([]);
   await tapInPage(frame, '设置页头');
   await seen('页面设置的标题');
+  // the page asked to hide the close button: only its title is taken
+  await byId('webview.header.close').waitFor({ timeout: 5000 });
   await h.shot('web-page-foreign');
   expect(h.pageErrors).toEqual([]);
+});
+
+test('a foreign page stays in its frame: its taps neither take the app tab nor open a window nor the picture sheet', async () => {
+  const frame = await openPage(foreign());
+  const app = h.page.url();
+  const windows = h.context.pages().length;
+  await tapInPage(frame, '整页打开');
+  await tapInPage(frame, '新窗口打开');
+  await tapInPage(frame, '发送长按消息');
+  // still the app, on the web page, with the foreign page in its frame, whose later message is handled
+  await tapInPage(frame, '设置页头');
+  await seen('页面设置的标题');
+  expect(h.page.url()).toBe(app);
+  expect(h.context.pages()).toHaveLength(windows);
+  await expect(byId('screen.Webview').count()).resolves.toBeGreaterThan(0);
+  await expect(h.page.getByText('分享至').count()).resolves.toBe(0);
+  await h.shot('web-page-foreign-taps');
+  expect(h.pageErrors).toEqual([]);
+});
+
+test("the long-press message of the service's own page opens the picture sheet", async () => {
+  const frame = await openPage(own());
+  await tapInPage(frame, '发送长按消息');
+  await seen('分享至');
+  await h.shot('web-page-own-press');
+});
+
+test('with the header hidden the page draws its body below the top inset of the screen', async () => {
+  // the notch and status bar of a phone, as the browser emulates them
+  const cdp = await h.context.newCDPSession(h.page);
+  await cdp.send(
+    'Emulation.setSafeAreaInsetsOverride' as never,
+    { insets: { top: 47, bottom: 34 } } as never,
+  );
+  try {
+    await h.open(`kivon://pkg/Webview?uri=${encodeURIComponent(own())}&hideHeader=true`);
+    await ready();
+    const frame = await pageFrame(own());
+    await frame.waitForFunction(
+      () =>
+        getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-top').trim() ===
+        '47px',
+      undefined,
+      { timeout: 10000 },
+    );
+    const top = await frame.evaluate(() => document.getElementById('heading')!.getBoundingClientRect().top);
+    expect(top).toBeGreaterThanOrEqual(47);
+    await h.shot('web-page-safe-area');
+  } finally {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: {} } as never);
+    await cdp.detach();
+  }
 });
 
 test('in the pop-up sheet CHECK_WIDGET answers "widgetStatus" and CLOSE closes that sheet', async () => {

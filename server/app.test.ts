@@ -2,6 +2,10 @@ import { liveDouble } from './testing';
 
 const live = liveDouble();
 
+const until = async (ok: () => boolean) => {
+  while (!ok()) await new Promise((r) => setTimeout(r, 5));
+};
+
 const script = (path: string, fault: object, method = 'GET') =>
   fetch(`${live.base}/__double/script`, {
     method: 'POST',
@@ -44,6 +48,39 @@ test('a dropped connection fails the fetch; a delay holds the answer', async () 
   const t0 = Date.now();
   await fetch(`${live.base}/v1/app-config`);
   expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+});
+
+test('a long delay ends, answering nothing, when the client gives up or the double resets', async () => {
+  await script('/v1/app-config', { kind: 'delay', ms: 200000 });
+  const gaveUp = new AbortController();
+  const first = fetch(`${live.base}/v1/app-config`, { signal: gaveUp.signal });
+  await until(() => live.double.requests.length === 1);
+  gaveUp.abort();
+  await expect(first).rejects.toThrow();
+  const second = fetch(`${live.base}/v1/app-config`);
+  await until(() => live.double.requests.length === 2);
+  await fetch(`${live.base}/__double/reset`, { method: 'POST' });
+  await expect(second).rejects.toThrow();
+});
+
+test('a held request is answered as usual once released, and only then', async () => {
+  await script('/v1/session/accounts', { kind: 'hold', times: 1 });
+  let answered = false;
+  const held = fetch(`${live.base}/v1/session/accounts`).then(async (res) => {
+    answered = true;
+    return { code: res.status, body: await res.json() };
+  });
+  await until(() => live.double.held('/v1/session/accounts') === 1);
+  // the next one is not held
+  expect((await fetch(`${live.base}/v1/session/accounts`)).status).toBe(401);
+  expect(answered).toBe(false);
+  const release = await fetch(`${live.base}/__double/release`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/v1/session/accounts' }),
+  });
+  expect((await release.json()).data).toEqual({ released: 1 });
+  expect(await held).toMatchObject({ code: 401, body: { status: 'UNAUTHORIZED' } });
 });
 
 test('unknown API paths answer 404 with an envelope', async () => {

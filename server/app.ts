@@ -35,7 +35,9 @@ export type Fault =
   | { kind: 'reply'; body: unknown; code?: number; times?: number }
   | { kind: 'notjson'; code?: number; times?: number }
   | { kind: 'drop'; times?: number }
-  | { kind: 'delay'; ms: number; times?: number };
+  | { kind: 'delay'; ms: number; times?: number }
+  // held until released through the control interface (or the client gives up), then answered as usual
+  | { kind: 'hold'; times?: number };
 
 export type DoubleState = {
   seed: Seed;
@@ -94,6 +96,8 @@ export function createDouble(options: DoubleOptions = {}) {
   const faults = new Map<string, Fault>();
   const loggerRecords: unknown[] = [];
   const resetHooks: (() => void)[] = [];
+  // Requests waiting on a delay or a hold: each entry ends its wait, `go` telling whether to answer.
+  const waiting = new Set<{ path: string; hold: boolean; end: (go: boolean) => void }>();
 
   const ctx: DoubleContext = {
     get state() {
@@ -152,12 +156,44 @@ export function createDouble(options: DoubleOptions = {}) {
     (req as any).fault = fault;
   });
 
-  // A scripted fault of the request: a delay goes on to the answer; the others are the answer.
+  // A delay or a hold ends early, answering nothing, when the client gives up or the double resets.
+  const wait = (req: FastifyRequest, reply: FastifyReply, ms?: number) =>
+    new Promise<boolean>((resolve) => {
+      const timer = ms === undefined ? undefined : setTimeout(() => entry.end(true), ms);
+      const gone = () => entry.end(false);
+      const entry = {
+        path: new URL(req.url, 'http://double').pathname,
+        hold: ms === undefined,
+        end: (go: boolean) => {
+          clearTimeout(timer);
+          reply.raw.off('close', gone);
+          waiting.delete(entry);
+          resolve(go);
+        },
+      };
+      waiting.add(entry);
+      reply.raw.once('close', gone);
+    });
+  const endWaits = () => [...waiting].forEach((w) => w.end(false));
+  const heldOn = (p?: string) => [...waiting].filter((w) => w.hold && (!p || w.path === p));
+  const release = (p?: string) => {
+    const held = heldOn(p);
+    held.forEach((w) => w.end(true));
+    return held.length;
+  };
+  app.addHook('onClose', async () => endWaits());
+
+  // A scripted fault of the request: a delay or a hold goes on to the answer; the others are the answer.
   const applyFault = async (req: FastifyRequest, reply: FastifyReply) => {
     const fault: Fault | undefined = (req as any).fault;
     if (!fault) return undefined;
-    if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
-    else if (fault.kind === 'drop') {
+    if (fault.kind === 'delay' || fault.kind === 'hold') {
+      if (!(await wait(req, reply, fault.kind === 'delay' ? fault.ms : undefined))) {
+        reply.hijack();
+        req.raw.socket?.destroy();
+        return reply;
+      }
+    } else if (fault.kind === 'drop') {
       reply.hijack();
       req.raw.socket.destroy();
       return reply;
@@ -221,12 +257,18 @@ export function createDouble(options: DoubleOptions = {}) {
     faults.set(`${method.toUpperCase()} ${p}`, { ...fault });
     return ok(true);
   });
+  // Lets held requests go on to their answer: those of one path, or all; answers how many went.
+  app.post('/__double/release', async (req) => {
+    const { path: p } = (req.body ?? {}) as { path?: string };
+    return ok({ released: release(p) });
+  });
   app.post('/__double/clear-faults', async () => {
     faults.clear();
     return ok(true);
   });
   app.post('/__double/reset', async () => {
     faults.clear();
+    endWaits();
     requests.length = 0;
     loggerRecords.length = 0;
     state = freshState(seed);
@@ -290,6 +332,9 @@ export function createDouble(options: DoubleOptions = {}) {
     onReset: (hook: () => void) => resetHooks.push(hook),
     script: (method: string, p: string, fault: Fault) =>
       faults.set(`${method.toUpperCase()} ${p}`, { ...fault }),
+    // The requests now held, and their release (see `/__double/release`).
+    held: (p?: string) => heldOn(p).length,
+    release,
     async listen(port = 0, host = '127.0.0.1') {
       await app.listen({ port, host });
       const address = app.server.address();

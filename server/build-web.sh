@@ -23,6 +23,4 @@ if [ "$status" != 0 ]; then
   cat "$LOG" >&2
   exit "$status"
 fi
-# The pull animation's player loads its WASM from the app's own origin.
-cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm "$OUT/"
 echo "web build in $OUT"

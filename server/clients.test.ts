@@ -148,11 +148,15 @@ describe('main client faults', () => {
     expect(e).toMatchObject({ name: 'SOMETHING_NEW', message: '新情况', data: null });
   });
 
-  test('a body that is not JSON rejects with the JSON reader error', async () => {
-    d.script('GET', '/v1/app-config', { kind: 'notjson' });
+  test.each([
+    ['an HTML page', { kind: 'notjson' }],
+    ['an empty body', { kind: 'reply', body: '' }],
+  ] as const)('%s reads as the server trouble, sent once', async (_n, fault) => {
+    d.script('GET', '/v1/app-config', fault);
     const e = await rejection(new Api().request('/app-config'));
-    expect(e.name).toBe('SyntaxError');
-    expect(e).not.toBeInstanceOf(ApiError);
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e).toMatchObject({ name: 'Error', message: SERVER_TROUBLE });
+    expect(d.requests).toHaveLength(1);
   });
 
   test('a GET dropped once is retried with a fresh stamp and succeeds', async () => {
@@ -259,4 +263,39 @@ describe('activity client', () => {
     expect(logged.queryOrder).toEqual(['x', 'limit', 'offset', 'y', '__t']);
     expect(logged.query).toMatchObject({ limit: '10', offset: '10' });
   });
+});
+
+describe('a server that answers too late', () => {
+  // The clients' own timers are faked; the sockets are real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const sentToDouble = async (count: number) => {
+    while (d.requests.length < count) await new Promise((r) => setImmediate(r));
+  };
+
+  test.each([
+    ['main', '/v1/app-config', () => new Api().request('/app-config'), { message: UNSTABLE }],
+    [
+      'open platform',
+      '/open/trades/1',
+      () => new Open(token).request('/trades/1'),
+      { name: 'network_error' },
+    ],
+    ['activity', '/act/tasks', () => new ActService(token).request('/tasks'), { message: SERVER_TROUBLE }],
+  ])('the %s client gives up after 15 s, with its own text', async (_n, path, call, error) => {
+    d.script('GET', path, { kind: 'delay', ms: 200000 });
+    const answer = rejection(call());
+    await sentToDouble(1);
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(await answer).toMatchObject(error);
+    expect(d.requests).toHaveLength(1);
+  });
+});
+
+test('a path trick is never sent', async () => {
+  const e = await rejection(new Api(token).request('/tickets/%2E%2E/actions/cancel', { method: 'POST' }));
+  expect(e).toMatchObject({ message: '请求参数有误' });
+  await rejection(new Open(token).request('/trades/../subtrades/', { method: 'POST' }));
+  expect(d.requests).toHaveLength(0);
 });

@@ -62,3 +62,45 @@ test('the result orders: cancel of an unpaid ticket only, work order by order, s
   const brewing = (await call('GET', '/v1/tickets/20261220000906', token)).body.data;
   expect(brewing.status).toBe('ACTIVATING');
 });
+
+const ids = (body: { data: { objects: { id: number }[] } }) => body.data.objects.map((g) => g.id);
+
+test('the mall lists: "全部" in pages of 10, 10 and 7; a tag; a filter matching nothing; empty values absent', async () => {
+  const pages = [];
+  for (const offset of [0, 10, 20, 30]) {
+    pages.push(
+      ids((await call('GET', `/v1/goods/skus?bizType=POINT_GOODS&tagIds=&limit=10&offset=${offset}`)).body),
+    );
+  }
+  expect(pages.map((p) => p.length)).toEqual([10, 10, 7, 0]);
+  expect(new Set(pages.flat()).size).toBe(27);
+  expect(
+    ids((await call('GET', '/v1/goods/skus?bizType=POINT_GOODS&tagIds=11&limit=10&offset=0')).body),
+  ).toHaveLength(4);
+  expect(ids((await call('GET', '/v1/goods/skus?bizType=POINT_GOODS&tagIds=12')).body)).toEqual([]);
+  const nothing = await call(
+    'GET',
+    '/v1/goods/skus?bizType=POINT_GOODS&tagIds=&pointRange=50000-&payType=ALL',
+  );
+  expect(ids(nothing.body)).toEqual([]);
+  const cheap = ids(
+    (await call('GET', '/v1/goods/skus?bizType=POINT_GOODS&pointRange=0-100&payType=POINTS&limit=99')).body,
+  );
+  expect(cheap.length).toBeGreaterThan(0);
+  expect(ids((await call('GET', '/v1/goods/skus?skuIds=706,601&limit=99')).body)).toEqual([706, 601]);
+});
+
+test("the exchangeable tab lists what the signed-in user's points pay; topics, tags and the filter configuration", async () => {
+  expect(ids((await call('GET', '/v1/goods/skus?bizType=POINT_GOODS&tagIds=14&limit=99')).body)).toEqual([]);
+  const token = await signIn('13800138000');
+  const affordable = (await call('GET', '/v1/goods/skus?bizType=POINT_GOODS&tagIds=14&limit=99', token)).body;
+  expect(affordable.data.objects.length).toBeGreaterThan(0);
+  for (const g of affordable.data.objects) expect(g.unitPoint).toBeLessThanOrEqual(320);
+  const topics = (await call('GET', '/v1/goods-topics?limit=20&offset=0')).body.data.objects;
+  expect(topics[0]).toMatchObject({ type: 'ON_SALE' });
+  expect(topics).toHaveLength(6);
+  const tags = (await call('GET', '/v1/goods-tags?conditions=SHOW_TAB')).body.data.objects;
+  expect(tags).toHaveLength(9);
+  const config = (await call('GET', '/v1/goods/skus/filter-config')).body.data.objects;
+  expect(config.map((g: { key: string }) => g.key)).toEqual(['pointRange', 'payType', 'brand']);
+});

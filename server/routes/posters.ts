@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
 import { adSlot, picture } from '../poster-records';
 import { DEVICE_DETAIL_POSTER_GROUPS } from '../posters-device';
+import { MALL_POSTER_GROUPS } from '../posters-mall';
 import { MINE_POSTER_GROUPS } from '../posters-mine';
 import { RESULT_POSTER_GROUPS } from '../posters-result';
 import { TASK_POSTER_GROUPS } from '../posters-tasks';
@@ -211,6 +212,7 @@ export const SEEDED_POSTER_GROUPS: Group[] = [
   TICKETS_LIST_POSTER_GROUP,
   ...DEVICE_DETAIL_POSTER_GROUPS,
   ...RESULT_POSTER_GROUPS,
+  ...MALL_POSTER_GROUPS,
   ...MINE_POSTER_GROUPS,
   ...TASK_POSTER_GROUPS,
 ];

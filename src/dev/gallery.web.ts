@@ -10,6 +10,8 @@ const GALLERIES: Record<string, () => Promise<{ default: ComponentType }>> = {
   nested: () => import('./NestedScrollGallery'),
   posters: () => import('./PosterGallery'),
   pickers: () => import('./PickersGallery'),
+  goods: () => import('./GoodsGallery'),
+  'goods-bench': () => import('./GoodsBenchGallery'),
   rows: () => import('./RowsGallery'),
 };
 

@@ -5,6 +5,8 @@ import {
   ApiError,
   bodyText,
   defaultHeaders,
+  isSafePath,
+  readJSON,
   send,
   SERVER_TROUBLE,
   setPagination,
@@ -69,6 +71,7 @@ export function ActRequest(token: string) {
     setPair(pairs, '__t', Date.now());
     const address = writeAddress(base, pairs);
     try {
+      if (!isSafePath(path)) throw new Error('path refused');
       const headers = defaultHeaders();
       if (token) headers['X-Token'] = token;
       const hasBody = !['GET', 'HEAD'].includes(method.toUpperCase());
@@ -76,13 +79,15 @@ export function ActRequest(token: string) {
       // Address, method and body only: the headers carry the token.
       if (!isProduction) console.log('REQUEST > ', address, method, text);
       await addVersionHeader(headers);
-      const res = await send(address, hasBody ? { method, headers, body: text } : { method, headers });
-      if (res.status === 404 || (res.status >= 500 && res.status <= 599))
-        throw new Error(`HTTP ${res.status}`);
-      const envelope = await res.json();
-      if (envelope === null) throw new Error('unreadable reply');
-      if (ACT_STATUS.isError(envelope.status)) throw new Error(String(envelope.status));
-      return envelope;
+      const init = hasBody ? { method, headers, body: text } : { method, headers };
+      return await send(address, init, async (res) => {
+        if (res.status === 404 || (res.status >= 500 && res.status <= 599))
+          throw new Error(`HTTP ${res.status}`);
+        const envelope = (await readJSON(res)) as ApiEnvelope<T> | null;
+        if (envelope === null) throw new Error('unreadable reply');
+        if (ACT_STATUS.isError(envelope.status)) throw new Error(String(envelope.status));
+        return envelope;
+      });
     } catch (e) {
       if (!isProduction) console.log('Response Error < ', address, (e as Error)?.message ?? e);
       throw new ApiError(SERVER_TROUBLE);

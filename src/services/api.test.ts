@@ -1,4 +1,4 @@
-import { Api, ApiError, API_ERRORS, API_STATUS, isError, isSuccess } from './api';
+import { Api, ApiError, API_ERRORS, API_STATUS, isError, isSuccess, sentTokenOf } from './api';
 import { ActService, ACT_STATUS } from './act';
 import { Open } from './open';
 import { weaksignRequestWithJSONBody } from './sign';
@@ -195,6 +195,122 @@ describe('connection failures as the browser reports them', () => {
     expect(e.message).toBe('网络似乎不稳定，请重试');
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('a request that does not answer', () => {
+  // A fetch that never answers unless aborted, as the browser's does.
+  const hanging = (_address: string, init: RequestInit) =>
+    new Promise((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
+  const settled = (p: Promise<unknown>) => {
+    const out: { error?: any } = {};
+    p.catch((e) => (out.error = e ?? 'rejected'));
+    return out;
+  };
+
+  beforeEach(() => jest.useFakeTimers({ now: 1700000000000 }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['main GET', () => new Api('tk').request('/x'), { name: 'Error', message: '网络似乎不稳定，请重试' }],
+    [
+      'main POST',
+      () => new Api('tk').request('/x', { method: 'POST', body: {} }),
+      { name: 'Error', message: '网络似乎不稳定，请重试' },
+    ],
+    [
+      'open platform',
+      () => new Open('tk').request('/trades/1'),
+      { name: 'network_error', message: '无法连接服务器' },
+    ],
+    [
+      'activity',
+      () => new ActService('tk').request('/tasks'),
+      { name: 'Error', message: '服务器开小差了，请稍后再试' },
+    ],
+  ])('%s gives up after 15 s, aborted, without a retry', async (_n, call, error) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fetchMock.mockReset().mockImplementation(hanging);
+    const out = settled(call());
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(out.error).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(out.error).toMatchObject(error);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a body that never ends is given up too; an answer in time leaves no timer', async () => {
+    fetchMock.mockReset().mockResolvedValueOnce({ status: 200, json: () => new Promise(() => {}) });
+    const out = settled(new Api().request('/x'));
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(out.error).toMatchObject({ message: '网络似乎不稳定，请重试' });
+    fetchMock.mockResolvedValue(reply({ status: 'OK', message: '', data: 3 }));
+    await expect(new Api().request('/x')).resolves.toMatchObject({ data: 3 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('replies that are not JSON', () => {
+  const unreadable = (text: string) =>
+    ({
+      status: 200,
+      json: async () => {
+        throw new SyntaxError(text);
+      },
+    }) as unknown as Response;
+
+  test.each([
+    ['an HTML page', `Unexpected token '<', "<html>" is not valid JSON`],
+    ['an empty body', `Failed to execute 'json' on 'Response': Unexpected end of JSON input`],
+  ])('%s reads as the server trouble, not retried', async (_n, text) => {
+    fetchMock.mockReset().mockResolvedValue(unreadable(text));
+    const e = await new Api().request('/x').catch((x) => x);
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e).toMatchObject({ name: 'Error', message: '服务器开小差了，请稍后再试' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await expect(new Open().request('/t')).rejects.toMatchObject({ name: 'network_error' });
+  });
+});
+
+describe('ids that are path tricks', () => {
+  test.each([
+    ['/tickets/../actions/cancel'],
+    ['/tickets/./x'],
+    ['/tickets/%2E%2E/actions/cancel'],
+    ['/tickets/%2e/x'],
+    ['/tickets//actions/cancel'],
+    ['/poster/platforms//notification?a=1'],
+  ])('%s is refused before anything is sent, by every client', async (path) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(new Api().request(path, { method: 'POST' })).rejects.toMatchObject({
+      name: 'Error',
+      message: '请求参数有误',
+    });
+    await expect(new Open().request(path)).rejects.toMatchObject({ name: 'INVALID_REQUEST' });
+    await expect(new ActService().request(path)).rejects.toThrow('服务器开小差了，请稍后再试');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test.each([['/trades/1/payments/'], ['/tickets/a.b'], ['/tickets/...'], ['/x?next=../y']])(
+    '%s is sent',
+    async (path) => {
+      await new Api().request(path);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+test('a failure keeps beside it the token its request carried', async () => {
+  fetchMock.mockResolvedValue(reply({ status: 'UNAUTHORIZED', message: '请先登录', data: null }, 401));
+  const signedOut = await new Api().request('/x').catch((e) => e);
+  const signedIn = await new Api('tk').request('/x').catch((e) => e);
+  expect([sentTokenOf(signedOut), sentTokenOf(signedIn)]).toEqual(['', 'tk']);
+  expect(JSON.stringify(signedIn)).not.toContain('tk');
+  fetchMock.mockResolvedValue(reply({ error: 'UNAUTHORIZED' }, 401));
+  expect(sentTokenOf(await new Open('tk2').request('/t').catch((e) => e))).toBe('tk2');
 });
 
 describe('open-platform and activity headers and logs', () => {

@@ -189,14 +189,59 @@ export const bodyText = (body: RequestOptions['body']): string =>
 
 // What the platform's fetch reports when no reply arrived ("Failed to fetch" in a browser).
 export const CONNECTION_FAILURE = 'Network request failed';
+// What a request reports when it has no answer in time.
+export const CONNECTION_TIMEOUT = 'Network request timed out';
 
-// fetch with every connection failure reported the one way.
-export async function send(address: string, init: RequestInit): Promise<Response> {
+// A request without an answer after this long is given up, as a broken connection.
+export const REQUEST_TIMEOUT_MS = 15000;
+
+// A reply whose body is not JSON (an HTML error page, an empty body): the server's trouble.
+export class UnreadableReply extends Error {
+  constructor() {
+    super('unreadable reply');
+    this.name = 'UnreadableReply';
+  }
+}
+
+// The body as JSON; a body that does not parse is the server's trouble, a body cut off on the way
+// a broken connection.
+export async function readJSON(res: Response): Promise<unknown> {
   try {
-    return await fetch(address, init);
+    return await res.json();
   } catch (e) {
-    if ((e as Error)?.name === 'AbortError') throw e;
+    if ((e as Error)?.name === 'SyntaxError') throw new UnreadableReply();
     throw new TypeError(CONNECTION_FAILURE);
+  }
+}
+
+// fetch, then `read` of its response, given up together after REQUEST_TIMEOUT_MS; every failure to
+// get a reply is reported as a connection failure.
+export async function send<T>(
+  address: string,
+  init: RequestInit,
+  read: (res: Response) => Promise<T>,
+): Promise<T> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TypeError(CONNECTION_TIMEOUT));
+      controller?.abort();
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const exchange = async () => {
+    let res: Response;
+    try {
+      res = await fetch(address, controller ? { ...init, signal: controller.signal } : init);
+    } catch {
+      throw new TypeError(CONNECTION_FAILURE);
+    }
+    return read(res);
+  };
+  try {
+    return await Promise.race([exchange(), late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -204,9 +249,42 @@ export const isConnectionFailure = (e: unknown) =>
   typeof (e as Error)?.message === 'string' &&
   (e as Error).message.toLowerCase() === 'network request failed';
 
+export const isTimeout = (e: unknown) => (e as Error)?.message === CONNECTION_TIMEOUT;
+
+// Values from outside become path segments; one that is empty, "." or ".." (also percent-encoded)
+// would reach another path once the address is resolved, so such a path is never sent. A final "/"
+// is part of some paths.
+export function isSafePath(path: string): boolean {
+  const at = path.search(/[?#]/);
+  const segments = (at < 0 ? path : path.slice(0, at)).split('/');
+  return segments.every((segment, i) => {
+    if (segment === '') return i === 0 || i === segments.length - 1;
+    let plain = segment;
+    try {
+      plain = decodeURIComponent(segment);
+    } catch {}
+    return plain !== '.' && plain !== '..';
+  });
+}
+
+export const INVALID_PATH = '请求参数有误';
+
+// The token a failed request carried, kept beside its error (never on it: errors get logged), so a
+// late answer to a request of an earlier session can be told apart.
+const sentTokens = new WeakMap<object, string>();
+
+export function noteSentToken<E>(error: E, token: string): E {
+  if (error !== null && typeof error === 'object') sentTokens.set(error, token);
+  return error;
+}
+
+export const sentTokenOf = (error: unknown): string | undefined =>
+  error !== null && typeof error === 'object' ? sentTokens.get(error) : undefined;
+
 // ---- the main API ----
 
 export function Request(token: string | undefined, baseAddress: string, withSign: boolean): RequestFunction {
+  const sent = token ?? '';
   const attempt = async (path: string, options: RequestOptions): Promise<ApiEnvelope> => {
     const { method = 'GET', body = '', pagination, params } = options;
     const headers = defaultHeaders();
@@ -230,16 +308,18 @@ export function Request(token: string | undefined, baseAddress: string, withSign
       headers['X-Kivo-Signature'] = signature;
     }
 
-    const res = await send(address, hasBody ? { method, headers, body: text } : { method, headers });
-    if (res.status === 404 || (res.status >= 500 && res.status <= 599)) {
-      throw new ApiError(`${SERVER_TROUBLE} - 错误代码 : ${res.status}`);
-    }
-    const envelope = await res.json();
-    const { status, message, data } = (envelope ?? {}) as Partial<ApiEnvelope>;
-    if (isSuccess(status)) return envelope;
-    const shown = typeof message === 'string' && message ? message : SERVER_TROUBLE;
-    if (isError(status)) throw new ApiError(shown, status, data);
-    throw new ApiError(shown, typeof status === 'string' ? status : null, data ?? null);
+    const init = hasBody ? { method, headers, body: text } : { method, headers };
+    return send(address, init, async (res) => {
+      if (res.status === 404 || (res.status >= 500 && res.status <= 599)) {
+        throw new ApiError(`${SERVER_TROUBLE} - 错误代码 : ${res.status}`);
+      }
+      const envelope = (await readJSON(res)) as ApiEnvelope;
+      const { status, message, data } = (envelope ?? {}) as Partial<ApiEnvelope>;
+      if (isSuccess(status)) return envelope;
+      const shown = typeof message === 'string' && message ? message : SERVER_TROUBLE;
+      if (isError(status)) throw new ApiError(shown, status, data);
+      throw new ApiError(shown, typeof status === 'string' ? status : null, data ?? null);
+    });
   };
 
   // The caller names the shape of the reply's data; it is not checked here.
@@ -249,11 +329,15 @@ export function Request(token: string | undefined, baseAddress: string, withSign
     let retried = false;
     for (;;) {
       try {
+        if (!isSafePath(path)) throw new ApiError(INVALID_PATH);
         return (await attempt(path, options)) as ApiEnvelope<T>;
       } catch (e) {
-        if (e === undefined || e === null) throw new ApiError(SERVER_TROUBLE);
-        if (!isConnectionFailure(e)) throw e;
-        if (!isGet || retried) throw new ApiError(UNSTABLE_NETWORK);
+        if (e === undefined || e === null) throw noteSentToken(new ApiError(SERVER_TROUBLE), sent);
+        if (e instanceof UnreadableReply) throw noteSentToken(new ApiError(SERVER_TROUBLE), sent);
+        // No answer in time: the user has waited long enough, and a late POST may have been acted on.
+        if (isTimeout(e)) throw noteSentToken(new ApiError(UNSTABLE_NETWORK), sent);
+        if (!isConnectionFailure(e)) throw noteSentToken(e, sent);
+        if (!isGet || retried) throw noteSentToken(new ApiError(UNSTABLE_NETWORK), sent);
         retried = true;
       }
     }
@@ -278,6 +362,7 @@ export class Api {
   }
 }
 
-// One path segment from an outside value (an id, a serial, a card number): it cannot reach another path.
+// One path segment from an outside value (an id, a serial, a card number): it cannot reach another path
+// (an empty, "." or ".." one is refused by the clients).
 export const pathPart = (value: unknown) =>
   encodeURIComponent(value === undefined || value === null ? '' : String(value));

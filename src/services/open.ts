@@ -4,6 +4,10 @@ import {
   addVersionHeader,
   bodyText,
   defaultHeaders,
+  INVALID_PATH,
+  isSafePath,
+  noteSentToken,
+  readJSON,
   send,
   setPair,
   setParams,
@@ -26,6 +30,8 @@ export class KivoError extends Error {
 
 export const NETWORK_ERROR = 'network_error';
 const CANNOT_CONNECT = '无法连接服务器';
+// A path that would leave its own resource is never sent.
+const INVALID_REQUEST = 'INVALID_REQUEST';
 
 export type OpenOptions = Omit<RequestOptions, 'pagination'>;
 export type OpenResult<T = unknown> = { data: T };
@@ -56,23 +62,33 @@ export function OpenRequest(token: string) {
     const address = writeAddress(base, pairs);
     await addVersionHeader(headers);
 
-    const res = await send(address, hasBody ? { method, headers, body: text } : { method, headers });
-    if (res.status >= 500 && res.status <= 599) throw new Error(`HTTP ${res.status}`);
-    const reply = await res.json();
-    // JSON null is no reply at all; any other JSON value is judged by its error code.
-    if (reply === null) throw new Error('unreadable reply');
-    if (reply.error) {
-      throw new KivoError({ name: reply.error, message: reply.error_description, uri: reply.error_uri });
-    }
-    return { data: reply };
+    const init = hasBody ? { method, headers, body: text } : { method, headers };
+    return send(address, init, async (res) => {
+      if (res.status >= 500 && res.status <= 599) throw new Error(`HTTP ${res.status}`);
+      const reply = (await readJSON(res)) as {
+        error?: string;
+        error_description?: string;
+        error_uri?: string;
+      };
+      // JSON null is no reply at all; any other JSON value is judged by its error code.
+      if (reply === null) throw new Error('unreadable reply');
+      if (reply.error) {
+        throw new KivoError({ name: reply.error, message: reply.error_description, uri: reply.error_uri });
+      }
+      return { data: reply };
+    });
   };
 
   return async <T = unknown>(path: string, options: OpenOptions = {}): Promise<OpenResult<T>> => {
+    if (!isSafePath(path)) {
+      throw noteSentToken(new KivoError({ name: INVALID_REQUEST, message: INVALID_PATH }), token);
+    }
     try {
       return (await attempt(path, options)) as OpenResult<T>;
     } catch (e) {
-      if (e instanceof KivoError) throw e;
-      throw new KivoError({ name: NETWORK_ERROR, message: CANNOT_CONNECT });
+      if (e instanceof KivoError) throw noteSentToken(e, token);
+      // no connection, no answer in time, an unreadable body
+      throw noteSentToken(new KivoError({ name: NETWORK_ERROR, message: CANNOT_CONNECT }), token);
     }
   };
 }

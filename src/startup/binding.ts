@@ -13,12 +13,13 @@ export const STARTUP_ACTIONS = [
 
 export type StartupProps = Pick<
   StartupContext,
-  'accountsIsLogged' | 'accountsMobile' | 'User' | (typeof STARTUP_ACTIONS)[number]
+  'accountsIsLogged' | 'accountsMobile' | 'sessionToken' | 'User' | (typeof STARTUP_ACTIONS)[number]
 >;
 
 export const mapStartupState = (state: RootState) => ({
   accountsIsLogged: Boolean(tesmar.getters.accountsIsLogged(state)),
   accountsMobile: String(tesmar.getters.accountsMobile(state) ?? ''),
+  sessionToken: String(state?.session?.token ?? ''),
   User: state?.user,
 });
 
@@ -36,6 +37,9 @@ export function startupContext(getProps: () => StartupProps): StartupContext {
     },
     get accountsMobile() {
       return getProps().accountsMobile ?? '';
+    },
+    get sessionToken() {
+      return getProps().sessionToken ?? '';
     },
     get User() {
       return getProps().User;

@@ -7,6 +7,8 @@ import type { PushEvent } from '@/utils/push';
 export type StartupContext = {
   readonly accountsIsLogged: boolean;
   readonly accountsMobile: string;
+  // the session token in force
+  readonly sessionToken: string;
   readonly User: User | undefined;
   syncTokenToNative: () => Promise<unknown>;
   getAccountsList: () => Promise<unknown>;

@@ -12,6 +12,7 @@ let fireNotification: Sdk['fireNotification'];
 let STAND_IN_REGISTRATION_ID: string;
 let linkRedirect: jest.Mock;
 let postClickLogger: jest.Mock;
+let api: typeof import('@/services/api');
 
 // A fresh push service per test: the service starts once per process.
 function load(): Chain {
@@ -21,6 +22,7 @@ function load(): Chain {
     ({ pushStandIn, fireNotification, STAND_IN_REGISTRATION_ID } = require('@/native/push'));
     ({ linkRedirect } = require('./links'));
     ({ postClickLogger } = require('@/utils/analytics'));
+    api = require('@/services/api');
   });
   return chain;
 }
@@ -29,6 +31,7 @@ function context(over: Partial<Record<keyof StartupContext, unknown>> = {}) {
   const state = { mobile: '13800138000' };
   const ctx = {
     accountsIsLogged: true,
+    sessionToken: 'tk-now',
     get accountsMobile() {
       return state.mobile;
     },
@@ -100,6 +103,26 @@ describe('initJPush', () => {
     expect(pushStandIn.callsOf('deleteAlias')).toHaveLength(deletes);
   });
 });
+
+it.each([
+  ['before the sign-in', '', 'tk-now', 0],
+  ['with an earlier session', 'tk-old', 'tk-now', 0],
+  ['with the session in force', 'tk-now', 'tk-now', 1],
+  ['signed out meanwhile', 'tk-now', '', 1],
+])(
+  'an UNAUTHORIZED answer to a request sent %s (%p, now %p) deletes the alias %i times',
+  async (_n, sent, now, deletes) => {
+    const chain = load();
+    const error = api.noteSentToken(new api.ApiError('请先登录', 'UNAUTHORIZED'), sent);
+    const { ctx } = context({
+      sessionToken: now,
+      getAccountsList: jest.fn(async () => Promise.reject(error)),
+    });
+    await chain.initJPush(ctx, jest.fn());
+    await settle();
+    expect(pushStandIn.callsOf('deleteAlias')).toHaveLength(deletes);
+  },
+);
 
 describe('push events', () => {
   const opened = (over: Record<string, unknown> = {}) => ({

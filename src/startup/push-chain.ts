@@ -2,6 +2,7 @@
 import { BLOCK_ID } from '@/constants';
 import { safeDecode } from '@/navigation/link';
 import { postClickLogger } from '@/utils/analytics';
+import { sentTokenOf } from '@/services/api';
 import { isObject, isUnauthorizedError } from '@/utils/index';
 import { JPUSH_EVENT_TYPE, JPushService, type PushEvent } from '@/utils/push';
 import { describeError, type StartupContext } from './context';
@@ -31,7 +32,10 @@ export async function initJPush(ctx: StartupContext, listener: (message: PushEve
     }, ALIAS_DELAY_MS);
     await ctx.getAccountsList();
   } catch (error) {
-    if (isUnauthorizedError((error as { name?: string })?.name)) {
+    // A late answer to a request sent before a sign-in leaves the new session's alias alone.
+    const sent = sentTokenOf(error);
+    const otherSession = sent !== undefined && ctx.sessionToken !== '' && ctx.sessionToken !== sent;
+    if (isUnauthorizedError((error as { name?: string })?.name) && !otherSession) {
       JPushService.deleteAlias().catch((e) => console.log('delete alias error: ', describeError(e)));
     } else {
       console.log('initJPush error: ', describeError(error));

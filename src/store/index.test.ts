@@ -156,6 +156,54 @@ test.each([
   else expect(s.user).toEqual(expected.user);
 });
 
+describe('an UNAUTHORIZED answer that comes late', () => {
+  // The accounts request of a start, answered UNAUTHORIZED only when the test says so.
+  const heldAccountsRequest = () => {
+    let answer = () => {};
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = () =>
+            resolve({
+              status: 401,
+              json: async () => ({ status: 'UNAUTHORIZED', message: '请先登录', data: null }),
+            } as unknown as Response);
+        }),
+    ) as unknown as typeof fetch;
+    const sent = store.dispatch(tesmar.actions.getAccountsList() as any) as unknown as Promise<unknown>;
+    return { sent: sent.catch((e: unknown) => e), answer: () => answer() };
+  };
+  const untilSent = async () => {
+    while ((global.fetch as jest.Mock).mock.calls.length === 0) await Promise.resolve();
+  };
+
+  test('to a request sent before the sign-in leaves the new session as it is', async () => {
+    const held = heldAccountsRequest();
+    await untilSent();
+    signIn();
+    const before = store.getState();
+    held.answer();
+    expect(await held.sent).toMatchObject({ name: 'UNAUTHORIZED' });
+    const after = store.getState();
+    expect([after.session, after.accounts, after.user]).toEqual([
+      before.session,
+      before.accounts,
+      before.user,
+    ]);
+    expect(tesmar.getters.accountsIsLogged(after)).toBe(true);
+  });
+
+  test('to a request of the session in force still signs out', async () => {
+    signIn();
+    const held = heldAccountsRequest();
+    await untilSent();
+    held.answer();
+    await held.sent;
+    const s = store.getState();
+    expect([s.session.token, s.accounts, s.user]).toEqual(['', [], {}]);
+  });
+});
+
 test('an "_ERROR" without payload changes no slice but the request status', () => {
   signIn();
   const before = store.getState();

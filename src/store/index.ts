@@ -16,8 +16,8 @@ import coupons from './coupons';
 import devices from './devices';
 import distribution from './distribution';
 import drinkings from './drinkings';
-import { emptyModule } from './empty';
 import goods from './goods';
+import goodsShowCases from './goodsShowCases';
 import ltahs from './ltahs';
 import merchantcardBills from './merchantcardBills';
 import merchantcards from './merchantcards';
@@ -68,7 +68,7 @@ export const modules = {
   wallet,
   messages,
   goods,
-  goodsShowCases: emptyModule(),
+  goodsShowCases,
   rewardsPoints,
   vouchers,
   brewings,

@@ -31,6 +31,37 @@ export function readPersistRecord(text: string | null | undefined): {
   return { record, dropped };
 }
 
+const SESSION_SLICE = 'session';
+
+const isSessionText = (text: string) => {
+  try {
+    const value = JSON.parse(text);
+    return !!value && typeof value === 'object' && typeof value.token === 'string';
+  } catch {
+    return false;
+  }
+};
+
+// A session slice that the record lost (the record or the slice unreadable, or of another kind) comes
+// back from the device copy of the token when that copy holds one: a broken record does not sign the
+// user out. A record that simply has no session (a first start) stays as it is.
+export async function restoreLostSession(
+  record: PersistRecord | null,
+  lost: boolean,
+  readCopy: () => Promise<string | null | undefined>,
+): Promise<PersistRecord | null> {
+  const text = record?.[SESSION_SLICE];
+  if (text !== undefined ? isSessionText(text) : !lost) return record;
+  let token: unknown;
+  try {
+    token = await readCopy();
+  } catch {
+    return record;
+  }
+  if (typeof token !== 'string' || token === '') return record;
+  return { ...record, [SESSION_SLICE]: JSON.stringify({ token }) };
+}
+
 type Kind = 'list' | 'record' | 'null' | string;
 
 const kindOf = (value: unknown): Kind =>

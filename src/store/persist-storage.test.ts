@@ -59,6 +59,56 @@ test('an unreadable secure session slice is dropped', async () => {
   expect(secure.has('persist-root.session')).toBe(false);
 });
 
+describe('a session the record lost comes back from the device copy of the token', () => {
+  // The browser variant as the web build resolves it: its token copy in the browser storage.
+  const web = () => {
+    let storage!: typeof webStorage;
+    jest.isolateModules(() => {
+      jest.doMock('./session/token-storage', () => jest.requireActual('./session/token-storage.web'));
+      storage = require('./persist-storage.web').persistStorage;
+    });
+    jest.dontMock('./session/token-storage');
+    return storage;
+  };
+  const variants = [
+    ['phones', () => persistStorage, (t: string) => void secure.set('session-token', t)],
+    ['web', web, (t: string) => AsyncStorage.setItem('session-token', t)],
+  ] as const;
+  const sessionOf = async (storage: typeof webStorage) => {
+    const text = await storage.getItem('persist:root');
+    return text === null ? null : JSON.parse(JSON.parse(text).session ?? 'null');
+  };
+
+  test.each(variants)('%s: an unreadable record', async (_n, storage, copy) => {
+    await copy('tk');
+    await AsyncStorage.setItem('persist:root', '{not json');
+    expect(await sessionOf(storage())).toEqual({ token: 'tk' });
+  });
+
+  test.each(variants)('%s: an unreadable or mangled session slice', async (_n, storage, copy) => {
+    await copy('tk');
+    for (const bad of ['{x', '"tk"', '{"token":5}']) {
+      secure.set('persist-root.session', bad);
+      await AsyncStorage.setItem('persist:root', JSON.stringify({ session: bad, user: '{"id":1}' }));
+      expect([bad, await sessionOf(storage())]).toEqual([bad, { token: 'tk' }]);
+    }
+  });
+
+  test.each(variants)(
+    '%s: nothing without a copy, on a first start, or beside a sound slice',
+    async (_n, storage, copy) => {
+      await AsyncStorage.setItem('persist:root', '{not json');
+      expect(await storage().getItem('persist:root')).toBeNull();
+      await copy('tk');
+      await AsyncStorage.removeItem('persist:root');
+      expect(await storage().getItem('persist:root')).toBeNull();
+      await persistStorage.setItem('persist:root', record({ session: { token: 'other' } }));
+      await AsyncStorage.setItem('persist:root', record({ session: { token: 'other' } }));
+      expect(await sessionOf(storage())).toEqual({ token: 'other' });
+    },
+  );
+});
+
 describe('a secure store that fails', () => {
   const getSecure = SecureStore.getItemAsync as jest.Mock;
   const setSecure = SecureStore.setItemAsync as jest.Mock;
@@ -147,5 +197,15 @@ describe('the store restores what was persisted', () => {
     const fresh = await boot();
     expect(fresh.store.getState().session).toEqual({ token: '' });
     expect(fresh.store.getState().accounts).toEqual([]);
+  });
+
+  test('a corrupt record beside a sound device copy keeps the user signed in', async () => {
+    secure.set('session-token', 'tk');
+    secure.set('persist-root.session', '{x');
+    await AsyncStorage.setItem('persist:root', 'garbage');
+    const { store, persistor } = await boot();
+    expect(store.getState().session).toEqual({ token: 'tk' });
+    await persistor.flush();
+    expect(secure.get('persist-root.session')).toBe('{"token":"tk"}');
   });
 });

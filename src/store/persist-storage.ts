@@ -2,8 +2,8 @@
 // persisted slices stay in the plain key-value store under the same record.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { readPersistRecord, type PersistRecord } from './persist-record';
-import { moveTokenFromPlainStore } from './session/token-storage';
+import { readPersistRecord, restoreLostSession, type PersistRecord } from './persist-record';
+import { moveTokenFromPlainStore, tokenStorage } from './session/token-storage';
 
 export const SECRET_SLICES = ['session'];
 
@@ -21,19 +21,20 @@ const unread = new Map<string, { first?: string }>();
 
 const logFailure = (what: string, e: unknown) => console.log(what, (e as Error)?.message ?? e);
 
-async function readSecure(key: string, slice: string): Promise<string | null> {
+// The stored value, or null; an unreadable one is deleted and reported lost.
+async function readSecure(key: string, slice: string): Promise<{ value: string | null; lost?: boolean }> {
   const name = secureKeyOf(key, slice);
   const value = await SecureStore.getItemAsync(name);
   lastSecure.delete(name);
-  if (value === null) return null;
+  if (value === null) return { value: null };
   try {
     JSON.parse(value);
   } catch {
     await SecureStore.deleteItemAsync(name);
-    return null;
+    return { value: null, lost: true };
   }
   lastSecure.set(name, value);
-  return value;
+  return { value };
 }
 
 export const persistStorage = {
@@ -42,12 +43,15 @@ export const persistStorage = {
     const { record, dropped } = readPersistRecord(await AsyncStorage.getItem(key));
     const plain: PersistRecord = record ?? {};
     let rewrite = dropped;
+    let lost = dropped;
     const merged: PersistRecord = { ...plain };
     for (const slice of SECRET_SLICES) {
       const name = secureKeyOf(key, slice);
       let secure: string | null;
       try {
-        secure = await readSecure(key, slice);
+        const read = await readSecure(key, slice);
+        secure = read.value;
+        if (read.lost) lost = true;
         unread.delete(name);
       } catch (e) {
         logFailure(`secure store read of ${slice} failed, left as stored: `, e);
@@ -70,7 +74,12 @@ export const persistStorage = {
       if (Object.keys(plain).length) await AsyncStorage.setItem(key, JSON.stringify(plain));
       else await AsyncStorage.removeItem(key);
     }
-    return Object.keys(merged).length ? JSON.stringify(merged) : null;
+    const restored = await restoreLostSession(
+      Object.keys(merged).length ? merged : null,
+      lost,
+      tokenStorage.get,
+    );
+    return restored ? JSON.stringify(restored) : null;
   },
 
   async setItem(key: string, value: string): Promise<void> {

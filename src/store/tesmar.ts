@@ -17,8 +17,9 @@ export type RootView = {
 
 export type ActionContext<R = RootView> = { commit: Commit; rootState: R };
 
-// Payloads arrive by action type, untyped at run time: a mutation names the fields it reads.
-export type Mutation<S = unknown, P = any> = (slice: S, payload: P) => S;
+// Payloads arrive by action type, untyped at run time: a mutation names the fields it reads. The root
+// state as it stood before the action comes third, for the few answers that depend on another slice.
+export type Mutation<S = unknown, P = any> = (slice: S, payload: P, root?: RootView) => S;
 
 // Declare a module as `const X = { ... } satisfies StoreModule<Slice>` (not annotated), so its own
 // action and getter types stay visible to the facade; give every action argument a real type.
@@ -135,7 +136,7 @@ export class Tesmar<M extends Record<string, AnyStoreModule>> {
     let next: State | undefined;
     for (const { key, mutation } of entries) {
       const before = (next ?? current)[key];
-      const after = mutation(before, payload);
+      const after = mutation(before, payload, current as RootView);
       if (after !== before) {
         next ??= { ...current };
         next[key] = after;

@@ -125,4 +125,37 @@ describe('WebCookies in the browser', () => {
     expect(document.cookie).toBe('x=v%3B%20domain%3Devil.example');
     expect((await cookies.get()).x.value).toBe('v; domain=evil.example');
   });
+  it('writes for the path of the service pages, SameSite Strict, and clears the whole-origin copy', async () => {
+    const written: string[] = [];
+    const jar = Object.getOwnPropertyDescriptor(globalThis, 'document')!.value;
+    const setter = Object.getOwnPropertyDescriptor(jar, 'cookie')!.set!;
+    Object.defineProperty(jar, 'cookie', {
+      get: Object.getOwnPropertyDescriptor(jar, 'cookie')!.get,
+      set: (text: string) => {
+        written.push(text);
+        setter(text);
+      },
+    });
+    let cookies!: typeof import('./cookies.web').WebCookies;
+    jest.isolateModules(() => {
+      jest.doMock('@/constants/config', () => ({ M_HOST: 'http://127.0.0.1:8081/m' }));
+      cookies = require('./cookies.web').WebCookies;
+    });
+    jest.dontMock('@/constants/config');
+    await cookies.set('session-token', 'tok', { secure: true });
+    await cookies.remove('session-token');
+    const attrs = (text: string) =>
+      text
+        .split('; ')
+        .slice(1)
+        .filter((a) => !a.startsWith('expires='));
+    expect(written.map(attrs)).toEqual([
+      ['path=/', 'SameSite=Strict'],
+      ['path=/m', 'SameSite=Strict'],
+      ['path=/', 'SameSite=Strict'],
+      ['path=/m', 'SameSite=Strict'],
+    ]);
+    expect(written[1].startsWith('session-token=tok;')).toBe(true);
+    expect(new Date(written[0].match(/expires=([^;]+)/)![1]).getTime()).toBe(0);
+  });
 });

@@ -17,19 +17,35 @@ const decode = (text: string) => {
   }
 };
 
+// The cookies belong to the service's pages: the path of the mobile web host, never the whole origin
+// (a server on another port of the same host would read those), and never sent from another site.
+export const COOKIE_PATH = (() => {
+  try {
+    return new URL(M_HOST).pathname.replace(/\/+$/, '') || '/';
+  } catch {
+    return '/';
+  }
+})();
+
 // The value is encoded so that it cannot add attributes (";") to the cookie.
-const write = (name: string, value: string, expires: Date, secure = false) => {
+const write = (name: string, value: string, expires: Date, secure = false, path = COOKIE_PATH) => {
   const d = doc();
   if (!d) throw new Error('cookies are unavailable');
   // a plain-http page (the local double) cannot keep a Secure cookie
   const https = (globalThis as { location?: { protocol?: string } }).location?.protocol === 'https:';
   const flag = secure && https ? '; Secure' : '';
-  d.cookie = `${name}=${encodeURIComponent(value)}; path=/; expires=${expires.toUTCString()}${flag}`;
+  d.cookie = `${name}=${encodeURIComponent(value)}; path=${path}; expires=${expires.toUTCString()}; SameSite=Strict${flag}`;
+};
+
+// Earlier builds wrote the cookies for the whole origin.
+const removeOriginWide = (name: string) => {
+  if (COOKIE_PATH !== '/') write(name, '', new Date(0), false, '/');
 };
 
 export const WebCookies = {
   host: M_HOST,
   async set(name: string, value: string, options: { secure?: boolean } = {}): Promise<boolean> {
+    removeOriginWide(name);
     write(name, value, new Date(Date.now() + COOKIE_MAX_AGE_SECONDS * 1000), options.secure);
     return true;
   },
@@ -44,6 +60,7 @@ export const WebCookies = {
     return out;
   },
   async remove(name: string): Promise<boolean> {
+    removeOriginWide(name);
     write(name, '', new Date(0));
     return true;
   },

@@ -1,7 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { lazyModule } from '@/utils/lazy-module';
-import type { LottieAnimationHandle, LottieAnimationProps } from './LottieAnimation';
+import type { LottieAnimationHandle, LottieAnimationProps } from './types';
 
 // The animation player is large: it loads when an animation first has something to show (it plays from
 // the start, is moved by a progress, or is told to play) and a blank box of the same size holds its

@@ -1,22 +1,12 @@
-// The one module that holds the animation player (in the browser with its WASM runtime); it is large, so
-// it is only ever loaded through `LazyLottieAnimation`, and every animation of the app shares its chunk.
+// The one module that holds the animation player; it is large, so it is only ever loaded through
+// `LazyLottieAnimation`, and every animation of the app shares its chunk. The browser has its own, lighter
+// player beside it.
 import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { LottieAnimationHandle, LottieAnimationProps } from './types';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { playerProps } from './player-props';
 
-export type LottieAnimationHandle = { play: (fromProgress: number) => void; pause: () => void };
-
-export type LottieAnimationProps = {
-  source: AnimationObject;
-  size: number;
-  loop?: boolean;
-  autoPlay?: boolean;
-  // Drives the frame on phones while not playing; the web player shows the first frame instead.
-  progress?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type { LottieAnimationHandle, LottieAnimationProps } from './types';
 
 const framesOf = (source: AnimationObject) => (source.op ?? 30) - (source.ip ?? 0);
 

@@ -1,6 +1,6 @@
 import React, { forwardRef } from 'react';
 import { LazyLottieAnimation } from '@/components/animation/LazyLottieAnimation';
-import type { LottieAnimationHandle } from '@/components/animation/LottieAnimation';
+import type { LottieAnimationHandle } from '@/components/animation/types';
 
 export type PullAnimationHandle = LottieAnimationHandle;
 

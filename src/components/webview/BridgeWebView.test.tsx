@@ -11,7 +11,7 @@ jest.mock('@/components/route-actions', () => ({ routeActions: { navigate: jest.
 import { dispatchAppState } from '@/utils/app-state';
 import { BridgeWebView } from './BridgeWebView';
 
-const { handle } = jest.requireMock('./WebView');
+const { handle, instances } = jest.requireMock('./WebView');
 const { getUserAgentParts } = jest.requireMock('./user-agent');
 const { checkNotification, checkCalendar } = jest.requireMock('@/utils/permissions');
 const { routeActions } = jest.requireMock('@/components/route-actions');
@@ -146,10 +146,49 @@ test('a long press on a picture opens the picture sheet until the page switches 
         nativeEvent: { data: JSON.stringify({ kivoImageLongPress: { src: 'https://m/a.png' } }), url: PAGE },
       }),
     );
+  // a page that is not the service's posting the reserved message opens no sheet of the app
+  act(() =>
+    view().props.onMessage({
+      nativeEvent: {
+        data: JSON.stringify({ kivoImageLongPress: { src: 'https://x/a.png' } }),
+        url: 'https://evil.example',
+      },
+    }),
+  );
+  expect(share.shareFilePopup).not.toHaveBeenCalled();
   press();
   send('SET_WEBVIEW', { params: { imageMenuDisabled: true } });
   press();
   send('SET_WEBVIEW', { params: { imageMenuDisabled: false } });
   press();
   expect(share.shareFilePopup.mock.calls).toEqual([[{ src: 'https://m/a.png' }]]);
+});
+
+test('a reply reaches the page when the web view reports the full address or, as Android does, its origin', async () => {
+  const reply = jest.fn((_p: unknown, h: { injectJavaScript: (s: string) => void }) =>
+    h.injectJavaScript('answer'),
+  );
+  render(<BridgeWebView source={{ uri: PAGE }} actions={{ ASK: reply }} />);
+  act(() => view().props.onLoadStart({ nativeEvent: { url: PAGE } }));
+  send('ASK', {}, PAGE);
+  send('ASK', {}, 'https://m.kivolune.com');
+  send('ASK', {}, 'https://other.kivolune.com');
+  send('ASK', {}, 'https://m.kivolune.com/act/other');
+  expect(reply).toHaveBeenCalledTimes(4);
+  expect(handle.injectJavaScript.mock.calls).toEqual([['answer'], ['answer']]);
+  await settle();
+});
+
+test('the caller\'s handle reaches the web view shown now, also after "重试" built a new one', async () => {
+  const ref = React.createRef<{ injectJavaScript: (s: string) => void }>();
+  render(<BridgeWebView ref={ref as never} source={{ uri: PAGE }} />);
+  const first = ref.current;
+  act(() => view().props.onError({ nativeEvent: {} }));
+  fireEvent.press(screen.getByText('重试'));
+  expect(ref.current).toBe(first);
+  ref.current?.injectJavaScript('event');
+  const [dead, live] = instances.slice(-2);
+  expect(dead).toMatchObject({ live: false, scripts: [] });
+  expect(live).toMatchObject({ live: true, scripts: ['event'] });
+  await settle();
 });

@@ -52,7 +52,17 @@ export const BridgeWebView = forwardRef<WebViewRef | null, BridgeWebViewProps>(f
   ref,
 ) {
   const view = useRef<WebViewRef | null>(null);
-  useImperativeHandle(ref, () => view.current as WebViewRef, []);
+  // One handle for the caller's life that reaches the web view shown now: "重试" builds a new one.
+  useImperativeHandle(
+    ref,
+    (): WebViewRef => ({
+      injectJavaScript: (script) => view.current?.injectJavaScript(script),
+      reload: () => view.current?.reload(),
+      goBack: () => view.current?.goBack(),
+      stopLoading: () => view.current?.stopLoading(),
+    }),
+    [],
+  );
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [userAgent, setUserAgent] = useState<string | undefined>(undefined);
@@ -157,7 +167,8 @@ export const BridgeWebView = forwardRef<WebViewRef | null, BridgeWebViewProps>(f
         latest.current.onTitleChange?.(title.current);
       }}
       onMessage={(event: { nativeEvent: { data: string; url: string } }) => {
-        if (takeImageLongPress(event.nativeEvent.data, imageMenuDisabled.current)) return;
+        if (takeImageLongPress(event.nativeEvent.data, imageMenuDisabled.current, event.nativeEvent.url))
+          return;
         bridge.onMessage(event);
         // The caller hears only the service's pages.
         if (isServicePage(event.nativeEvent.url)) latest.current.onMessage?.(event);

@@ -7,10 +7,23 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isServicePage } from '@/utils/service-pages';
 import { imageLongPressMessage } from './bridge';
 
 export const INJECT_KEY = 'kivoInject';
+// A page that is not the service's runs in its frame only: no navigation of the app's tab, no pop-ups.
+export const FOREIGN_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 const LONG_PRESS_MS = 500;
+
+// A tap on a link of a service page that leads off the service: the frame is sandboxed before it goes.
+function watchForeignLinks(doc: Document, leave: (href: string) => void) {
+  doc.addEventListener('click', (e) => {
+    const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!link || e.defaultPrevented || !/^https?:/i.test(link.href) || isServicePage(link.href)) return;
+    e.preventDefault();
+    leave(link.href);
+  });
+}
 
 // A pointer resting on a picture of this origin's page is a long press: it reaches the host as the
 // reserved message a phone's page posts.
@@ -172,10 +185,17 @@ export const WebView = forwardRef<WebViewRef, WebViewProps>(function WebView(pro
     try {
       frame.current?.contentWindow?.addEventListener('pagehide', () => started(url), { once: true });
       const doc = page ? frame.current?.contentDocument : null;
-      if (doc)
+      if (doc) {
         watchLongPress(doc, (src) =>
           latest.current.onMessage?.({ nativeEvent: { data: imageLongPressMessage(src), url } }),
         );
+        watchForeignLinks(doc, (href) => {
+          frame.current?.setAttribute('sandbox', FOREIGN_SANDBOX);
+          sourceLoad.current = false;
+          started(href);
+          frame.current?.setAttribute('src', href);
+        });
+      }
     } catch {
       // another origin's page keeps its events to itself
     }
@@ -188,8 +208,11 @@ export const WebView = forwardRef<WebViewRef, WebViewProps>(function WebView(pro
   return (
     <View style={styles.box} testID={props.testID}>
       {React.createElement('iframe', {
+        // a new frame for each address: the sandbox of a frame holds for its whole life
+        key: uri,
         ref: frame,
         src: uri,
+        sandbox: isServicePage(uri) ? undefined : FOREIGN_SANDBOX,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad: loaded,
       })}

@@ -3,6 +3,7 @@ import {
   getInjectingContent,
   imageLongPressMessage,
   imageLongPressSource,
+  isShownPage,
   parseBridgeMessage,
   pageHandle,
   receiveBridgeMessage,
@@ -104,7 +105,7 @@ describe('a page off the service', () => {
     'https://m.kivolune.com@evil.example/a',
     'about:blank',
     '',
-  ])('%j drives no command but CLOSE and the header options of SET_WEBVIEW', (address) => {
+  ])('%j drives no command but CLOSE and the title of SET_WEBVIEW', (address) => {
     const table = { SCAN: jest.fn(), PAY: jest.fn(), CLOSE: jest.fn(), SET_WEBVIEW: jest.fn() };
     const { host } = hostOf(table);
     post(host, { command: 'SCAN' }, address);
@@ -124,9 +125,21 @@ describe('a page off the service', () => {
     expect(table.PAY).not.toHaveBeenCalled();
     expect(table.CLOSE).toHaveBeenCalledWith({}, expect.anything());
     expect(table.SET_WEBVIEW).toHaveBeenCalledWith(
-      { params: { headerTitle: 'T', hideBack: true } },
+      { params: { headerTitle: 'T' }, titleOnly: true },
       expect.anything(),
     );
+  });
+
+  test.each([
+    ['https://m.kivolune.com/a?x=1#/p', 'https://m.kivolune.com/a?x=1#/q', true],
+    ['https://m.kivolune.com/a', 'https://m.kivolune.com', true],
+    ['https://m.kivolune.com/a', 'https://M.kivolune.com', true],
+    ['https://m.kivolune.com/a', 'https://m.kivolune.com/b', false],
+    ['https://m.kivolune.com/a', 'https://act.kivolune.com', false],
+    ['https://evil.example/a', 'https://m.kivolune.com', false],
+    ['https://m.kivolune.com/a', '', false],
+  ])('shown %j, reported %j: the same page %p', (shown, reported, same) => {
+    expect(isShownPage(shown, reported)).toBe(same);
   });
 
   test('the service hosts and the configured mobile host count', () => {

@@ -1,7 +1,7 @@
 // The page bridge that every web page host shares: a page posts the JSON text {command, payload}, the
 // host picks the handler from its command table, and answers go back as scripts run in the page.
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
-import { isServicePage } from '@/utils/service-pages';
+import { addressParts, isServicePage } from '@/utils/service-pages';
 
 // What a page posts (as JSON text); other members are ignored.
 export type BridgeMessage = { command: string; payload?: unknown };
@@ -51,15 +51,9 @@ export const widgetStatusScript = (name: unknown, isEnabled: boolean) =>
 
 // ---- the message entry ----
 
-// A page off the service's hosts may still close its web view and set its header.
-const HEADER_OPTIONS = [
-  'headerTitle',
-  'headerStyle',
-  'headerTransparent',
-  'hideHeader',
-  'hideBack',
-  'shareDisabled',
-];
+// A page off the service's hosts may still close its web view and set its title, nothing else: its
+// close button stays.
+export const TITLE_ONLY = 'titleOnly';
 
 const isPlainObject = (value: unknown): value is BridgePayload =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -96,8 +90,8 @@ function foreignMessage(message: BridgeMessage): BridgeMessage | null {
   if (message.command === WEBVIEW_COMMANDS.CLOSE) return { command: message.command };
   if (message.command !== WEBVIEW_COMMANDS.SET_WEBVIEW || !isPlainObject(message.payload)) return null;
   const params = isPlainObject(message.payload.params) ? message.payload.params : {};
-  const kept = Object.fromEntries(HEADER_OPTIONS.filter((k) => k in params).map((k) => [k, params[k]]));
-  return { command: message.command, payload: { params: kept } };
+  const kept = typeof params.headerTitle === 'string' ? { headerTitle: params.headerTitle } : {};
+  return { command: message.command, payload: { params: kept, [TITLE_ONLY]: true } };
 }
 
 export type BridgeHost = {
@@ -140,6 +134,15 @@ export function receiveBridgeMessage(host: BridgeHost, data: unknown, address: s
 
 // The document a script is meant for: an address without its fragment (a page's own routes keep it).
 export const documentOf = (address: unknown) => (typeof address === 'string' ? address.split('#')[0] : '');
+
+// Whether a message's reported address is the page shown. Android's web-message listener reports
+// the sending frame's origin ("https://host"), not the page: then origin is compared with origin.
+export function isShownPage(shown: unknown, reported: unknown): boolean {
+  if (typeof reported !== 'string' || !reported) return false;
+  const origin = addressParts(reported)?.origin;
+  if (origin && reported.toLowerCase() === origin) return addressParts(shown)?.origin === origin;
+  return documentOf(shown) === documentOf(reported);
+}
 
 // A handle whose scripts reach only the page that asked: `same()` tells whether the web view still
 // shows it when the script is due.

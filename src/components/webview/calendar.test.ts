@@ -1,3 +1,5 @@
+// The in-memory calendar of the browser build; a phone build without the module fails instead.
+jest.mock('@/native/calendar', () => jest.requireActual('@/native/calendar/index.web'));
 jest.mock('@/utils/permissions', () => ({ precheckMulti: jest.fn(), precheck: jest.fn() }));
 jest.mock('@/constants/enums', () => {
   const actual = jest.requireActual('@/constants/enums');
@@ -131,14 +133,25 @@ test('a failed permission request ends the operation without effect', async () =
   expect(calendarStandInEvents()).toEqual([]);
 });
 
-test('a stored map that is no JSON: no id is found, changes fail and leave the text as it was', async () => {
-  await AsyncStorage.setItem(SCHEDULE_MAP_KEY, '{broken');
-  expect(await ScheduleMapManager.getEventId('a')).toBeNull();
-  await updateCalendarSchedule({ businessId: 'a', startTime: 1 });
-  await settle();
-  expect(calendarStandInEvents()).toHaveLength(1);
-  expect(await AsyncStorage.getItem(SCHEDULE_MAP_KEY)).toBe('{broken');
-});
+test.each(['{broken', '[1,2]', '"text"'])(
+  'a stored map %p starts over empty: an update adds once, then updates; a remove deletes',
+  async (text) => {
+    await AsyncStorage.setItem(SCHEDULE_MAP_KEY, text);
+    expect(await ScheduleMapManager.getEventId('a')).toBeNull();
+    expect(await AsyncStorage.getItem(SCHEDULE_MAP_KEY)).toBe('{}');
+    await AsyncStorage.setItem(SCHEDULE_MAP_KEY, text);
+    await updateCalendarSchedule({ businessId: 'a', startTime: 1 });
+    await settle();
+    await updateCalendarSchedule({ businessId: 'a', startTime: 2 });
+    await settle();
+    expect(calendarStandInEvents()).toEqual([expect.objectContaining({ businessId: 'a', startTime: 2 })]);
+    expect(Object.keys(await storedMap())).toEqual(['a']);
+    await removeCalendarSchedule({ businessId: 'a' });
+    await settle();
+    expect(calendarStandInEvents()).toEqual([]);
+    expect(await storedMap()).toEqual({});
+  },
+);
 
 test('a business id such as "__proto__" is an ordinary key', async () => {
   await addCalendarSchedule({ businessId: '__proto__', startTime: 1 });

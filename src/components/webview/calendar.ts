@@ -36,12 +36,20 @@ function serial<T>(run: () => Promise<T>): Promise<T> {
   return next;
 }
 
+// A stored map that does not read as one starts over empty, written back at once: otherwise every
+// update would add its event again and no remove would find one.
 async function readMap(): Promise<ScheduleMap> {
   const text = await Storage.get(SCHEDULE_MAP_KEY);
   if (!text) return {};
-  const map: unknown = JSON.parse(text);
-  if (!map || typeof map !== 'object' || Array.isArray(map)) throw new Error('scheduleMap is no map');
-  return map as ScheduleMap;
+  let map: unknown;
+  try {
+    map = JSON.parse(text);
+  } catch {
+    map = null;
+  }
+  if (map && typeof map === 'object' && !Array.isArray(map)) return map as ScheduleMap;
+  await Storage.set(SCHEDULE_MAP_KEY, '{}');
+  return {};
 }
 
 // Own entries only: a business id such as "__proto__" is an ordinary key.

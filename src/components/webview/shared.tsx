@@ -3,7 +3,7 @@ import React, { useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
 import {
-  documentOf,
+  isShownPage,
   pageHandle,
   receiveBridgeMessage,
   type BridgeActions,
@@ -39,7 +39,7 @@ export function usePageBridge(
       handleFor: (address) =>
         pageHandle(
           () => view.current,
-          () => documentOf(shown.current) === documentOf(address),
+          () => isShownPage(shown.current, address),
           owner,
         ),
     };

@@ -10,9 +10,28 @@ export function fakeWebViewModule() {
     goBack: jest.fn(),
     stopLoading: jest.fn(),
   };
+  // Each web view created, with the scripts it was given itself and whether it is still mounted.
+  const instances: { scripts: string[]; live: boolean }[] = [];
   const WebView = React.forwardRef((props: Record<string, unknown>, ref: React.Ref<unknown>) => {
-    React.useImperativeHandle(ref, () => handle);
+    const own = React.useRef<{ scripts: string[]; live: boolean } | null>(null);
+    if (!own.current) {
+      own.current = { scripts: [], live: true };
+      instances.push(own.current);
+    }
+    React.useEffect(
+      () => () => {
+        if (own.current) own.current.live = false;
+      },
+      [],
+    );
+    React.useImperativeHandle(ref, () => ({
+      ...handle,
+      injectJavaScript: (script: string) => {
+        own.current?.scripts.push(script);
+        handle.injectJavaScript(script);
+      },
+    }));
     return React.createElement(View, { ...props, testID: 'page' });
   });
-  return { __esModule: true, WebView, default: WebView, handle };
+  return { __esModule: true, WebView, default: WebView, handle, instances };
 }

@@ -7,15 +7,23 @@ import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import { Devices } from './Devices';
 
+const mockMounts: string[] = [];
+
 // The device screens have tests of their own; here each names itself and the stored machine it shows.
 function mockNamedScreen(name: string) {
   const { Text, View } = jest.requireActual('react-native');
   const { useSelector } = jest.requireActual('react-redux');
   const { tesmar } = jest.requireActual('@/store');
+  const { useEffect } = jest.requireActual('react');
   return function Named({ route }: { route: { params?: { serial?: string } } }) {
     const device = useSelector((state: unknown) =>
       tesmar.getters.devicesDetailBySerial(state)(route.params?.serial),
     );
+    // once per mount: the serial it first showed
+    const [first] = React.useState(route.params?.serial);
+    useEffect(() => {
+      mockMounts.push(`${name} ${first}`);
+    }, [first]);
     return (
       <View testID={`screen.${name}`}>
         <Text testID={`screen.${name}.serial`}>{device.serial ?? ''}</Text>
@@ -53,15 +61,17 @@ function heldReply(serial: string, data: unknown) {
   return () => release();
 }
 
+const routeOf = (serial: string, nav: ReturnType<typeof navigation>) => (
+  <Provider store={store}>
+    <Devices
+      route={{ key: 'k', name: 'DeviceDetail', params: { serial } } as never}
+      navigation={nav as never}
+    />
+  </Provider>
+);
+
 const open = (serial: string, nav = navigation()) => {
-  render(
-    <Provider store={store}>
-      <Devices
-        route={{ key: 'k', name: 'DeviceDetail', params: { serial } } as never}
-        navigation={nav as never}
-      />
-    </Provider>,
-  );
+  render(routeOf(serial, nav));
   return nav;
 };
 
@@ -75,6 +85,7 @@ const machine = (id: number, serial: string, paymentClassified: string, feature:
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockMounts.length = 0;
   api = fakeFetch();
 });
 afterEach(() => jest.useRealTimers());
@@ -154,4 +165,61 @@ test('a machine seen earlier shows at once, then its fresh record', async () => 
   expect(screen.getByTestId('screen.CreditDeviceDetail.feature')).toHaveTextContent('BOILER');
   await act(async () => release());
   expect(screen.getByTestId('screen.CreditDeviceDetail.feature')).toHaveTextContent('DRINKING');
+});
+
+describe('another serial over the open screen', () => {
+  test.each([
+    ['a credit-pay machine', machine(12, 'DR0012', 'CREDITPAY', 'DRINKING'), 'CreditDeviceDetail'],
+    ['a prepaid machine', machine(13, 'LD0013', 'PREPAY', 'LAUNDRY'), 'PrepayComponent'],
+  ])('%s is looked up and its screen starts over', async (_c, next, shown) => {
+    api.ok('GET', '/v1/devices/DR0011', machine(11, 'DR0011', 'CREDITPAY', 'DRINKING'));
+    api.ok('GET', `/v1/devices/${next.serial}`, next);
+    const nav = open('DR0011');
+    expect(await screen.findByTestId('screen.CreditDeviceDetail')).toBeTruthy();
+    // a link to the other machine only changes the route's parameters
+    screen.rerender(routeOf(next.serial, nav));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(api.last().url.pathname).toBe(`/v1/devices/${next.serial}`);
+    expect(screen.getByTestId(`screen.${shown}.serial`)).toHaveTextContent(next.serial);
+    expect(mockMounts).toEqual(['CreditDeviceDetail DR0011', `${shown} ${next.serial}`]);
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  test('the same serial in another case fetches nothing again', async () => {
+    api.ok('GET', '/v1/devices/DR0011', machine(11, 'DR0011', 'CREDITPAY', 'DRINKING'));
+    const nav = open('DR0011');
+    expect(await screen.findByTestId('screen.CreditDeviceDetail')).toBeTruthy();
+    screen.rerender(routeOf('dr0011', nav));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(api.sent).toHaveLength(1);
+    expect(mockMounts).toHaveLength(1);
+  });
+
+  test("the first machine's late failure leaves nothing: the second one's screen stays", async () => {
+    const release = heldReply('DR0021', null);
+    api.fail('GET', '/v1/devices/DR0021', 'NOT_FOUND_ENTITY', '设备不存在');
+    api.ok('GET', '/v1/devices/DR0022', machine(22, 'DR0022', 'CREDITPAY', 'DRINKING'));
+    const nav = open('DR0021');
+    screen.rerender(routeOf('DR0022', nav));
+    await act(async () => {
+      release();
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(screen.getByTestId('screen.CreditDeviceDetail.serial')).toHaveTextContent('DR0022');
+    expect(toast).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  ['no data', null],
+  ['a record without serial', { id: 7 }],
+])('an "OK" with %s is a failed lookup: toast and back, no blank screen', async (_c, data) => {
+  api.ok('GET', '/v1/devices/DR0031', data);
+  const nav = open('DR0031');
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  expect(toast).toHaveBeenCalledWith('服务器开小差了，请稍后再试');
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
+  expect(loaded).toHaveBeenCalled();
 });

@@ -18,12 +18,33 @@ export const LOADING_OVERLAY_DELAY_MS = 2000;
 
 type Props = DeviceRouteProps & { device: Partial<Device> };
 
+const serialOf = (props: Props) => String(props.route?.params?.serial ?? '');
+
 export class DevicesScreen extends Component<Props> {
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+  // Each lookup has its own run: the answer for a serial no longer on view moves nothing.
+  private run = 0;
 
   componentDidMount() {
     this.mounted = true;
+    this.lookUp();
+  }
+
+  // A link to another machine over this screen only changes its parameters: that machine is looked up
+  // and its screen starts over.
+  componentDidUpdate(prev: Props) {
+    if (serialOf(prev).toUpperCase() !== serialOf(this.props).toUpperCase()) this.lookUp();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.clearLoadingTimer();
+  }
+
+  private lookUp() {
+    const run = ++this.run;
+    this.clearLoadingTimer();
     this.loadingTimer = setTimeout(() => {
       this.loadingTimer = null;
       try {
@@ -32,19 +53,16 @@ export class DevicesScreen extends Component<Props> {
         console.log('loading error: ', e);
       }
     }, LOADING_OVERLAY_DELAY_MS);
-    const serial = this.props.route?.params?.serial;
     this.props
-      .getDevicesDetailBySerial(String(serial ?? ''))
-      .catch((error: unknown) => this.leave(error))
+      .getDevicesDetailBySerial(serialOf(this.props))
+      .catch((error: unknown) => {
+        if (run === this.run) this.leave(error);
+      })
       .finally(() => {
+        if (run !== this.run) return;
         this.clearLoadingTimer();
         $loading.loaded();
       });
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.clearLoadingTimer();
   }
 
   private clearLoadingTimer() {
@@ -64,17 +82,19 @@ export class DevicesScreen extends Component<Props> {
 
   render() {
     const { device, ...rest } = this.props;
+    // One machine per screen: another serial mounts its screen afresh.
+    const key = serialOf(this.props).toUpperCase();
     if (isCreditPay(device)) {
       return (
         <Main>
-          <CreditDeviceDetail {...rest} />
+          <CreditDeviceDetail key={key} {...rest} />
         </Main>
       );
     }
     if (device?.serial) {
       return (
         <Main>
-          <PrepayComponent {...rest} />
+          <PrepayComponent key={key} {...rest} />
         </Main>
       );
     }

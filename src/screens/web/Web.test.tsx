@@ -29,7 +29,9 @@ const { back } = jest.requireMock('@/navigation/router');
 
 const PAGE = 'https://m.kivolune.com/act/a';
 
-function mount(params: Record<string, unknown> = {}) {
+type Insets = { top: number; left: number; right: number; bottom: number };
+
+function mount(params: Record<string, unknown> = {}, insets?: Insets) {
   const navigation = {
     setOptions: jest.fn(),
     setParams: jest.fn(),
@@ -38,10 +40,14 @@ function mount(params: Record<string, unknown> = {}) {
   };
   let route = { key: 'w', name: 'Webview', params: { uri: PAGE, ...params } as Record<string, unknown> };
   const ref = React.createRef<WebScreen>();
-  const view = render(<WebScreen ref={ref} navigation={navigation as never} route={route as never} />);
+  const view = render(
+    <WebScreen ref={ref} navigation={navigation as never} route={route as never} insets={insets} />,
+  );
   const rerender = (next: Record<string, unknown>) => {
     route = { ...route, params: { ...route.params, ...next } };
-    view.rerender(<WebScreen ref={ref} navigation={navigation as never} route={route as never} />);
+    view.rerender(
+      <WebScreen ref={ref} navigation={navigation as never} route={route as never} insets={insets} />,
+    );
   };
   return { navigation, screen: () => ref.current!, rerender };
 }
@@ -228,4 +234,31 @@ test('back walks the web history; a removal always goes ahead; 50 ms leading deb
   const removal = { data: { action: { type: 'POP' } }, preventDefault: jest.fn() };
   expect(instance().backListener(removal)).toBe(false);
   expect(removal.preventDefault).not.toHaveBeenCalled();
+});
+
+test("a page that is not the service's sets the title only: its close button and share button stay", async () => {
+  const { navigation } = mount();
+  await ready();
+  navigation.setOptions.mockClear();
+  send(
+    'SET_WEBVIEW',
+    { params: { headerTitle: '外站标题', hideBack: true, shareDisabled: true, headerTransparent: true } },
+    'https://evil.example',
+  );
+  expect(navigation.setOptions.mock.calls).toEqual([[{ title: '外站标题' }]]);
+  expect(navigation.setParams).not.toHaveBeenCalled();
+});
+
+test("the page gets the screen's safe area, download texts and debugging outside production", async () => {
+  mount({ hideHeader: true }, { top: 47, left: 0, right: 0, bottom: 34 });
+  await ready();
+  expect(page().props.injectedJavaScript).toContain('--safe-area-inset-top:47px;');
+  expect(page().props.injectedJavaScriptObject).toEqual({
+    safeAreaInsets: { top: 47, left: 0, right: 0, bottom: 34 },
+  });
+  expect(page().props).toMatchObject({
+    downloadingMessage: '正在下载',
+    lackPermissionToDownloadMessage: '无法获取存储权限',
+    webviewDebuggingEnabled: true,
+  });
 });

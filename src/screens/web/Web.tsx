@@ -10,6 +10,7 @@ import { SHARE_OPTIONS, type ShareOption } from '@/components/share/options';
 import { COLORS } from '@/components/theme';
 import {
   receiveBridgeMessage,
+  TITLE_ONLY,
   VISIBILITY_SCRIPT,
   type BridgeActions,
   type BridgeHost,
@@ -20,7 +21,9 @@ import { startLoadInterceptor } from '@/components/webview/load-interceptor';
 import { createPermissionSync } from '@/components/webview/page-sync';
 import { isWebAddress, LoadFailed } from '@/components/webview/shared';
 import { WebView, type WebViewNavigation, type WebViewRef } from '@/components/webview/WebView';
+import { isProduction } from '@/constants/config';
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
+import { navigationAndStatusHeight } from '@/components/metrics';
 import { back, navigate } from '@/navigation/router';
 import type { ScreenProps, WebviewParams } from '@/navigation/types';
 import { notifyFromWebview } from '@/screens/rewards/helpers';
@@ -33,6 +36,7 @@ import { headerTitleOf, sameValue, setWebviewSettings } from './page-header';
 import {
   createBackStep,
   currentPageHandle,
+  pageInjectedObject,
   pageInjectedScript,
   pageSource,
   prepareWebPage,
@@ -48,6 +52,7 @@ import {
 } from './page-screen';
 import ProgressBar from './ProgressBar';
 import SharePanel from './SharePanel';
+import { withInsets, type InsetsProps } from './with-insets';
 
 export { WEAK_NETWORK } from './page-screen';
 const MAX_TERMINATED_TIMES = 3;
@@ -71,7 +76,10 @@ const headerButton = ({ testID, label, icon, size, onPress }: HeaderButtonProps)
   </TouchableOpacity>
 );
 
-type Props = ScreenProps<'Webview'> & { token?: string; updateCookies?: () => Promise<unknown> };
+type Props = ScreenProps<'Webview'> & {
+  token?: string;
+  updateCookies?: () => Promise<unknown>;
+} & InsetsProps;
 
 type State = {
   canGoBack: boolean;
@@ -181,7 +189,8 @@ export class WebScreen extends Component<Props, State> {
         redirectUri: { name: 'Webview', params: this.returnParams() },
       });
     },
-    [WEBVIEW_COMMANDS.SET_WEBVIEW]: ({ params }) => this.setWebview(params),
+    [WEBVIEW_COMMANDS.SET_WEBVIEW]: (payload) =>
+      payload[TITLE_ONLY] ? this.setTitleOnly(payload.params) : this.setWebview(payload.params),
     [WEBVIEW_COMMANDS.CLIENT_NOTIFY]: (payload) => notifyFromWebview(payload, this.state.currentUri),
   };
 
@@ -296,6 +305,12 @@ export class WebScreen extends Component<Props, State> {
     this.terminated = true;
   };
 
+  // A page that is not the service's names its page and changes nothing else of the header.
+  setTitleOnly(params: unknown) {
+    const title = (params as { headerTitle?: unknown } | null)?.headerTitle;
+    if (typeof title === 'string') this.props.navigation.setOptions({ title });
+  }
+
   setWebview(params: unknown) {
     try {
       const set = setWebviewSettings(params);
@@ -336,7 +351,7 @@ export class WebScreen extends Component<Props, State> {
 
   onMessage = (event: { nativeEvent: { data: string; url: string } }) => {
     try {
-      if (takeImageLongPress(event.nativeEvent.data, this.imageMenuDisabled)) return;
+      if (takeImageLongPress(event.nativeEvent.data, this.imageMenuDisabled, event.nativeEvent.url)) return;
       receiveBridgeMessage(this.host, event.nativeEvent.data, event.nativeEvent.url);
     } catch (e) {
       console.log('webview message error: ', e);
@@ -433,7 +448,11 @@ export class WebScreen extends Component<Props, State> {
         }}
         source={source}
         userAgent={iosUserAgent}
-        injectedJavaScript={pageInjectedScript()}
+        injectedJavaScript={pageInjectedScript(this.props.insets)}
+        injectedJavaScriptObject={pageInjectedObject(this.props.insets)}
+        downloadingMessage="正在下载"
+        lackPermissionToDownloadMessage="无法获取存储权限"
+        webviewDebuggingEnabled={!isProduction}
         allowsFullscreenVideo
         allowsInlineMediaPlayback
         sharedCookiesEnabled
@@ -468,7 +487,13 @@ export class WebScreen extends Component<Props, State> {
     const failed = this.state.showErrorPage || !isWebAddress(this.params.uri);
     return (
       <View style={styles.page} testID="screen.Webview">
-        <KeyboardAvoidingView style={styles.page} behavior={platform.isAndroid ? 'height' : undefined}>
+        <KeyboardAvoidingView
+          style={styles.page}
+          behavior={platform.isAndroid ? 'height' : undefined}
+          keyboardVerticalOffset={
+            platform.isAndroid ? (this.state.hideHeader ? -1 : 1) * navigationAndStatusHeight : 0
+          }
+        >
           <View style={styles.page}>
             <ProgressBar progress={this.progress} />
             {this.renderWebView()}
@@ -502,9 +527,11 @@ export const Web = connect(
   mapState,
   tesmar.mapActions(['updateCookies']),
 )(
-  ComponentDidBlur(
-    ComponentDidFocus(ComponentDidActive(LogPageView(WebScreen))),
-  ) as unknown as React.ComponentType<Props>,
+  withInsets(
+    ComponentDidBlur(
+      ComponentDidFocus(ComponentDidActive(LogPageView(WebScreen))),
+    ) as unknown as React.ComponentType<Props>,
+  ),
 ) as unknown as React.ComponentType<ScreenProps<'Webview'>>;
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { $alert } from '@/components/globals';
 import { SHARE_TARGET_ID, type ShareOption } from '@/components/share/options';
 import Toast from '@/components/toast/Toast';
 import { webviewInjectedJsFunc } from '@/components/metrics';
-import { documentOf, IMAGE_LONG_PRESS_SCRIPT, pageHandle, RELOAD_SCRIPT } from '@/components/webview/bridge';
+import { IMAGE_LONG_PRESS_SCRIPT, isShownPage, pageHandle, RELOAD_SCRIPT } from '@/components/webview/bridge';
 import { getUserAgentParts } from '@/components/webview/user-agent';
 import type { WebViewRef } from '@/components/webview/WebView';
 import { QQLib } from '@/native/qq';
@@ -92,12 +92,33 @@ export const currentPageHandle = (screen: PageScreen) =>
 export const shownPageHandle = (screen: PageScreen, address: string) =>
   pageHandle(
     () => screen.webview,
-    () => documentOf(screen.shown) === documentOf(address),
+    () => isShownPage(screen.shown, address),
     screen,
   );
 
-export const pageInjectedScript = () =>
-  webviewInjectedJsFunc({ top: 0, left: 0, right: 0, bottom: 0 }) + IMAGE_LONG_PRESS_SCRIPT;
+export type PageInsets = { top: number; left: number; right: number; bottom: number };
+const NO_INSETS: PageInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+const insetsOf = (insets?: Partial<PageInsets> | null): PageInsets => {
+  const side = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  return insets
+    ? {
+        top: side(insets.top),
+        left: side(insets.left),
+        right: side(insets.right),
+        bottom: side(insets.bottom),
+      }
+    : NO_INSETS;
+};
+
+// Run after each load: the screen's safe area as CSS variables, and the picture long press.
+export const pageInjectedScript = (insets?: Partial<PageInsets> | null) =>
+  webviewInjectedJsFunc(insetsOf(insets)) + IMAGE_LONG_PRESS_SCRIPT;
+
+// The object the web view hands the page: the same insets.
+export const pageInjectedObject = (insets?: Partial<PageInsets> | null) => ({
+  safeAreaInsets: insetsOf(insets),
+});
 
 // Android takes the user agent as a request header, iOS as a web view property.
 export function pageSource(uri: string, userAgent: string) {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 jest.mock('@/components/webview/WebView', () =>
   jest.requireActual('@/components/webview/testing').fakeWebViewModule(),
@@ -45,14 +46,16 @@ const { back } = jest.requireMock('@/navigation/router');
 
 const PAGE = wishForestAddress();
 
-function mount() {
+function mount(insets?: { top: number; left: number; right: number; bottom: number }) {
   const navigation = {
     setOptions: jest.fn(),
     replace: jest.fn(),
     addListener: jest.fn(() => () => undefined),
   };
   const route = { key: 'w', name: 'WishForest', params: {} };
-  const view = render(<WishForestScreen navigation={navigation as never} route={route as never} />);
+  const view = render(
+    <WishForestScreen navigation={navigation as never} route={route as never} insets={insets} />,
+  );
   return { navigation, view };
 }
 const page = () => screen.getByTestId('page');
@@ -132,4 +135,31 @@ test('SHARE merges and opens with state 1; outside production the panel offers "
   send('SHARE', { description: '一起种树', state: 1 });
   expect(screen.getByText('分享至')).toBeTruthy();
   expect(screen.getByText('刷新')).toBeTruthy();
+});
+
+test("the page gets the screen's safe area as CSS variables and as the injected object", async () => {
+  mount({ top: 47, left: 0, right: 0, bottom: 34 });
+  await ready();
+  expect(page().props.injectedJavaScript).toContain('--safe-area-inset-top:47px;');
+  expect(page().props.injectedJavaScript).toContain('--safe-area-inset-bottom:34px;');
+  expect(page().props.injectedJavaScriptObject).toEqual({
+    safeAreaInsets: { top: 47, left: 0, right: 0, bottom: 34 },
+  });
+});
+
+test.each([
+  ['javascript:alert(document.cookie)', false],
+  [' JavaScript:alert(1)', false],
+  ['data:text/html,<script>1</script>', false],
+  ['file:///data/data/app/shared_prefs', false],
+  ['weixin://dl/business', true],
+])("the service's page asking to open %j: handed to the system %p", async (address, opened) => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mount();
+  await ready();
+  act(() => page().props.onNavigationStateChange({ url: PAGE, title: '', canGoBack: false }));
+  expect(page().props.onShouldStartLoadWithRequest({ url: address })).toBe(false);
+  expect(open.mock.calls.length > 0).toBe(opened);
+  jest.restoreAllMocks();
 });

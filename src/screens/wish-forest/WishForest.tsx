@@ -30,6 +30,7 @@ import { headerTitleOf } from '@/screens/web/page-header';
 import {
   createBackStep,
   currentPageHandle,
+  pageInjectedObject,
   pageInjectedScript,
   pageSource,
   prepareWebPage,
@@ -44,8 +45,10 @@ import {
   type ShareCard,
 } from '@/screens/web/page-screen';
 import SharePanel from '@/screens/web/SharePanel';
+import { withInsets, type InsetsProps } from '@/screens/web/with-insets';
 import { tesmar, type RootState } from '@/store/index';
 import { ComponentDidActive, ComponentDidBlur, ComponentDidFocus, LogPageView } from '@/utils/decorators';
+import { isOpenableAddress, schemeOf } from '@/utils/address';
 import { platform } from '@/utils/platform';
 import { isServicePage } from '@/utils/service-pages';
 
@@ -61,7 +64,10 @@ export const wishForestAddress = () => `${M_HOST}${WISH_FOREST_PATH}`;
 type Share = ShareCard;
 const SHARE_KEYS: (keyof Share)[] = ['title', 'description', 'url', 'thumbnailUrl'];
 
-type Props = ScreenProps<'WishForest'> & { token?: string; updateCookies?: () => Promise<unknown> };
+type Props = ScreenProps<'WishForest'> & {
+  token?: string;
+  updateCookies?: () => Promise<unknown>;
+} & InsetsProps;
 
 type State = {
   canGoBack: boolean;
@@ -241,7 +247,8 @@ export class WishForestScreen extends Component<Props, State> {
       console.warn('Please pass in a JSON serialized object!');
     }
     try {
-      if (takeImageLongPress(event.nativeEvent.data, this.isImageLongPressDisabled)) return;
+      if (takeImageLongPress(event.nativeEvent.data, this.isImageLongPressDisabled, event.nativeEvent.url))
+        return;
       receiveBridgeMessage(this.host, event.nativeEvent.data, event.nativeEvent.url);
     } catch (e) {
       console.log('wish forest message error: ', e);
@@ -280,12 +287,14 @@ export class WishForestScreen extends Component<Props, State> {
     }
   };
 
-  // No interception: every web address loads in place; only the service's pages may open another app.
+  // No interception: every web address loads in place; only the service's pages may open another app,
+  // and never with an address that runs code or reads the phone's files.
   onShouldStartLoad = (request: { url: string }) => {
-    if (/^https?:/i.test(request.url) || request.url === 'about:blank') return true;
-    if (isServicePage(this.shown)) {
-      Linking.openURL(request.url).catch((e) => console.log('open outside error: ', e));
-    }
+    const address = typeof request?.url === 'string' ? request.url : '';
+    if (/^https?:/i.test(address) || address === 'about:blank') return true;
+    if (isServicePage(this.shown) && isOpenableAddress(address) && schemeOf(address) !== 'about') {
+      Linking.openURL(address).catch((e) => console.log('open outside error: ', e));
+    } else console.log('load refused, not handed to the system: ', address);
     return false;
   };
 
@@ -308,7 +317,8 @@ export class WishForestScreen extends Component<Props, State> {
         }}
         source={source}
         userAgent={iosUserAgent}
-        injectedJavaScript={pageInjectedScript()}
+        injectedJavaScript={pageInjectedScript(this.props.insets)}
+        injectedJavaScriptObject={pageInjectedObject(this.props.insets)}
         sharedCookiesEnabled
         cacheEnabled
         geolocationEnabled={isServicePage(this.state.currentUri || uri)}
@@ -370,9 +380,11 @@ export const WishForest = connect(
   mapState,
   tesmar.mapActions(['updateCookies']),
 )(
-  ComponentDidBlur(
-    ComponentDidFocus(ComponentDidActive(LogPageView(WishForestScreen))),
-  ) as unknown as React.ComponentType<Props>,
+  withInsets(
+    ComponentDidBlur(
+      ComponentDidFocus(ComponentDidActive(LogPageView(WishForestScreen))),
+    ) as unknown as React.ComponentType<Props>,
+  ),
 ) as unknown as React.ComponentType<ScreenProps<'WishForest'>>;
 
 const styles = StyleSheet.create({

@@ -1,12 +1,19 @@
-// The wish-forest tab: draws nothing and opens the wish-forest page whenever it gains focus.
+// The wish-forest tab: draws nothing and opens the wish-forest page whenever it gains focus, except
+// the focus that comes back when that page closes (as the first tab it would open again for good).
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import type { AppNavigation } from '@/navigation/types';
 
 export function WishForestSlot() {
   const navigation = useNavigation<AppNavigation>();
+  const opened = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      if (opened.current) {
+        opened.current = false;
+        return;
+      }
+      opened.current = true;
       navigation.navigate('WishForest');
     }, [navigation]),
   );

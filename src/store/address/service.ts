@@ -1,5 +1,14 @@
 import { API_HOST } from '@/constants/config';
-import { Api, ApiError, send, SERVER_TROUBLE, type PageRequest } from '@/services/api';
+import {
+  Api,
+  ApiError,
+  readJSON,
+  send,
+  SERVER_TROUBLE,
+  UNSTABLE_NETWORK,
+  UnreadableReply,
+  type PageRequest,
+} from '@/services/api';
 import type { ListPage } from '../list';
 
 export type School = { id: number; name: string; [field: string]: unknown };
@@ -32,14 +41,17 @@ export class AddressService extends Api {
 
 // The whole school list of the older school sheet: a plain GET, without the user's token and unsigned.
 export async function fetchAllSchools(): Promise<School[]> {
-  const res = await send(`${API_HOST}/2/v1/schools`, {
-    method: 'GET',
-    headers: { Accept: 'application/json' },
+  const init = { method: 'GET', headers: { Accept: 'application/json' } };
+  const envelope = await send(`${API_HOST}/2/v1/schools`, init, async (res) => {
+    if (res.status === 404 || (res.status >= 500 && res.status <= 599)) {
+      throw new ApiError(`${SERVER_TROUBLE} - 错误代码 : ${res.status}`);
+    }
+    return (await readJSON(res)) as { data?: { objects?: unknown } } | null;
+  }).catch((e: unknown) => {
+    // the texts of the main client, not the platform's own
+    if (e instanceof ApiError) throw e;
+    throw new ApiError(e instanceof UnreadableReply ? SERVER_TROUBLE : UNSTABLE_NETWORK);
   });
-  if (res.status === 404 || (res.status >= 500 && res.status <= 599)) {
-    throw new ApiError(`${SERVER_TROUBLE} - 错误代码 : ${res.status}`);
-  }
-  const envelope = (await res.json()) as { data?: { objects?: unknown } } | null;
   const objects = envelope?.data?.objects;
   return Array.isArray(objects) ? (objects as School[]) : [];
 }

@@ -86,6 +86,21 @@ describe('app configuration', () => {
     await expect(run('getLocaleAppConfig')).resolves.toEqual({});
   });
 
+  test.each(['nope', '[1]', 'null'])(
+    'a stored record %p is replaced by the next fetched one',
+    async (text) => {
+      jest
+        .spyOn(ApplicationService.prototype, 'getAppConfig')
+        .mockResolvedValue({ status: 'OK', message: '', data: cfg });
+      const { run } = make();
+      await Storage.set('kivon-remote-config', text);
+      await expect(run('getLocaleAppConfig')).resolves.toEqual({});
+      await run('getAppConfig');
+      await flush();
+      await expect(run('getLocaleAppConfig')).resolves.toEqual({ version: 1, data: cfg });
+    },
+  );
+
   test('a failed fetch is logged and resolves with nothing', async () => {
     jest.spyOn(ApplicationService.prototype, 'getAppConfig').mockRejectedValue(new ApiError('x'));
     await expect(make().run('getAppConfig')).resolves.toBeUndefined();
@@ -290,7 +305,8 @@ describe('devices by serial', () => {
 
   test('a serial cannot leave its path segment', async () => {
     const fetch = answer({});
-    await new DevicesService().getDetailBySerial('../x?y=1');
+    // the answer holds no machine, so the lookup fails; only the address matters here
+    await new DevicesService().getDetailBySerial('../x?y=1').catch(() => undefined);
     expect(String(fetch.mock.calls[0][0])).toContain('/devices/..%2FX%3FY%3D1?');
   });
 });

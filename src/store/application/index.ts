@@ -60,11 +60,17 @@ export const isUsable = (device: Device) => {
 export const orderFrequentDetails = (devices: Device[]) =>
   [...devices].sort((a, b) => time(b) - time(a)).sort((a, b) => Number(!isUsable(a)) - Number(!isUsable(b)));
 
+// A stored record that does not parse reads as none, so the next fetched configuration replaces it.
 async function readStoredConfig(): Promise<{ version?: number; data?: AppConfig }> {
   const text = await Storage.get(APP_CONFIG_KEY);
   if (!text) return {};
-  const record = JSON.parse(text);
-  return record && typeof record === 'object' ? record : {};
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  return record && typeof record === 'object' && !Array.isArray(record) ? record : {};
 }
 
 async function syncLocalAppConfig(data: AppConfig) {

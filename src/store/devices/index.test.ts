@@ -136,3 +136,28 @@ describe('devices by serial', () => {
     expect(s.get('devicesDetailBySerial')('DR0001')).toMatchObject({ status: 'AVAILABLE' });
   });
 });
+
+describe('an "OK" without the machine is a failed lookup', () => {
+  test.each([
+    ['no data', null],
+    ['an empty record', {}],
+    ['a record without serial', { id: 3, feature: 'DRINKING' }],
+    ['a record without id', { serial: 'DR0001' }],
+  ])('by serial, %s: rejects with the server trouble and stores nothing', async (_c, data) => {
+    api.ok('GET', '/v1/devices/DR0001', data);
+    const s = store();
+    await expect(s.run('getDevicesDetailBySerial', 'DR0001')).rejects.toMatchObject({
+      message: '服务器开小差了，请稍后再试',
+    });
+    expect(s.state().devices).toEqual({});
+    expect(s.commits.map((c) => c.type)).toContain('DEVICES_GET_DETAIL_BY_SERIAL_ERROR');
+  });
+
+  test('a short link whose serial lookup answers no machine rejects, not resolves', async () => {
+    api.fail('GET', PARSE, 'NOT_FOUND_ENTITY', '无法识别');
+    api.ok('GET', '/v1/devices/AB12', null);
+    await expect(store().run('getDevicesDetailByQRCode', short('/d/AB12'))).rejects.toMatchObject({
+      message: '服务器开小差了，请稍后再试',
+    });
+  });
+});

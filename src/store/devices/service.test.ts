@@ -44,11 +44,34 @@ test('two orders recorded at once keep both machines, the later first; a failed 
     AsyncStorage.getItem(KEY).then((t) => JSON.parse(t!).map((e: { serial: string }) => e.serial));
   await expect(serials()).resolves.toEqual(['C3', 'B2', 'A1']);
 
-  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  // the storage mock's own function: restoring a spy on it would drop its implementation
+  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
   const failed = new DevicesService().setFrequentDevices('138', { serial: 'D4' });
   const next = new DevicesService().setFrequentDevices('138', { serial: 'E5' });
   await expect(failed).rejects.toThrow('disk full');
   await next;
-  setItem.mockRestore();
   await expect(serials()).resolves.toEqual(['E5', 'C3', 'B2', 'A1']);
+});
+
+test('the expiry write-back waits for a record being written and keeps it', async () => {
+  const old = new Date(Date.now() - 40 * 24 * 3600 * 1000).toISOString();
+  const fresh = new Date().toISOString();
+  await AsyncStorage.setItem(
+    KEY,
+    JSON.stringify([
+      { serial: 'A1', lastUse: fresh },
+      { serial: 'Z9', lastUse: old },
+    ]),
+  );
+  // the read and a new record race: the record's write lands between the read and its write-back
+  const service = new DevicesService();
+  const [read] = await Promise.all([
+    service.getFrequentDevices('138'),
+    service.setFrequentDevices('138', { serial: 'B2' }),
+  ]);
+  expect(read.map((e) => e.serial)).toEqual(['A1']);
+  await new Promise((r) => setTimeout(r, 0));
+  await service.setFrequentDevices('138', { serial: 'A1' });
+  const serials = JSON.parse((await AsyncStorage.getItem(KEY))!).map((e: { serial: string }) => e.serial);
+  expect(serials).toEqual(['A1', 'B2']);
 });

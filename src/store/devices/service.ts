@@ -1,4 +1,11 @@
-import { Api, API_STATUS, ApiError, type ApiEnvelope, UNSTABLE_NETWORK } from '@/services/api';
+import {
+  Api,
+  API_STATUS,
+  ApiError,
+  type ApiEnvelope,
+  SERVER_TROUBLE,
+  UNSTABLE_NETWORK,
+} from '@/services/api';
 import { Storage } from '@/utils/storage';
 import { getSerialFromUrl } from './short-link';
 
@@ -88,8 +95,13 @@ export class DevicesService extends Api {
   }
 
   // The serial is one path segment: encoded, so a scanned text cannot steer the request elsewhere.
-  getDetailBySerial(serial?: string) {
-    return this.request<Device>(`/devices/${encodeURIComponent(String(serial ?? '').toUpperCase())}`);
+  // "OK" without the machine's record is no device: the lookup fails as any other does.
+  async getDetailBySerial(serial?: string) {
+    const reply = await this.request<Device>(
+      `/devices/${encodeURIComponent(String(serial ?? '').toUpperCase())}`,
+    );
+    if (!isDeviceRecord(reply?.data)) throw new ApiError(SERVER_TROUBLE);
+    return reply;
   }
 
   async getFrequentDevices(mobile?: string): Promise<FrequentDevice[]> {
@@ -99,7 +111,8 @@ export class DevicesService extends Api {
     const list = readList(stored);
     const now = Date.now();
     const kept = list.filter((entry) => isFresh(entry?.lastUse, now));
-    if (kept.length !== list.length) Storage.set(key, JSON.stringify(kept)).catch(() => {});
+    // Through the write queue, on the list as it then stands: a record written meanwhile stays.
+    if (kept.length !== list.length) queued(key, () => dropExpired(key, now)).catch(() => {});
     return [...kept].sort((a, b) => Date.parse(b.lastUse) - Date.parse(a.lastUse));
   }
 
@@ -108,20 +121,39 @@ export class DevicesService extends Api {
     const entry: Record<string, unknown> = {};
     for (const field of ENTRY_FIELDS) if (field in device) entry[field] = device[field];
     entry.lastUse = new Date().toISOString();
-    const key = keyOf(mobile);
-    // One write per list at a time: two quick orders each read the list the other wrote.
-    const previous = pendingWrites.get(key) ?? Promise.resolve();
-    const write = previous.catch(() => undefined).then(() => writeEntry(key, entry));
-    pendingWrites.set(key, write);
-    try {
-      await write;
-    } finally {
-      if (pendingWrites.get(key) === write) pendingWrites.delete(key);
-    }
+    await queued(keyOf(mobile), () => writeEntry(keyOf(mobile), entry));
   }
 }
 
+const isDeviceRecord = (data: unknown): data is Device =>
+  !!data &&
+  typeof data === 'object' &&
+  typeof (data as Device).serial === 'string' &&
+  (data as Device).serial !== '' &&
+  (data as Device).id !== undefined &&
+  (data as Device).id !== null;
+
+// One write per list at a time: two quick orders each read the list the other wrote.
 const pendingWrites = new Map<string, Promise<void>>();
+
+async function queued(key: string, task: () => Promise<void>): Promise<void> {
+  const previous = pendingWrites.get(key) ?? Promise.resolve();
+  const write = previous.catch(() => undefined).then(task);
+  pendingWrites.set(key, write);
+  try {
+    await write;
+  } finally {
+    if (pendingWrites.get(key) === write) pendingWrites.delete(key);
+  }
+}
+
+async function dropExpired(key: string, now: number) {
+  const stored = await Storage.get(key);
+  if (stored === null || stored === undefined || stored === '') return;
+  const list = readList(stored);
+  const kept = list.filter((entry) => isFresh(entry?.lastUse, now));
+  if (kept.length !== list.length) await Storage.set(key, JSON.stringify(kept));
+}
 
 async function writeEntry(key: string, entry: Record<string, unknown>) {
   const stored = await Storage.get(key);

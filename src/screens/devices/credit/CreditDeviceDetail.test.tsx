@@ -360,3 +360,20 @@ describe('a card goes only with its own payment', () => {
     expect(await submitted()).toEqual({ device: { serial: SERIAL }, payment: 'KIVO' });
   });
 });
+
+test('closed before the suggestion answers: no toast of its machine, and its title goes', async () => {
+  const gates: (() => void)[] = [];
+  const original = global.fetch;
+  global.fetch = (async (...args: Parameters<typeof fetch>) => {
+    if (String(args[0]).includes('/v1/user/coupons')) await new Promise<void>((r) => gates.push(r));
+    return original(...args);
+  }) as typeof fetch;
+  const nav = await open();
+  await waitFor(() => expect(gates).toHaveLength(1));
+  screen.unmount();
+  expect(nav.setOptions).toHaveBeenLastCalledWith({ title: '' });
+  await act(async () => gates[0]());
+  await act(async () => undefined);
+  expect(bottom).not.toHaveBeenCalled();
+  expect(centre).not.toHaveBeenCalled();
+});

@@ -163,6 +163,13 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
 
   componentWillUnmount() {
     this.closed = true;
+    // The route may go on with another machine's screen: this machine's title goes with this screen.
+    this.props.navigation?.setOptions?.({ title: '' } as never);
+  }
+
+  // Messages of a screen already closed would speak of a machine no longer on view.
+  private toast(show: () => void) {
+    if (!this.closed) show();
   }
 
   componentDidFocus() {
@@ -203,6 +210,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
     try {
       const last = await Storage.get(LAST_PAYMENT_KEY);
       const { device } = this.props;
+      if (this.closed) return;
       if (isUnusableDevice(device)) this.confirmUnusable(device);
       this.props.getPromotionsList({ serial }).then(
         () => this.safeSet({ promotionsSerial: serial }),
@@ -229,9 +237,9 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
       const name = (error as ErrorLike)?.name;
       if (isUnauthorizedError(name)) {
         this.safeSet({ isCouponLoaded: true });
-        Toast.showAtCenter('账号未登录');
+        this.toast(() => Toast.showAtCenter('账号未登录'));
       } else {
-        Toast.showAtCenter(messageOf(error));
+        this.toast(() => Toast.showAtCenter(messageOf(error)));
       }
     } finally {
       this.initing = false;
@@ -299,14 +307,16 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
         const chosen = { code: suggested.code, name: suggested.name };
         this.props.checkedDrinkingCoupon(serial, chosen);
         if (!before?.code || before.code !== chosen.code) {
-          Toast.showAtBottom(`已为你选择${chosen.name || '优惠券'}`);
+          this.toast(() => Toast.showAtBottom(`已为你选择${chosen.name || '优惠券'}`));
         }
       } else {
-        if (before?.code && heldBefore.length > 0) Toast.showAtCenter('该支付方式无可用优惠券');
+        if (before?.code && heldBefore.length > 0) {
+          this.toast(() => Toast.showAtCenter('该支付方式无可用优惠券'));
+        }
         this.props.checkedDrinkingCoupon(serial, null);
       }
     } catch (error) {
-      Toast.showAtCenter(messageOf(error));
+      this.toast(() => Toast.showAtCenter(messageOf(error)));
     } finally {
       if (timer) clearTimeout(timer);
       this.suggestionsRunning -= 1;

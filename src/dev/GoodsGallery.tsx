@@ -1,0 +1,106 @@
+// Test-only page: the goods lists of "全部" and of one tag in a mall context, on the app's store and
+// the double's goods. `?gallery=goods&tag=<id>` picks the second tab.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { GlobalOverlays } from '@/components/dialogs/GlobalOverlays';
+import { OverlayLayer } from '@/components/modal/popup';
+import { AppThemeProvider } from '@/components/theme';
+import { navigationRef } from '@/navigation/ref';
+import { DEFAULT_GOODS_COLUMNS, GOODS_LIST_HORIZONTAL_MARGIN } from '@/screens/mall/constants';
+import { GoodsList } from '@/screens/mall/GoodsList';
+import { MallContext, type FilterConditions, type MallContextValue } from '@/screens/mall/MallContext';
+import { registerHandlers } from '@/startup/handlers';
+import { store } from '@/store';
+import type { GoodsTag } from '@/store/goods';
+
+const query = new URLSearchParams(typeof window !== 'undefined' ? window.location.search : '');
+const TAG: GoodsTag = { id: Number(query.get('tag') ?? 11), name: query.get('tagName') ?? '热门' };
+const TABS: GoodsTag[] = [DEFAULT_GOODS_COLUMNS[0], TAG];
+
+registerHandlers();
+
+function GalleryScreen() {
+  const [active, setActive] = useState(0);
+  const conditions = useRef<FilterConditions>({ tabId: TABS[0].id, filters: {} });
+  const shown = useRef(false);
+  const mall = useMemo<MallContextValue>(
+    () => ({
+      filterPanelConditions: conditions,
+      filterPanelShowRef: shown,
+      updateFilterInfo: ({ tabId, filters }) => {
+        conditions.current = { tabId, filters: filters ?? conditions.current.filters };
+      },
+      updateGoodsByFilter: () => {},
+    }),
+    [],
+  );
+  const activeTab = { [active]: TABS[active].id };
+  return (
+    <MallContext.Provider value={mall}>
+      <View testID="gallery-goods" style={styles.page}>
+        <View style={styles.tabs}>
+          {TABS.map((tab, i) => (
+            <TouchableOpacity key={tab.id} onPress={() => setActive(i)} style={styles.tab}>
+              <Text style={[styles.tabText, i === active && styles.active]}>{tab.name}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        {TABS.map((tab, i) => (
+          <View key={tab.id} style={[styles.pageOfTab, i !== active && styles.hidden]}>
+            <GoodsList tab={tab} index={i} activeTab={activeTab} />
+          </View>
+        ))}
+      </View>
+    </MallContext.Provider>
+  );
+}
+
+type Routes = { Gallery: undefined; Webview: { uri?: string }; Rewards: undefined; Inbox: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+
+function OpenedScreen({ route }: NativeStackScreenProps<Routes>) {
+  const uri = (route.params as { uri?: string } | undefined)?.uri;
+  return (
+    <View style={styles.page}>
+      <Text style={styles.heading}>{`已打开 ${route.name}${uri ? ` ${uri}` : ''}`}</Text>
+    </View>
+  );
+}
+
+export default function GoodsGallery() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <AppThemeProvider>
+        <OverlayLayer>
+          <Provider store={store}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Gallery" component={GalleryScreen} />
+                <Stack.Screen name="Webview" component={OpenedScreen} />
+                <Stack.Screen name="Rewards" component={OpenedScreen} />
+                <Stack.Screen name="Inbox" component={OpenedScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Provider>
+          <GlobalOverlays />
+        </OverlayLayer>
+      </AppThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  heading: { fontSize: 16, fontWeight: '600', margin: 16, color: '#222' },
+  tabs: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  tab: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
+  tabText: { fontSize: 15, color: '#555' },
+  active: { color: '#222', fontWeight: 'bold' },
+  pageOfTab: { flex: 1, marginHorizontal: GOODS_LIST_HORIZONTAL_MARGIN },
+  hidden: { display: 'none' },
+});
