@@ -135,7 +135,10 @@ test('signed in, granted, nothing saved: the map opens once, a school is chosen,
   const box = (await surface.boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
+  // The map has come to rest, as a user sees it before taking it again.
+  const atRest = () => page.locator('[data-testid="map-view.surface"][data-camera="rest"]').waitFor();
   const drag = async (dx: number) => {
+    await atRest();
     await page.mouse.move(cx, cy);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(cx + (dx * i) / 10, cy);
@@ -150,13 +153,14 @@ test('signed in, granted, nothing saved: the map opens once, a school is chosen,
   // a wheel zoom asks nothing; the next drag, at the new zoom, asks at its centre
   await page.mouse.move(cx, cy);
   await page.mouse.wheel(0, -120);
-  await settled();
+  await page.locator('[data-testid="map-view.surface"][data-zoom="16"][data-camera="rest"]').waitFor();
   await drag(-50);
   const zoomed = { lng: dragged.lng + 50 * perPx(16), lat: dragged.lat };
   await askedNear(zoomed);
   expect(near(dragged)).toHaveLength(1);
 
   // a press held at a point asks at that point, once
+  await atRest();
   await page.mouse.move(cx + 40, cy);
   await page.mouse.down();
   const pressed = { lng: zoomed.lng + 40 * perPx(16), lat: zoomed.lat };

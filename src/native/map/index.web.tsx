@@ -61,29 +61,78 @@ export function MapView({
   const cameraNow = useRef(camera);
   const handlers = useRef({ onLongPress, onCameraIdle });
   handlers.current = { onLongPress, onCameraIdle };
-  const timers = useRef<{ press?: ReturnType<typeof setTimeout>; rest?: ReturnType<typeof setTimeout> }>({});
-  const drag = useRef<{ x: number; y: number; start: Camera; moved: boolean; id: number } | null>(null);
+  // Marks on the surface whether the camera is moving or settling (a camera move, a wheel burst, a drag),
+  // at once, in the event that starts or ends it.
+  const setMoving = (moving: boolean) => {
+    if (box.current) box.current.dataset.camera = moving ? 'moving' : 'rest';
+  };
+  const timers = useRef<{
+    press?: ReturnType<typeof setTimeout>;
+    rest?: ReturnType<typeof setTimeout>;
+    frame?: number;
+  }>({});
+  const drag = useRef<{
+    x: number;
+    y: number;
+    start: Camera;
+    moved: boolean;
+    id: number;
+    interrupted: boolean;
+  } | null>(null);
 
   const place = (next: Camera) => {
     cameraNow.current = next;
     setCamera(next);
   };
   const rest = () => {
+    setMoving(false);
     const { center, zoom } = cameraNow.current;
     handlers.current.onCameraIdle?.({ target: { ...center }, zoom });
   };
   const restLater = (ms: number) => {
+    setMoving(true);
     clearTimeout(timers.current.rest);
-    timers.current.rest = setTimeout(rest, ms);
+    timers.current.rest = setTimeout(() => {
+      timers.current.rest = undefined;
+      rest();
+    }, ms);
+  };
+  // Stops a move or a wheel burst still settling; tells whether there was one.
+  const stopSettling = () => {
+    const pending = timers.current.rest !== undefined || timers.current.frame !== undefined;
+    clearTimeout(timers.current.rest);
+    if (timers.current.frame !== undefined) cancelAnimationFrame(timers.current.frame);
+    timers.current.rest = undefined;
+    timers.current.frame = undefined;
+    return pending;
   };
 
   useImperativeHandle(ref, () => ({
+    // The centre glides to the target over the move's time, at the new zoom; then the camera rests.
     moveCamera: ({ target, zoom }, durationMs) => {
-      place({
-        center: { latitude: target.latitude, longitude: target.longitude },
-        zoom: zoom ?? cameraNow.current.zoom,
-      });
-      restLater(durationMs);
+      stopSettling();
+      setMoving(true);
+      const from = cameraNow.current.center;
+      const to = { latitude: target.latitude, longitude: target.longitude };
+      const atZoom = zoom ?? cameraNow.current.zoom;
+      const startedAt = performance.now();
+      const step = (now: number) => {
+        const t = durationMs > 0 ? Math.min(1, (now - startedAt) / durationMs) : 1;
+        place({
+          center: {
+            latitude: from.latitude + (to.latitude - from.latitude) * t,
+            longitude: from.longitude + (to.longitude - from.longitude) * t,
+          },
+          zoom: atZoom,
+        });
+        if (t < 1) {
+          timers.current.frame = requestAnimationFrame(step);
+        } else {
+          timers.current.frame = undefined;
+          rest();
+        }
+      };
+      timers.current.frame = requestAnimationFrame(step);
     },
   }));
 
@@ -99,6 +148,7 @@ export function MapView({
       observer?.disconnect();
       clearTimeout(pending.press);
       clearTimeout(pending.rest);
+      if (pending.frame !== undefined) cancelAnimationFrame(pending.frame);
     };
   }, []);
 
@@ -126,14 +176,24 @@ export function MapView({
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
+    // The hand takes the camera: a move or zoom still settling rests at the end of this gesture instead.
+    const interrupted = stopSettling();
     box.current?.setPointerCapture?.(e.pointerId);
-    drag.current = { x: e.clientX, y: e.clientY, start: cameraNow.current, moved: false, id: e.pointerId };
+    drag.current = {
+      x: e.clientX,
+      y: e.clientY,
+      start: cameraNow.current,
+      moved: false,
+      id: e.pointerId,
+      interrupted,
+    };
     const at = offset(e);
     clearTimeout(timers.current.press);
     timers.current.press = setTimeout(() => {
       const held = drag.current;
       if (!held || held.moved) return;
       drag.current = null;
+      if (held.interrupted) rest();
       const { center, zoom } = cameraNow.current;
       handlers.current.onLongPress?.(fromView(at.x, at.y, center, zoom, size.width, size.height));
     }, LONG_PRESS_MS);
@@ -145,6 +205,7 @@ export function MapView({
     const dx = e.clientX - held.x;
     const dy = e.clientY - held.y;
     if (!held.moved && Math.hypot(dx, dy) < DRAG_SLOP_PX) return;
+    if (!held.moved) setMoving(true);
     held.moved = true;
     clearTimeout(timers.current.press);
     const { start } = held;
@@ -163,7 +224,7 @@ export function MapView({
     const held = drag.current;
     clearTimeout(timers.current.press);
     drag.current = null;
-    if (held && held.id === e.pointerId && held.moved) rest();
+    if (held && held.id === e.pointerId && (held.moved || held.interrupted)) rest();
   };
 
   const onWheel = (e: ReactWheelEvent<HTMLDivElement>) => {
@@ -184,6 +245,8 @@ export function MapView({
       <div
         ref={box}
         data-testid="map-view.surface"
+        data-camera="rest"
+        data-zoom={camera.zoom}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
