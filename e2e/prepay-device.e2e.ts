@@ -101,3 +101,48 @@ test('signed out: no coupons, and a submit goes to the login', async () => {
   await routeIs('Login');
   expect(h.requestsTo('/v1/user/coupons')).toHaveLength(0);
 });
+
+test('"再次使用" on a paid order of the machine keeps its only mode once the machine has loaded again', async () => {
+  const seeded = await fetch(`${h.baseUrl}/__double/orders`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      kind: 'ticket',
+      serial: 'LD0002',
+      status: 'DELIVERED',
+      createdSecondsAgo: 3600,
+    }),
+  }).then((r) => r.json());
+  // the machine seen earlier in this run: its record is held when the order offers it again
+  await openMachine('LD0002');
+  await h.page.getByTestId('prepay.mode.checked').waitFor({ timeout: 20000 });
+  await h.page.evaluate(
+    (link) => (window as any).__kivo.navigation.navigate(link),
+    `kivon://pkg/TicketsDetail?id=${seeded.data.id}&feature=LAUNDRY`,
+  );
+  const reuse = h.page.getByText('再次使用', { exact: true }).last();
+  await reuse.waitFor({ timeout: 20000 });
+  const fetched = h.page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/devices/LD0002', {
+    timeout: 20000,
+  });
+  await reuse.click();
+  await routeIs('DeviceDetail');
+  await fetched;
+  // the route's fetch has landed in the store
+  await h.page.waitForFunction(
+    () =>
+      (window as any).__kivo.store.store.getState().requests.DEVICES_GET_DETAIL_BY_SERIAL?.loading === false,
+    undefined,
+    { timeout: 20000 },
+  );
+  const screen = h.page.getByTestId('screen.PrepayComponent').last();
+  await screen.getByTestId('prepay.mode.checked').waitFor({ timeout: 20000 });
+  await submit().last().getByText('确认使用（¥1.50）').waitFor({ timeout: 20000 });
+  await h.shot('prepay-device-reuse');
+  await submit().last().click();
+  await routeIs('OpenCashier');
+  const created = h.requestsTo('/v1/tickets', 'POST');
+  expect(created).toHaveLength(1);
+  expect(created[0].body).toMatchObject({ mode: { name: '标准洗', value: 4 }, device: { serial: 'LD0002' } });
+  expect(h.pageErrors).toEqual([]);
+});

@@ -9,7 +9,7 @@ import { AppThemeProvider } from '@/components/theme';
 import { GOODS_LIST_HORIZONTAL_MARGIN } from '@/screens/mall/constants';
 import { goodsEntry, type GoodsListEntry } from '@/screens/mall/entries';
 import { GoodItem } from '@/screens/mall/GoodItem';
-import { GoodsGrid } from '@/screens/mall/GoodsList';
+import { GoodsGrid } from '@/screens/mall/GoodsGrid';
 import { store } from '@/store';
 import { RenderProfile } from '@/utils/render-profile';
 

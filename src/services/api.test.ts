@@ -1,4 +1,4 @@
-import { Api, ApiError, API_ERRORS, API_STATUS, isError, isSuccess, sentTokenOf } from './api';
+import { Api, ApiError, API_ERRORS, API_STATUS, isError, isSuccess, pathPart, sentTokenOf } from './api';
 import { ActService, ACT_STATUS } from './act';
 import { Open } from './open';
 import { weaksignRequestWithJSONBody } from './sign';
@@ -292,6 +292,13 @@ describe('ids that are path tricks', () => {
     await expect(new Open().request(path)).rejects.toMatchObject({ name: 'INVALID_REQUEST' });
     await expect(new ActService().request(path)).rejects.toThrow('服务器开小差了，请稍后再试');
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('an id that names no record is refused where it becomes a segment; others are encoded', () => {
+    for (const id of ['', '.', '..', null, undefined]) {
+      expect(() => pathPart(id)).toThrow(expect.objectContaining({ message: '请求参数有误' }));
+    }
+    expect([pathPart('a/../b'), pathPart(0), pathPart('%2E%2E')]).toEqual(['a%2F..%2Fb', '0', '%252E%252E']);
   });
 
   test.each([['/trades/1/payments/'], ['/tickets/a.b'], ['/tickets/...'], ['/x?next=../y']])(

@@ -283,6 +283,19 @@ export const sentTokenOf = (error: unknown): string | undefined =>
 
 // ---- the main API ----
 
+// HTTP 404 answers, which carry the fixed text only.
+const notFoundReplies = new WeakSet<object>();
+
+// The server has no such record: a not-found status, or HTTP 404.
+export const isNotFoundError = (error: unknown): boolean => {
+  const name = (error as { name?: unknown } | null | undefined)?.name;
+  return (
+    name === 'NOT_FOUND' ||
+    name === 'NOT_FOUND_ENTITY' ||
+    (error !== null && typeof error === 'object' && notFoundReplies.has(error))
+  );
+};
+
 export function Request(token: string | undefined, baseAddress: string, withSign: boolean): RequestFunction {
   const sent = token ?? '';
   const attempt = async (path: string, options: RequestOptions): Promise<ApiEnvelope> => {
@@ -311,7 +324,9 @@ export function Request(token: string | undefined, baseAddress: string, withSign
     const init = hasBody ? { method, headers, body: text } : { method, headers };
     return send(address, init, async (res) => {
       if (res.status === 404 || (res.status >= 500 && res.status <= 599)) {
-        throw new ApiError(`${SERVER_TROUBLE} - 错误代码 : ${res.status}`);
+        const error = new ApiError(`${SERVER_TROUBLE} - 错误代码 : ${res.status}`);
+        if (res.status === 404) notFoundReplies.add(error);
+        throw error;
       }
       const envelope = (await readJSON(res)) as ApiEnvelope;
       const { status, message, data } = (envelope ?? {}) as Partial<ApiEnvelope>;
@@ -362,7 +377,10 @@ export class Api {
   }
 }
 
-// One path segment from an outside value (an id, a serial, a card number): it cannot reach another path
-// (an empty, "." or ".." one is refused by the clients).
-export const pathPart = (value: unknown) =>
-  encodeURIComponent(value === undefined || value === null ? '' : String(value));
+// One path segment from an outside value (an id, a serial, a card number): it cannot reach another path.
+// An empty, "." or ".." value names no record (it would address the list or the parent): refused.
+export const pathPart = (value: unknown) => {
+  const text = value === undefined || value === null ? '' : String(value);
+  if (text === '' || text === '.' || text === '..') throw new ApiError(INVALID_PATH);
+  return encodeURIComponent(text);
+};

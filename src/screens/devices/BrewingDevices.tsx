@@ -132,13 +132,13 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
     this.loadingDevice = true;
     try {
       const device = await this.props.getDevicesDetailBySerial(serial);
+      if (this.closed) return;
       if (isUnusableDevice(device ?? {})) {
         $confirm({ title: unusableTitle(device), content: UNUSABLE_CONTENT, confirmText: '更多设备' }).then(
           () => void navigate('Distribution'),
           () => undefined,
         );
       }
-      if (!this.closed) this.setState({ selectedOptions: [] });
     } catch (error) {
       const { name, message } = (error ?? {}) as ErrorLike;
       Toast.showAtCenter(isUnauthorizedError(name) ? '账号未登录' : String(message ?? ''));

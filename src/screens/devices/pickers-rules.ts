@@ -1,6 +1,7 @@
 // What the payment and coupon pickers work out from their records, kept apart from the drawing.
 import { COUPON_FEATURE, COUPON_STATUS, PAYMENT } from '@/constants/enums';
 import type { Coupon } from '@/store/coupons/service';
+import { instantOf } from '@/store/list';
 import type { AuthorizedPayment, PaymentCard } from '@/store/payments/service';
 
 export const FALLBACK_PAYMENT_ICON: Readonly<Record<string, string>> = {
@@ -81,7 +82,7 @@ export type CouponFlags = { used: boolean; expired: boolean; invalid: boolean; i
 export function couponFlags(coupon: Coupon, now = Date.now()): CouponFlags {
   const used = coupon.status === COUPON_STATUS.CONSUMED;
   const end = coupon.endAt ?? coupon.expiresAt;
-  const endTime = end ? Date.parse(end) : NaN;
+  const endTime = instantOf(end);
   const expired = Number.isFinite(endTime) && endTime < now;
   const channels = coupon.conditions?.channels ?? [];
   const isOnlyApp =

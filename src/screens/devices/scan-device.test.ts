@@ -156,6 +156,13 @@ describe('a text that is no device code', () => {
   test.each([
     ['kivon://pkg/Webview?uri=https://evil.com/a', 'https://evil.com/a', 'Webview'],
     ['kivon://pkg/PopView?uri=https://evil.com/b', 'https://evil.com/b', 'PopView'],
+    // the sheet frames its `url`
+    ['kivon://pkg/PopView?url=https://evil.com/c', 'https://evil.com/c', 'PopView'],
+    [
+      'kivon://pkg/PopView?uri=https://m.kivolune.com/a&url=https://evil.com/d',
+      'https://evil.com/d',
+      'PopView',
+    ],
   ])('%s asks about the address it carries first', async (text, shown, opened) => {
     mockDispatch.mockRejectedValueOnce(illegal());
     await scan(text);
@@ -169,6 +176,10 @@ describe('a text that is no device code', () => {
     await scan('kivon://pkg/Webview?uri=https://m.kivolune.com/a');
     expect(mockConfirm).not.toHaveBeenCalled();
     expect(mockNavigate).toHaveBeenCalledWith('Webview', { uri: 'https://m.kivolune.com/a' });
+    mockDispatch.mockRejectedValueOnce(illegal());
+    await scan('kivon://pkg/PopView?url=https://m.kivolune.com/b');
+    expect(mockConfirm).not.toHaveBeenCalled();
+    expect(mockPopview).toHaveBeenCalledWith({ uri: 'kivon://pkg/PopView?url=https://m.kivolune.com/b' });
   });
 });
 

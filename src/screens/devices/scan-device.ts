@@ -66,13 +66,17 @@ const askThenOpen = (shown: string, text: string) =>
     () => {},
   );
 
+const firstOf = (value: unknown) => (Array.isArray(value) ? value[0] : value);
+
 // An app link that opens a web page is a web address in disguise: its address gets the same question.
+// The page screen reads `uri`, the pop-up sheet `url`.
 function openAppLink(text: string) {
   const page = getPagePath({ uri: text });
-  const uri = page.isWeb ? undefined : page.params.uri;
-  const address = Array.isArray(uri) ? uri[0] : uri;
-  const opensPage = !page.isWeb && (page.pagePath === 'Webview' || address !== undefined);
-  if (opensPage && address && !isTrustedLink(address)) return askThenOpen(address, text);
+  if (page.isWeb) return openLater(text);
+  const addresses = [firstOf(page.params.uri)];
+  if (page.pagePath === 'PopView') addresses.push(firstOf(page.params.url));
+  const foreign = addresses.find((a): a is string => typeof a === 'string' && !!a && !isTrustedLink(a));
+  if (foreign) return askThenOpen(foreign, text);
   openLater(text);
 }
 

@@ -53,7 +53,7 @@ export function tapGoods(entry: GoodsEntry) {
     Toast.showAtCenter(NO_GOODS_ID);
     return;
   }
-  void transparentWebview(`${REDEMPTION_LINK}#/item/${entry.id}`);
+  void transparentWebview(`${REDEMPTION_LINK}#/item/${encodeURIComponent(String(entry.id))}`);
 }
 
 function GoodsCardView({ item }: { item: GoodsEntry }) {

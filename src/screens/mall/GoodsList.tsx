@@ -1,5 +1,5 @@
 // The goods of one mall tab in a two-column masonry grid, ten at a time, with posters mixed in.
-import { FlashList, type FlashListProps, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import type { FlashListRef, ViewToken } from '@shopify/flash-list';
 import React, {
   forwardRef,
   useCallback,
@@ -22,6 +22,7 @@ import type { GoodsEntry, GoodsListEntry } from './entries';
 import { GoodItem } from './GoodItem';
 import { GoodsListEmpty, GoodsListFooter } from './GoodsListParts';
 import { GoodsListLoader, type LoaderDeps } from './goods-list-loader';
+import { gridNow, loadGrid } from './grid-loader';
 import { hasFilters, useMallContext } from './MallContext';
 
 export type GoodsListHandle = {
@@ -46,8 +47,6 @@ export type GoodsListProps = {
 export const postExposureEvent = (entry: GoodsEntry, bid: string) =>
   postExposureLogger({ goods: { data: entry }, block: { id: bid } });
 
-// A whole entry in view for 800 ms, without waiting for a touch.
-const VIEWABILITY = { itemVisiblePercentThreshold: 100, minimumViewTime: 800, waitForInteraction: false };
 const MALL_CHROME = 43 + 48 + 16 - 10;
 
 export const isActivePage = (activeTab: ActiveTab, index: number) =>
@@ -181,6 +180,19 @@ export const GoodsList = forwardRef<GoodsListHandle, GoodsListProps>(function Go
     [view.isLoadingMore, count, view.moreFailed, loader],
   );
 
+  const [GoodsGrid, setGrid] = useState(gridNow);
+  useEffect(() => {
+    if (GoodsGrid) return;
+    let live = true;
+    loadGrid()
+      .then((grid) => live && setGrid(() => grid))
+      .catch((error) => console.log('goods grid load error: ', error));
+    return () => {
+      live = false;
+    };
+  }, [GoodsGrid]);
+
+  if (!GoodsGrid) return <GoodsListEmpty isLoading />;
   return (
     <GoodsGrid
       ref={list}
@@ -196,35 +208,6 @@ export const GoodsList = forwardRef<GoodsListHandle, GoodsListProps>(function Go
       ListFooterComponent={footer}
       contentContainerStyle={{ paddingTop: 16, paddingBottom: Math.max(16, paddingBottom) }}
       {...(innerRefreshEnabled ? { refreshing: view.refreshing || pulling, onRefresh: onPull } : {})}
-    />
-  );
-});
-
-const keyByPosition = (_item: GoodsListEntry, at: number) => String(at);
-const renderType = (item: GoodsListEntry) => item.cacheRenderType;
-
-type GridProps = Omit<
-  FlashListProps<GoodsListEntry>,
-  'masonry' | 'numColumns' | 'keyExtractor' | 'getItemType'
->;
-
-// The two-column masonry grid of the goods lists: cells recycled by render type, keyed by position.
-export const GoodsGrid = forwardRef<FlashListRef<GoodsListEntry>, GridProps>(function GoodsGrid(props, ref) {
-  return (
-    <FlashList
-      ref={ref}
-      masonry
-      numColumns={2}
-      keyExtractor={keyByPosition}
-      getItemType={renderType}
-      onEndReachedThreshold={0.25}
-      viewabilityConfig={VIEWABILITY}
-      scrollEventThrottle={16}
-      nestedScrollEnabled
-      showsVerticalScrollIndicator={false}
-      overScrollMode="never"
-      bounces={false}
-      {...props}
     />
   );
 });

@@ -1,8 +1,48 @@
-// Placeholder until its screen is built: shows the route and its parameters.
-import { placeholderScreen } from '@/navigation/RoutePlaceholder';
+// The points-mall screen: a header with back and the mall's orders, above the mall content.
+import React, { Component } from 'react';
+import { StyleSheet } from 'react-native';
+import { Main } from '@/components/layout/Main';
+import { PageHeader } from '@/components/layout/PageHeader';
+import { Section } from '@/components/layout/Section';
+import { StatusBarIos } from '@/components/layout/StatusBar';
+import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
+import type { ScreenProps } from '@/navigation/types';
+import { LogPageView } from '@/utils/decorators';
+import { platform } from '@/utils/platform';
+import { NAVIGATION_BAR_HEIGHT } from './constants';
+import { HeaderRightAddon } from './HeaderRightAddon';
+import { MallContent } from './MallContent';
 
-const MallScreen = placeholderScreen();
+export { MallContent } from './MallContent';
+export type { MallContentHandle, MallContentProps } from './MallContent';
+
+@LogPageView
+class MallScreen extends Component<Partial<ScreenProps<'Mall'>>> {
+  static contextType = ThemeContext;
+
+  render() {
+    const c = getDynamicStyle((this.context as ThemeValue | undefined)?.colorMode);
+    return (
+      <Main>
+        {platform.isIOS ? <StatusBarIos color={c.BACKGROUND_COLOR_BASE} /> : null}
+        <Section style={styles.section}>
+          <PageHeader
+            backable
+            addon={<HeaderRightAddon />}
+            style={[styles.header, { backgroundColor: c.BACKGROUND_COLOR_BASE }]}
+          />
+          <MallContent />
+        </Section>
+      </Main>
+    );
+  }
+}
 
 export const Mall = MallScreen;
 
 export default Mall;
+
+const styles = StyleSheet.create({
+  section: { flex: 1, backgroundColor: 'transparent' },
+  header: { position: 'relative', height: NAVIGATION_BAR_HEIGHT, paddingTop: 0, zIndex: 30 },
+});

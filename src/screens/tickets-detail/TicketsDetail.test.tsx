@@ -349,6 +349,66 @@ describe('retry dialog', () => {
   });
 });
 
+describe('what the poll says when the order does not come', () => {
+  it.each([
+    ['HTTP 500', { status: 500, body: {} }, '服务器开小差了，请稍后再试 - 错误代码 : 500'],
+    ['a dropped reply', 'drop', '网络似乎不稳定，请重试'],
+    ['a refusal', { body: { status: 'LOCKED', message: '订单处理中' } }, '订单处理中'],
+  ] as const)(
+    '%s of the ticket request is shown; the credit-pay endpoint is not asked',
+    async (_n, answer, text) => {
+      api.on('GET', '/v1/tickets/T910', answer as never);
+      api.ok('GET', '/v1/drinkings/T910', drinking('T910', 'PREAUTHORIZED'));
+      open('T910', 'LAUNDRY');
+      await settle();
+      expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ content: text }));
+      expect(countOf('/v1/drinkings/T910')).toBe(0);
+    },
+  );
+
+  it.each(['..', '.', ''])('an order id %p is refused before anything is sent', async (id) => {
+    open(id, 'LAUNDRY');
+    await settle();
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ content: '请求参数有误' }));
+    expect(api.sent.filter((r) => /tickets|drinkings/.test(r.url.pathname))).toEqual([]);
+  });
+
+  it('a not-found ticket as HTTP 404 is tried as a credit-pay order', async () => {
+    api.on('GET', '/v1/tickets/D920', { status: 404, body: {} });
+    api.ok('GET', '/v1/drinkings/D920', drinking('D920', 'PREAUTHORIZED'));
+    open('D920', 'DRINKING');
+    await settle();
+    expect(screen.getByText('努力召唤中')).toBeTruthy();
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ticket', '/v1/tickets/T930', 'LAUNDRY'],
+    ['credit-pay', '/v1/drinkings/D930', 'DRINKING'],
+  ])('an OK without the %s order asks to retry; the retry finds it', async (kind, path, feature) => {
+    const id = path.split('/').pop()!;
+    if (kind === 'credit-pay') notFound(`/v1/tickets/${id}`);
+    api.ok('GET', path, null);
+    let retry: () => void = () => {};
+    confirm.mockImplementation(() => new Promise((resolve) => (retry = () => resolve(undefined))));
+    open(id, feature);
+    await settle();
+    expect(confirm).toHaveBeenCalledWith({
+      content: '加载数据失败',
+      confirmText: '重试',
+      cancelText: '取消',
+    });
+    expect(screen.getByTestId('tickets-detail.loading')).toBeTruthy();
+    // nothing scheduled behind the question
+    await wait(9000);
+    expect(countOf(path)).toBe(1);
+    api.ok('GET', path, kind === 'ticket' ? ticket(id, 'PAID') : drinking(id, 'PREAUTHORIZED'));
+    await act(async () => retry());
+    await settle();
+    expect(screen.getByText('努力召唤中')).toBeTruthy();
+  });
+});
+
 it('asks with "加载数据失败" when the failure carries no message', async () => {
   const failing = jest.fn(async () => Promise.reject({ name: 'UNAUTHORIZED' }));
   const Screen = ComponentDidFocus(TicketsDetailScreen);

@@ -7,11 +7,12 @@ import { Main } from '@/components/layout/Main';
 import { FullSection } from '@/components/layout/Section';
 import { navigate } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
+import { isNotFoundError } from '@/services/api';
 import { tesmar } from '@/store';
 import type { Device } from '@/store/devices/service';
 import type { Ticket } from '@/store/tickets/types';
 import { ComponentDidBlur, ComponentDidFocus, MustLoggedAsUser } from '@/utils/decorators';
-import { isCreditPayTicket, isUnauthorizedError } from '@/utils/index';
+import { isCreditPayTicket } from '@/utils/index';
 import { RenderProfile } from '@/utils/render-profile';
 import { Consuming } from './Consuming';
 import { LoadingView } from './LoadingView';
@@ -131,6 +132,11 @@ export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
       return;
     }
     if (this.unmounted || run !== this.latest) return;
+    // An answer without the order is no answer: the loading state would stay for good.
+    if (!isHeld(reply.record)) {
+      if (this.mayFollowUp(run)) this.askRetry(null);
+      return;
+    }
     // An order opened before the store held it names its device only now; a held one was asked for
     // above, and a failed lookup waits for the next refresh.
     if (!order?.snapshot?.device?.serial) this.lookUpDevice(reply.record ?? this.orderOf(reply.source));
@@ -140,8 +146,8 @@ export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
     }
   };
 
-  // A held credit-pay order asks its own endpoint; anything else is tried as a ticket first, then as a
-  // credit-pay order unless the ticket request was refused for the sign-in.
+  // A held credit-pay order asks its own endpoint; anything else is tried as a ticket first, then, when
+  // there is no such ticket, as a credit-pay order. Any other failure is shown as it is.
   private async fetchOrder(order: OrderRecord): Promise<{ source: OrderSource; record?: OrderRecord }> {
     const { getTicketsDetail, getDrinkingsDetail } = this.props;
     const id = this.id;
@@ -150,7 +156,7 @@ export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
       const record = await getTicketsDetail(id);
       return { source: sourceOfTicket(record), record };
     } catch (error) {
-      if (isUnauthorizedError((error as ErrorLike)?.name)) throw error;
+      if (!isNotFoundError(error)) throw error;
       return { source: 'drinkings', record: await getDrinkingsDetail(id) };
     }
   }

@@ -1,5 +1,6 @@
 // What the progress view works out from the order and the clock.
 import { DRINKING_STATUS_IS_ACTIVATING } from '@/constants/enums';
+import { instantOf } from '@/store/list';
 import type { OrderRecord } from './order-view';
 
 export const SPEED_UP_AFTER_MS = 10000;
@@ -13,7 +14,7 @@ export const isActivating = (order: OrderRecord | undefined) =>
 // Due once the device has had 10 s to start; an order without a readable creation time never is.
 export function isSpeedUpDue(order: OrderRecord | undefined, now: number): boolean {
   if (!isActivating(order)) return false;
-  const created = Date.parse(String(order?.createdAt ?? ''));
+  const created = instantOf(order?.createdAt);
   return Number.isFinite(created) && now > created + SPEED_UP_AFTER_MS;
 }
 

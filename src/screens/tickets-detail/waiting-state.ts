@@ -1,5 +1,6 @@
 // What the waiting view works out from the order and the clock: the speed-up window and the hint.
 import { DEVICE_PROTOCOL, TICKET_STATUS_IS_PROCESSING } from '@/constants/enums';
+import { instantOf } from '@/store/list';
 import type { OrderRecord } from './order-view';
 
 export const WINDOW_OPENS_MS = 10000;
@@ -26,7 +27,7 @@ export const passwordOf = (order: OrderRecord | undefined) =>
 export function isButtonShown(order: OrderRecord | undefined, now: number): boolean {
   const processing = (TICKET_STATUS_IS_PROCESSING as readonly string[]).includes(String(order?.status ?? ''));
   if (!processing || isPasswordDevice(order)) return false;
-  const updated = Date.parse(String(order?.updatedAt ?? ''));
+  const updated = instantOf(order?.updatedAt);
   if (!Number.isFinite(updated)) return false;
   return now > updated + WINDOW_OPENS_MS && now < updated + WINDOW_CLOSES_MS;
 }

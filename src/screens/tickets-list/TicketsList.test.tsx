@@ -267,3 +267,37 @@ test('sign-out brings the strip back to "饮水" alone; signed out shows the way
   });
   expect(tabNames()).toEqual(['饮水']);
 });
+
+test('a tab found from an order made since the start asks its first page on the first visit', async () => {
+  const older = Array.from({ length: 12 }, (_, i) => ({
+    ...ticket(`T${i + 10}`, 'LAUNDRY'),
+    createdAt: new Date(Date.UTC(2026, 11, 20) - i * 60000).toISOString(),
+  }));
+  serve('/v1/user/drinkings', () => [drinking(1)]);
+  api.on('GET', '/v1/user/tickets', (req: SentRequest) => {
+    const features = req.url.searchParams.get('features');
+    const offset = Number(req.url.searchParams.get('offset'));
+    const list = features === LAUNDRY ? older : [];
+    return {
+      body: {
+        status: 'OK',
+        message: '',
+        data: { objects: list.slice(offset, offset + 10), pagination: { total: list.length } },
+      },
+    };
+  });
+  await signIn();
+  // the order just made, as the order stores put it first
+  store.dispatch({
+    type: 'TICKETS_CREATE_SUCCESS',
+    payload: { ticket: { ...ticket('T1', 'LAUNDRY'), createdAt: '2026-12-29T08:00:00Z' } },
+  } as never);
+  await open();
+  expect(tabNames()).toEqual(['饮水', '洗衣/其他']);
+  // the probe took the held order: no page of the prepaid orders was asked yet
+  expect(offsets('/v1/user/tickets', LAUNDRY)).toEqual([]);
+  fireEvent.press(screen.getAllByRole('tab')[1]);
+  await settle();
+  expect(offsets('/v1/user/tickets', LAUNDRY)).toEqual([0]);
+  expect(list().props.data).toHaveLength(11);
+});

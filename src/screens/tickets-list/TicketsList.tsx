@@ -223,11 +223,14 @@ export class TicketsListScreen extends Component<Props, State> {
     try {
       const stored = storedTabs();
       const found: (Ticket | undefined)[] = [];
+      // Tabs whose first page the probe itself fetched; held orders may be a single new order.
+      const fetched = new Set<TabKey>();
       const probe = async (tab: TabKey, ask: () => Promise<ListPage<Ticket>>) => {
         const held = sliceOf(tab).objects;
         if (held.length) return found.push(held[0]);
         try {
           found.push((await ask())?.objects?.[0]);
+          fetched.add(tab);
         } catch {
           // A failed probe adds nothing this time.
         }
@@ -248,8 +251,16 @@ export class TicketsListScreen extends Component<Props, State> {
       }
       sortTabs(keys);
       const pages: Partial<PageMap> = {};
-      for (const key of keys.filter(isTabKey))
-        if (!(this.pages[key] > 0) && !stored.includes(key)) pages[key] = 1;
+      // A page counts as held only when it was fetched: orders held otherwise count as init counts them.
+      for (const key of keys.filter(isTabKey)) {
+        if (this.pages[key] > 0 || stored.includes(key)) continue;
+        const { objects, total } = sliceOf(key);
+        pages[key] = fetched.has(key)
+          ? 1
+          : total && objects.length
+            ? Math.floor(objects.length / PAGE_SIZE)
+            : 0;
+      }
       if ((this as unknown as { _isComponentMounted?: boolean })._isComponentMounted !== false) {
         this.setPages(pages);
         this.showTabs(keys.filter(isTabKey));

@@ -163,3 +163,27 @@ test.each([
   expect(open.mock.calls.length > 0).toBe(opened);
   jest.restoreAllMocks();
 });
+
+test.each([
+  ['the page address', PAGE, 1],
+  ['its origin, as Android reports it', new URL(PAGE).origin, 1],
+  ['another page', `${new URL(PAGE).origin}/elsewhere`, 0],
+])('a reply to a message reported with %s reaches the page: %p', async (_c, reported, delivered) => {
+  COMMON_ACTUATOR.COMMON.mockImplementation((_p: unknown, h: { injectJavaScript: (s: string) => void }) =>
+    h.injectJavaScript('reply();'),
+  );
+  mount();
+  await ready();
+  act(() => page().props.onNavigationStateChange({ url: PAGE, title: '', canGoBack: false }));
+  act(() =>
+    page().props.onMessage({
+      nativeEvent: {
+        data: JSON.stringify({ command: 'COMMON', payload: { type: 'CHECK_WIDGET' } }),
+        url: reported,
+      },
+    }),
+  );
+  expect(handle.injectJavaScript.mock.calls.filter((c: string[]) => c[0] === 'reply();')).toHaveLength(
+    delivered,
+  );
+});

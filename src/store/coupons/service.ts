@@ -1,4 +1,4 @@
-import { Api, type PageRequest } from '@/services/api';
+import { Api, pathPart, type PageRequest } from '@/services/api';
 import type { ListPage } from '../list';
 
 export type CouponConditions = {
@@ -46,7 +46,7 @@ export class CouponsService extends Api {
   }
 
   getDetail(code: string, params?: Record<string, unknown>) {
-    return this.request<Coupon | null>(`/coupons/${encodeURIComponent(String(code ?? ''))}`, { params });
+    return this.request<Coupon | null>(`/coupons/${pathPart(code)}`, { params });
   }
 
   bind(body: { code: string; [field: string]: unknown }) {

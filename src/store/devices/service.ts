@@ -2,6 +2,7 @@ import {
   Api,
   API_STATUS,
   ApiError,
+  pathPart,
   type ApiEnvelope,
   SERVER_TROUBLE,
   UNSTABLE_NETWORK,
@@ -97,9 +98,7 @@ export class DevicesService extends Api {
   // The serial is one path segment: encoded, so a scanned text cannot steer the request elsewhere.
   // "OK" without the machine's record is no device: the lookup fails as any other does.
   async getDetailBySerial(serial?: string) {
-    const reply = await this.request<Device>(
-      `/devices/${encodeURIComponent(String(serial ?? '').toUpperCase())}`,
-    );
+    const reply = await this.request<Device>(`/devices/${pathPart(String(serial ?? '').toUpperCase())}`);
     if (!isDeviceRecord(reply?.data)) throw new ApiError(SERVER_TROUBLE);
     return reply;
   }

@@ -1,4 +1,4 @@
-import { Api, type PageRequest } from '@/services/api';
+import { Api, pathPart, type PageRequest } from '@/services/api';
 import { PAYMENT } from '@/constants/enums';
 import type { ListPage } from '../list';
 
@@ -25,7 +25,7 @@ export type Merchantcard = {
 
 export class MerchantcardService extends Api {
   getDetail(cardNo: string) {
-    return this.request<Merchantcard | null>(`/cards/${encodeURIComponent(String(cardNo ?? ''))}`);
+    return this.request<Merchantcard | null>(`/cards/${pathPart(cardNo)}`);
   }
 
   // With a serial: the cards usable at that device.

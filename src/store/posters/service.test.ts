@@ -103,4 +103,14 @@ describe('notify', () => {
     expect(rawQuery(sent[0])).toBe('sourceId=x%20y&adPositionId=&extra=');
     expect(init.body).toBe('{"a":1}');
   });
+
+  it.each([undefined, '', '..'])(
+    'a report without a platform (%p) is refused, nothing sent',
+    async (platform) => {
+      await expect(new PostersService().notify({ platform, sourceId: 1 } as never)).rejects.toMatchObject({
+        message: '请求参数有误',
+      });
+      expect(sent).toEqual([]);
+    },
+  );
 });

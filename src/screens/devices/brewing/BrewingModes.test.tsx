@@ -37,15 +37,15 @@ const DEVICE = {
 const mount = (device: object = DEVICE) => {
   const onCheckMode = jest.fn();
   const onCheckAttribute = jest.fn();
-  render(
-    <BrewingModesView
-      device={device as never}
-      onCheckMode={onCheckMode}
-      onCheckAttribute={onCheckAttribute}
-    />,
+  const view = (d: object) => (
+    <BrewingModesView device={d as never} onCheckMode={onCheckMode} onCheckAttribute={onCheckAttribute} />
   );
-  return { onCheckMode, onCheckAttribute };
+  render(view(device));
+  // a fresh record of the machine, as a load puts it in the store
+  const reload = (d: object = JSON.parse(JSON.stringify(device))) => screen.rerender(view(d));
+  return { onCheckMode, onCheckAttribute, reload };
 };
+const framed = () => screen.queryAllByTestId('brewing.tile.selected').length;
 const tap = (uid: string) => fireEvent.press(screen.getByTestId(`brewing.tile.${uid}`));
 
 test('values for the first and third attributes only: the options reported, the mode cleared', () => {
@@ -66,10 +66,12 @@ test('a complete choice reports the entry whose pairs are all chosen', () => {
 
 test('a value that leads to no SKU is veiled and ignores taps', () => {
   const { onCheckMode, onCheckAttribute } = mount();
+  // the mount reports its empty choice
+  expect(onCheckAttribute.mock.calls).toEqual([[[]]]);
   expect(screen.getByTestId('brewing.tile.2-22')).toBeTruthy();
   tap('2-22');
   expect(onCheckMode).not.toHaveBeenCalled();
-  expect(onCheckAttribute).not.toHaveBeenCalled();
+  expect(onCheckAttribute).toHaveBeenCalledTimes(1);
   expect(screen.getAllByTestId('brewing.tile.veil')).toHaveLength(1);
 });
 
@@ -79,4 +81,40 @@ test.each([
 ])('%s shows "设备异常，请联系客服"', (_n, device) => {
   mount(device);
   expect(screen.getByText('设备异常，请联系客服')).toBeTruthy();
+});
+
+describe('a fresh record of the machine', () => {
+  test('a complete choice made before it is made again on it, still framed', () => {
+    const { onCheckMode, reload } = mount();
+    tap('1-12');
+    tap('2-21');
+    tap('3-31');
+    const before = onCheckMode.mock.calls.at(-1)![0];
+    reload();
+    const after = onCheckMode.mock.calls.at(-1)![0];
+    expect(after).toEqual(expect.objectContaining({ name: 'B-X-P', skuId: 2 }));
+    // the entry of the new record, which the store's choice belongs to
+    expect(after).not.toBe(before);
+    expect(framed()).toBe(3);
+  });
+
+  test('a value the new record no longer offers loses its frame, and the choice is reported so', () => {
+    const { onCheckMode, onCheckAttribute, reload } = mount();
+    tap('1-11');
+    tap('2-21');
+    tap('3-31');
+    reload({ ...DEVICE, modes: [DEVICE.modes[1]] });
+    expect(onCheckAttribute).toHaveBeenLastCalledWith(['2-21', '3-31']);
+    expect(onCheckMode).toHaveBeenLastCalledWith({});
+    expect(framed()).toBe(2);
+  });
+
+  test('a record without a usable mode clears the frames with the choice', () => {
+    const { onCheckMode, reload } = mount();
+    tap('1-11');
+    reload({ ...DEVICE, modes: [{ name: 'x', value: 1 }] });
+    expect(framed()).toBe(0);
+    expect(onCheckMode).toHaveBeenLastCalledWith({});
+    expect(screen.getByText('设备异常，请联系客服')).toBeTruthy();
+  });
 });

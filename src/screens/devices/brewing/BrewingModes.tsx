@@ -7,7 +7,14 @@ import { ThemeContext, getDynamicStyle, type ThemeValue } from '@/components/the
 import type { Device } from '@/store/devices/service';
 import type { DeviceMode } from '@/store/tickets/types';
 import { ComponentDidFocus } from '@/utils/decorators';
-import { SkuSelector, optionText, type SkuAttr, type SkuOption, type SkuPair } from '@/utils/sku-selector';
+import {
+  SkuSelector,
+  keyOfOption,
+  optionText,
+  type SkuAttr,
+  type SkuOption,
+  type SkuPair,
+} from '@/utils/sku-selector';
 import { spuAttributes, type SkuEntry } from './brewing-rules';
 
 export type BrewingModesProps = {
@@ -37,20 +44,39 @@ export class BrewingModesView extends Component<BrewingModesProps, State> {
     this.setup();
   }
 
-  setup() {
+  // A fresh record of the machine replaces the one the choice was made on: the values chosen are chosen
+  // again on it as far as they still stand, and what no longer stands loses its frame.
+  componentDidUpdate(prev: BrewingModesProps) {
+    if (prev.device !== this.props.device) this.setup(this.state.selectedOptions);
+  }
+
+  setup(keep: readonly string[] = []) {
     const modes = (this.props.device?.modes ?? []) as DeviceMode[];
     if (modes.some((m) => !m?.sku)) {
       console.log('brewing modes: a mode without sku');
+      this.selector = null;
+      if (this.state.attrList.length > 0) {
+        this.setState({ entries: [], attrList: [], selectedOptions: [], availableOptions: [] }, () =>
+          this.setCheckedAttr(),
+        );
+      }
       return;
     }
     const entries: SkuEntry[] = modes.map((m) => ({ ...m, skuId: m.sku?.id, attributes: m.sku?.attributes }));
-    this.selector = new SkuSelector(entries as never, spuAttributes(this.props.device));
-    this.setState({
-      entries,
-      attrList: this.selector.attrList,
-      selectedOptions: [...this.selector.selectedOptions],
-      availableOptions: [...this.selector.availableOptions],
-    });
+    const selector = new SkuSelector(entries as never, spuAttributes(this.props.device));
+    for (const uid of keep) selector.onSelectAttr({ attrkey: keyOfOption(uid), attr: { uid } });
+    this.selector = selector;
+    this.setState(
+      {
+        entries,
+        attrList: selector.attrList,
+        selectedOptions: [...selector.selectedOptions],
+        availableOptions: [...selector.availableOptions],
+      },
+      // The screen's record of the choice follows the frames.
+      () =>
+        keep.length > 0 ? this.setCheckedAttr() : this.props.onCheckAttribute([...selector.selectedOptions]),
+    );
   }
 
   onTapAttr(attrkey: unknown, attr: SkuOption) {

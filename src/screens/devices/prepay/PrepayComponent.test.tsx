@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { Toast } from '@/components/toast/Toast';
@@ -115,7 +115,9 @@ describe('submit', () => {
     jest.fn(async () => Promise.reject(Object.assign(new Error(message), { name })));
 
   test('without a mode: "请选择使用模式"; while loading: nothing sent', async () => {
-    const alert = jest.spyOn(jest.requireActual('@/components/globals'), '$alert');
+    const alert = jest
+      .spyOn(jest.requireActual('@/components/globals'), '$alert')
+      .mockImplementation(() => Promise.resolve());
     const p = props({ loading: true } as never);
     const { ref } = mount(p);
     await act(async () => ref.current!.tapSubmitTicket());
@@ -171,4 +173,84 @@ describe('submit', () => {
       redirectUri: { name: 'TicketsDetail', params: { id: 'T8', feature: 'LAUNDRY' } },
     });
   });
+});
+
+describe('a fresh record of the machine from the route fetch', () => {
+  const { PrepayComponent } = jest.requireActual('./PrepayComponent');
+  const { tesmar } = jest.requireActual('@/store');
+
+  const fetched = (device: object) =>
+    store.dispatch({
+      type: 'DEVICES_GET_DETAIL_BY_SERIAL_SUCCESS',
+      payload: { device: JSON.parse(JSON.stringify(device)) },
+    });
+  const chosen = () => {
+    const state = store.getState();
+    const device = tesmar.getters.devicesDetailBySerial(state)('LD0002');
+    return tesmar.getters.ticketsCheckedModeDetail(state)(device);
+  };
+
+  async function open(device: object) {
+    // signed out: no coupons or orders to ask for
+    store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS' });
+    fetched(device);
+    render(
+      <Provider store={store}>
+        <PrepayComponent
+          route={{ key: 'k', name: 'DeviceDetail', params: { serial: 'LD0002' } }}
+          navigation={props().navigation}
+          devices={{}}
+          getDevicesDetailBySerial={jest.fn()}
+        />
+      </Provider>,
+    );
+    await act(async () => jest.advanceTimersByTime(0));
+  }
+
+  test('the only mode, chosen at mount, is chosen again on it', async () => {
+    await open(DEVICE);
+    expect(chosen()).toMatchObject({ name: '标准洗' });
+    await act(async () => void fetched(DEVICE));
+    expect(chosen()).toMatchObject({ name: '标准洗' });
+    expect(screen.getByText('确认使用（¥4.00）')).toBeTruthy();
+  });
+
+  test('a mode tapped before it lands stays chosen', async () => {
+    const two = {
+      ...DEVICE,
+      modes: [
+        { name: '标准洗', value: 4 },
+        { name: '快速洗', value: 3 },
+      ],
+    };
+    await open(two);
+    expect(chosen()).toEqual({});
+    fireEvent.press(screen.getByTestId('prepay.mode.1'));
+    expect(chosen()).toMatchObject({ name: '快速洗' });
+    await act(async () => void fetched(two));
+    expect(chosen()).toMatchObject({ name: '快速洗' });
+    expect(screen.getAllByTestId('prepay.mode.checked')).toHaveLength(1);
+  });
+});
+
+test('"已有密码" is not asked once the screen has closed', async () => {
+  const confirm = jest
+    .spyOn(jest.requireActual('@/components/globals'), '$confirm')
+    .mockImplementation(() => Promise.resolve());
+  let answer: () => void = () => {};
+  const order = {
+    id: 'T9',
+    status: 'ACTIVATED',
+    token: '1234',
+    updatedAt: new Date().toISOString(),
+    snapshot: { device: { serial: 'LD0002', feature: 'LAUNDRY', protocol: 'TOKEN_V1' } },
+  };
+  store.dispatch({ type: 'TICKETS_GET_LIST_SUCCESS', payload: { objects: [order], pagination: {} } });
+  const p = props({
+    getTicketsList: jest.fn(() => new Promise<void>((r) => (answer = r))),
+  } as never);
+  const { view } = mount(p);
+  view.unmount();
+  await act(async () => answer());
+  expect(confirm).not.toHaveBeenCalled();
 });

@@ -123,6 +123,17 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
     this.initCheckMode();
   }
 
+  // A choice belongs to the device record it was made on: when the route's fetch brings a fresh record
+  // and nothing valid is chosen, the same mode is chosen again on it (or the only one).
+  componentDidUpdate(prev: PrepayProps) {
+    if (prev.device === this.props.device || !isEmpty(this.props.checkedMode)) return;
+    const modes = (this.props.device.modes ?? []) as DeviceMode[];
+    const before = prev.checkedMode as DeviceMode;
+    const same = isEmpty(before) ? undefined : modes.find((m) => m?.name === before.name);
+    const mode = same ?? (modes.length === 1 ? modes[0] : undefined);
+    if (mode) void this.onCheckMode(mode);
+  }
+
   componentDidBlur() {
     // The payment-result retries belong to this visit.
     this.focused = false;
@@ -161,6 +172,8 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
       // The orders as the store holds them now: the page merged with those held before.
       const held = (store.getState() as RootState).tickets.objects as Ticket[];
       const order = recentPasswordOrder(held ?? [], this.props.device);
+      // A screen the user has left asks nothing: its "查看订单" would lead nowhere.
+      if (this.closed) return;
       if (order) {
         this.setSafe({ passwordOrder: order });
         this.askPasswordOrder(order);

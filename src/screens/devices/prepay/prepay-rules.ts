@@ -1,6 +1,7 @@
 // What the prepaid screen works out from its records: the recent password order and the button's label.
 import { TICKET_STATUS_IS_SUCCESS, type TicketStatus } from '@/constants/enums';
 import type { Device } from '@/store/devices/service';
+import { instantOf } from '@/store/list';
 import type { Ticket } from '@/store/tickets/types';
 import { subtract } from '@/utils/index';
 
@@ -32,7 +33,7 @@ export function recentPasswordOrder(
       d.serial === device.serial &&
       d.feature === 'LAUNDRY' &&
       TOKEN_PROTOCOLS.includes(String(d.protocol)) &&
-      Date.parse(String(t.updatedAt ?? '')) > now - RECENT_PASSWORD_MS &&
+      instantOf(t.updatedAt) > now - RECENT_PASSWORD_MS &&
       TICKET_STATUS_IS_SUCCESS.includes(t.status as TicketStatus)
     );
   });

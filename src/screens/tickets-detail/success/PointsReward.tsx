@@ -5,14 +5,15 @@ import KivoButton from '@/components/buttons/KivoButton';
 import { getDynamicStyle, useColorMode } from '@/components/theme';
 import { BLOCK_ID } from '@/constants/block-id';
 import { navigate } from '@/navigation/router';
+import { instantOf } from '@/store/list';
 import type { Ticket } from '@/store/tickets/types';
 import { platform } from '@/utils/platform';
 
 const FRESH_SECONDS = 600;
 
 const isFresh = (updatedAt?: string) => {
-  const t = Date.parse(String(updatedAt ?? ''));
-  return !Number.isNaN(t) && Date.now() - t < FRESH_SECONDS * 1000;
+  const t = instantOf(updatedAt);
+  return Number.isFinite(t) && Date.now() - t < FRESH_SECONDS * 1000;
 };
 
 export type PointsRewardProps = { ticket: Partial<Ticket>; pointsReward: number };

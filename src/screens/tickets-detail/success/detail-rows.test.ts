@@ -86,13 +86,17 @@ test('an order without channel shows "其他"', () => {
 });
 
 test.each([
-  ['quick, settled', 'UNION_QUICK', 'SETTLED', undefined],
-  ['contract, settled', 'UNION_CONTRACT', 'SETTLED', '0.50元'],
-  ['contract, unpaid', 'UNION_CONTRACT', 'UNPAID', undefined],
+  ['quick, settled', ['UNION_QUICK'], 'SETTLED', undefined],
+  ['contract, settled', ['UNION_CONTRACT'], 'SETTLED', '0.50元'],
+  ['contract, unpaid', ['UNION_CONTRACT'], 'UNPAID', undefined],
+  // a contract subsidy keeps the paid amount beside a quick one
+  ['quick and contract, settled', ['UNION_QUICK', 'UNION_CONTRACT'], 'SETTLED', '0.50元'],
+  ['quick and contract, unpaid', ['UNION_QUICK', 'UNION_CONTRACT'], 'SETTLEMENT_FAILURE', undefined],
 ])(
   'a UnionPay subsidy (%s) hides the order amount and tags the paid amount',
-  (_n, category, status, paid) => {
-    const ticket = { ...drinking, status, discountDetails: { subsidies: [{ id: 31, category }] } };
+  (_n, categories, status, paid) => {
+    const subsidies = categories.map((category, i) => ({ id: 31 + i, category }));
+    const ticket = { ...drinking, status, discountDetails: { subsidies } };
     const row = byName(detailRows({ ticket }));
     expect(row['订单金额'].hidden).toBe(true);
     expect(row['实付金额'].value).toEqual({ kind: 'subsidy', configId: 31, paid });

@@ -88,7 +88,7 @@ export function detailRows({ ticket, showModeValue }: DetailInputs): DetailRow[]
       value: {
         kind: 'subsidy',
         configId: unionSubsidy(ticket)?.id,
-        paid: contract && !quick && !unpaid ? yuan(ticket?.realValue) : undefined,
+        paid: contract && !unpaid ? yuan(ticket?.realValue) : undefined,
       },
     });
   } else {

@@ -1,0 +1,173 @@
+import { harnessPerFile, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
+import type { Harness } from './support/harness';
+import { openScreen } from './support/wallet';
+
+// The points-mall screen on the double: points card, goods channels, goods tabs, the filter panel and the
+// goods grid under them.
+let h: Harness;
+harnessPerFile((started) => (h = started));
+
+const SKUS = '/v1/goods/skus';
+
+const waitUntil = async (check: () => boolean | Promise<boolean>, timeout = 15000) => {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 150));
+  }
+};
+
+const openMall = async (signedIn = true) => {
+  await h.open();
+  await storeReady(h);
+  if (signedIn) {
+    await signInThroughStore(h);
+    // through the app's router: a reload could come before the signed-in session is stored
+    await openScreen(h, 'Mall');
+  } else await h.open('kivon://pkg/Mall');
+  await routeOnView(h, 'Mall');
+  await h.page.getByTestId('mall-tab-bar').waitFor({ timeout: 30000 });
+};
+
+const tab = (name: string) => h.page.getByTestId('mall-tab-bar').getByText(name, { exact: true });
+const list = (id: number) => h.page.getByTestId(`goods-list-${id}`);
+const panel = () => h.page.getByTestId('filter-panel');
+
+test('signed in: the card, the channels and the grid; the header, card and channel links', async () => {
+  await openMall();
+  await h.page.getByTestId('points-card').getByText('本月即将过期 20 积分').waitFor({ timeout: 20000 });
+  await waitUntil(
+    async () => (await h.page.getByTestId('number-ticker').getAttribute('aria-label')) === '320',
+  );
+  await list(99999999).getByTestId('goods-card-701').waitFor({ timeout: 20000 });
+  await h.page.getByTestId('mall-on-sale').getByText('护眼台灯学习款A ').waitFor();
+  await h.page.getByTestId('mall-on-sale').getByText('速干运动毛巾加长...').waitFor();
+  await h.page.waitForTimeout(1600); // the digits' roll
+  await h.shot('mall-signed-in');
+  expect(h.requestsTo('/v1/goods-topics')[0].query.limit).toBe('20');
+  expect(h.requestsTo(SKUS).find((r) => r.query.skuIds)?.query).toMatchObject({
+    limit: '99',
+    skuIds: expect.stringMatching(/^706,707,708,709,710,711,/),
+  });
+
+  await h.page.getByTestId('mall-orders').click();
+  await routeOnView(h, 'Webview');
+  expect((await h.currentRoute()).params.uri).toMatch(/\/act\/redemption#\/orders$/);
+  await h.page.goBack();
+  await routeOnView(h, 'Mall');
+
+  await h.page.getByText('本月即将过期 20 积分').click();
+  await routeOnView(h, 'Webview');
+  expect((await h.currentRoute()).params.uri).toMatch(/\/act\/redemption#\/bills$/);
+  await h.page.goBack();
+  await routeOnView(h, 'Mall');
+
+  await h.page.getByText('赚积分', { exact: true }).click();
+  await routeOnView(h, 'Rewards');
+  expect((await h.currentRoute()).params).toMatchObject({ closePointsModal: true });
+  await h.page.goBack();
+  await routeOnView(h, 'Mall');
+
+  await h.page.getByTestId('mall-on-sale').getByText('护眼台灯学习款A ').click();
+  await routeOnView(h, 'Webview');
+  expect((await h.currentRoute()).params).toMatchObject({ headerTransparent: true });
+  expect((await h.currentRoute()).params.uri).toMatch(/#\/item\/706$/);
+  await h.page.goBack();
+  await routeOnView(h, 'Mall');
+
+  await h.page.getByTestId('mall-channel-DORM_LIFE').click();
+  await routeOnView(h, 'Webview');
+  expect((await h.currentRoute()).params.uri).toMatch(/#\/topic\/DORM_LIFE$/);
+  expect((await h.currentRoute()).params.headerTransparent).toBeUndefined();
+  await h.page.goBack();
+  await routeOnView(h, 'Mall');
+
+  await h.page.getByTestId('page-header-back').click();
+  await waitUntil(async () => (await h.currentRoute()).name !== 'Mall');
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('a tab tap shows that tab; a filter applies one key per group, restarts the list, and reopens as confirmed', async () => {
+  await openMall();
+  await list(99999999).getByTestId('goods-card-701').waitFor({ timeout: 20000 });
+  await tab('热门').click();
+  await list(11).getByTestId('goods-card-707').waitFor({ timeout: 20000 });
+  expect(h.requestsTo(SKUS).some((r) => r.query.tagIds === '11')).toBe(true);
+  await h.shot('mall-tab-hot');
+
+  await tab('全部').click();
+  await h.page.getByText('筛选', { exact: true }).click();
+  await panel().waitFor();
+  await panel().getByText('100-500', { exact: true }).click();
+  await h.shot('mall-filter-open');
+  const before = h.requestsTo(SKUS).length;
+  await panel().getByText('确认', { exact: true }).click();
+  await panel().waitFor({ state: 'detached' });
+  await waitUntil(() => h.requestsTo(SKUS).length > before);
+  const asked = h.requestsTo(SKUS)[before].query;
+  expect(asked).toMatchObject({ pointRange: '100-500', payType: 'ALL', tagIds: '', offset: '0' });
+  expect(asked.brand).toBeUndefined();
+  await list(99999999).getByTestId('goods-card-701').waitFor({ timeout: 20000 });
+
+  // reopened: the confirmed items marked; "5万以上" matches nothing
+  await h.page.getByText('筛选', { exact: true }).click();
+  await panel().waitFor();
+  expect(
+    await panel().getByText('100-500', { exact: true }).locator('..').getAttribute('aria-selected'),
+  ).toBe('true');
+  await panel().getByText('5万以上', { exact: true }).click();
+  await panel().getByText('确认', { exact: true }).click();
+  await list(99999999).getByText('抱歉，没有找到符合条件的商品~').waitFor({ timeout: 20000 });
+  await h.shot('mall-filter-nothing');
+
+  // "重置", then a tap on the dimmed layer: nothing applied, the list stays
+  const held = h.requestsTo(SKUS).length;
+  await h.page.getByText('筛选', { exact: true }).click();
+  await panel().waitFor();
+  await panel().getByText('重置', { exact: true }).click();
+  expect(
+    await panel().getByText('全部', { exact: true }).first().locator('..').getAttribute('aria-selected'),
+  ).toBe('true');
+  const box = (await h.page.getByTestId('filter-panel-mask').boundingBox())!;
+  await h.page.mouse.click(box.x + box.width / 2, box.y + box.height - 40);
+  await panel().waitFor({ state: 'detached' });
+  await h.page.waitForTimeout(500);
+  expect(h.requestsTo(SKUS)).toHaveLength(held);
+  await list(99999999).getByText('抱歉，没有找到符合条件的商品~').waitFor();
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('a new balance and a return to the screen roll the digits and reload the exchangeable tab once', async () => {
+  await openMall();
+  await tab('积分可兑').click();
+  await list(14).locator('[data-testid^="goods-card-"]').first().waitFor({ timeout: 20000 });
+  const exchangeable = () => h.requestsTo(SKUS).filter((r) => r.query.tagIds === '14').length;
+  await waitUntil(() => exchangeable() >= 1);
+  await h.page.waitForTimeout(800);
+  const before = exchangeable();
+  h.script('GET', '/v1/user/point', {
+    kind: 'reply',
+    body: { status: 'OK', message: '', data: { value: 1250, expires: { value: 0 } } },
+  });
+  await h.page.getByTestId('mall-orders').click();
+  await routeOnView(h, 'Webview');
+  await h.page.goBack();
+  await routeOnView(h, 'Mall');
+  await waitUntil(
+    async () => (await h.page.getByTestId('number-ticker').getAttribute('aria-label')) === '1250',
+  );
+  await h.page.getByText('积分&红包明细').waitFor();
+  await waitUntil(() => exchangeable() === before + 1);
+  await h.page.waitForTimeout(1000);
+  expect(exchangeable()).toBe(before + 1);
+  await h.shot('mall-new-balance');
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('signed out: "--" and the bottom line opens "Login"', async () => {
+  await openMall(false);
+  await h.page.getByTestId('points-card').getByText('--').waitFor({ timeout: 20000 });
+  await h.page.getByText('积分&红包明细').click();
+  await routeOnView(h, 'Login');
+  expect(h.pageErrors).toEqual([]);
+});

@@ -1,0 +1,74 @@
+// What the mall content loads when it mounts: topics with their goods, the goods tabs and the filter
+// configuration, three loads started together.
+import { useEffect, useMemo, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { tesmar } from '@/store';
+import type { GoodsTag, GoodsTopic } from '@/store/goods';
+import { DEFAULT_GOODS_COLUMNS } from './constants';
+
+// Every topic's sku ids in topic order, the first appearance kept.
+export function topicSkuIds(topics: GoodsTopic[]): (number | string)[] {
+  const out: (number | string)[] = [];
+  for (const topic of topics) {
+    for (const id of Array.isArray(topic?.skuIds) ? topic.skuIds : []) {
+      if (!out.some((held) => String(held) === String(id))) out.push(id);
+    }
+  }
+  return out;
+}
+
+export const tabsOf = (tags: GoodsTag[]): GoodsTag[] => [
+  ...DEFAULT_GOODS_COLUMNS,
+  ...tags.map((tag) => (!tag.name && tag.tag ? { ...tag, name: tag.tag } : tag)),
+];
+
+export function useMallLoads(onTabs: (tabs: GoodsTag[]) => void) {
+  const dispatch = useDispatch();
+  const actions = useMemo(
+    () =>
+      tesmar.mapActions([
+        'getGoodsTopicList',
+        'getGoodsListBySkuIds',
+        'getGoodsTags',
+        'getGoodsFilterConfig',
+      ])(dispatch),
+    [dispatch],
+  );
+  const [tabs, setTabs] = useState<GoodsTag[]>(DEFAULT_GOODS_COLUMNS);
+  const [showcaseChannels, setShowcaseChannels] = useState<GoodsTopic[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const topics = await actions.getGoodsTopicList({ limit: 20 });
+        if (!live || !Array.isArray(topics) || !topics.length) return;
+        setShowcaseChannels(topics);
+        await actions.getGoodsListBySkuIds({ skuIds: topicSkuIds(topics), pagination: { limit: 99 } });
+      } catch (error) {
+        console.log('mall topics error: ', error);
+      }
+    })();
+    (async () => {
+      try {
+        const { objects } = await actions.getGoodsTags();
+        if (!live || !Array.isArray(objects) || !objects.length) return;
+        const next = tabsOf(objects);
+        onTabs(next);
+        setTabs(next);
+      } catch (error) {
+        console.log('mall tags error: ', error);
+      }
+    })();
+    actions
+      .getGoodsFilterConfig()
+      .catch((error: unknown) => console.log('mall filter config error: ', error));
+    return () => {
+      live = false;
+    };
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { tabs, showcaseChannels };
+}
