@@ -211,8 +211,10 @@ test('a banner of ad slots only whose slots all fail closes itself', async () =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ group: TICKETS_LIST_BANNER_VARIANTS.adSlotsOnly }),
   });
-  // A fresh start: no banner group of an earlier visit is stored.
-  await (await openApp()).evaluate(() => localStorage.clear());
+  // A fresh start: no banner group of an earlier visit is stored. The storage is cleared off the app, which
+  // would write its record of the earlier group back.
+  await h.page.goto(`${h.baseUrl}/__double/requests`);
+  await h.page.evaluate(() => localStorage.clear());
   const page = await openApp();
   await signIn(page, MANY);
   await openOrdersTab(page);

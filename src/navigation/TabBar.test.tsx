@@ -42,17 +42,25 @@ const withTitles = (titles: Record<string, string>) => ({
 const answer = (local: unknown, remote: unknown) =>
   mockDispatch.mockImplementation(async (what: string) => (what === 'local' ? local : remote));
 
+// The root stack the slots' pages live in is not mounted here: what goes up to it lands in this.
+const toRoot = jest.fn();
+
 const mount = async () => {
   const view = render(
-    <NavigationContainer>
+    <NavigationContainer onUnhandledAction={toRoot}>
       <BottomTabs />
     </NavigationContainer>,
   );
-  await act(async () => undefined);
+  // the configuration's answers, then the tab view's settling after its first draw
+  await act(() => jest.advanceTimersByTimeAsync(500));
   return view;
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 test.each([
   [undefined, false],
@@ -106,6 +114,9 @@ test('a slot tab opens its page without switching tabs and logs the click with i
   expect(postCountEvent).toHaveBeenCalledWith(
     { id: 'TAB_CLICK', extra: { pageName: 'RewardsSlot' } },
     { block: { id: 'v1293mq', data: { button: '福利' } } },
+  );
+  expect(toRoot).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'Rewards' } }),
   );
   expect(screen.getByTestId('tab-bar.Home').props.accessibilityState).toMatchObject({ selected: true });
 });

@@ -1,4 +1,7 @@
-// For screen tests: a navigation object whose focus and blur the test drives.
+// For screen tests: a navigation object whose focus and blur the test drives, inside act(...) as the
+// screen's updates they start.
+import { act } from '@testing-library/react-native';
+
 export function makeNavigation(focused = true) {
   const listeners: Record<string, (() => void)[]> = {};
   const nav = {
@@ -15,7 +18,7 @@ export function makeNavigation(focused = true) {
     setParams: jest.fn(),
     emit: (event: 'focus' | 'blur') => {
       nav.focused = event === 'focus';
-      (listeners[event] ?? []).forEach((l) => l());
+      act(() => (listeners[event] ?? []).forEach((l) => l()));
     },
   };
   return nav;

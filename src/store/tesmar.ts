@@ -38,7 +38,15 @@ export type AnyStoreModule = {
   mutations: Record<string, (slice: never, payload: never) => unknown>;
 };
 
-export type PayloadAction = Action<string> & { payload?: unknown };
+// `stale`: the data of a request asked for under another session than the one in force now.
+export type PayloadAction = Action<string> & { payload?: unknown; stale?: boolean };
+
+// A request's data arrives as "_SUCCESS". Data that comes back after a sign-in or sign-out belongs to
+// the session it was asked for: only the request bookkeeping takes it, so no slice shows one account's
+// data to the next. (A late failure is answered by the modules themselves, by the token it was sent with.)
+const isData = (type: string) => type.endsWith('_SUCCESS');
+const sessionOf = (rootState: unknown) => (rootState as RootView | undefined)?.session?.token ?? '';
+const TAKES_STALE_ANSWERS = 'requests';
 
 // What a store action becomes once dispatched: redux-thunk calls it with dispatch and getState.
 export type Thunk<T = unknown> = (dispatch: Dispatch, getState: () => unknown) => T;
@@ -106,10 +114,14 @@ export class Tesmar<M extends Record<string, AnyStoreModule>> {
         actions[name] =
           (...args) =>
           (dispatch, getState) => {
+            const rootState = getState() as RootView;
+            const askedUnder = sessionOf(rootState);
             const commit: Commit = (type, payload) => {
-              dispatch({ type, payload });
+              if (isData(type) && sessionOf(getState()) !== askedUnder) {
+                dispatch({ type, payload, stale: true } as PayloadAction);
+              } else dispatch({ type, payload });
             };
-            return (action as LooseAction)({ commit, rootState: getState() as RootView }, ...args);
+            return (action as LooseAction)({ commit, rootState }, ...args);
           };
       }
     }
@@ -130,7 +142,8 @@ export class Tesmar<M extends Record<string, AnyStoreModule>> {
   // object itself when nothing changed, keeps its identity.
   reducer = (state: StateOf<M> | undefined, action: PayloadAction): StateOf<M> => {
     const current = (state ?? this.initialState()) as State;
-    const entries = this.table.get(action.type);
+    const all = this.table.get(action.type);
+    const entries = action.stale ? all?.filter((e) => e.key === TAKES_STALE_ANSWERS) : all;
     if (!entries) return current as StateOf<M>;
     const payload = action.payload === undefined ? {} : action.payload;
     let next: State | undefined;

@@ -102,7 +102,7 @@ describe('boost rows', () => {
 });
 
 describe('poster strips', () => {
-  it('ad slots only: nothing; own posters and slots: a strip of (width − 32) × 60 / 343 with every slide', () => {
+  it('ad slots only: nothing; own posters and slots: a strip of (width − 32) × 60 / 343 with every slide', async () => {
     render(<BannerPosters posters={group([slot])} />);
     expect(screen.toJSON()).toBeNull();
     screen.unmount();
@@ -111,6 +111,8 @@ describe('poster strips', () => {
     // The test window is 750 wide.
     expect(strip.height).toBeCloseTo((718 * 60) / 343);
     expect(strip).toMatchObject({ marginHorizontal: 16, marginTop: 8, borderRadius: 8 });
+    // the carousel draws its items in a microtask
+    await act(async () => undefined);
   });
 
   it('the coupon sheet strip shows 300 ms after it has posters; a tap opens the link and closes the sheet', async () => {

@@ -21,6 +21,12 @@ const view = () => screen.getByTestId('page');
 const send = (command: string, payload?: unknown, url = PAGE) =>
   act(() => view().props.onMessage({ nativeEvent: { data: JSON.stringify({ command, payload }), url } }));
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+// Renders, then lets the user agent and permission lookups it starts answer.
+const show = async (element: React.ReactElement) => {
+  const shown = render(element);
+  await settle();
+  return shown;
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -31,8 +37,8 @@ beforeEach(() => {
 
 test.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', '', 'kivon://pkg/Login'])(
   'an address of another scheme (%j) shows the error view and loads nothing',
-  (uri) => {
-    render(<BridgeWebView source={{ uri }} />);
+  async (uri) => {
+    await show(<BridgeWebView source={{ uri }} />);
     expect(screen.getByText('网页加载失败')).toBeTruthy();
     expect(screen.queryByTestId('page')).toBeNull();
   },
@@ -55,7 +61,7 @@ test('the table: shared, then own, then the caller actions; every handler gets t
   const onMessage = jest.fn();
   const shared = { SCAN: jest.fn(), LOGIN: jest.fn() };
   const actions = { COMMON: jest.fn() };
-  render(
+  await show(
     <BridgeWebView
       source={{ uri: PAGE }}
       commands={shared}
@@ -82,14 +88,14 @@ test('the table: shared, then own, then the caller actions; every handler gets t
   expect(onMessage).toHaveBeenCalledTimes(6);
 });
 
-test('CLOSE without a close callback does nothing', () => {
-  render(<BridgeWebView source={{ uri: PAGE }} />);
+test('CLOSE without a close callback does nothing', async () => {
+  await show(<BridgeWebView source={{ uri: PAGE }} />);
   expect(() => send('CLOSE')).not.toThrow();
 });
 
-test('the title: the last one before completion wins; a page without one gives the empty text', () => {
+test('the title: the last one before completion wins; a page without one gives the empty text', async () => {
   const onTitleChange = jest.fn();
-  render(<BridgeWebView source={{ uri: PAGE }} onTitleChange={onTitleChange} />);
+  await show(<BridgeWebView source={{ uri: PAGE }} onTitleChange={onTitleChange} />);
   const progress = (value: number, title?: string) =>
     act(() => view().props.onLoadProgress({ nativeEvent: { progress: value, title } }));
   progress(0.5, '签到');
@@ -101,8 +107,8 @@ test('the title: the last one before completion wins; a page without one gives t
   expect(onTitleChange.mock.calls).toEqual([['签到'], [''], ['第二页']]);
 });
 
-test('a load error shows the error view; "重试" loads the source again', () => {
-  render(<BridgeWebView source={{ uri: PAGE }} />);
+test('a load error shows the error view; "重试" loads the source again', async () => {
+  await show(<BridgeWebView source={{ uri: PAGE }} />);
   act(() => view().props.onNavigationStateChange({ url: 'https://m.kivolune.com/failed' }));
   act(() => view().props.onError({ nativeEvent: {} }));
   expect(screen.getByText('网页加载失败')).toBeTruthy();
@@ -123,10 +129,10 @@ test('each activation sends "visibilitychange"; permission values go once until 
   expect(scripts.filter((s) => s.includes('calendarPermission'))).toHaveLength(1);
 });
 
-test('a foreign page may close the sheet but not log in; the caller hears nothing of it; no location there', () => {
+test('a foreign page may close the sheet but not log in; the caller hears nothing of it; no location there', async () => {
   const onRequestClose = jest.fn();
   const onMessage = jest.fn();
-  render(<BridgeWebView source={{ uri: PAGE }} onRequestClose={onRequestClose} onMessage={onMessage} />);
+  await show(<BridgeWebView source={{ uri: PAGE }} onRequestClose={onRequestClose} onMessage={onMessage} />);
   expect(view().props.geolocationEnabled).toBe(true);
   act(() => view().props.onNavigationStateChange({ url: 'https://evil.example/' }));
   expect(view().props.geolocationEnabled).toBe(false);
@@ -137,9 +143,9 @@ test('a foreign page may close the sheet but not log in; the caller hears nothin
   expect(onMessage).not.toHaveBeenCalled();
 });
 
-test('a long press on a picture opens the picture sheet until the page switches the menu off', () => {
+test('a long press on a picture opens the picture sheet until the page switches the menu off', async () => {
   const share = jest.requireMock('@/components/share');
-  render(<BridgeWebView source={{ uri: PAGE }} />);
+  await show(<BridgeWebView source={{ uri: PAGE }} />);
   const press = () =>
     act(() =>
       view().props.onMessage({

@@ -18,12 +18,6 @@ import {
 
 jest.mock('@/navigation/router', () => ({ navigate: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/components/globals', () => ({ $alert: jest.fn(() => Promise.resolve()) }));
-// The sheet's animation library draws its children at once in tests.
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return ({ isVisible, children }: { isVisible: boolean; children: React.ReactNode }) =>
-    isVisible ? <View>{children}</View> : null;
-});
 
 const click = jest.spyOn(Analytics, 'postClickLogger').mockImplementation(() => {});
 beforeEach(() => jest.clearAllMocks());

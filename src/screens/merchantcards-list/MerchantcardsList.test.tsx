@@ -20,6 +20,9 @@ const open = () =>
     </Provider>,
   );
 
+// The list's request and the redraws after it.
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
 beforeEach(() => {
   jest.clearAllMocks();
   store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS', payload: {} });
@@ -47,7 +50,7 @@ test('held cards show at once, the answer joins them newest first; a tap opens t
   });
   open();
   expect(screen.getByText('旧卡')).toBeTruthy();
-  await act(async () => undefined);
+  await settle();
   expect(screen.getAllByText(/卡$/).map((t) => t.props.children)).toEqual(['我的商户卡', '新卡', '旧卡']);
   // the card's value, not what is left after the hold
   expect(screen.getByText('12.50')).toBeTruthy();
@@ -58,13 +61,15 @@ test('held cards show at once, the answer joins them newest first; a tap opens t
     availableValue: 12.5,
     no: 'NEW',
   });
+  // the list draws the rows of the answer in a batch 50 ms later
+  await act(async () => new Promise((r) => setTimeout(r, 60)));
 });
 
 test('a failed request leaves the list as held and says nothing', async () => {
   const api = fakeFetch();
   api.fail('GET', '/v1/user/cards', 'INTERNAL_ERROR', '服务器错误');
   open();
-  await act(async () => undefined);
+  await settle();
   expect(screen.getByText('我的商户卡')).toBeTruthy();
   expect(screen.queryByText('服务器错误')).toBeNull();
 });

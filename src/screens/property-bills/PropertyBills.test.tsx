@@ -111,7 +111,7 @@ describe('paging', () => {
     }) as typeof fetch;
     open({ billsType: 'WALLET' });
     await settle();
-    list().props.onEndReached();
+    await endReached();
     await settle();
     await endReached();
     expect(asked).toEqual(['0', '10']);

@@ -29,37 +29,42 @@ const group = (flattened: Poster[]): PosterGroup => ({
 });
 const opacity = () => StyleSheet.flatten(screen.getByTestId('tickets-list.banner').props.style).opacity;
 const ads = () => screen.queryAllByTestId('banner-ad');
+// The carousel redraws its items in a microtask after a change has been drawn.
+const change = async (fn: () => void) => {
+  await act(async () => fn());
+  await act(async () => undefined);
+};
 
 beforeAll(() => loadCarousel());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
-it('an ad slot first: transparent until an ad arrives', () => {
+it('an ad slot first: transparent until an ad arrives', async () => {
   render(<TicketsListBottomBanner posters={group([slot(1, 'a'), own])} bid="B" />);
   expect(opacity()).toBe(0);
-  act(() => ads()[0].props.onReceived());
+  await change(() => ads()[0].props.onReceived());
   expect(opacity()).toBeUndefined();
 });
 
-it('a failed slot takes every slot of its id; with no slot left the own posters show at once', () => {
+it('a failed slot takes every slot of its id; with no slot left the own posters show at once', async () => {
   const onClose = jest.fn();
   render(<TicketsListBottomBanner posters={group([slot(1, 'a'), slot(2, 'a'), own])} onClose={onClose} />);
-  act(() => ads()[0].props.onFailToReceived());
+  await change(() => ads()[0].props.onFailToReceived());
   expect(ads()).toHaveLength(0);
   expect(opacity()).toBeUndefined();
   expect(onClose).not.toHaveBeenCalled();
 });
 
-it('ad slots only, all failed: the banner closes', () => {
+it('ad slots only, all failed: the banner closes', async () => {
   const onClose = jest.fn();
   render(<TicketsListBottomBanner posters={group([slot(1, 'a'), slot(2, 'b')])} onClose={onClose} />);
-  act(() => ads()[0].props.onFailToReceived());
+  await change(() => ads()[0].props.onFailToReceived());
   expect(onClose).not.toHaveBeenCalled();
-  act(() => ads()[0].props.onFailToReceived());
+  await change(() => ads()[0].props.onFailToReceived());
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-it('keeps the list it first drew', () => {
+it('keeps the list it first drew', async () => {
   const view = render(<TicketsListBottomBanner posters={group([own])} />);
-  view.rerender(<TicketsListBottomBanner posters={group([slot(1, 'a'), own])} />);
+  await change(() => view.rerender(<TicketsListBottomBanner posters={group([slot(1, 'a'), own])} />));
   expect(ads()).toHaveLength(0);
 });

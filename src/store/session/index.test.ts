@@ -130,6 +130,31 @@ describe('sign-in and sign-out', () => {
     expect(JPushService.deleteAlias).not.toHaveBeenCalled();
   });
 
+  // A signed-out user's list comes back after the next user has signed in.
+  test('the data of a request of another session reaches no slice, only its bookkeeping', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    jest.spyOn(AccountsService.prototype, 'getList').mockImplementationOnce(async () => {
+      await held;
+      return { status: 'OK', message: '', data: [{ app: 'MOBILE', key: '137' }] };
+    });
+    jest
+      .spyOn(AccountsService.prototype, 'login')
+      .mockResolvedValue({ status: 'OK', message: '', data: { token: 'tk_new' } });
+    const { store, run, get } = make();
+    const late = run('getAccountsList');
+    await run('login', { app: 'MOBILE', mobile: '138', smsCode: '123456' });
+    store.dispatch({
+      type: 'ACCOUNTS_GET_LIST_SUCCESS',
+      payload: { accounts: [{ app: 'MOBILE', key: '138' }] },
+    });
+    release();
+    await late;
+    expect(store.getState().session.token).toBe('tk_new');
+    expect(get('accountsMobile')).toBe('138');
+    expect(store.getState().requests.ACCOUNTS_GET_LIST.loading).toBe(false);
+  });
+
   test('resetToken clears the copies without a request and keeps the push alias', async () => {
     const { store, run } = make();
     secure.set('session-token', 'tk');

@@ -14,12 +14,6 @@ jest.mock('@/navigation/router', () => ({
 }));
 jest.mock('@/utils/permissions', () => ({}));
 jest.mock('@/screens/property/create-and-sign-ltah', () => ({ createAndSignLTAH: jest.fn() }));
-// The sheets draw their content at once in tests.
-jest.mock('react-native-modal', () => {
-  const { View } = jest.requireActual('react-native');
-  return ({ isVisible, children }: { isVisible: boolean; children: React.ReactNode }) =>
-    isVisible ? <View>{children}</View> : null;
-});
 
 const centre = jest.spyOn(Toast, 'showAtCenter').mockImplementation(() => {});
 const bottom = jest.spyOn(Toast, 'showAtBottom').mockImplementation(() => {});
@@ -297,7 +291,11 @@ test('a coupon tied to the bank-card agreement keeps the card chosen under it, e
   await waitFor(() => expect(solution().cardNo).toBe('B1'));
 
   // a second card picked by hand stays when the coupon is taken again
-  store.dispatch(tesmar.actions.setSolution({ cardNo: 'B2', relatedPaymentId: 'UNION_CONTRACT_AGREEMENT' }));
+  await act(async () =>
+    store.dispatch(
+      tesmar.actions.setSolution({ cardNo: 'B2', relatedPaymentId: 'UNION_CONTRACT_AGREEMENT' }),
+    ),
+  );
   fireEvent.press(screen.getByTestId('pickers.coupon.C4'));
   fireEvent.press(screen.getByTestId('pickers.coupon.C4'));
   await act(async () => undefined);

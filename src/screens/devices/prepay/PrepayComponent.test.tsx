@@ -115,7 +115,9 @@ describe('submit', () => {
     jest.fn(async () => Promise.reject(Object.assign(new Error(message), { name })));
 
   test('without a mode: "请选择使用模式"; while loading: nothing sent', async () => {
-    const alert = jest.spyOn(jest.requireActual('@/components/globals'), '$alert');
+    const alert = jest
+      .spyOn(jest.requireActual('@/components/globals'), '$alert')
+      .mockImplementation(() => Promise.resolve());
     const p = props({ loading: true } as never);
     const { ref } = mount(p);
     await act(async () => ref.current!.tapSubmitTicket());

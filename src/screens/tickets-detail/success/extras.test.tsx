@@ -76,6 +76,7 @@ describe('thematic goods', () => {
   });
 
   test('a goods tap opens its mall page; a goods without id only tells', async () => {
+    jest.useFakeTimers();
     const api = fakeFetch();
     api.ok('GET', '/v1/goods-topics/RANDOM_GOODS', { key: 'RANDOM_GOODS', skuIds: [1] });
     api.ok('GET', '/v1/goods/skus', { objects: [goods[0]] });
@@ -89,6 +90,8 @@ describe('thematic goods', () => {
     await flush();
     fireEvent.press(screen.getByText('无编号'));
     expect(Toast.showAtCenter).toHaveBeenCalledWith('商品 ID 为空，请联系客服');
+    // the pressed row fades back
+    act(() => jest.advanceTimersByTime(1000));
   });
 
   test('an empty topic asks for no goods and shows no card', async () => {
@@ -102,13 +105,18 @@ describe('thematic goods', () => {
 });
 
 describe('countdown poster', () => {
+  // Renders, then lets the countdown font load.
+  const show = async (element: React.ReactElement) => {
+    render(element);
+    await act(async () => undefined);
+  };
   const group = (extra?: Record<string, unknown>) => ({
     flattened: [{ posterId: 1, redirectUrl: 'kivon://pkg/Rewards', media: { url: '/a.png' }, extra }],
   });
 
   test('counts down from 01:00.00 without a numeric duration and is gone at zero', async () => {
     jest.useFakeTimers();
-    render(<CountDownAd posters={group({ totalDuration: 'x' })} />);
+    await show(<CountDownAd posters={group({ totalDuration: 'x' })} />);
     expect(screen.getByText('01:00.00')).toBeTruthy();
     act(() => {
       jest.advanceTimersByTime(1500);
@@ -120,8 +128,9 @@ describe('countdown poster', () => {
     expect(screen.queryByTestId('tickets-detail.countdown-ad')).toBeNull();
   });
 
-  test('a long countdown hides its hours; a tap opens the poster', () => {
-    render(<CountDownAd posters={group({ totalDuration: 3725 })} />);
+  test('a long countdown hides its hours; a tap opens the poster', async () => {
+    jest.useFakeTimers();
+    await show(<CountDownAd posters={group({ totalDuration: 3725 })} />);
     expect(screen.getByText('02:05.00')).toBeTruthy();
   });
 });
