@@ -49,8 +49,8 @@ test('a carousel that logs its own exposures: one record per own poster after a 
   await openCase('carousel');
   await h.page.locator('img[src*="carousel-spring"]').first().waitFor({ state: 'attached' });
   h.page.off('request', onRequest);
-  // The carousel library came with the first carousel, in a chunk of its own.
-  expect(scripts.filter((s) => /\/SwiperCarousel-[0-9a-f]+\.js$/.test(s))).toHaveLength(1);
+  // The carousel library came with the first carousel, in the chunk of the kit's animated parts.
+  expect(scripts.filter((s) => /\/animated-kit-[0-9a-f]+\.js$/.test(s))).toHaveLength(1);
   await h.page.waitForTimeout(400); // the picture's fade-in
   await h.shot('posters-carousel-first');
   // The location plays every second: three items make a loop in about four seconds.

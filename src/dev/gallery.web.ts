@@ -10,6 +10,7 @@ const GALLERIES: Record<string, () => Promise<{ default: ComponentType }>> = {
   nested: () => import('./NestedScrollGallery'),
   posters: () => import('./PosterGallery'),
   pickers: () => import('./PickersGallery'),
+  tasks: () => import('./TaskGallery'),
   goods: () => import('./GoodsGallery'),
   'goods-bench': () => import('./GoodsBenchGallery'),
   rows: () => import('./RowsGallery'),

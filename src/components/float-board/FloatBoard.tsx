@@ -1,84 +1,120 @@
 // The countdown board of browse-for-reward tasks: mounted once by the app root, driven through
-// `$floatBoard` by the page decorator and the link router. It only counts and draws; what a finished
-// task reports is the rewards code's, handed over as properties.
+// `$floatBoard` by the page decorator, the link router's leave guard and the draw-video page. It counts
+// and draws; what a finished countdown reports is handed over as a property by the rewards code.
 import React, { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { animatedKit, type AnimatedKit } from '@/components/animation/animated-kit-loader';
 import { routeActions } from '@/components/route-actions';
-import { publishFloatBoard, type BoardPage, type BrowseTaskParams, type FloatBoardInstance } from './holder';
+import { CountdownBoard, type ReportOutcome } from './CountdownBoard';
+import {
+  IDLE_BOARD,
+  publishFloatBoard,
+  type BoardPage,
+  type BrowseTaskParams,
+  type FloatBoardInstance,
+  type FloatBoardState,
+} from './holder';
 
 export { $floatBoard } from './holder';
 
 export type FloatBoardProps = {
-  // The countdown of a task ran out.
-  onFinish?: (params: BrowseTaskParams) => void;
-  // The app was opened from a home-screen widget.
-  onWidget?: (widget?: string) => Promise<void> | void;
+  // The countdown ran out: report it once; the answer tells whether the report was accepted.
+  onFinish?: (task: { sourceId: number | string }) => Promise<boolean> | boolean | void;
 };
 
-type State = {
-  pageName: string;
-  params: BrowseTaskParams;
-  uri: string;
-  threshold: number;
-  countdown: number;
-  visible: boolean;
-  running: boolean;
-  finished: boolean;
-  prize: { name?: string };
-};
+type State = FloatBoardState & { report: ReportOutcome };
 
-const INITIAL: State = {
-  pageName: '',
-  params: {},
-  uri: '',
-  threshold: 0,
-  countdown: 0,
-  visible: false,
-  running: false,
-  finished: false,
-  prize: {},
-};
+const INITIAL: State = { ...IDLE_BOARD, report: 'none' };
+
+// The ring and its animation driver come with the first board that is set up.
+const ringModule = animatedKit;
+type RingModule = AnimatedKit;
+type Ring = import('./ring').Ring;
+
+// Test seam: have the ring at hand before the first board.
+export const preloadRing = () => ringModule.load();
+
+const RING_SIZE = 56;
 
 const isTrue = (value: unknown) => value === true || value === 'true';
-const prizeOf = (prize: BrowseTaskParams['prize']): { name?: string } => {
-  if (typeof prize === 'string') {
-    try {
-      const parsed = JSON.parse(prize);
-      return parsed && typeof parsed === 'object' ? parsed : { name: prize };
-    } catch {
-      return { name: prize };
-    }
+
+const parsed = (value: unknown): unknown => {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
   }
-  return prize && typeof prize === 'object' ? prize : {};
 };
 
-export class FloatBoard extends Component<FloatBoardProps, State> {
-  state: State = INITIAL;
+// Route parameters from a link arrive as text; records may come as JSON text.
+const prizeOf = (prize: BrowseTaskParams['prize']): { name?: string } => {
+  const value = parsed(prize);
+  if (value && typeof value === 'object') return value as { name?: string };
+  return typeof prize === 'string' && prize ? { name: prize } : {};
+};
+
+const backConfigOf = (config: BrowseTaskParams['backConfig']) => {
+  const value = parsed(config) as { title?: unknown; uri?: unknown } | null | undefined;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { title: text(value?.title), uri: text(value?.uri) };
+};
+
+// Whole seconds of a threshold in ms, halves up.
+export const thresholdSeconds = (threshold: unknown) => {
+  const ms = Number(threshold);
+  return Number.isFinite(ms) && ms > 0 ? Math.round(ms / 1000) : 0;
+};
+
+export class FloatBoard extends Component<FloatBoardProps, State> implements FloatBoardInstance {
   // Read by callers between renders, so it is kept in step synchronously.
   private live: State = INITIAL;
+  state: State = INITIAL;
+  // The ring, animated on the UI thread, once its module is loaded; until then its moves wait.
+  private ring: Ring | null = null;
+  private ringView: RingModule['BoardRing'] | null = null;
+  // Counts the ring's moves, so a move waiting for the module is dropped when a later one came.
+  private ringMoves = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  private appState: NativeEventSubscription | null = null;
   // A countdown was started by `run` and the board was not set up anew or removed since.
   private isRunning = false;
+  private isPausing = false;
+  private isBackgroundPausing = false;
+  // Counts set-ups and removals, so a late ring end or report of an earlier countdown changes nothing.
+  private generation = 0;
 
   componentDidMount() {
-    const read = () => this.live;
-    const instance: FloatBoardInstance = {
-      get state() {
-        const { pageName, countdown, visible, prize } = read();
-        return { pageName, countdown, visible, prize };
-      },
-      setup: this.setup,
-      run: this.run,
-      start: this.start,
-      pause: this.pause,
-      remove: this.remove,
-      widgetNotifyPoster: this.widgetNotifyPoster,
+    publishFloatBoard(this);
+  }
+
+  // Runs a move of the ring now, or once its module has loaded unless another move came first.
+  private moveRing(move: (ring: Ring) => void) {
+    const token = ++this.ringMoves;
+    const take = (loaded: RingModule) => {
+      if (this.ring) return this.ring;
+      this.ring = loaded.createRing();
+      this.ringView = loaded.BoardRing;
+      if (this.live.visible) this.setState(this.live);
+      return this.ring;
     };
-    publishFloatBoard(instance);
+    const loaded = ringModule.get();
+    if (this.ring || loaded) {
+      move(this.ring ?? take(loaded!));
+      return;
+    }
+    ringModule.load().then(
+      (module) => {
+        const ring = take(module);
+        if (token === this.ringMoves) move(ring);
+      },
+      (e) => console.log('float board ring error: ', e),
+    );
   }
 
   componentWillUnmount() {
-    this.stopTicker();
+    this.endCountdown();
+    this.generation += 1;
     publishFloatBoard(null);
   }
 
@@ -92,22 +128,44 @@ export class FloatBoard extends Component<FloatBoardProps, State> {
     this.ticker = null;
   }
 
+  private unsubscribe() {
+    this.appState?.remove();
+    this.appState = null;
+  }
+
+  private endCountdown() {
+    this.stopTicker();
+    this.moveRing((ring) => ring.stop());
+    this.unsubscribe();
+    this.isRunning = false;
+    this.isPausing = false;
+    this.isBackgroundPausing = false;
+  }
+
+  // A page counts as the board's by its address when it has one, else by its name.
+  private isOwnPage({ pageName, params }: BoardPage) {
+    const uri = (params as BrowseTaskParams | undefined)?.uri;
+    if (typeof uri === 'string' && uri) return uri === this.live.uri;
+    return !!pageName && pageName === this.live.pageName;
+  }
+
   setup = ({ pageName = '', params = {} }: BoardPage) => {
     const task = params as BrowseTaskParams;
-    const threshold = Number(task.threshold) || 0;
-    const seconds = Math.round(threshold / 1000);
-    // A countdown of an earlier page ends here.
-    this.stopTicker();
-    this.isRunning = false;
+    this.endCountdown();
+    this.generation += 1;
+    this.moveRing((ring) => ring.set(0));
+    const seconds = thresholdSeconds(task.threshold);
     this.put({
       pageName,
-      params: task,
       uri: typeof task.uri === 'string' ? task.uri : '',
-      threshold,
+      sourceId: task.sourceId ?? '',
+      threshold: seconds,
       countdown: seconds,
       visible: true,
-      finished: false,
+      isFinished: false,
       prize: prizeOf(task.prize),
+      backConfig: backConfigOf(task.backConfig),
+      report: 'none',
     });
     // A manual task shows its seconds and waits for its page to call `run`.
     if (!isTrue(task.manual)) this.run();
@@ -117,88 +175,121 @@ export class FloatBoard extends Component<FloatBoardProps, State> {
     if (this.isRunning) return;
     this.isRunning = true;
     this.start();
+    this.unsubscribe();
+    this.appState = AppState.addEventListener('change', this.onAppState);
   };
 
   start = (seconds?: number) => {
+    const { threshold } = this.live;
+    const generation = this.generation;
+    const left = Number(seconds) > 0 ? Number(seconds) : 0;
+    this.isPausing = false;
+    const duration = (left > 0 ? left : threshold) * 1000;
+    this.moveRing((ring) => {
+      if (left > 0) ring.set(Math.max(0, threshold - left));
+      ring.run(threshold, duration, (finished) => {
+        if (finished) this.onRingEnd(generation);
+      });
+    });
     this.stopTicker();
-    const from = seconds || Math.round(this.live.threshold / 1000);
-    this.put({ countdown: from, running: true });
-    if (from <= 0) return this.finish();
     this.ticker = setInterval(() => {
       const next = this.live.countdown - 1;
-      if (next <= 0) this.finish();
-      else this.put({ countdown: next });
+      if (next >= 0) this.put({ countdown: next });
     }, 1000);
   };
 
   pause = () => {
+    this.isPausing = true;
     this.stopTicker();
-    this.put({ running: false });
+    this.moveRing((ring) => ring.stop());
   };
 
-  remove = ({ pageName, params }: BoardPage) => {
-    const uri = (params as BrowseTaskParams | undefined)?.uri;
-    const mine = uri ? uri === this.live.uri : !!pageName && pageName === this.live.pageName;
-    if (!mine) return;
-    this.stopTicker();
-    this.isRunning = false;
+  remove = (page: BoardPage) => {
+    if (!this.isOwnPage(page)) return;
+    this.endCountdown();
+    this.generation += 1;
+    this.moveRing((ring) => ring.set(0));
     this.put({ ...INITIAL });
   };
 
-  private finish() {
-    this.stopTicker();
-    this.put({ countdown: 0, running: false, finished: true });
+  // Only the ring decides completion, and only once per countdown.
+  private onRingEnd = (generation: number) => {
+    if (generation !== this.generation || this.live.isFinished || !this.live.visible) return;
+    const { sourceId } = this.live;
+    let outcome: ReturnType<NonNullable<FloatBoardProps['onFinish']>>;
     try {
-      this.props.onFinish?.(this.live.params);
+      outcome = this.props.onFinish?.({ sourceId });
     } catch (e) {
       console.log('float board report error: ', e);
+      outcome = false;
     }
-  }
+    this.stopTicker();
+    this.unsubscribe();
+    this.put({ countdown: 0, isFinished: true, report: 'pending' });
+    Promise.resolve(outcome).then(
+      (accepted) => {
+        if (generation === this.generation) this.put({ report: accepted === false ? 'dropped' : 'accepted' });
+      },
+      () => {
+        if (generation === this.generation) this.put({ report: 'dropped' });
+      },
+    );
+  };
 
-  // The widget report lives with the rewards code; the board only forwards it.
-  widgetNotifyPoster = (widget?: string) => this.props.onWidget?.(widget);
+  private onAppState = (next: AppStateStatus) => {
+    if (next === 'background') {
+      if (this.isPausing) return;
+      this.pause();
+      this.isBackgroundPausing = true;
+    } else if (next === 'active' && this.isBackgroundPausing) {
+      this.start(this.live.countdown);
+      this.isBackgroundPausing = false;
+    }
+  };
+
+  private onBack = () => {
+    if (!this.live.isFinished) return;
+    try {
+      const { uri } = this.live.backConfig;
+      if (uri) routeActions.navigate(uri);
+      else routeActions.back();
+    } catch (e) {
+      console.log('float board back error: ', e);
+    }
+  };
 
   render() {
-    const { visible, countdown, finished, prize } = this.state;
+    const { visible, countdown, isFinished, threshold, backConfig, report } = this.state;
     if (!visible) return null;
+    const RingView = this.ringView;
     return (
-      <View style={styles.board} pointerEvents="box-none" testID="float-board">
-        <View style={styles.ring}>
-          <Text style={styles.count}>{finished ? '已完成' : `${countdown}s`}</Text>
-          {prize?.name ? <Text style={styles.prize}>{prize.name}</Text> : null}
+      <View style={styles.layer} pointerEvents="box-none">
+        <View style={styles.widget} testID="float-board">
+          {RingView && this.ring ? (
+            <RingView ring={this.ring} threshold={threshold} />
+          ) : (
+            <View style={styles.ringSpace} />
+          )}
+          <View style={styles.label}>
+            <CountdownBoard
+              countdown={countdown}
+              isFinished={isFinished}
+              backTitle={backConfig.title}
+              report={report}
+              onBack={this.onBack}
+            />
+          </View>
         </View>
-        {finished ? (
-          <TouchableOpacity style={styles.back} onPress={() => routeActions.back()}>
-            <Text style={styles.backText}>返回</Text>
-          </TouchableOpacity>
-        ) : null}
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  board: { position: 'absolute', right: 12, bottom: 120, alignItems: 'center', zIndex: 200 },
-  ring: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 3,
-    borderColor: '#15CCA1',
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { fontSize: 14, color: '#15CCA1', fontWeight: '600' },
-  prize: { fontSize: 10, color: '#535353' },
-  back: {
-    marginTop: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    backgroundColor: '#15CCA1',
-  },
-  backText: { fontSize: 12, color: '#fff' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 99, elevation: 99 },
+  widget: { position: 'absolute', right: 16, bottom: '10%', minHeight: 70, alignItems: 'center' },
+  label: { marginTop: -16 },
+  ringSpace: { width: RING_SIZE, height: RING_SIZE },
 });
 
 export default FloatBoard;

@@ -2,36 +2,53 @@
 // Before the board has mounted it reads as an idle board and its operations do nothing.
 export type BrowseTaskParams = {
   visitTask?: boolean | string;
-  threshold?: number | string;
+  threshold?: number | string | null;
   uri?: string;
   prize?: { name?: string } | string;
   sourceId?: number | string;
   manual?: boolean | string;
-  backConfig?: unknown;
+  backConfig?: { title?: string; uri?: string } | string;
+  _t?: number | string;
   [key: string]: unknown;
 };
 
 export type BoardPage = { pageName?: string; params?: BrowseTaskParams | Record<string, unknown> };
 
 export type FloatBoardState = {
-  pageName: string;
+  // Seconds still to browse.
   countdown: number;
+  // The whole browse time in seconds.
+  threshold: number;
+  isFinished: boolean;
   visible: boolean;
+  pageName: string;
+  uri: string;
+  sourceId: number | string;
   prize: { name?: string };
+  backConfig: { title: string; uri: string };
 };
 
 export type FloatBoardInstance = {
-  state: FloatBoardState;
+  readonly state: FloatBoardState;
   setup(page: BoardPage): void;
-  // Starts the countdown once; a board already counting is left as it is.
+  // Starts the countdown once; a board already counting or finished is left as it is.
   run(): void;
   start(seconds?: number): void;
   pause(): void;
   remove(page: BoardPage): void;
-  widgetNotifyPoster(widget?: string): Promise<void> | void;
 };
 
-const IDLE: FloatBoardState = Object.freeze({ pageName: '', countdown: 0, visible: false, prize: {} });
+export const IDLE_BOARD: FloatBoardState = Object.freeze({
+  countdown: 0,
+  threshold: 0,
+  isFinished: false,
+  visible: false,
+  pageName: '',
+  uri: '',
+  sourceId: '',
+  prize: {},
+  backConfig: { title: '', uri: '' },
+});
 
 let mounted: FloatBoardInstance | null = null;
 
@@ -41,12 +58,11 @@ export function publishFloatBoard(instance: FloatBoardInstance | null) {
 
 export const $floatBoard: FloatBoardInstance = {
   get state() {
-    return mounted?.state ?? IDLE;
+    return mounted?.state ?? IDLE_BOARD;
   },
   setup: (page) => mounted?.setup(page),
   run: () => mounted?.run(),
   start: (seconds) => mounted?.start(seconds),
   pause: () => mounted?.pause(),
   remove: (page) => mounted?.remove(page),
-  widgetNotifyPoster: (widget) => mounted?.widgetNotifyPoster(widget),
 };

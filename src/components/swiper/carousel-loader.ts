@@ -1,11 +1,11 @@
 // The carousel and its animation runtime come in a chunk of their own in the browser, fetched once when
 // the first carousel shows; on phones the module is at hand and drawn at once.
-import { lazyModule } from '@/utils/lazy-module';
+import { animatedKit } from '@/components/animation/animated-kit-loader';
 import type { SwiperCarousel } from './SwiperCarousel';
 
 export type CarouselComponent = typeof SwiperCarousel;
 
-const carousel = lazyModule(() => import('./SwiperCarousel'));
+const carousel = animatedKit;
 
 export const carouselNow = (): CarouselComponent | undefined => carousel.get()?.SwiperCarousel;
 

@@ -1,10 +1,10 @@
-// The browse-for-reward board the app root mounts: the kit's board with the rewards tasks' reports.
+// The browse-for-reward board the app root mounts: the kit's board with the rewards tasks' report.
 import React from 'react';
 import { FloatBoard } from '@/components/float-board/FloatBoard';
-import { reportBrowseTask, widgetNotifyPoster } from './helpers';
+import { reportBrowseTask } from './helpers';
 
 export function TaskFloatBoard() {
-  return <FloatBoard onFinish={reportBrowseTask} onWidget={widgetNotifyPoster} />;
+  return <FloatBoard onFinish={reportBrowseTask} />;
 }
 
 export default TaskFloatBoard;
