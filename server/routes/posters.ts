@@ -8,6 +8,7 @@ import { DEVICE_DETAIL_POSTER_GROUPS } from '../posters-device';
 import { MALL_POSTER_GROUPS } from '../posters-mall';
 import { MINE_POSTER_GROUPS } from '../posters-mine';
 import { RESULT_POSTER_GROUPS } from '../posters-result';
+import { REWARDS_POSTER_GROUPS } from '../posters-rewards';
 import { TASK_POSTER_GROUPS } from '../posters-tasks';
 
 type Group = Record<string, any>;
@@ -215,6 +216,7 @@ export const SEEDED_POSTER_GROUPS: Group[] = [
   ...MALL_POSTER_GROUPS,
   ...MINE_POSTER_GROUPS,
   ...TASK_POSTER_GROUPS,
+  ...REWARDS_POSTER_GROUPS,
 ];
 
 type PostersData = { groups: Record<string, Group>; notifications: Record<string, unknown>[] };
