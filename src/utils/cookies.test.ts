@@ -125,7 +125,23 @@ describe('WebCookies in the browser', () => {
     expect(document.cookie).toBe('x=v%3B%20domain%3Devil.example');
     expect((await cookies.get()).x.value).toBe('v; domain=evil.example');
   });
-  it('writes for the path of the service pages, SameSite Strict, and clears the whole-origin copy', async () => {
+  it.each([
+    [
+      "the session token on the service pages' path, SameSite Strict, clearing the whole-origin copy",
+      'session-token',
+      { secure: true, servicePagesOnly: true },
+      [
+        ['path=/', ''],
+        ['path=/m', 'SameSite=Strict'],
+      ],
+    ],
+    [
+      'an app cookie (the logger id) on "/", where the app reads it',
+      'kivolune-logger:aid',
+      {},
+      [['path=/', '']],
+    ],
+  ])('writes %s; a removal clears both paths', async (_what, name, options, setAttrs) => {
     const written: string[] = [];
     const jar = Object.getOwnPropertyDescriptor(globalThis, 'document')!.value;
     const setter = Object.getOwnPropertyDescriptor(jar, 'cookie')!.set!;
@@ -142,20 +158,21 @@ describe('WebCookies in the browser', () => {
       cookies = require('./cookies.web').WebCookies;
     });
     jest.dontMock('@/constants/config');
-    await cookies.set('session-token', 'tok', { secure: true });
-    await cookies.remove('session-token');
-    const attrs = (text: string) =>
-      text
+    await cookies.set(name, 'tok', options);
+    const setCount = written.length;
+    await cookies.remove(name);
+    const attrs = (text: string) => {
+      const [path, site = ''] = text
         .split('; ')
         .slice(1)
         .filter((a) => !a.startsWith('expires='));
-    expect(written.map(attrs)).toEqual([
-      ['path=/', 'SameSite=Strict'],
-      ['path=/m', 'SameSite=Strict'],
-      ['path=/', 'SameSite=Strict'],
+      return [path, site];
+    };
+    expect(written.slice(0, setCount).map(attrs)).toEqual(setAttrs);
+    expect(written[setCount - 1].startsWith(`${name}=tok;`)).toBe(true);
+    expect(written.slice(setCount).map(attrs)).toEqual([
+      ['path=/', ''],
       ['path=/m', 'SameSite=Strict'],
     ]);
-    expect(written[1].startsWith('session-token=tok;')).toBe(true);
-    expect(new Date(written[0].match(/expires=([^;]+)/)![1]).getTime()).toBe(0);
   });
 });

@@ -29,8 +29,13 @@ const inWebView = () => platform.isIOS;
 
 export const WebCookies = {
   host: M_HOST,
-  // secure: the cookie travels over HTTPS only (the session token is written so).
-  async set(name: string, value: string, options: { secure?: boolean } = {}): Promise<boolean> {
+  // secure: the cookie travels over HTTPS only (the session token is written so). servicePagesOnly matters
+  // in the browser only, where the app shares its origin with the service's pages.
+  async set(
+    name: string,
+    value: string,
+    options: { secure?: boolean; servicePagesOnly?: boolean } = {},
+  ): Promise<boolean> {
     if (platform.isIOS && platform.iOSMajorVersion === 14) {
       // iOS 14 keeps the old cookie beside the new one unless it is removed first.
       try {

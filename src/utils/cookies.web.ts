@@ -17,8 +17,9 @@ const decode = (text: string) => {
   }
 };
 
-// The cookies belong to the service's pages: the path of the mobile web host, never the whole origin
-// (a server on another port of the same host would read those), and never sent from another site.
+// A cookie of the service's pages (the session token) stays on the path of the mobile web host, never the
+// whole origin (a server on another port of the same host would read it), and is never sent from another
+// site. The app's own cookies (the logger's id) stay on "/", where the app reads them.
 export const COOKIE_PATH = (() => {
   try {
     return new URL(M_HOST).pathname.replace(/\/+$/, '') || '/';
@@ -28,25 +29,36 @@ export const COOKIE_PATH = (() => {
 })();
 
 // The value is encoded so that it cannot add attributes (";") to the cookie.
-const write = (name: string, value: string, expires: Date, secure = false, path = COOKIE_PATH) => {
+type Attributes = { secure?: boolean; path?: string; strict?: boolean };
+const write = (
+  name: string,
+  value: string,
+  expires: Date,
+  { secure, path = '/', strict }: Attributes = {},
+) => {
   const d = doc();
   if (!d) throw new Error('cookies are unavailable');
   // a plain-http page (the local double) cannot keep a Secure cookie
   const https = (globalThis as { location?: { protocol?: string } }).location?.protocol === 'https:';
   const flag = secure && https ? '; Secure' : '';
-  d.cookie = `${name}=${encodeURIComponent(value)}; path=${path}; expires=${expires.toUTCString()}; SameSite=Strict${flag}`;
+  const site = strict ? '; SameSite=Strict' : '';
+  d.cookie = `${name}=${encodeURIComponent(value)}; path=${path}; expires=${expires.toUTCString()}${site}${flag}`;
 };
 
-// Earlier builds wrote the cookies for the whole origin.
-const removeOriginWide = (name: string) => {
-  if (COOKIE_PATH !== '/') write(name, '', new Date(0), false, '/');
-};
+export type CookieOptions = { secure?: boolean; servicePagesOnly?: boolean };
 
 export const WebCookies = {
   host: M_HOST,
-  async set(name: string, value: string, options: { secure?: boolean } = {}): Promise<boolean> {
-    removeOriginWide(name);
-    write(name, value, new Date(Date.now() + COOKIE_MAX_AGE_SECONDS * 1000), options.secure);
+  async set(name: string, value: string, options: CookieOptions = {}): Promise<boolean> {
+    const expires = new Date(Date.now() + COOKIE_MAX_AGE_SECONDS * 1000);
+    const { secure, servicePagesOnly } = options;
+    if (!servicePagesOnly) {
+      write(name, value, expires, { secure });
+      return true;
+    }
+    // earlier builds wrote it for the whole origin
+    if (COOKIE_PATH !== '/') write(name, '', new Date(0));
+    write(name, value, expires, { secure, path: COOKIE_PATH, strict: true });
     return true;
   },
   async get(_name?: string): Promise<Cookies> {
@@ -60,8 +72,9 @@ export const WebCookies = {
     return out;
   },
   async remove(name: string): Promise<boolean> {
-    removeOriginWide(name);
+    // the name alone does not say on which path it was written
     write(name, '', new Date(0));
+    if (COOKIE_PATH !== '/') write(name, '', new Date(0), { path: COOKIE_PATH, strict: true });
     return true;
   },
 };

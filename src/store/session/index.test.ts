@@ -66,7 +66,7 @@ describe('sign-in and sign-out', () => {
     await flush();
     expect(secure.get('session-token')).toBe('tk_new');
     expect(await Storage.get('session-token')).toBeNull();
-    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk_new', { secure: true });
+    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk_new', { secure: true, servicePagesOnly: true });
     expect(setNativeStorage).toHaveBeenCalledWith('session-token', 'tk_new');
   });
 
@@ -177,7 +177,7 @@ describe('token copies', () => {
     await expect(run('updateCookies')).resolves.toBe('tk');
     expect(WebCookies.set).not.toHaveBeenCalled();
     await run('updateCookies');
-    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk', { secure: true });
+    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk', { secure: true, servicePagesOnly: true });
   });
 
   test('setSessionToken without argument stores and commits the empty text', async () => {

@@ -14,8 +14,9 @@ const state: SessionSlice = { token: '' };
 
 const ignore = () => {};
 
-// The service's web pages read the token from this cookie; it travels over HTTPS only.
-const SECURE = { secure: true };
+// The service's web pages read the token from this cookie; it travels over HTTPS only, and in the browser
+// it stays on the service pages' path.
+const SECURE = { secure: true, servicePagesOnly: true };
 
 // Started, not awaited: a copy that cannot be written never fails the sign-in.
 function writeCopies(token: string) {
