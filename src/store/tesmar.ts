@@ -44,7 +44,10 @@ export type PayloadAction = Action<string> & { payload?: unknown; stale?: boolea
 // A request's data arrives as "_SUCCESS". Data that comes back after a sign-in or sign-out belongs to
 // the session it was asked for: only the request bookkeeping takes it, so no slice shows one account's
 // data to the next. (A late failure is answered by the modules themselves, by the token it was sent with.)
-const isData = (type: string) => type.endsWith('_SUCCESS');
+// The sign-in's answer is the new session itself, never data of an earlier one: a late UNAUTHORIZED of
+// the earlier token, clearing the session while the sign-in was on its way, must not undo it.
+const OPENS_SESSION = 'SESSION_LOGIN_SUCCESS';
+const isData = (type: string) => type.endsWith('_SUCCESS') && type !== OPENS_SESSION;
 const sessionOf = (rootState: unknown) => (rootState as RootView | undefined)?.session?.token ?? '';
 const TAKES_STALE_ANSWERS = 'requests';
 

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { ApiError } from '@/services/api';
+import { ApiError, noteSentToken } from '@/services/api';
 import { setNativeStorage } from '@/native/setting';
 import { KivoluneLogger } from '@/utils/analytics';
 import { WebCookies } from '@/utils/cookies';
@@ -66,7 +66,10 @@ describe('sign-in and sign-out', () => {
     await flush();
     expect(secure.get('session-token')).toBe('tk_new');
     expect(await Storage.get('session-token')).toBeNull();
-    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk_new', { secure: true, servicePagesOnly: true });
+    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk_new', {
+      secure: true,
+      servicePagesOnly: true,
+    });
     expect(setNativeStorage).toHaveBeenCalledWith('session-token', 'tk_new');
   });
 
@@ -91,6 +94,22 @@ describe('sign-in and sign-out', () => {
     const { store, run } = make();
     await expect(run('login', {})).rejects.toBe(error);
     expect(store.getState().requests.SESSION_LOGIN).toMatchObject({ error: true, loading: false });
+  });
+
+  test("an earlier token's late UNAUTHORIZED while the sign-in is on its way leaves the new session", async () => {
+    let answer!: (reply: unknown) => void;
+    jest
+      .spyOn(AccountsService.prototype, 'login')
+      .mockReturnValue(new Promise((r) => (answer = r)) as ReturnType<AccountsService['login']>);
+    const { store, run } = make();
+    store.dispatch({ type: 'SESSION_SET_TOKEN', payload: { token: 'tk_old' } });
+    const signIn = run('login', { app: 'MOBILE', mobile: '13800138000', smsCode: '123456' });
+    const refused = noteSentToken(new ApiError('请先登录', 'UNAUTHORIZED'), 'tk_old');
+    store.dispatch({ type: 'ACCOUNTS_GET_LIST_ERROR', payload: { error: refused } });
+    expect(store.getState().session.token).toBe('');
+    answer({ status: 'OK', message: '', data: { token: 'tk_new' } });
+    await signIn;
+    expect(store.getState().session.token).toBe('tk_new');
   });
 
   test('sign-out clears every copy, keeps other apps, removes the push alias', async () => {
@@ -177,7 +196,10 @@ describe('token copies', () => {
     await expect(run('updateCookies')).resolves.toBe('tk');
     expect(WebCookies.set).not.toHaveBeenCalled();
     await run('updateCookies');
-    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk', { secure: true, servicePagesOnly: true });
+    expect(WebCookies.set).toHaveBeenCalledWith('session-token', 'tk', {
+      secure: true,
+      servicePagesOnly: true,
+    });
   });
 
   test('setSessionToken without argument stores and commits the empty text', async () => {
