@@ -23,7 +23,7 @@ const waitForRecords = async (match: (r: Rec) => boolean, count = 1, timeout = 8
 beforeAll(async () => {
   h = await startHarness();
   await h.open();
-  await h.page.getByText('泊岚校园').first().waitFor({ timeout: 20000 });
+  await h.page.getByText('泊岚智能').first().waitFor({ timeout: 20000 });
   await h.page.waitForFunction(() => Boolean((window as any).__kivo?.analytics));
 });
 afterAll(async () => h?.close());
