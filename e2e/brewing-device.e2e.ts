@@ -56,3 +56,47 @@ test('choose the drink, then the temperature; the missing iced latte cannot be t
   });
   expect(h.pageErrors).toEqual([]);
 });
+
+test('a drink chosen on a machine seen before, while it loads again, stays chosen once it has loaded', async () => {
+  await h.open();
+  await storeReady(h);
+  await signInThroughStore(h);
+  const open = () =>
+    h.page.evaluate(() =>
+      (window as any).__kivo.navigation.navigate('kivon://pkg/BrewingDeviceDetail?serial=BR0001'),
+    );
+  await open();
+  await h.page.getByTestId('brewing.tile.1-12').waitFor({ timeout: 20000 });
+  await h.page.evaluate(() => (window as any).__kivo.navigation.navigate('Home'));
+  await h.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+
+  // the second visit draws the held record at once; its fresh one comes late
+  h.script('GET', '/v1/devices/BR0001', { kind: 'delay', ms: 2500, times: 1 });
+  const fetched = h.page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/devices/BR0001', {
+    timeout: 20000,
+  });
+  await open();
+  const screen = h.page.getByTestId('screen.BrewingDevices').last();
+  await screen.getByTestId('brewing.tile.1-12').click();
+  await screen.getByTestId('brewing.tile.2-21').click();
+  await screen.getByTestId('brewing.chosen').getByText('热拿铁 ×1').waitFor({ timeout: 20000 });
+  await fetched;
+  await h.page.waitForFunction(
+    () =>
+      (window as any).__kivo.store.store.getState().requests.DEVICES_GET_DETAIL_BY_SERIAL?.loading === false,
+    undefined,
+    { timeout: 20000 },
+  );
+  await screen.getByTestId('brewing.chosen').getByText('热拿铁 ×1').waitFor({ timeout: 20000 });
+  await screen.getByTestId('brewing.submit').getByText('确认购买（¥7.00）').waitFor({ timeout: 20000 });
+  await expect(screen.getByTestId('brewing.tile.selected').count()).resolves.toBe(2);
+  await h.shot('brewing-device-chosen-through-reload');
+  await screen.getByTestId('brewing.submit').click();
+  await h.page.waitForFunction(
+    () => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name === 'OpenCashier',
+    undefined,
+    { timeout: 20000 },
+  );
+  expect(h.requestsTo('/v1/tickets', 'POST')[0].body).toMatchObject({ mode: { skuId: 63 } });
+  expect(h.pageErrors).toEqual([]);
+});

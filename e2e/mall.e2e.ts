@@ -171,3 +171,29 @@ test('signed out: "--" and the bottom line opens "Login"', async () => {
   await routeOnView(h, 'Login');
   expect(h.pageErrors).toEqual([]);
 });
+
+test('the wheel over the grid first scrolls the header away under the tab bar, then pages the goods', async () => {
+  await openMall();
+  await list(99999999).getByTestId('goods-card-701').waitFor({ timeout: 20000 });
+  const bar = h.page.getByTestId('mall-tab-bar');
+  const startY = (await bar.boundingBox())!.y;
+  await h.page.mouse.move(195, 820);
+  const pinned = async () => Math.abs((await bar.boundingBox())!.y - 44) < 1;
+  for (let i = 0; i < 30 && !(await pinned()); i += 1) {
+    await h.page.mouse.wheel(0, 200);
+    await h.page.waitForTimeout(100);
+  }
+  expect(startY).toBeGreaterThan(400);
+  expect(await pinned()).toBe(true);
+  // the header went first: the grid has not moved under the tab bar yet
+  const card = (await list(99999999).locator('[data-testid^="goods-poster"]').first().boundingBox())!;
+  expect(Math.round(card.y)).toBe(44 + 48 + 16);
+  await h.shot('mall-header-away');
+  for (let i = 0; i < 40 && !h.requestsTo(SKUS).some((r) => r.query.offset === '10'); i += 1) {
+    await h.page.mouse.wheel(0, 600);
+    await h.page.waitForTimeout(200);
+  }
+  expect(h.requestsTo(SKUS).some((r) => r.query.offset === '10')).toBe(true);
+  expect(await pinned()).toBe(true);
+  expect(h.pageErrors).toEqual([]);
+});

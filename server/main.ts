@@ -8,7 +8,22 @@ const distDir = process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist');
 console.log(
   `Starting the service double with the web build of ${path.relative(process.cwd(), distDir) || '.'}...`,
 );
-createDouble({ distDir })
+const double = createDouble({ distDir });
+
+// Ctrl-C or a termination closes the double, so its port is free again when the command ends.
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    double.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}
+
+double
   .listen(port)
   .then((address) => {
     console.log(`泊岚校园 is served at ${address}/`);

@@ -43,12 +43,15 @@ export function buildOnce(dir: string, fill: (staging: string) => void): string 
 
 // The package unpacks into the temp dir of the process that asks; a child process with the staging
 // directory as its temp dir unpacks there instead. The AL2023 library bundle brings the NSS libraries
-// along, for machines that have none.
+// along, for machines that have none; the package unpacks it only on that system, so its own unpacker
+// (a module its exports do not name) is loaded by its file. The package's directory comes as argument.
 const UNPACK = `
-import chromium, { inflate } from '@sparticuz/chromium';
-import { createRequire } from 'node:module';
+import chromium from '@sparticuz/chromium';
 import path from 'node:path';
-const bin = path.join(path.dirname(createRequire(import.meta.url).resolve('@sparticuz/chromium')), '..', 'bin');
+import { pathToFileURL } from 'node:url';
+const dir = process.argv[1];
+const bin = path.join(dir, 'bin');
+const { inflate } = await import(pathToFileURL(path.join(dir, 'build', 'esm', 'lambdafs.js')).href);
 await chromium.executablePath(bin);
 await inflate(path.join(bin, 'al2023.tar.br'));
 `;
@@ -56,7 +59,7 @@ await inflate(path.join(bin, 'al2023.tar.br'));
 // The unpacked Chromium of @sparticuz/chromium; unpacks it on first use.
 export function unpackedChromium(): { executable: string; libDir: string } {
   const dir = buildOnce(path.join(CACHE, `chromium-${packageVersion('@sparticuz/chromium')}`), (staging) => {
-    execFileSync(process.execPath, ['--input-type=module', '-e', UNPACK], {
+    execFileSync(process.execPath, ['--input-type=module', '-e', UNPACK, packageDir('@sparticuz/chromium')], {
       cwd: ROOT,
       env: { ...process.env, TMPDIR: staging, TMP: staging, TEMP: staging },
       stdio: ['ignore', 'ignore', 'inherit'],

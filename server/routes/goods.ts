@@ -28,11 +28,14 @@ function matchesFilters(g: Rec, query: Query): boolean {
 
 export default function register(app: FastifyInstance, ctx: DoubleContext) {
   const topics = (): Rec[] => (ctx.state.seed.goodsTopics ?? []) as Rec[];
+  // The rewards centre's exchange topics are read by key only; the mall's topic list leaves them out.
+  const topicOf = (key: string) =>
+    [...topics(), ...((ctx.state.seed.sheetTopics ?? []) as Rec[])].find((t) => t.key === key);
   const goods = (): Rec[] => (ctx.state.seed.goods ?? []) as Rec[];
 
   app.get('/v1/goods-topics/:key', async (req, reply) => {
     const { key } = req.params as { key: string };
-    const topic = topics().find((t) => t.key === key);
+    const topic = topicOf(key);
     return topic ? ctx.ok(topic) : ctx.reject(reply, 'NOT_FOUND_ENTITY', '专题不存在');
   });
 
@@ -55,7 +58,7 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
       ids.map((id) => goods().find((g) => String(g.id) === String(id))).filter(Boolean) as Rec[];
     let list: Rec[];
     if (query.skuIds) list = byIds(query.skuIds.split(','));
-    else if (query.topicKey) list = byIds(topics().find((t) => t.key === query.topicKey)?.skuIds ?? []);
+    else if (query.topicKey) list = byIds((topicOf(query.topicKey)?.skuIds as string[] | undefined) ?? []);
     else {
       list = goods().filter((g) => !query.bizType || g.bizType === query.bizType);
       if (query.tagIds) {

@@ -9,6 +9,7 @@ import { HOME_POSTER_GROUPS } from '../posters-home';
 import { MALL_POSTER_GROUPS } from '../posters-mall';
 import { MINE_POSTER_GROUPS } from '../posters-mine';
 import { RESULT_POSTER_GROUPS } from '../posters-result';
+import { REWARDS_POSTER_GROUPS } from '../posters-rewards';
 import { TASK_POSTER_GROUPS } from '../posters-tasks';
 
 type Group = Record<string, any>;
@@ -216,6 +217,7 @@ export const SEEDED_POSTER_GROUPS: Group[] = [
   ...MALL_POSTER_GROUPS,
   ...MINE_POSTER_GROUPS,
   ...TASK_POSTER_GROUPS,
+  ...REWARDS_POSTER_GROUPS,
   ...HOME_POSTER_GROUPS,
 ];
 

@@ -110,3 +110,24 @@ test('a countdown window, earnings, check-in once a day and the profile offers',
   expect(offers.find((o: any) => o.key === 'USER_STUDENT_AUTH').progress.status).toBe('UNACCOMPLISHED');
   expect((await call('GET', '/v1/user/point-tasks?type=USER_INFO')).code).toBe(401);
 });
+
+test('a scripted "LOCKED" answers the task list as often as asked, then the list comes', async () => {
+  await fetch(`${live.base}/__double/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/fenk/v1/task/tasks',
+      fault: { kind: 'reply', times: 2, body: { status: 'LOCKED', message: '操作太频繁', data: null } },
+    }),
+  });
+  const statuses = [];
+  for (let i = 0; i < 3; i += 1)
+    statuses.push((await call('GET', '/fenk/v1/task/tasks?tag=KIVOAPP_BOARD_TOP')).body.status);
+  expect(statuses).toEqual(['LOCKED', 'LOCKED', 'OK']);
+});
+
+test("the root answers with the server's date, which the date clock reads", async () => {
+  const reply = await fetch(`${live.base}/`);
+  expect(Number.isFinite(Date.parse(reply.headers.get('date') ?? ''))).toBe(true);
+});

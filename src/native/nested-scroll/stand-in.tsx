@@ -20,6 +20,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useHeaderFirstWheel } from './header-first-wheel';
 import type { NestedScrollViewHandle, NestedScrollViewHeaderProps, NestedScrollViewProps } from './types';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -34,6 +35,7 @@ export const NestedScrollStandIn = forwardRef<NestedScrollViewHandle, NestedScro
     const listeners = useRef(new Set<(event: ScrollEvent) => void>());
     const latestOnScroll = useRef(onScroll);
     latestOnScroll.current = onScroll;
+    useHeaderFirstWheel(view);
 
     useImperativeHandle(ref, () => ({
       scrollTo: (x = 0, y = 0, animated = false) => view.current?.scrollTo?.({ x, y, animated }),

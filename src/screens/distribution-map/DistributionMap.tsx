@@ -1,8 +1,275 @@
-// Placeholder until its screen is built: shows the route and its parameters.
-import { placeholderScreen } from '@/navigation/RoutePlaceholder';
+// The nearby map: buildings with machines around the user's position, the camera centre or a pressed
+// point, and the schools of the latest answer to choose the saved location from.
+import React, { Component, createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { $alert, $confirm } from '@/components/globals';
+import IconFont from '@/components/icons/IconFont';
+import { Main } from '@/components/layout/Main';
+import { ThemeContext, type ThemeValue } from '@/components/theme';
+import { PERMISSION_RESULT, PERMISSIONS } from '@/constants';
+import { AMAP_KEY, AMAP_KEY_IOS } from '@/constants/env';
+import {
+  MapMarker,
+  MapSDK,
+  MapView,
+  MAP_TYPE,
+  DEFAULT_ZOOM,
+  type CameraPosition,
+  type MapViewHandle,
+} from '@/native/map';
+import { Setting } from '@/native/setting';
+import type { ScreenProps } from '@/navigation/types';
+import { tesmar, type StoreState } from '@/store';
+import type { SavedLocation } from '@/store/application';
+import type { GeoPoint, NearbyBuilding } from '@/store/distribution';
+import { LogPageView, MustSetStateAtMounted } from '@/utils/decorators';
+import { isLocationEnabled } from '@/utils/device';
+import Geo, { AMAP_ERROR_MESSAGE, GEO_STATUS } from '@/utils/geo';
+import { leadingDebounce } from '@/utils/index';
+import { precheck } from '@/utils/permissions';
+import { platform } from '@/utils/platform';
+import { CenterPin, MapBoundary, RelocateButton } from './parts';
+import { SchoolPanel } from './SchoolPanel';
 
-const DistributionMapScreen = placeholderScreen();
+export const LOCATION_MESSAGE = '需要使用定位权限，用于查看附近的泊岚智能设备';
+export const LOCATION_OFF = '请查看是否已开启手机定位功能';
+export const LOCATION_DISABLED = 'App 定位功能被您禁用了，请开启定位权限';
+export const FETCH_WINDOW_MS = 200;
+const CAMERA_MOVE_MS = 300;
 
-export const DistributionMap = DistributionMapScreen;
+type Props = Partial<ScreenProps<'DistributionMap'>> & {
+  myLocation: SavedLocation;
+  objects: NearbyBuilding[];
+  schools: Record<string, NearbyBuilding[]>;
+  getMyLocation: () => Promise<SavedLocation | undefined>;
+  setMyLocation: (location: SavedLocation) => Promise<void>;
+  getDistributionListByGeo: (geo: GeoPoint) => Promise<{ objects: NearbyBuilding[] }>;
+};
+
+type State = { isRequesting: boolean; mapReady: boolean; lastZoomLevel: number };
+
+type Guarded = { _setState: (state: Partial<State>, callback?: () => void) => void };
+
+const codeOf = (error: unknown) => Number((error as { code?: unknown } | null)?.code);
+const messageOf = (error: unknown, fallback = '') => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : fallback;
+};
+
+// One window for every map screen: a burst of rests and presses asks once.
+const fetchWindow = leadingDebounce(function (this: DistributionMapScreen, point: GeoPoint) {
+  return this.runFetch(point);
+}, FETCH_WINDOW_MS);
+
+@MustSetStateAtMounted
+@LogPageView
+export class DistributionMapScreen extends Component<Props, State> {
+  static contextType = ThemeContext;
+
+  state: State = { isRequesting: false, mapReady: false, lastZoomLevel: DEFAULT_ZOOM };
+
+  isReady = false;
+  // Read by the map's events at once; the state follows for the screen.
+  private requesting = false;
+  private lastZoom = DEFAULT_ZOOM;
+  private map = createRef<MapViewHandle>();
+  private mapTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(props: Props) {
+    super(props);
+    MapSDK.init(platform.isIOS ? AMAP_KEY_IOS : AMAP_KEY);
+  }
+
+  private set(state: Partial<State>) {
+    (this as unknown as Guarded)._setState(state);
+  }
+
+  private setRequesting(value: boolean) {
+    this.requesting = value;
+    this.set({ isRequesting: value });
+  }
+
+  componentDidMount() {
+    void this.ready();
+  }
+
+  componentWillUnmount() {
+    this.isReady = false;
+    clearTimeout(this.mapTimer);
+  }
+
+  ready = async () => {
+    this.mapTimer = setTimeout(() => this.set({ mapReady: true }), 0);
+    try {
+      const answer = await precheck({
+        permission: PERMISSIONS.ACCESS_FINE_LOCATION,
+        message: LOCATION_MESSAGE,
+      });
+      if (answer === PERMISSION_RESULT.DENIED || answer === PERMISSION_RESULT.NEVER_ASK_AGAIN) {
+        throw { code: GEO_STATUS.PERMISSION_DENIED, message: 'location permission refused' };
+      }
+      void this.init();
+    } catch (error) {
+      console.log('map ready: ', error);
+    }
+  };
+
+  init = async () => {
+    this.isReady = true;
+    if (this.requesting) return;
+    try {
+      if (!(await isLocationEnabled())) await $alert({ content: LOCATION_OFF });
+    } catch (error) {
+      console.log('location switch: ', error);
+    }
+    this.setRequesting(true);
+    try {
+      await this.props.getMyLocation();
+      const position = await Geo.getCurrentPosition();
+      const coords = position?.coords;
+      if (coords?.latitude) {
+        const target = { latitude: coords.latitude, longitude: coords.longitude };
+        this.map.current?.moveCamera({ target, zoom: this.lastZoom }, CAMERA_MOVE_MS);
+        await this.fetch({ longitude: coords.longitude, latitude: coords.latitude });
+      }
+    } catch (error) {
+      this.reportLocateError(error);
+    } finally {
+      this.setRequesting(false);
+    }
+  };
+
+  reportLocateError(error: unknown) {
+    const code = codeOf(error);
+    if (code === GEO_STATUS.DISABLED) {
+      $confirm({ content: LOCATION_DISABLED, confirmText: '去开启' }).then(
+        () => Promise.resolve(Setting.openSetting()).catch((e) => console.log('openSetting: ', e)),
+        () => {},
+      );
+    } else if (code === GEO_STATUS.PERMISSION_DENIED) {
+      // refused: the permission prompt has said it all
+    } else if (AMAP_ERROR_MESSAGE[code]) {
+      void $alert({ content: AMAP_ERROR_MESSAGE[code] });
+    } else {
+      console.log('locate error: ', error);
+    }
+  }
+
+  fetch(point: GeoPoint): Promise<void> {
+    return fetchWindow.call(this, point);
+  }
+
+  async runFetch(point: GeoPoint): Promise<void> {
+    try {
+      await this.props.getDistributionListByGeo(point);
+    } catch (error) {
+      console.log(messageOf(error, '获取附近设备失败'));
+    }
+  }
+
+  _onCamraIdle = ({ target, zoom }: CameraPosition) => {
+    if (this.requesting || !this.isReady) return;
+    if (zoom !== this.lastZoom) {
+      this.lastZoom = zoom;
+      this.set({ lastZoomLevel: zoom });
+      return;
+    }
+    void this.fetch({ longitude: target.longitude, latitude: target.latitude });
+  };
+
+  onMapLongTap = (point: { longitude: number; latitude: number }) => {
+    if (!this.isReady) return;
+    void this.fetch({ longitude: point.longitude, latitude: point.latitude });
+  };
+
+  onRelocatingTap = () => {
+    void this.init();
+  };
+
+  onSchoolSelect = async (key: string) => {
+    try {
+      const first = this.props.schools?.[key]?.[0];
+      if (!first) throw new Error('该区域暂无设备');
+      await this.props.setMyLocation({
+        longitude: first.lng,
+        latitude: first.lat,
+        schoolId: first.schoolId,
+        schoolName: first.schoolName,
+        validDeviceCount: first.validDeviceCount,
+      });
+      await this.props.getMyLocation();
+    } catch (error) {
+      void $alert({ content: messageOf(error, '选择失败，请重试') });
+    }
+  };
+
+  private renderMarkers() {
+    const drawn = this.isReady;
+    return (this.props.objects ?? []).map((building) => (
+      <MapMarker
+        key={String(building.buildingId)}
+        testID={`distribution-map.marker.${building.buildingId}`}
+        position={{ latitude: Number(building.lat), longitude: Number(building.lng) }}
+        color="green"
+        icon={
+          drawn ? (
+            <IconFont
+              name={building.validDeviceCount ? 'map-marker-device' : 'map-marker-device-d'}
+              size={30}
+            />
+          ) : undefined
+        }
+      />
+    ));
+  }
+
+  render() {
+    const isDark = (this.context as ThemeValue | undefined)?.isDark;
+    return (
+      <Main testID="screen.DistributionMap">
+        <View style={styles.mapArea}>
+          {this.state.mapReady ? (
+            <MapBoundary>
+              <MapView
+                ref={this.map}
+                testID="distribution-map.map"
+                style={StyleSheet.absoluteFill}
+                mapType={isDark ? MAP_TYPE.NIGHT : MAP_TYPE.STANDARD}
+                myLocationEnabled
+                onLongPress={this.onMapLongTap}
+                onCameraIdle={this._onCamraIdle}
+              >
+                {this.renderMarkers()}
+              </MapView>
+            </MapBoundary>
+          ) : null}
+          <CenterPin />
+          <RelocateButton onPress={this.onRelocatingTap} />
+        </View>
+        <SchoolPanel
+          schools={this.props.schools ?? {}}
+          selectedSchoolId={this.props.myLocation?.schoolId}
+          onSelect={(key) => void this.onSchoolSelect(key)}
+        />
+      </Main>
+    );
+  }
+}
+
+const mapState = (state: StoreState) => ({
+  myLocation: (state.application?.myLocation ?? {}) as SavedLocation,
+  objects: (state.distribution?.objects ?? []) as NearbyBuilding[],
+  schools: (state.distribution?.schools ?? {}) as Record<string, NearbyBuilding[]>,
+});
+
+export const DistributionMap = connect(
+  mapState,
+  tesmar.mapActions(['getMyLocation', 'setMyLocation', 'getDistributionListByGeo']),
+)(DistributionMapScreen);
 
 export default DistributionMap;
+
+const styles = StyleSheet.create({
+  mapArea: { flex: 1, minHeight: 240 },
+});

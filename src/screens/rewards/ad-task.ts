@@ -24,6 +24,10 @@ export type AdTaskEnv = {
   bid: string;
   dispatch: (action: Thunk) => unknown;
   getState: () => unknown;
+  // More fields of the completion report an own poster sends first.
+  reportExtra?: Record<string, unknown>;
+  // Plays the reward video in place of the plain ad loader (the rewards screen refreshes after it).
+  playVideo?: (request: { sourceList: AdSource[]; userId?: string | number }) => Promise<unknown>;
 };
 
 // Route parameters that make the opened page a timed browse task.
@@ -124,7 +128,12 @@ export async function runAdTask(task: Task | null | undefined, env: AdTaskEnv): 
     const link = await fill(first.redirectUrl);
 
     if (!first.isOutterPlatform && task.innerPosterTriggerMode === TASK_REPORT_MODE.PRE_MODE) {
-      void notify({ isPrivate: 1, sourceId: first.sourceId, platform: first.platform || '' });
+      void notify({
+        isPrivate: 1,
+        sourceId: first.sourceId,
+        platform: first.platform || '',
+        ...env.reportExtra,
+      });
       const record = { poster: { group: posters, current: first }, block: { id: env.bid } };
       postExposureLogger(record);
       postClickLogger(record);
@@ -142,7 +151,8 @@ export async function runAdTask(task: Task | null | undefined, env: AdTaskEnv): 
           eCPM: poster.ecpm,
           platform: poster.platform,
         }));
-      const answer = await loadAD({ sourceList, userId: await userIdOf() });
+      const request = { sourceList, userId: await userIdOf() };
+      const answer = await (env.playVideo ? env.playVideo(request) : loadAD(request));
       if (!rewarded(answer)) return;
       const progress = task.detail?.progress;
       if (!progress) {

@@ -375,3 +375,29 @@ test('closed before the suggestion answers: no toast of its machine, and its tit
   expect(bottom).not.toHaveBeenCalled();
   expect(centre).not.toHaveBeenCalled();
 });
+
+test('a locked machine left at once opens no "设备锁定" dialog after the screen has gone', async () => {
+  const confirm = jest
+    .spyOn(jest.requireActual('@/components/globals'), '$confirm')
+    .mockImplementation(() => Promise.resolve());
+  store.dispatch({
+    type: 'DEVICES_GET_DETAIL_BY_SERIAL_SUCCESS',
+    payload: { device: { ...DEVICE, status: 'LOCKED' } },
+  });
+  const nav = navigation();
+  render(
+    <Provider store={store}>
+      <CreditDeviceDetail
+        route={{ key: 'k', name: 'DeviceDetail', params: { serial: SERIAL, feature: 'DRINKING' } } as never}
+        navigation={nav as never}
+        devices={{} as never}
+        getDevicesDetailBySerial={jest.fn()}
+      />
+    </Provider>,
+  );
+  screen.unmount();
+  await act(async () => undefined);
+  expect(confirm).not.toHaveBeenCalled();
+  confirm.mockRestore();
+  store.dispatch({ type: 'DEVICES_GET_DETAIL_BY_SERIAL_SUCCESS', payload: { device: DEVICE } });
+});

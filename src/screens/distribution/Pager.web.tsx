@@ -1,0 +1,69 @@
+// The nearby screen's pager in the browser: a horizontal scroll view that snaps to whole pages; a page
+// that comes to rest under the user's swipe is reported as selected.
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export type PagerProps = {
+  page: number;
+  onPageSelected: (index: number) => void;
+  children: ReactNode[];
+};
+
+// A scroll has come to rest once no scroll event came for this long.
+const REST_MS = 120;
+
+export function Pager({ page, onPageSelected, children }: PagerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shown = useRef(page);
+
+  useEffect(() => {
+    if (!width) return;
+    shown.current = page;
+    scroll.current?.scrollTo({ x: page * width, y: 0, animated: true });
+  }, [page, width]);
+
+  useEffect(() => () => clearTimeout(rest.current), []);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    clearTimeout(rest.current);
+    rest.current = setTimeout(() => {
+      if (!width) return;
+      const index = Math.round(x / width);
+      if (index !== shown.current && index >= 0 && index < children.length) {
+        shown.current = index;
+        onPageSelected(index);
+      }
+    }, REST_MS);
+  };
+
+  return (
+    <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: page * width, y: 0 }}
+      >
+        {children.map((child, i) => (
+          <View key={i} style={[styles.page, { width }]}>
+            {child}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ pager: { flex: 1 }, page: { flex: 1 } });
