@@ -44,5 +44,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 20,
   },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 14, paddingVertical: 0 },
+  // The browser's focus ring would draw a box inside the rounded bar.
+  input: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontSize: 14,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineStyle: 'none' as never,
+  },
 });

@@ -36,12 +36,7 @@ function ninePatch({ picture, capInsets, view, inset, transparent }: Spec) {
         {native ? (
           React.createElement(native, { style: StyleSheet.absoluteFill })
         ) : (
-          <Image
-            source={picture}
-            capInsets={capInsets}
-            resizeMode="stretch"
-            style={[styles.picture, size]}
-          />
+          <Image source={picture} capInsets={capInsets} resizeMode="stretch" style={[styles.picture, size]} />
         )}
         {content}
       </View>
