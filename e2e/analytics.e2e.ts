@@ -36,7 +36,7 @@ test('a click record reaches the double with its block as JSON text, action "cli
     const { postClickLogger } = (window as any).__kivo.analytics;
     postClickLogger({ block: { id: 'E2E_BLOCK', data: { button: '立即使用' } } });
   });
-  const [record] = await waitForRecords((r) => typeof r.block === 'string');
+  const [record] = await waitForRecords((r) => typeof r.block === 'string' && r.block.includes('E2E_BLOCK'));
   expect(record).toBeDefined();
   expect(JSON.parse(record.block as string)).toEqual({
     id: 'E2E_BLOCK',

@@ -29,18 +29,16 @@ import { FixedHeader } from './FixedHeader';
 import { FloatPoster } from './FloatPoster';
 import { FrequentFloor } from './FrequentFloor';
 import { homeLocations, settleMs } from './home-load';
-import { HomeMall, type HomeMallHandle, type HomeTaskBoardHandle } from './HomeMall';
+import type { HomeMallHandle, HomeTaskBoardHandle } from './HomeMall';
+import { LazyHomeMall } from './LazyHomeMall';
 import { ManualInput } from './ManualInput';
 
-export { CenterPosterComponent } from './CenterPosterComponent';
 export { FixedHeader, IconInbox, IconScan } from './FixedHeader';
 export { FloatPoster } from './FloatPoster';
 export { Floor } from './Floor';
 export { FrequentDevices, MAX_FREQUENT_DEVICES } from './FrequentDevices';
 export { ManualInput } from './ManualInput';
 export { DEFAULT_SHORTCUTS, Shortcut, Shortcuts } from './Shortcuts';
-export { TopShortcutPosters } from './TopShortcutPosters';
-export { TopSinglePosterComponent } from './TopSinglePosterComponent';
 export { HOME_POSTER_LOCATIONS } from './constants';
 
 export const UPDATE_CHECK_DELAY_MS = 200;
@@ -268,7 +266,7 @@ export class HomeScreen extends PureComponent<Props, State> {
     const { topShortcuts, centerCarousel, frequentDetails } = this.props;
     const { centerTaskBoard } = this.state;
     return (
-      <HomeMall
+      <LazyHomeMall
         mallRef={(handle) => (this.mall = handle)}
         boardRef={(handle) => (this.board = handle)}
         insets={this.props.insets}

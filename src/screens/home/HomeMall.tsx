@@ -1,7 +1,7 @@
 // The scrolling body of the home tab: the points mall's content, with the home content in its header.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
-import { MallContent, type MallContentHandle } from '@/screens/mall/MallContent';
+import type { MallContent as MallContentView, MallContentHandle } from '@/screens/mall/MallContent';
 import { HomeTaskBoard, type HomeTaskBoardHandle } from '@/screens/rewards/homeTaskBoard/HomeTaskBoard';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import type { TaskBoard } from '@/store/tasks/types';
@@ -18,6 +18,8 @@ export type { HomeTaskBoardHandle };
 type HeaderScrollEvent = NativeSyntheticEvent<{ contentOffset: { x: number; y: number } }>;
 
 export type HomeMallProps = {
+  // Handed over by the loader: the mall screen's own chunk carries it, so no shared chunk does.
+  MallContent?: typeof MallContentView;
   mallRef: (handle: MallContentHandle | null) => void;
   boardRef: (handle: HomeTaskBoardHandle | null) => void;
   insets: { top: number; left: number; right: number };
@@ -36,7 +38,8 @@ export type HomeMallProps = {
 const EMPTY_POSTER: Poster = {};
 
 export function HomeMall(props: HomeMallProps) {
-  const { insets } = props;
+  const { insets, MallContent } = props;
+  if (!MallContent) return null;
   return (
     <MallContent
       ref={props.mallRef}
@@ -83,3 +86,7 @@ export function HomeMall(props: HomeMallProps) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16 },
 });
+
+export { CenterPosterComponent } from './CenterPosterComponent';
+export { TopShortcutPosters } from './TopShortcutPosters';
+export { TopSinglePosterComponent } from './TopSinglePosterComponent';
