@@ -1,5 +1,4 @@
 // Asks the external app (Alipay, Apple, WeChat) for what the sign-in request needs.
-import qs from 'qs';
 import { AUTH_LOGIN_WITH } from '@/constants/config';
 import { Alipay, ALIPAY_RESULT, getAuthInfo } from '@/native/alipay';
 import { AppleAuth, type AppleCredential } from '@/native/apple-auth';
@@ -21,6 +20,22 @@ export type ThirdGrant =
   | { app: 'APPLE'; code?: undefined; credential: AppleCredential }
   | { app?: undefined; stop: string };
 
+// One field of a query text such as "auth_code=x&user_id=y", decoded; "" when absent.
+export function queryField(text: string, name: string): string {
+  for (const part of text.replace(/^\?/, '').split('&')) {
+    const at = part.indexOf('=');
+    const key = at < 0 ? part : part.slice(0, at);
+    if (key !== name) continue;
+    const value = at < 0 ? '' : part.slice(at + 1).replace(/\+/g, ' ');
+    try {
+      return decodeURIComponent(value);
+    } catch {
+      return value;
+    }
+  }
+  return '';
+}
+
 // The code of an Alipay authorization; a refusal rejects with its text (or none), named by its status.
 export async function alipayAuthCode(): Promise<string> {
   const answer = await Alipay.authInfo(getAuthInfo());
@@ -30,8 +45,7 @@ export async function alipayAuthCode(): Promise<string> {
     error.name = String(status);
     throw error;
   }
-  const authCode = qs.parse(String(answer?.result ?? '')).auth_code;
-  return typeof authCode === 'string' ? authCode : '';
+  return queryField(String(answer?.result ?? ''), 'auth_code');
 }
 
 // Rejects with the failure's message (or none) when the external app refused or failed.

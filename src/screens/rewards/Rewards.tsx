@@ -2,8 +2,7 @@
 // the icon strip and the task boards, with the more menu, the points exchange sheet and the calendar sheet.
 import React, { Component, createRef } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, View } from 'react-native';
-import { makeMutable } from 'react-native-reanimated';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { loadAD } from '@/components/ads/load-ad';
 import { GestureRoot } from '@/components/layout/GestureRoot';
@@ -84,7 +83,17 @@ export class RewardsScreen extends Component<Props, State> {
     sheetOpen: false,
   };
 
-  readonly scrollY = makeMutable(0);
+  // The offset as an animated value for the header, and as a plain reading for the blocks.
+  readonly scrollOffset = new Animated.Value(0);
+  offsetNow = 0;
+  private readonly offsetListener = this.scrollOffset.addListener(({ value }) => {
+    this.offsetNow = value;
+  });
+  readonly scrollY = ((screen: RewardsScreen) => ({
+    get value(): number {
+      return screen.offsetNow;
+    },
+  }))(this);
   readonly taskBoardsCollection = new Map<string, string[]>();
   readonly refreshTasksTime: { current: number | undefined } = { current: undefined };
   private header = createRef<RewardsNavHeaderHandle>();
@@ -128,6 +137,7 @@ export class RewardsScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.scrollOffset.removeListener(this.offsetListener);
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     badgeEmitter.update(0);
@@ -272,11 +282,11 @@ export class RewardsScreen extends Component<Props, State> {
             <RewardsNavHeader
               ref={this.header}
               height={REWARDS_TOP_HEIGHT}
-              scrollY={this.scrollY}
+              scrollY={this.scrollOffset}
               centToPoints={rate.centToPoints ?? 0}
               openMenuModal={this.openMenu}
             />
-            <RewardsScroll ref={this.scroll} scrollY={this.scrollY} context={this.contextValue}>
+            <RewardsScroll ref={this.scroll} scrollY={this.scrollOffset} context={this.contextValue}>
               {(top) => (
                 <>
                   <View style={[styles.sky, { height: top + REWARDS_TOP_HEIGHT }]} />

@@ -1,19 +1,13 @@
-// The rewards screen's scroll view: its offset goes straight to the shared scroll value on the UI thread.
-import React, { forwardRef, useImperativeHandle, type ReactNode } from 'react';
-import type { ScrollView } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  type SharedValue,
-} from 'react-native-reanimated';
+// The rewards screen's scroll view: its offset goes straight to the shared animated value.
+import React, { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, type ScrollView } from 'react-native';
 import { useInsets } from '@/components/layout/insets';
 import type { RewardsContextValue } from './RewardsContext';
 
 export type RewardsScrollHandle = { scrollToTop: () => void };
 
 type Props = {
-  scrollY: SharedValue<number>;
+  scrollY: Animated.Value;
   context: RewardsContextValue;
   children: (topInset: number) => ReactNode;
 };
@@ -23,17 +17,13 @@ export const RewardsScroll = forwardRef<RewardsScrollHandle, Props>(function Rew
   ref,
 ) {
   const { top } = useInsets();
-  const view = useAnimatedRef<Animated.ScrollView>();
-  context.scrollViewRef = view as unknown as RewardsContextValue['scrollViewRef'];
-  const onScroll = useAnimatedScrollHandler({
-    onBeginDrag: () => cancelAnimation(scrollY),
-    onScroll: (event) => {
-      scrollY.value = event.contentOffset.y;
-    },
-  });
-  useImperativeHandle(ref, () => ({
-    scrollToTop: () => (view.current as unknown as ScrollView | null)?.scrollTo({ y: 0, animated: true }),
-  }));
+  const view = useRef<ScrollView>(null);
+  context.scrollViewRef = view;
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+  useImperativeHandle(ref, () => ({ scrollToTop: () => view.current?.scrollTo({ y: 0, animated: true }) }));
   return (
     <Animated.ScrollView
       ref={view}
@@ -41,6 +31,7 @@ export const RewardsScroll = forwardRef<RewardsScrollHandle, Props>(function Rew
       bounces={false}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
+      onScrollBeginDrag={() => scrollY.stopAnimation()}
       onScroll={onScroll}
     >
       {children(top)}

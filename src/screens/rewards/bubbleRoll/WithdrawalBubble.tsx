@@ -1,16 +1,6 @@
 // One bubble of the withdrawal ticker: it fades in, stays, then fades out while rising.
-import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import type { WithdrawalBill } from '@/store/tasks/types';
 import { convertDp } from '../helpers';
 
@@ -29,41 +19,42 @@ export function billLine(item: WithdrawalBill): string {
 }
 
 export function WithdrawalBubble({ item, Duration = 500, ShowDuration = 1500 }: WithdrawalBubbleProps) {
-  const opacity = useSharedValue(0);
-  const rise = useSharedValue(0);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const rise = useRef(new Animated.Value(0)).current;
   const [level, setLevel] = useState(2);
 
   useEffect(() => {
     if (!item) return;
-    cancelAnimation(opacity);
-    cancelAnimation(rise);
-    opacity.value = 0;
-    rise.value = 0;
-    opacity.value = withSequence(
-      withTiming(1, { duration: Duration }, (done) => {
-        if (done) runOnJS(setLevel)(2);
-      }),
-      withDelay(
-        ShowDuration,
-        withTiming(0, { duration: Duration, easing: Easing.in(Easing.cubic) }, (done) => {
-          if (done) runOnJS(setLevel)(1);
-        }),
-      ),
-    );
-    rise.value = withSequence(
-      withTiming(0, { duration: Duration }),
-      withDelay(ShowDuration, withTiming(-convertDp(36), { duration: Duration })),
-    );
+    opacity.setValue(0);
+    rise.setValue(0);
+    let live = true;
+    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: Duration, useNativeDriver: true });
+    const fadeOut = Animated.timing(opacity, {
+      toValue: 0,
+      duration: Duration,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: true,
+    });
+    const motion = Animated.parallel([
+      Animated.sequence([fadeIn, Animated.delay(ShowDuration), fadeOut]),
+      Animated.sequence([
+        Animated.delay(Duration + ShowDuration),
+        Animated.timing(rise, { toValue: -convertDp(36), duration: Duration, useNativeDriver: true }),
+      ]),
+    ]);
+    // The stacking level follows the fades: on top once shown, below once gone.
+    const shown = setTimeout(() => live && setLevel(2), Duration);
+    const gone = setTimeout(() => live && setLevel(1), 2 * Duration + ShowDuration);
+    motion.start();
     return () => {
-      cancelAnimation(opacity);
-      cancelAnimation(rise);
+      live = false;
+      clearTimeout(shown);
+      clearTimeout(gone);
+      motion.stop();
     };
   }, [item, Duration, ShowDuration, opacity, rise]);
 
-  const motion = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: rise.value }],
-  }));
+  const motion = { opacity, transform: [{ translateY: rise }] };
   if (!item) return null;
   return (
     <Animated.View

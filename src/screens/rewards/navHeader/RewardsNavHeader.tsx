@@ -2,8 +2,7 @@
 // balances fresh and turns opaque once the content has scrolled past 30.
 import { useIsFocused } from '@react-navigation/native';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle } from 'react';
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import IconFont from '@/components/icons/IconFont';
 import { useInsets } from '@/components/layout/insets';
@@ -16,7 +15,7 @@ import { tesmar, type StoreState } from '@/store';
 import { postClickLogger } from '@/utils/analytics';
 import { appStateEmitter } from '@/utils/app-state';
 import { convertPointsToCash } from './convert';
-import { useAnimatedStyles } from './useAnimatedStyles';
+import { useAnimatedStyles, type ScrollOffset } from './useAnimatedStyles';
 
 export { convertPointsToCash } from './convert';
 export { useAnimatedStyles } from './useAnimatedStyles';
@@ -30,7 +29,7 @@ export type RewardsNavHeaderHandle = { refreshTotalAssets: (reason?: string) => 
 export type RewardsNavHeaderProps = {
   height?: number;
   centToPoints?: number;
-  scrollY?: { value: number };
+  scrollY?: ScrollOffset;
   openMenuModal?: () => void;
 };
 
