@@ -97,10 +97,9 @@ describe('sign-in and sign-out', () => {
   });
 
   test("an earlier token's late UNAUTHORIZED while the sign-in is on its way leaves the new session", async () => {
-    let answer!: (reply: unknown) => void;
-    jest
-      .spyOn(AccountsService.prototype, 'login')
-      .mockReturnValue(new Promise((r) => (answer = r)) as ReturnType<AccountsService['login']>);
+    type Reply = Awaited<ReturnType<AccountsService['login']>>;
+    let answer!: (reply: Reply) => void;
+    jest.spyOn(AccountsService.prototype, 'login').mockReturnValue(new Promise<Reply>((r) => (answer = r)));
     const { store, run } = make();
     store.dispatch({ type: 'SESSION_SET_TOKEN', payload: { token: 'tk_old' } });
     const signIn = run('login', { app: 'MOBILE', mobile: '13800138000', smsCode: '123456' });
