@@ -23,7 +23,7 @@ const waitForRecords = async (match: (r: Rec) => boolean, count = 1, timeout = 8
 beforeAll(async () => {
   h = await startHarness();
   await h.open();
-  await h.page.getByText('泊岚校园').first().waitFor({ timeout: 20000 });
+  await h.page.getByText('泊岚智能').first().waitFor({ timeout: 20000 });
   await h.page.waitForFunction(() => Boolean((window as any).__kivo?.analytics));
 });
 afterAll(async () => h?.close());
@@ -36,7 +36,7 @@ test('a click record reaches the double with its block as JSON text, action "cli
     const { postClickLogger } = (window as any).__kivo.analytics;
     postClickLogger({ block: { id: 'E2E_BLOCK', data: { button: '立即使用' } } });
   });
-  const [record] = await waitForRecords((r) => typeof r.block === 'string');
+  const [record] = await waitForRecords((r) => typeof r.block === 'string' && r.block.includes('E2E_BLOCK'));
   expect(record).toBeDefined();
   expect(JSON.parse(record.block as string)).toEqual({
     id: 'E2E_BLOCK',

@@ -8,7 +8,7 @@ afterAll(async () => h?.close());
 
 test('the app renders its root in the browser with no page error', async () => {
   await h.open();
-  await h.page.getByText('泊岚校园').first().waitFor({ timeout: 20000 });
+  await h.page.getByText('泊岚智能').first().waitFor({ timeout: 20000 });
   await h.shot('smoke-root');
   expect(h.pageErrors).toEqual([]);
 });

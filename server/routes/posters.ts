@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
 import { adSlot, picture } from '../poster-records';
 import { DEVICE_DETAIL_POSTER_GROUPS } from '../posters-device';
+import { HOME_POSTER_GROUPS } from '../posters-home';
 import { MALL_POSTER_GROUPS } from '../posters-mall';
 import { MINE_POSTER_GROUPS } from '../posters-mine';
 import { RESULT_POSTER_GROUPS } from '../posters-result';
@@ -217,6 +218,7 @@ export const SEEDED_POSTER_GROUPS: Group[] = [
   ...MINE_POSTER_GROUPS,
   ...TASK_POSTER_GROUPS,
   ...REWARDS_POSTER_GROUPS,
+  ...HOME_POSTER_GROUPS,
 ];
 
 type PostersData = { groups: Record<string, Group>; notifications: Record<string, unknown>[] };

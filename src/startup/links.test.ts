@@ -12,7 +12,7 @@ jest.mock('@/navigation/router', () => ({
   navigationRef: { isReady: jest.fn(() => true), getRootState: jest.fn() },
 }));
 jest.mock('@/screens/rewards/helpers', () => ({ widgetNotifyPoster: jest.fn(async () => undefined) }));
-jest.mock('./launch-link', () => ({ getLaunchLink: jest.fn(), addLinkListener: jest.fn() }));
+jest.mock('@/navigation/launch-link', () => ({ getLaunchLink: jest.fn(), addLinkListener: jest.fn() }));
 
 const router = jest.requireMock('@/navigation/router') as {
   navigate: jest.Mock;
@@ -21,7 +21,10 @@ const router = jest.requireMock('@/navigation/router') as {
 const { widgetNotifyPoster } = jest.requireMock('@/screens/rewards/helpers') as {
   widgetNotifyPoster: jest.Mock;
 };
-const launch = jest.requireMock('./launch-link') as { getLaunchLink: jest.Mock; addLinkListener: jest.Mock };
+const launch = jest.requireMock('@/navigation/launch-link') as {
+  getLaunchLink: jest.Mock;
+  addLinkListener: jest.Mock;
+};
 
 beforeEach(() => {
   jest.useFakeTimers();

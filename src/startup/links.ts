@@ -4,7 +4,7 @@ import { isPendingWechatAuthState } from '@/native/wechat';
 import { widgetNotifyPoster } from '@/screens/rewards/helpers';
 import { delay } from '@/utils/index';
 import { describeError } from './context';
-import { addLinkListener, getLaunchLink, type LinkEvent } from './launch-link';
+import { addLinkListener, getLaunchLink, type LinkEvent } from '@/navigation/launch-link';
 
 export type { LinkEvent };
 

@@ -1,7 +1,7 @@
 // The scan flow: read a code, open its device, or follow the link it carries where that is safe.
 import { $alert, $confirm } from '@/components/globals';
 import { TAB_BAR_NAMES } from '@/constants/enums';
-import { getPagePath, navigationRef } from '@/navigation/router';
+import { getPagePath, navigate, navigationRef } from '@/navigation/router';
 import { Scan } from '@/native/scan';
 import { openWebSheetLater } from '@/screens/web/loader';
 import { ILLEGAL_DEVICE_CODE } from '@/store/devices/service';
@@ -56,6 +56,18 @@ export function scanNavigate(target: string, options?: Options): void {
   }
 }
 
+type DeviceTarget = Pick<Device, 'serial' | 'feature'>;
+
+// Every way to a machine (scan, typed code, frequent card) opens its screen the same way: a beverage
+// machine by its serial alone, any other with its kind.
+export function openDevice(
+  device: DeviceTarget,
+  open: (name: string, params: Options) => unknown = (name, params) => navigate(name, params),
+): void {
+  if (device.feature === 'BREWING_PREPAY') open('BrewingDeviceDetail', { serial: device.serial });
+  else open('DeviceDetail', { serial: device.serial, feature: device.feature });
+}
+
 const openLater = (text: string) => {
   setTimeout(() => scanNavigate(text), OPEN_DELAY_MS);
 };
@@ -105,8 +117,7 @@ async function run() {
     const lookup = tesmar.actions.getDevicesDetailByQRCode(text);
     const device = (await (store.dispatch as (a: unknown) => unknown)(lookup)) as Device;
     Scan.stop();
-    if (device.feature === 'BREWING_PREPAY') scanNavigate('BrewingDeviceDetail', { serial: device.serial });
-    else scanNavigate('DeviceDetail', { serial: device.serial, feature: device.feature });
+    openDevice(device, scanNavigate);
   } catch (error) {
     Scan.stop();
     await answerFailure(error, text);

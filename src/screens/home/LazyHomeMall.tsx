@@ -1,0 +1,31 @@
+// The home tab's scrolling body holds the goods grid, too large for the first script: it comes in a
+// chunk of its own in the browser, fetched as the tab mounts; the brand header draws meanwhile.
+import React, { useEffect, useState } from 'react';
+import { lazyModule } from '@/utils/lazy-module';
+import type { HomeMallProps } from './HomeMall';
+
+// The mall content is taken from the mall screen's module, whose chunk the route table loads too.
+const homeMall = lazyModule(() =>
+  Promise.all([import('./HomeMall'), import('@/screens/mall/Mall')]).then(([home, mall]) => ({
+    HomeMall: home.HomeMall,
+    MallContent: mall.MallContent,
+  })),
+);
+
+export function LazyHomeMall(props: HomeMallProps) {
+  const [loaded, setLoaded] = useState(homeMall.get);
+  useEffect(() => {
+    if (loaded) return;
+    let alive = true;
+    homeMall
+      .load()
+      .then((module) => alive && setLoaded(() => module))
+      .catch((error) => console.log('home content load error: ', error));
+    return () => {
+      alive = false;
+    };
+  }, [loaded]);
+  if (!loaded) return null;
+  const { HomeMall, MallContent } = loaded;
+  return <HomeMall {...props} MallContent={MallContent} />;
+}

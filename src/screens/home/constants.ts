@@ -1,0 +1,35 @@
+// Poster locations, measures and pictures of the home tab.
+import { BLOCK_ID } from '@/constants/block-id';
+
+export const HOME_POSTER_LOCATIONS = {
+  TOP: 'KIVO_APP:HOME:TOP',
+  TOP_SINGLE: 'KIVO_APP:HOME:TOP_SINGLE',
+  TOP_SHORTCUTS: 'KIVO_APP:HOME:TOP_SHORTCUTS',
+  CENTER: 'KIVO_APP:HOME:CENTER',
+  CENTER_CAROUSEL: 'KIVO_APP:HOME:CENTER_CAROUSEL',
+  CENTER_CAROUSEL_SMALL: 'KIVO_APP:HOME:CENTER_CAROUSEL_SMALL',
+  BOTTOM: 'KIVO_APP:HOME:BOTTOM',
+  POPUP: 'KIVO_APP:HOME:POPUP',
+  FLOAT: 'KIVO_APP:HOME:FLOAT',
+  BOTTOM_FEED: 'KIVO_APP:HOME:BOTTOM_FEED',
+  GOODS_LIST_FEED: 'KIVO_APP:HOME:GOODS_LIST:FEED',
+  GOODS_LIST_CAROUSEL: 'KIVO_APP:HOME:GOODS_LIST:CAROUSEL',
+} as const;
+
+export const HOME_BLOCKS = {
+  TOP_SINGLE: BLOCK_ID.KIVO_APP_HOME_TOP_SINGLE,
+  TOP_SHORTCUTS: BLOCK_ID.KIVO_APP_HOME_TOP_SHORTCUTS,
+  CENTER_CAROUSEL_SMALL: BLOCK_ID.KIVO_APP_HOME_CENTER_CAROUSEL,
+  POPUP: BLOCK_ID.KIVO_APP_HOME_POPUP,
+  FLOAT: BLOCK_ID.KIVO_APP_HOME_FLOAT,
+} as const;
+
+// The header's bar below the top inset.
+export const HEADER_BAR_HEIGHT = 42;
+
+// The default top picture's ratio, also used when a poster's picture lacks its size.
+export const TOP_PICTURE_RATIO = 368 / 750;
+
+export const DEFAULT_TOP_BG = require('@/assets/screens/home/default-top-bg.png');
+
+export const HOME_TITLE = '泊岚智能';
