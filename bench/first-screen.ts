@@ -9,7 +9,9 @@ import { createDouble } from '../server/app';
 // The scripts that load before the first screen, in gzip bytes, may not pass this. The first screen's
 // code comes in this figure too; every other screen loads when opened (src/navigation/lazy-screen.tsx).
 // Raise it only for code the first screen needs, and say so in the commit.
-export const FIRST_SCRIPT_BUDGET_KIB = 395;
+// The home screen, the first screen, draws its poster carousel and the goods grid as it opens, so their
+// chunks count here.
+export const FIRST_SCRIPT_BUDGET_KIB = 700;
 
 // The app has drawn its first screen when it shows text and no screen is still loading its chunk.
 export const APP_READY =

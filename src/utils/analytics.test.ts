@@ -30,6 +30,8 @@ async function load(env: Env = {}) {
     }));
     jest.doMock('@/utils/device', () => ({
       getBrand: env.brand ?? (async () => 'Xiaomi'),
+      // The browser's device service is not at hand until something loads it; on phones it is.
+      brandNow: () => (env.brand ? undefined : 'Xiaomi'),
       refreshNetInfo: async () => env.net ?? { type: 'wifi', details: {} },
     }));
     jest.doMock('@/utils/cookies', () => ({ WebCookies: { set: cookieSet } }));
@@ -282,6 +284,17 @@ describe('common fields', () => {
     analytics.postClickLogger({ custom: {} });
     await settle();
     expect(logger.loggedRecords()[1]).toMatchObject({ release: '3.2.1', device_brand: '' });
+  });
+
+  test('without the device service at hand the brand follows later, without holding the records', async () => {
+    const { analytics, logger } = await load({ brand: async () => 'Honor' });
+    analytics.postClickLogger({ custom: {} });
+    await settle();
+    expect(logger.loggedRecords()[0]).toMatchObject({ release: '3.2.1', device_brand: '' });
+    await jest.advanceTimersByTimeAsync(analytics.BRAND_LATER_MS);
+    analytics.postClickLogger({ custom: {} });
+    await settle();
+    expect(logger.loggedRecords()[1]).toMatchObject({ device_brand: 'Honor' });
   });
 
   test('sends in the first 300 ms share one readiness and carry the full fields', async () => {

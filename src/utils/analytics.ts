@@ -4,7 +4,7 @@ import { ENV } from '@/constants/env';
 import { Logger, type LogRecord, type LogValue } from '@/native/logger';
 import { Setting } from '@/native/setting';
 import { WebCookies } from '@/utils/cookies';
-import { getBrand, refreshNetInfo } from '@/utils/device';
+import { brandNow, getBrand, refreshNetInfo } from '@/utils/device';
 import { checkNotification } from '@/utils/notification-status';
 import { errorText } from '@/utils/index';
 import { Storage } from '@/utils/storage';
@@ -176,12 +176,21 @@ function colorMode(): 'light' | 'dark' | null {
   return scheme === 'light' || scheme === 'dark' ? scheme : null;
 }
 
+// The brand's service is a chunk of its own in the browser: the records of the first seconds go without
+// the brand rather than hold the first screen back for it.
+export const BRAND_LATER_MS = 3000;
+
 async function deviceBrand(): Promise<string> {
-  try {
-    return (await getBrand()) || '';
-  } catch {
-    return '';
-  }
+  return brandNow() ?? '';
+}
+
+function brandLater(onBrand: (brand: string) => void) {
+  setTimeout(() => {
+    getBrand().then(
+      (brand) => onBrand(brand || ''),
+      () => undefined,
+    );
+  }, BRAND_LATER_MS);
 }
 
 export class LoggerInstance {
@@ -222,6 +231,7 @@ export class LoggerInstance {
       const aid = await this.anonymousId();
       const version = await Setting.getAppVersion();
       const brand = await deviceBrand();
+      if (brandNow() === undefined) brandLater((later) => (this.baseConfig.device_brand = later));
       const ct = await networkKind();
       const notification = await notificationStatus();
       const constants = (Platform.constants ?? {}) as { Model?: string };

@@ -92,6 +92,13 @@ export async function getBrand(): Promise<string> {
   return (await deviceLater()).brand ?? '';
 }
 
+// The brand only when the device-information service is already at hand (on phones always; in the
+// browser once something has loaded it), without loading it.
+export function brandNow(): string | undefined {
+  const device = deviceNow();
+  return device ? (device.brand ?? '') : undefined;
+}
+
 export async function getModel(): Promise<string> {
   return (await deviceLater()).modelName ?? '';
 }

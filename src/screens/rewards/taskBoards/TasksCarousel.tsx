@@ -2,31 +2,29 @@
 // of their own in the browser, fetched when the first card shows.
 import React, { memo, useEffect, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
+import { animatedKit, type AnimatedKit } from '@/components/animation/animated-kit-loader';
 import type { Task } from '@/store/tasks/types';
-import { lazyModule } from '@/utils/lazy-module';
-import type { TasksCarouselView as View_ } from './TasksCarouselView';
-
-const carousel = lazyModule(() => import('./TasksCarouselView'));
+import { TasksCarouselView } from './TasksCarouselView';
 
 export type TasksCarouselProps = { tasks: Task[]; bid?: string };
 
 function Carousel({ tasks, bid }: TasksCarouselProps) {
   const { width: windowWidth } = useWindowDimensions();
-  const [Loaded, setLoaded] = useState<typeof View_ | undefined>(() => carousel.get()?.TasksCarouselView);
+  const [kit, setKit] = useState<AnimatedKit | undefined>(() => animatedKit.get());
   useEffect(() => {
-    if (Loaded) return;
+    if (kit) return;
     let live = true;
-    carousel.load().then(
-      (module) => live && setLoaded(() => module.TasksCarouselView),
+    animatedKit.load().then(
+      (module) => live && setKit(module),
       (e: unknown) => console.log('tasks carousel load error: ', e),
     );
     return () => {
       live = false;
     };
-  }, [Loaded]);
+  }, [kit]);
   const width = windowWidth - 32;
-  if (!Loaded) return <View style={{ width, height: 107 }} />;
-  return <Loaded tasks={tasks} bid={bid} width={width} />;
+  if (!kit) return <View style={{ width, height: 107 }} />;
+  return <TasksCarouselView kit={kit} tasks={tasks} bid={bid} width={width} />;
 }
 
 export const TasksCarousel = memo(Carousel);

@@ -2,13 +2,8 @@
 // following the carousel's position on the UI thread.
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  interpolateColor,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+import type { AnimatedKit } from '@/components/animation/animated-kit-loader';
 
 const GREY = '#CDCDCD';
 const RED = 'rgba(250,101,101,1)';
@@ -21,13 +16,17 @@ export function dotPoints(index: number, length: number, p: number): [number, nu
 }
 
 export type TasksCarouselIndicatorProps = {
+  // The animation driver, loaded with the carousel.
+  kit: AnimatedKit;
   index: number;
   progressIndex: SharedValue<number>;
   length: number;
 };
 
-function Indicator({ index, progressIndex, length }: TasksCarouselIndicatorProps) {
-  const animated = useAnimatedStyle(() => {
+function Indicator({ kit, index, progressIndex, length }: TasksCarouselIndicatorProps) {
+  const { Extrapolation, interpolate, interpolateColor, Reanimated } = kit;
+  const animated = kit.useAnimatedStyle(() => {
+    'worklet';
     const raw = progressIndex.value;
     const p = length > 0 && Number.isFinite(raw) ? ((raw % length) + length) % length : 0;
     const points = dotPoints(index, length, p);
@@ -36,7 +35,7 @@ function Indicator({ index, progressIndex, length }: TasksCarouselIndicatorProps
       backgroundColor: interpolateColor(p, points, [GREY, RED, GREY]),
     };
   }, [index, length]);
-  return <Animated.View style={[styles.dot, animated]} />;
+  return <Reanimated.View style={[styles.dot, animated]} />;
 }
 
 export const TasksCarouselIndicator = memo(Indicator);

@@ -1,8 +1,10 @@
-// The carousel of the top card with its dots; the carousel library comes with this module only.
+// The carousel of the top card with its dots. The carousel library and the animation driver come from
+// the animation kit, loaded by the caller: a screen that imported them itself would pull them into the
+// chunk every screen loads at start.
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
+import type { AnimatedKit } from '@/components/animation/animated-kit-loader';
 import type { Task } from '@/store/tasks/types';
 import { TaskItem } from './TaskItem';
 import { TasksCarouselIndicator } from './TasksCarouselIndicator';
@@ -17,10 +19,11 @@ const configurePan = (gesture: CarouselPanGesture) => {
   gesture.activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD]);
 };
 
-export type TasksCarouselViewProps = { tasks: Task[]; bid?: string; width: number };
+export type TasksCarouselViewProps = { kit: AnimatedKit; tasks: Task[]; bid?: string; width: number };
 
-export function TasksCarouselView({ tasks, bid, width }: TasksCarouselViewProps) {
-  const progress = useSharedValue(0);
+export function TasksCarouselView({ kit, tasks, bid, width }: TasksCarouselViewProps) {
+  const { Carousel } = kit;
+  const progress = kit.useSharedValue(0);
   const renderItem = useCallback(
     ({ item }: { item: Task }) => <TaskItem task={item} bid={bid} isBelongTop />,
     [bid],
@@ -44,6 +47,7 @@ export function TasksCarouselView({ tasks, bid, width }: TasksCarouselViewProps)
       <View pointerEvents="none" style={styles.dots}>
         {tasks.map((task, index) => (
           <TasksCarouselIndicator
+            kit={kit}
             key={`${task.taskKey}-${index}`}
             index={index}
             progressIndex={progress}
