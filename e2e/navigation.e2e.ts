@@ -18,14 +18,13 @@ const navigateTo = async (target: string) => {
   await h.page.evaluate((t) => (window as any).__kivo.navigation.navigate(t), target);
 };
 
-const params = async (route: string) =>
-  JSON.parse(
-    (await h.page.getByTestId(`screen.${route}.params`).last().textContent({ timeout: 20000 })) ?? '{}',
-  );
-
 test('a "kivon://pkg/..." launch link opens its route with its parameters as texts', async () => {
   await h.open('kivon://pkg/DistributionMap?id=7&feature=LAUNDRY');
-  expect(await params('DistributionMap')).toEqual({ id: '7', feature: 'LAUNDRY' });
+  await h.page.getByTestId('screen.DistributionMap').waitFor({ timeout: 20000 });
+  await expect(h.currentRoute()).resolves.toEqual({
+    name: 'DistributionMap',
+    params: { id: '7', feature: 'LAUNDRY' },
+  });
   await h.shot('navigation-launch-link');
   expect(h.pageErrors).toEqual([]);
 });

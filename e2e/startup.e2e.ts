@@ -62,9 +62,13 @@ test('a cold start signed out draws the tabs and survives an UNAUTHORIZED accoun
 test('a launch link opens its route with its query', async () => {
   const page = await freshPage();
   await h.open('kivon://pkg/DistributionMap?id=7&feature=LAUNDRY', page);
-  const params = page.getByTestId('screen.DistributionMap.params');
-  await params.waitFor({ timeout: 20000 });
-  expect(JSON.parse((await params.textContent()) ?? '{}')).toEqual({ id: '7', feature: 'LAUNDRY' });
+  // The map screen itself is on view, on the route the link named with its query as parameters.
+  await page.getByTestId('screen.DistributionMap').waitFor({ timeout: 20000 });
+  const route = await page.evaluate(() => {
+    const current = (window as any).__kivo.navigation.navigationRef.getCurrentRoute();
+    return { name: current?.name, params: current?.params };
+  });
+  expect(route).toEqual({ name: 'DistributionMap', params: { id: '7', feature: 'LAUNDRY' } });
   await page.close();
 });
 

@@ -68,4 +68,16 @@ describe('initBadge', () => {
     expect(signedIn.getRewardsPoints).toHaveBeenCalledTimes(1);
     expect(shown).toHaveBeenLastCalledWith(4);
   });
+
+  it('the first check compares with the balance kept at start, also when the balance was read again since', async () => {
+    const ctx = {
+      User: user(300),
+      accountsIsLogged: true,
+      getRewardsPoints: jest.fn(async () => ({ value: 320, expires: { value: 0 } })),
+    };
+    initBadge(ctx);
+    ctx.User = user(320);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(shown).toHaveBeenLastCalledWith(20);
+  });
 });
