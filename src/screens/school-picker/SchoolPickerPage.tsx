@@ -172,7 +172,10 @@ class SchoolPickerScreen extends Component<Props, State> {
           onChangeText={this.onChangeText}
           onClear={this.onClear}
         />
+        {/* A list per search: a new one starts at its top, and asks for its next page once its end is
+            in view, even where an earlier list, empty or not, had the same height. */}
         <FlatList
+          key={searchText}
           testID="school-picker.list"
           style={styles.list}
           data={schools}
