@@ -19,7 +19,9 @@ const asked = (classified: string) =>
 
 const card = (code: string) => h.page.getByTestId('screen.CouponsList').getByTestId(`pickers.coupon.${code}`);
 const cards = () =>
-  h.page.getByTestId('screen.CouponsList').locator('[data-testid^="pickers.coupon."]:not([data-testid="pickers.coupon.badge"])');
+  h.page
+    .getByTestId('screen.CouponsList')
+    .locator('[data-testid^="pickers.coupon."]:not([data-testid="pickers.coupon.badge"])');
 // The list draws newly arrived rows a batch after its footer: count once they have come (or 5 s passed).
 const cardsDrawn = async (want: number) => {
   const until = Date.now() + 5000;
