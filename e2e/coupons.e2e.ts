@@ -17,9 +17,11 @@ const asked = (classified: string) =>
     .filter((r) => r.query.classified === classified)
     .map((r) => Number(r.query.offset));
 
-const card = (code: string) => h.page.getByTestId(`pickers.coupon.${code}`);
+const card = (code: string) => h.page.getByTestId('screen.CouponsList').getByTestId(`pickers.coupon.${code}`);
 const cards = () =>
-  h.page.locator('[data-testid^="pickers.coupon."]:not([data-testid="pickers.coupon.badge"])');
+  h.page
+    .getByTestId('screen.CouponsList')
+    .locator('[data-testid^="pickers.coupon."]:not([data-testid="pickers.coupon.badge"])');
 // The list draws newly arrived rows a batch after its footer: count once they have come (or 5 s passed).
 const cardsDrawn = async (want: number) => {
   const until = Date.now() + 5000;
@@ -34,23 +36,25 @@ const cardsDrawn = async (want: number) => {
 test('valid coupons, then the consumed and the expired ones to the end; a failed page comes on the next scroll', async () => {
   const page = h.page;
   await openScreen(h, 'CouponsList');
-  await page.getByText('我的优惠券').waitFor();
+  // the screen on top: the home screen stays mounted under it with pictures of its own
+  const screen = page.getByTestId('screen.CouponsList');
+  await screen.getByText('我的优惠券').waitFor();
   await card('KV0001').waitFor();
   expect(h.requestsTo('/v1/user/coupons')[0].query).toMatchObject({ appId: 'KIVO', classified: 'VALID' });
-  await page.locator('img').first().waitFor();
+  await screen.locator('img').first().waitFor();
   await h.shot('coupons-valid');
 
   // the second valid page fails once: a later scroll asks for it again, never for the page after it
-  const list = page.getByTestId('coupons.list');
+  const list = screen.getByTestId('coupons.list');
   h.script('GET', '/v1/user/coupons', { kind: 'status', code: 500, times: 1 });
-  await scrollUntil(page, list, page.getByText('查看无效券'));
+  await scrollUntil(page, list, screen.getByText('查看无效券'));
   expect(await cardsDrawn(12)).toBe(12);
   expect(asked('VALID')).toEqual([0, 10, 10]);
   await h.shot('coupons-valid-end');
 
-  await page.getByText('查看无效券').click();
+  await screen.getByText('查看无效券').click();
   await card('KC0001').waitFor();
-  await scrollUntil(page, list, page.getByText('没有更多优惠券了'));
+  await scrollUntil(page, list, screen.getByText('没有更多优惠券了'));
   expect(asked('INVALID_CONSUMED')).toEqual([0, 10]);
   // all consumed ones listed: the expired stage started by itself
   expect(asked('INVALID_EXPIRED')).toEqual([0]);

@@ -53,13 +53,15 @@ async function firePushes(page: string) {
   );
 }
 
-const cards = () => h.page.locator('[data-testid^="inbox.item."]:not([data-testid$=".unread"])');
+// The screen on top: the home screen stays mounted under it with a bell of its own.
+const inbox = () => h.page.getByTestId('screen.Inbox');
+const cards = () => inbox().locator('[data-testid^="inbox.item."]:not([data-testid$=".unread"])');
 // The messages the inbox holds (the list draws them as it scrolls).
 const listed = () => ({
   count: () =>
     h.page.evaluate(() => (window as any).__kivo.store.store.getState().messages.objects.length as number),
 });
-const unread = () => h.page.locator('[data-testid$=".unread"]');
+const unread = () => inbox().locator('[data-testid$=".unread"]');
 
 // Turns the wheel over the list, a little at a time, until more cards have come.
 async function scrollInbox() {
@@ -90,31 +92,32 @@ test('25 pushes: the bell counts them; the inbox lists 10, then 20 and 25; "全�
   await h.page.reload();
   await h.page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   await h.page.getByTestId('tab-bar').getByText('订单', { exact: true }).click();
-  const bell = h.page.getByTestId('inbox-entry');
-  await h.page.getByTestId('inbox-entry.count').getByText('25').waitFor({ timeout: 20000 });
+  const orders = h.page.getByTestId('screen.TicketsList');
+  const bell = orders.getByTestId('inbox-entry');
+  await orders.getByTestId('inbox-entry.count').getByText('25').waitFor({ timeout: 20000 });
   await h.shot('inbox-bell-25');
 
   await bell.click();
   await routeOnView(h, 'Inbox');
-  await h.page.getByText('消息中心').waitFor({ timeout: 20000 });
-  await h.page.getByText('洗衣完成 25').waitFor({ timeout: 20000 });
+  await inbox().getByText('消息中心').waitFor({ timeout: 20000 });
+  await inbox().getByText('洗衣完成 25').waitFor({ timeout: 20000 });
   await countIs(listed, 10);
   await countIs(cards, 10);
-  await h.page.getByText('设备：25 号洗衣机').waitFor();
+  await inbox().getByText('设备：25 号洗衣机').waitFor();
   await h.shot('inbox-first-page');
 
   await scrollInbox();
   await countIs(listed, 20);
   await scrollInbox();
   await countIs(listed, 25);
-  await h.page.getByText('洗衣完成 1', { exact: true }).waitFor({ timeout: 20000 });
-  await h.page.getByText('近1个月暂无更多消息').waitFor({ timeout: 20000 });
+  await inbox().getByText('洗衣完成 1', { exact: true }).waitFor({ timeout: 20000 });
+  await inbox().getByText('近1个月暂无更多消息').waitFor({ timeout: 20000 });
   await h.shot('inbox-all-pages');
 
-  await h.page.getByText('全标已读').click();
+  await inbox().getByText('全标已读').click();
   await h.page.getByText('全部已读成功').waitFor({ timeout: 10000 });
   await countIs(unread, 0);
-  await expect(h.page.getByText('全标已读').count()).resolves.toBe(0);
+  await expect(inbox().getByText('全标已读').count()).resolves.toBe(0);
   await h.shot('inbox-all-read');
   expect(h.pageErrors).toEqual([]);
 });

@@ -17,6 +17,9 @@ const waitUntil = async (check: () => boolean | Promise<boolean>, timeout = 1500
   }
 };
 
+// The screen on top: the home screen stays mounted under it and embeds the mall content too.
+const mall = () => h.page.getByTestId('screen.Mall');
+
 const openMall = async (signedIn = true) => {
   await h.open();
   await storeReady(h);
@@ -26,22 +29,22 @@ const openMall = async (signedIn = true) => {
     await openScreen(h, 'Mall');
   } else await h.open('kivon://pkg/Mall');
   await routeOnView(h, 'Mall');
-  await h.page.getByTestId('mall-tab-bar').waitFor({ timeout: 30000 });
+  await mall().getByTestId('mall-tab-bar').waitFor({ timeout: 30000 });
 };
 
-const tab = (name: string) => h.page.getByTestId('mall-tab-bar').getByText(name, { exact: true });
-const list = (id: number) => h.page.getByTestId(`goods-list-${id}`);
+const tab = (name: string) => mall().getByTestId('mall-tab-bar').getByText(name, { exact: true });
+const list = (id: number) => mall().getByTestId(`goods-list-${id}`);
 const panel = () => h.page.getByTestId('filter-panel');
 
 test('signed in: the card, the channels and the grid; the header, card and channel links', async () => {
   await openMall();
-  await h.page.getByTestId('points-card').getByText('本月即将过期 20 积分').waitFor({ timeout: 20000 });
+  await mall().getByTestId('points-card').getByText('本月即将过期 20 积分').waitFor({ timeout: 20000 });
   await waitUntil(
-    async () => (await h.page.getByTestId('number-ticker').getAttribute('aria-label')) === '320',
+    async () => (await mall().getByTestId('number-ticker').getAttribute('aria-label')) === '320',
   );
   await list(99999999).getByTestId('goods-card-701').waitFor({ timeout: 20000 });
-  await h.page.getByTestId('mall-on-sale').getByText('护眼台灯学习款A ').waitFor();
-  await h.page.getByTestId('mall-on-sale').getByText('速干运动毛巾加长...').waitFor();
+  await mall().getByTestId('mall-on-sale').getByText('护眼台灯学习款A ').waitFor();
+  await mall().getByTestId('mall-on-sale').getByText('速干运动毛巾加长...').waitFor();
   await h.page.waitForTimeout(1600); // the digits' roll
   await h.shot('mall-signed-in');
   expect(h.requestsTo('/v1/goods-topics')[0].query.limit).toBe('20');
@@ -50,39 +53,53 @@ test('signed in: the card, the channels and the grid; the header, card and chann
     skuIds: expect.stringMatching(/^706,707,708,709,710,711,/),
   });
 
-  await h.page.getByTestId('mall-orders').click();
+  await mall().getByTestId('mall-orders').click();
   await routeOnView(h, 'Webview');
   expect((await h.currentRoute()).params.uri).toMatch(/\/act\/redemption#\/orders$/);
   await h.page.goBack();
   await routeOnView(h, 'Mall');
 
-  await h.page.getByText('本月即将过期 20 积分').click();
+  await mall().getByText('本月即将过期 20 积分').click();
   await routeOnView(h, 'Webview');
   expect((await h.currentRoute()).params.uri).toMatch(/\/act\/redemption#\/bills$/);
   await h.page.goBack();
   await routeOnView(h, 'Mall');
 
-  await h.page.getByText('赚积分', { exact: true }).click();
+  // the params the route arrives with: "Rewards" uses its close request up as it shows
+  await h.page.evaluate(() => {
+    const w = window as any;
+    w.__rewardsArrivals = [];
+    const ref = w.__kivo.navigation.navigationRef;
+    const stop = ref.addListener('state', () => {
+      const route = ref.getCurrentRoute();
+      if (route?.name !== 'Rewards') return;
+      w.__rewardsArrivals.push(route.params ?? {});
+      stop();
+    });
+  });
+  await mall().getByText('赚积分', { exact: true }).click();
   await routeOnView(h, 'Rewards');
-  expect((await h.currentRoute()).params).toMatchObject({ closePointsModal: true });
+  expect(await h.page.evaluate(() => (window as any).__rewardsArrivals[0])).toMatchObject({
+    closePointsModal: true,
+  });
   await h.page.goBack();
   await routeOnView(h, 'Mall');
 
-  await h.page.getByTestId('mall-on-sale').getByText('护眼台灯学习款A ').click();
+  await mall().getByTestId('mall-on-sale').getByText('护眼台灯学习款A ').click();
   await routeOnView(h, 'Webview');
   expect((await h.currentRoute()).params).toMatchObject({ headerTransparent: true });
   expect((await h.currentRoute()).params.uri).toMatch(/#\/item\/706$/);
   await h.page.goBack();
   await routeOnView(h, 'Mall');
 
-  await h.page.getByTestId('mall-channel-DORM_LIFE').click();
+  await mall().getByTestId('mall-channel-DORM_LIFE').click();
   await routeOnView(h, 'Webview');
   expect((await h.currentRoute()).params.uri).toMatch(/#\/topic\/DORM_LIFE$/);
   expect((await h.currentRoute()).params.headerTransparent).toBeUndefined();
   await h.page.goBack();
   await routeOnView(h, 'Mall');
 
-  await h.page.getByTestId('page-header-back').click();
+  await mall().getByTestId('page-header-back').click();
   await waitUntil(async () => (await h.currentRoute()).name !== 'Mall');
   expect(h.pageErrors).toEqual([]);
 });
@@ -96,7 +113,7 @@ test('a tab tap shows that tab; a filter applies one key per group, restarts the
   await h.shot('mall-tab-hot');
 
   await tab('全部').click();
-  await h.page.getByText('筛选', { exact: true }).click();
+  await mall().getByText('筛选', { exact: true }).click();
   await panel().waitFor();
   await panel().getByText('100-500', { exact: true }).click();
   await h.shot('mall-filter-open');
@@ -110,7 +127,7 @@ test('a tab tap shows that tab; a filter applies one key per group, restarts the
   await list(99999999).getByTestId('goods-card-701').waitFor({ timeout: 20000 });
 
   // reopened: the confirmed items marked; "5万以上" matches nothing
-  await h.page.getByText('筛选', { exact: true }).click();
+  await mall().getByText('筛选', { exact: true }).click();
   await panel().waitFor();
   expect(
     await panel().getByText('100-500', { exact: true }).locator('..').getAttribute('aria-selected'),
@@ -122,7 +139,7 @@ test('a tab tap shows that tab; a filter applies one key per group, restarts the
 
   // "重置", then a tap on the dimmed layer: nothing applied, the list stays
   const held = h.requestsTo(SKUS).length;
-  await h.page.getByText('筛选', { exact: true }).click();
+  await mall().getByText('筛选', { exact: true }).click();
   await panel().waitFor();
   await panel().getByText('重置', { exact: true }).click();
   expect(
@@ -149,14 +166,14 @@ test('a new balance and a return to the screen roll the digits and reload the ex
     kind: 'reply',
     body: { status: 'OK', message: '', data: { value: 1250, expires: { value: 0 } } },
   });
-  await h.page.getByTestId('mall-orders').click();
+  await mall().getByTestId('mall-orders').click();
   await routeOnView(h, 'Webview');
   await h.page.goBack();
   await routeOnView(h, 'Mall');
   await waitUntil(
-    async () => (await h.page.getByTestId('number-ticker').getAttribute('aria-label')) === '1250',
+    async () => (await mall().getByTestId('number-ticker').getAttribute('aria-label')) === '1250',
   );
-  await h.page.getByText('积分&红包明细').waitFor();
+  await mall().getByText('积分&红包明细').waitFor();
   await waitUntil(() => exchangeable() === before + 1);
   await h.page.waitForTimeout(1000);
   expect(exchangeable()).toBe(before + 1);
@@ -166,8 +183,8 @@ test('a new balance and a return to the screen roll the digits and reload the ex
 
 test('signed out: "--" and the bottom line opens "Login"', async () => {
   await openMall(false);
-  await h.page.getByTestId('points-card').getByText('--').waitFor({ timeout: 20000 });
-  await h.page.getByText('积分&红包明细').click();
+  await mall().getByTestId('points-card').getByText('--').waitFor({ timeout: 20000 });
+  await mall().getByText('积分&红包明细').click();
   await routeOnView(h, 'Login');
   expect(h.pageErrors).toEqual([]);
 });
@@ -175,7 +192,7 @@ test('signed out: "--" and the bottom line opens "Login"', async () => {
 test('the wheel over the grid first scrolls the header away under the tab bar, then pages the goods', async () => {
   await openMall();
   await list(99999999).getByTestId('goods-card-701').waitFor({ timeout: 20000 });
-  const bar = h.page.getByTestId('mall-tab-bar');
+  const bar = mall().getByTestId('mall-tab-bar');
   const startY = (await bar.boundingBox())!.y;
   await h.page.mouse.move(195, 820);
   const pinned = async () => Math.abs((await bar.boundingBox())!.y - 44) < 1;

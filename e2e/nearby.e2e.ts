@@ -257,15 +257,17 @@ test('opened on the frequent tab: "去使用" opens the device', async () => {
     online: true,
   });
   await openScreen(h, 'Distribution', { tab: 'frequent' });
-  const row = h.page.getByTestId('distribution.frequent.DR0001');
+  // the screen on top: the home screen under it has a "常用设备" floor of its own
+  const screen = h.page.getByTestId('screen.Distribution');
+  const row = screen.getByTestId('distribution.frequent.DR0001');
   await row.getByText('去使用').waitFor({ timeout: 20000 });
   await row.getByText(/刚刚用过|前用过/).waitFor();
-  await h.page.getByText('常用设备').waitFor();
+  await screen.getByText('常用设备').waitFor();
   // the pager has come to rest on the frequent page
   await h.page.waitForFunction(
     () => {
       const rect = document
-        .querySelector('[data-testid="distribution.frequent.DR0001"]')
+        .querySelector('[data-testid="screen.Distribution"] [data-testid="distribution.frequent.DR0001"]')
         ?.getBoundingClientRect();
       return !!rect && Math.abs(rect.left - 16) < 1;
     },
@@ -274,23 +276,23 @@ test('opened on the frequent tab: "去使用" opens the device', async () => {
   );
   await h.shot('nearby-frequent');
   // the other tab brings its page, and back
-  await h.page.getByText('附近设备', { exact: true }).click();
-  await h.page.getByText('请选择您的位置').waitFor();
+  await screen.getByText('附近设备', { exact: true }).click();
+  await screen.getByText('请选择您的位置').waitFor();
   await h.page.waitForFunction(
     () => {
       const rect = document
-        .querySelector('[data-testid="distribution.my-location"]')
+        .querySelector('[data-testid="screen.Distribution"] [data-testid="distribution.my-location"]')
         ?.getBoundingClientRect();
       return !!rect && Math.abs(rect.left - 16) < 1;
     },
     undefined,
     { timeout: 10000 },
   );
-  await h.page.getByText('常用设备', { exact: true }).click();
+  await screen.getByText('常用设备', { exact: true }).click();
   await h.page.waitForFunction(
     () => {
       const rect = document
-        .querySelector('[data-testid="distribution.frequent.DR0001"]')
+        .querySelector('[data-testid="screen.Distribution"] [data-testid="distribution.frequent.DR0001"]')
         ?.getBoundingClientRect();
       return !!rect && Math.abs(rect.left - 16) < 1;
     },

@@ -45,7 +45,7 @@ test('signed in: balances, the rate and earnings; the ticker turns; the menu and
   await openRewards(true);
   await ui().getByTestId('rewards.header.cash').getByText('3.5').waitFor();
   await ui().getByTestId('rewards.header.points').getByText('320').first().waitFor();
-  await ui().getByText('10000积分=1元').first().waitFor();
+  await ui().getByTestId('screen.Rewards').getByText('10000积分=1元').waitFor();
   await ui().getByTestId('rewards.earned').getByText('≈0.35').waitFor();
   // the ticker hands a bill to a bubble at every turn
   await ui().getByTestId('rewards.bubble-roll').getByText(/提现/).first().waitFor();

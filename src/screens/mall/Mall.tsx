@@ -23,7 +23,7 @@ class MallScreen extends Component<Partial<ScreenProps<'Mall'>>> {
   render() {
     const c = getDynamicStyle((this.context as ThemeValue | undefined)?.colorMode);
     return (
-      <Main>
+      <Main testID="screen.Mall">
         {platform.isIOS ? <StatusBarIos color={c.BACKGROUND_COLOR_BASE} /> : null}
         <Section style={styles.section}>
           <PageHeader
