@@ -106,6 +106,8 @@ class InboxScreen extends Component<Props, State> {
     void this.fetchNextPage(0);
   }
 
+  private endPending = false;
+
   fetchNextPage = async (p: number = this.page) => {
     const total = slice().pagination?.total;
     if (typeof total === 'number' && total < p * PAGE_SIZE) {
@@ -125,6 +127,10 @@ class InboxScreen extends Component<Props, State> {
     } finally {
       this.loading = false;
       this.set({ isLoading: false });
+    }
+    if (this.endPending) {
+      this.endPending = false;
+      void this.fetchNextPage();
     }
   };
 
@@ -182,8 +188,13 @@ class InboxScreen extends Component<Props, State> {
     });
   };
 
+  // The list reports its end once per content height: an end reached while a page loads is kept and asked
+  // for when that page is in, or the list would never ask again.
   onEndReached = () => {
-    if (this.loading) return;
+    if (this.loading) {
+      this.endPending = true;
+      return;
+    }
     void this.fetchNextPage();
   };
 
