@@ -104,7 +104,7 @@ export function BottomBannerPoster({
         </PressablePoster>
       );
     },
-    [bid, track, drop],
+    [bid, track, first, drop],
   );
 
   const width = deviceWidthDp - 32;
