@@ -268,7 +268,7 @@ export class RewardsScreen extends Component<Props, State> {
     }
   };
   private checkInSync = () => {
-    this.checkIn.current?.reFetch();
+    void this.checkIn.current?.reFetch();
     this.refreshFunc();
   };
 
@@ -305,8 +305,8 @@ export class RewardsScreen extends Component<Props, State> {
                     </View>
                     <FloatingBox ref={this.floating} taskBoardsCollection={this.taskBoardsCollection} />
                     <SpeechBalloonPosters />
+                    <CheckInStat ref={this.checkIn} onShowCalendar={this.showCalendar} />
                   </View>
-                  <CheckInStat ref={this.checkIn} onShowCalendar={this.showCalendar} />
                   <KingKongBox />
                   <View style={styles.tasksArea}>
                     <LinearGradient colors={['#ffe9df', '#f6f6f6']} style={styles.tasksGradient} />
