@@ -51,10 +51,18 @@ async function until(ok: () => boolean, timeout = 15000) {
   }
 }
 
+async function untilAsync(ok: () => Promise<boolean>, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!(await ok())) {
+    if (Date.now() > end) throw new Error('the app did not send what was waited for');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const clickRecords = async (block: string) =>
-  ((await (await fetch(`${h.baseUrl}/__double/logger`)).json()).data as Record<string, unknown>[]).filter(
-    (r) => r.action === 'click' && typeof r.block === 'string' && r.block.includes(block),
-  );
+  ((await (await fetch(`${h.baseUrl}/__double/logger`)).json()).data as { block?: string }[])
+    .map((r) => (r.block ? JSON.parse(r.block) : {}))
+    .filter((b) => b.id === block && b.action === 'click');
 
 test('a day without check-in: the first focus checks in once with the popup, its close opens the calendar, a second focus checks in nothing', async () => {
   await control({ mobile: PHONE, forgetToday: true });
@@ -76,7 +84,9 @@ test('a day without check-in: the first focus checks in once with the popup, its
   await page().getByText('今日已签到，已连续签到 3 天').waitFor({ timeout: 15000 });
   await card().getByText('已连签3天').first().waitFor();
   await h.shot('checkin-calendar');
-  await ui().getByTestId('check-in.calendar.backdrop').click({ position: { x: 200, y: 40 } });
+  await ui()
+    .getByTestId('check-in.calendar.backdrop')
+    .click({ position: { x: 200, y: 40 } });
   await sheetOpen().waitFor({ state: 'detached' });
 
   // Away and back: the state is read again, and today is there.
@@ -91,5 +101,115 @@ test('a day without check-in: the first focus checks in once with the popup, its
   expect(await popup().count()).toBe(0);
   await picturesIn('check-in.stat');
   await h.shot('checkin-card');
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('the calendar page: its sync refetches card and balances, "TO_DESKTOP" does nothing, a second opening only sends "backToTop", LOGIN opens "Login"', async () => {
+  await openRewards(PHONE);
+  await card().getByText('已连签3天').first().waitFor({ timeout: 20000 });
+  await fetch(`${h.baseUrl}/__double/logger`, { method: 'DELETE' });
+  await card().click();
+  await sheetOpen().waitFor();
+  await page().getByText('今日已签到，已连续签到 3 天').waitFor({ timeout: 15000 });
+  await page().getByText('visibilitychange: 1 · backToTop: 1').waitFor();
+  await untilAsync(async () => (await clickRecords('c0934nq')).length === 1);
+
+  const reads = h.requestsTo(DETAIL, 'GET').length;
+  const earnings = h.requestsTo('/fenk/v1/task/user-benefits/mine/actions/earned-today', 'GET').length;
+  await page().getByText('刷新签到状态').click();
+  await until(
+    () =>
+      h.requestsTo(DETAIL, 'GET').length > reads + 0 &&
+      h.requestsTo('/fenk/v1/task/user-benefits/mine/actions/earned-today', 'GET').length > earnings,
+  );
+
+  await page().getByText('添加到桌面').click();
+  await page().getByText('刷新签到状态').click();
+  await until(() => h.requestsTo(DETAIL, 'GET').length > reads + 1);
+  expect((await h.currentRoute()).name).toBe('Rewards');
+  await sheetOpen().waitFor();
+
+  // Closed and opened again: the page stays loaded and is only told.
+  await ui()
+    .getByTestId('check-in.calendar.backdrop')
+    .click({ position: { x: 200, y: 40 } });
+  await sheetOpen().waitFor({ state: 'detached' });
+  await card().click();
+  await sheetOpen().waitFor();
+  await page().getByText('visibilitychange: 2 · backToTop: 2').waitFor();
+  await h.shot('checkin-calendar-again');
+
+  await page().getByText('去登录').click();
+  await routeOnView(h, 'Login');
+  await ui().goBack();
+  await routeOnView(h, 'Rewards');
+  await sheetOpen().waitFor({ state: 'detached' });
+  expect(await ui().locator('[data-testid="check-in.calendar"] iframe').count()).toBe(0);
+  // The next opening loads the page again.
+  await card().click();
+  await sheetOpen().waitFor();
+  await page().getByText('visibilitychange: 0 · backToTop: 0').waitFor({ timeout: 15000 });
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('a missed day: the make-up page reads the cycle; making it up in the calendar brings the streak back', async () => {
+  await openRewards(MAKEUP_PHONE);
+  const makeup = card().getByTestId('check-in.item.makeup');
+  await makeup.getByText('有漏签到').first().waitFor({ timeout: 20000 });
+  await makeup.getByText('1/14天').first().waitFor();
+  await makeup.getByText('补签').first().waitFor();
+  await h.shot('checkin-makeup-card');
+
+  await card().click();
+  await sheetOpen().waitFor();
+  // A busy service: the page tells it in Chinese and nothing is made up.
+  h.script('POST', '/fenk/v1/task/point-checkin/mine/actions/markup', {
+    kind: 'reply',
+    times: 1,
+    body: { status: 'LOCKED', message: '操作太频繁，请稍后再试', data: null },
+  });
+  const markup = page().getByRole('button', { name: /^补签 \d\d-\d\d$/ });
+  await markup.click();
+  await page().getByText('操作太频繁，请稍后再试').waitFor({ timeout: 15000 });
+  await markup.click();
+  await page().getByText('补签成功').waitFor({ timeout: 15000 });
+  await page().getByText('今日已签到，已连续签到 5 天').waitFor();
+  await h.shot('checkin-made-up');
+  await ui()
+    .getByTestId('check-in.calendar.backdrop')
+    .click({ position: { x: 200, y: 40 } });
+  await sheetOpen().waitFor({ state: 'detached' });
+  await card().getByTestId('check-in.item.makeup').waitFor({ state: 'detached' });
+  await card().getByText('已连签5天').first().waitFor();
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('a failed check-in reads "签到失败"; "重新签到" checks in and shows the reward', async () => {
+  await control({ mobile: PHONE, forgetToday: true });
+  h.script('POST', CHECK_IN, { kind: 'status', code: 500, times: 1 });
+  await openRewards(PHONE);
+  await popup().getByText('签到失败').waitFor({ timeout: 20000 });
+  await popup().getByText('重新签到').waitFor();
+  await h.shot('checkin-failed');
+  await popup().getByText('重新签到').click();
+  await popup().getByText('连签3天奖励').waitFor({ timeout: 15000 });
+  expect(await popup().count()).toBe(1);
+  expect(h.requestsTo(CHECK_IN, 'POST')).toHaveLength(2);
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('signed out: "已签到--天" and "去登录"; a tap opens "Login" and writes no record', async () => {
+  await openRewards();
+  await card().getByText('已签到--天').waitFor({ timeout: 20000 });
+  await card().getByText('去登录').waitFor();
+  await h.shot('checkin-signed-out');
+  await fetch(`${h.baseUrl}/__double/logger`, { method: 'DELETE' });
+  await card().click();
+  await routeOnView(h, 'Login');
+  // A mark written after the tap arrives with or after anything the tap wrote.
+  await ui().evaluate(() => (window as any).__kivo.analytics.postClickLogger({ block: { id: 'E2E_MARK' } }));
+  await untilAsync(async () => (await clickRecords('E2E_MARK')).length === 1);
+  expect(await clickRecords('c0934nq')).toEqual([]);
+  expect(h.requestsTo(CHECK_IN, 'POST')).toHaveLength(0);
   expect(h.pageErrors).toEqual([]);
 });

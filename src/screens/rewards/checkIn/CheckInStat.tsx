@@ -16,7 +16,7 @@ import { convertDp } from '../helpers';
 import { showRewardsPopup } from '../popup/RewardsPopup';
 import RewardsContext from '../RewardsContext';
 import { BOARD_BACKGROUND, BOARD_HEIGHT, BOARD_WIDTH } from './board-background';
-import { CheckInFlow, type CheckInEnv } from './check-in-flow';
+import { CheckInFlow, type CheckInActions, type CheckInEnv } from './check-in-flow';
 import { StatCarousel } from './StatCarousel';
 import type { CheckInStatItemData } from './stat-items';
 
@@ -25,6 +25,17 @@ export type CheckInStatHandle = { reFetch: () => Promise<void> };
 export type CheckInStatProps = { onShowCalendar?: () => void };
 
 const noop = () => {};
+
+const actionsOf = (dispatch: (action: unknown) => unknown): CheckInActions => {
+  const run = <T,>(action: unknown) => Promise.resolve(dispatch(action) as T);
+  return {
+    getCheckInDetail: () => run(tesmar.actions.getCheckInDetail()),
+    getCheckInRewardsList: () => run(tesmar.actions.getCheckInRewardsList()),
+    postCheckIn: () => run(tesmar.actions.postCheckIn()),
+    getMineTaskList: (tag) => run(tesmar.actions.getMineTaskList(tag)),
+    getPostersFromFenk: (query) => run(tesmar.actions.getPostersFromFenk(query)),
+  };
+};
 
 export const CheckInStat = forwardRef<CheckInStatHandle, CheckInStatProps>(function CheckInStat(
   { onShowCalendar = noop },
@@ -38,18 +49,16 @@ export const CheckInStat = forwardRef<CheckInStatHandle, CheckInStatProps>(funct
   const latest = useRef({ context, onShowCalendar });
   latest.current = { context, onShowCalendar };
   const flow = useRef<CheckInFlow | null>(null);
-  flow.current ??= new CheckInFlow(
-    (): CheckInEnv => ({
-      run: (action) => Promise.resolve(store.dispatch(action as never) as unknown),
-      popupPoster: () =>
-        tesmar.getters.postersList(store.getState() as never)(POSTERS_LOCATION.SIGNIN_POP) as PosterGroup,
-      setItems,
-      openPopup: showRewardsPopup,
-      tapViewAd: (sources, tag) => latest.current.context.tapViewAd(sources, tag),
-      refreshFunc: () => latest.current.context.refreshFunc(),
-      onShowCalendar: () => latest.current.onShowCalendar(),
-    }),
-  );
+  flow.current ??= new CheckInFlow((): CheckInEnv => ({
+    actions: actionsOf(store.dispatch as (action: unknown) => unknown),
+    popupPoster: () =>
+      tesmar.getters.postersList(store.getState() as never)(POSTERS_LOCATION.SIGNIN_POP) as PosterGroup,
+    setItems,
+    openPopup: showRewardsPopup,
+    tapViewAd: (sources, tag) => latest.current.context.tapViewAd(sources, tag),
+    refreshFunc: () => latest.current.context.refreshFunc(),
+    onShowCalendar: () => latest.current.onShowCalendar(),
+  }));
 
   useImperativeHandle(ref, () => ({ reFetch: () => flow.current!.fetch() }), []);
 

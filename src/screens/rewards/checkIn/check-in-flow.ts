@@ -3,7 +3,6 @@
 import { rewardSources } from '@/components/posters/RewardAD';
 import { POSTERS_LOCATION, TASK_STATUS, TASK_TAGS } from '@/constants/rewards';
 import type { AdSource } from '@/native/ads';
-import { tesmar } from '@/store';
 import type { PosterGroup } from '@/store/posters/types';
 import type { CheckInDetail, CheckInReward, CheckInRewardsConfig, Task } from '@/store/tasks/types';
 import { isUnauthorizedError } from '@/utils/index';
@@ -19,9 +18,19 @@ import {
   type CheckInStatItemData,
 } from './stat-items';
 
+// The store actions the card dispatches.
+export type CheckInActions = {
+  getCheckInDetail: () => Promise<CheckInDetail | undefined>;
+  getCheckInRewardsList: () => Promise<CheckInRewardsConfig | undefined>;
+  postCheckIn: () => Promise<CheckInReward | undefined>;
+  getMineTaskList: (tag: string) => Promise<Task[]>;
+  getPostersFromFenk: (query: {
+    locations: string[];
+  }) => Promise<{ postersGroup?: Record<string, PosterGroup> }>;
+};
+
 export type CheckInEnv = {
-  // Dispatches a store action and hands back its promise.
-  run: (action: unknown) => Promise<unknown>;
+  actions: CheckInActions;
   // The group the posters store holds now for the sign-in pop location.
   popupPoster: () => PosterGroup;
   setItems: (items: CheckInStatItemData[]) => void;
@@ -62,11 +71,8 @@ export class CheckInFlow {
   async fetch(): Promise<void> {
     const env = this.env();
     try {
-      const detail = (await env.run(tesmar.actions.getCheckInDetail())) as CheckInDetail | undefined;
-      if (!this.config) {
-        this.config = ((await env.run(tesmar.actions.getCheckInRewardsList())) ??
-          undefined) as CheckInRewardsConfig;
-      }
+      const detail = await env.actions.getCheckInDetail();
+      if (!this.config) this.config = (await env.actions.getCheckInRewardsList()) ?? undefined;
       let streak = 0;
       if (hasDays(detail)) {
         const now = this.now();
@@ -74,9 +80,7 @@ export class CheckInFlow {
         if (today) {
           streak = streakOf(today);
         } else {
-          env
-            .run(tesmar.actions.getPostersFromFenk({ locations: [POSTERS_LOCATION.SIGNIN_POP] }))
-            .catch(() => undefined);
+          env.actions.getPostersFromFenk({ locations: [POSTERS_LOCATION.SIGNIN_POP] }).catch(() => undefined);
           await this.prepareAddon();
           if (this.checkedInOn !== localDateKey(now)) void this.checkIn();
           streak = streakOf(entryOf(detail, dayBefore(now)));
@@ -97,15 +101,13 @@ export class CheckInFlow {
   async prepareAddon(): Promise<void> {
     const env = this.env();
     try {
-      const list = (await env.run(tesmar.actions.getMineTaskList(TASK_TAGS.ACTIVE_SIGNIN_POINTS))) as Task[];
+      const list = await env.actions.getMineTaskList(TASK_TAGS.ACTIVE_SIGNIN_POINTS);
       const first = Array.isArray(list) ? list[0] : undefined;
       if (!first || first.status === TASK_STATUS.TASK_STATUS_COMPLETED) return;
       this.addonTask = first;
       const position = first.adPositionId;
       if (!position) return;
-      const reply = (await env.run(tesmar.actions.getPostersFromFenk({ locations: [position] }))) as {
-        postersGroup?: Record<string, PosterGroup>;
-      };
+      const reply = await env.actions.getPostersFromFenk({ locations: [position] });
       const group = reply?.postersGroup?.[position];
       if (group) this.addonSources = rewardSources(group.flattened ?? []);
     } catch (e) {
@@ -120,7 +122,7 @@ export class CheckInFlow {
     const env = this.env();
     const day = localDateKey(this.now());
     try {
-      const reply = (await env.run(tesmar.actions.postCheckIn())) as CheckInReward | undefined;
+      const reply = await env.actions.postCheckIn();
       this.checkedInOn = day;
       if (this.disposed) return;
       if (reply) {
