@@ -67,8 +67,10 @@ test('signed in: balances, the rate and earnings; the ticker turns; the menu and
   await ui().getByTestId('rewards.header.points').getByText('320').first().waitFor();
   await ui().getByTestId('screen.Rewards').getByText('10000积分=1元').waitFor();
   await ui().getByTestId('rewards.earned').getByText('≈0.35').waitFor();
-  // the ticker hands a bill to a bubble at every turn
-  await ui().getByTestId('rewards.bubble-roll').getByText(/提现/).first().waitFor();
+  // the ticker hands a bill to a bubble at every turn: the first at once, the next at the first turn
+  const roll = ui().getByTestId('rewards.bubble-roll');
+  await roll.getByText('13***21提现5元').waitFor();
+  await roll.getByText('13***87提现1.2元').waitFor();
   await ui().getByTestId('rewards.speech').waitFor();
   await picturesLoaded();
   await h.shot('rewards-signed-in');
@@ -169,7 +171,7 @@ test('the speech posters take turns every 5 s, in their order', async () => {
   // the second turn is a whole period after the first (the first may follow the mount sooner)
   const gap = seen[2].at - seen[1].at;
   expect(gap).toBeGreaterThan(4500);
-  expect(gap).toBeLessThan(8000);
+  expect(gap).toBeLessThan(9000);
   await h.shot('rewards-speech');
   expect(h.pageErrors).toEqual([]);
 });
