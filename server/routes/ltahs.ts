@@ -45,7 +45,9 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
   const signHold = (hold: Hold) => {
     hold.status = 'AUTHORIZED';
     const data = dataOf(ctx);
-    data.agreements = data.agreements.filter((a) => !(a.userId === hold.userId && a.payment === hold.payment));
+    data.agreements = data.agreements.filter(
+      (a) => !(a.userId === hold.userId && a.payment === hold.payment),
+    );
     data.agreements.push({
       userId: hold.userId,
       payment: hold.payment,

@@ -134,7 +134,9 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     switch (payment) {
       case 'KIVO': {
         // a goods ticket's trade has no order of its own here
-        const title = held.ticketId.startsWith('goods:') ? '积分商城消费' : billTitleOf(ticketOf(ctx, held)?.record);
+        const title = held.ticketId.startsWith('goods:')
+          ? '积分商城消费'
+          : billTitleOf(ticketOf(ctx, held)?.record);
         if (!payFromWallet(ctx, user, trade.total_amount, title))
           return openFail(reply, 400, 'PAYMENT_VALUE_NOT_ENOUGH', '余额不足');
         settlePaid(ctx, held, 'KIVO');

@@ -36,7 +36,9 @@ const isSigned = (answer: unknown): boolean => {
       return false;
     }
   }
-  return !!read && typeof read === 'object' && String((read as { code?: unknown }).code ?? '') === SIGNED.code;
+  return (
+    !!read && typeof read === 'object' && String((read as { code?: unknown }).code ?? '') === SIGNED.code
+  );
 };
 let signatures: string[] = [];
 let orders: string[] = [];
