@@ -167,7 +167,10 @@ test('a laundry machine scanned: mode, order, cashier, balance, password and res
   const wallet = h.page.getByTestId('property.wallet');
   await wallet.getByText(`${Math.round((12.5 - amount) * 100) / 100} 元`).waitFor({ timeout: 20000 });
   await wallet.click();
-  await h.page.getByText((10.5 - amount).toFixed(2)).first().waitFor({ timeout: 20000 });
+  await h.page
+    .getByText((10.5 - amount).toFixed(2))
+    .first()
+    .waitFor({ timeout: 20000 });
   const bill = h.page.getByTestId('bills.row').first();
   await bill.getByText('洗衣消费').waitFor();
   expect(await bill.innerText()).toContain(`-${amount}元`);
