@@ -269,7 +269,7 @@ export class RewardsScreen extends Component<Props, State> {
     }
   };
   private checkInSync = () => {
-    this.checkIn.current?.reFetch();
+    void this.checkIn.current?.reFetch();
     this.refreshFunc();
   };
 
@@ -311,8 +311,8 @@ export class RewardsScreen extends Component<Props, State> {
                       <RenderProfile id="RewardsSpeech">
                         <SpeechBalloonPosters />
                       </RenderProfile>
+                      <CheckInStat ref={this.checkIn} onShowCalendar={this.showCalendar} />
                     </View>
-                    <CheckInStat ref={this.checkIn} onShowCalendar={this.showCalendar} />
                     <KingKongBox />
                     <View style={styles.tasksArea}>
                       <LinearGradient colors={['#ffe9df', '#f6f6f6']} style={styles.tasksGradient} />
