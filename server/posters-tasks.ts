@@ -1,6 +1,7 @@
 // Poster positions that carry the seeded tasks of the rewards centre: the video task's ad slots, the
-// browse task's page and the own poster reported before it opens.
-import { adSlot } from './poster-records';
+// browse task's page and the own poster reported before it opens; and the picture under the check-in
+// popup.
+import { adSlot, picture } from './poster-records';
 
 type Group = Record<string, any>;
 
@@ -29,4 +30,12 @@ export const TASK_POSTER_GROUPS: Group[] = [
   ]),
   group('KIVO_APP:REWARDS:TASKS:BROWSE_MALL', [taskPoster(9201, '逛积分商城', 'kivon://pkg/Mall')]),
   group('KIVO_APP:REWARDS:TASKS:WISH_FOREST', [taskPoster(9301, '心愿林浇水', 'kivon://pkg/WishForest')]),
+  group('KIVO_APP:REWARDS:TASKS:SIGNIN_POP', [
+    {
+      ...taskPoster(9401, '签到好礼', 'kivon://pkg/Mall'),
+      platform: 'KIVO_APP',
+      location: 'KIVO_APP:REWARDS:TASKS:SIGNIN_POP',
+      media: { url: picture('signin-pop.png'), width: 576, height: 174 },
+    },
+  ]),
 ];

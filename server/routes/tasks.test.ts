@@ -92,11 +92,21 @@ test('a countdown window, earnings, check-in once a day and the profile offers',
   ).toHaveLength(2);
 
   const checkIn = '/fenk/v1/task/point-checkin/mine/actions/checkin';
+  // The seeded student has checked in today already.
+  expect((await call('POST', checkIn, undefined, token)).body.status).toBe('COMPLETED');
+  await call('POST', '/__double/check-ins', { forgetToday: true });
   const first = (await call('POST', checkIn, undefined, token)).body;
   // Two days were kept before today: the third one completes the first step.
   expect(first.data).toMatchObject({
     rewardPoint: 10,
-    periodRewards: [{ snapshot: { reward: { sort: 1 } } }],
+    periodRewards: [
+      {
+        snapshot: {
+          reward: { sort: 1 },
+          goodsSku: { images: [expect.stringMatching(/^http:\/\/.+\.png$/)] },
+        },
+      },
+    ],
   });
   expect((await call('POST', checkIn, undefined, token)).body.status).toBe('COMPLETED');
   const detail = (
@@ -130,4 +140,25 @@ test('a scripted "LOCKED" answers the task list as often as asked, then the list
 test("the root answers with the server's date, which the date clock reads", async () => {
   const reply = await fetch(`${live.base}/`);
   expect(Number.isFinite(Date.parse(reply.headers.get('date') ?? ''))).toBe(true);
+});
+
+test('a missed day is made up once, joining the streak; nothing else can be made up', async () => {
+  const token = await signIn('13800138002');
+  const detail = async () =>
+    (await call('GET', '/fenk/v1/task/point-checkin/mine/actions/checkin-detail', undefined, token)).body
+      .data;
+  const before = await detail();
+  expect(before.markupDate).toMatch(/^\d{4}-\d\d-\d\d$/);
+  expect(before.checkinDetail[before.markupDate]).toBeUndefined();
+  const markup = '/fenk/v1/task/point-checkin/mine/actions/markup';
+  const made = (await call('POST', markup, {}, token)).body;
+  expect(made).toMatchObject({ status: 'OK', data: { date: before.markupDate, consecutiveDays: 5 } });
+  const after = await detail();
+  expect(after.markupDate).toBeUndefined();
+  expect(Math.max(...Object.values(after.checkinDetail).map((d: any) => d.consecutiveDays))).toBe(5);
+  expect((await call('POST', markup, {}, token)).body).toMatchObject({
+    status: 'UNPROCESSABLE_ENTITY',
+    message: '没有可以补签的日期',
+  });
+  expect((await call('POST', markup, {})).code).toBe(401);
 });

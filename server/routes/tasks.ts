@@ -226,6 +226,21 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
 
   const periodRewards = (): Rec[] => (seed().checkIn?.periodRewards ?? []) as Rec[];
 
+  // Pictures of the double's own are given whole, as the service's picture host would be.
+  const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+  const whole = (req: FastifyRequest, address: unknown) =>
+    typeof address === 'string' && address.startsWith('/') ? origin(req) + address : address;
+  const goodsOf = (req: FastifyRequest, step: Rec) => ({
+    ...step.goods,
+    images: ((step.goods?.images ?? []) as string[]).map((image) => whole(req, image)),
+  });
+
+  // A missed day may be made up while yesterday is missing and the day before was kept.
+  const markupDateOf = (days: Set<string>) => {
+    const yesterday = daysAgo(1);
+    return !days.has(yesterday) && days.has(daysAgo(2)) ? yesterday : undefined;
+  };
+
   app.post('/fenk/v1/task/point-checkin/mine/actions/checkin', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
@@ -243,7 +258,7 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     for (const step of periodRewards()) {
       sum += Number(step.periodDays) || 0;
       if (sum === streak) {
-        granted.push({ snapshot: { reward: { sort: step.sort }, goodsSku: { ...step.goods } } });
+        granted.push({ snapshot: { reward: { sort: step.sort }, goodsSku: goodsOf(req, step) } });
       }
     }
     return ctx.ok({ rewardPoint, periodRewards: granted });
@@ -257,16 +272,52 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     for (const day of [...days].sort()) {
       checkinDetail[day] = { consecutiveDays: streakAt(days, new Date(`${day}T12:00:00`)) };
     }
-    // Yesterday can be made up while it is missing and the day before was kept.
-    const yesterday = daysAgo(1);
-    const markup = !days.has(yesterday) && days.has(daysAgo(2)) ? { markupDate: yesterday } : {};
-    return ctx.ok({ checkinDetail, ...markup, configs: { markupTitle: seed().checkIn?.markupTitle ?? '' } });
+    const markupDate = markupDateOf(days);
+    return ctx.ok({
+      checkinDetail,
+      ...(markupDate ? { markupDate } : {}),
+      configs: { markupTitle: seed().checkIn?.markupTitle ?? '' },
+    });
   });
 
   app.get('/fenk/v1/task/point-checkin/mine/actions/period-rewards-detail', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    return ctx.ok({ periodRewards: periodRewards().map(({ goods: _g, ...step }) => step) });
+    return ctx.ok({
+      periodRewards: periodRewards().map(({ goods: _g, ...step }) => ({
+        ...step,
+        thumbnail: whole(req, step.thumbnail),
+      })),
+    });
+  });
+
+  // The check-in page makes up the missed day; its streak joins the days after it.
+  app.post('/fenk/v1/task/point-checkin/mine/actions/markup', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const days = checkInsOf(user.id);
+    const date = markupDateOf(days);
+    if (!date) return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '没有可以补签的日期');
+    const asked = (req.body as { date?: unknown } | null)?.date;
+    if (asked !== undefined && asked !== date)
+      return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '该日期不能补签');
+    days.add(date);
+    return ctx.ok({ date, consecutiveDays: streakAt(days, new Date()) }, '补签成功');
+  });
+
+  // For tests: forget today's check-in of a user, or set the days kept (days before today, 0 = today).
+  app.post('/__double/check-ins', async (req, reply) => {
+    const { mobile, forgetToday, daysBefore } = (req.body ?? {}) as {
+      mobile?: string;
+      forgetToday?: boolean;
+      daysBefore?: number[];
+    };
+    const user = ctx.state.users.find((u) => u.mobile === (mobile ?? ctx.state.users[0].mobile));
+    if (!user) return ctx.reject(reply, 'NOT_FOUND_ENTITY', '用户不存在');
+    if (Array.isArray(daysBefore)) data().checkIns.set(user.id, new Set(daysBefore.map(Number).map(daysAgo)));
+    const days = checkInsOf(user.id);
+    if (forgetToday) days.delete(localDate(new Date()));
+    return ctx.ok({ days: [...days].sort() });
   });
 
   // ---- assets and points offers ----

@@ -45,6 +45,7 @@ export default function register(app: FastifyInstance) {
   const recharge = page('recharge.html');
   const webPage = page('web-page.html');
   const wishForest = page('wish-forest.html');
+  const checkIn = page('checkin.html');
 
   // The agreement, privacy and statement pages (their part is the hash).
   app.get('/m/act/kivon-app', async (_req, reply) => html(reply, agreement));
@@ -54,6 +55,8 @@ export default function register(app: FastifyInstance) {
   app.get('/m/double/page', async (_req, reply) => html(reply, webPage));
   // The wish-forest game page.
   app.get('/m/wish-forest', async (_req, reply) => html(reply, wishForest));
+  // The check-in calendar of the rewards centre.
+  app.get('/m/act/checkin', async (_req, reply) => html(reply, checkIn));
   // The wallet and merchant card recharge pages (their part is the hash).
   app.get('/m/act/recharge', async (_req, reply) => html(reply, recharge));
   // What the test pages share to post commands and run injected scripts.

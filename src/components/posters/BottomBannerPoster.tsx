@@ -41,27 +41,38 @@ export const adInterval = (poster: Poster, fallback = DEFAULT_AD_INTERVAL_S) => 
     : fallback;
 };
 
+// A strip's slots: the list is taken at first render (`first`); only dropped ad slots change it, and the
+// last one gone closes the strip. `onDropped` hears what a drop leaves when something is left.
+export function useDroppingSlots(
+  posters: PosterGroup,
+  onClose?: () => void,
+  onDropped?: (left: Poster[]) => void,
+) {
+  const first = useRef(posters.flattened ?? []).current;
+  const [list, setList] = useState<Poster[]>(first);
+  const shown = useRef(list);
+  shown.current = list;
+  const latest = useRef({ onClose, onDropped });
+  latest.current = { onClose, onDropped };
+
+  const drop = useCallback((failed: Poster) => {
+    const next = dropSlot(shown.current, failed);
+    if (next.length === shown.current.length) return;
+    shown.current = next;
+    if (!next.length) latest.current.onClose?.();
+    else latest.current.onDropped?.(next);
+    setList(next);
+  }, []);
+  return { first, list, drop };
+}
+
 export function BottomBannerPoster({
   posters = EMPTY_GROUP,
   onClose,
   bid,
   track = false,
 }: BottomBannerPosterProps) {
-  // The list is taken once; only dropped ad slots change it.
-  const [list, setList] = useState<Poster[]>(() => posters.flattened ?? []);
-  const received = useRef(posters.flattened ?? []);
-  const shown = useRef(list);
-  shown.current = list;
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
-
-  const drop = useCallback((failed: Poster) => {
-    const next = dropSlot(shown.current, failed);
-    if (next.length === shown.current.length) return;
-    shown.current = next;
-    if (!next.length) latestClose.current?.();
-    setList(next);
-  }, []);
+  const { first, list, drop } = useDroppingSlots(posters, onClose);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Poster; index: number }) => {
@@ -81,7 +92,7 @@ export function BottomBannerPoster({
         <PressablePoster
           key={key}
           poster={item}
-          posters={received.current}
+          posters={first}
           bid={bid}
           track={track}
           posterType={PRESSABLE_POSTER_TYPE.CAROUSEL}
@@ -93,7 +104,7 @@ export function BottomBannerPoster({
         </PressablePoster>
       );
     },
-    [bid, track, drop],
+    [bid, track, first, drop],
   );
 
   const width = deviceWidthDp - 32;

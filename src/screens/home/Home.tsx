@@ -177,7 +177,9 @@ export class HomeScreen extends PureComponent<Props, State> {
     return application?.myFrequentDevices ?? this.props.myFrequentDevices ?? [];
   }
 
+  // A pull while a refresh runs does nothing: the running load ends the spinner itself.
   onRefresh = () => {
+    if (this.state.refreshing) return;
     void this.init();
     this.mall?.onRefresh();
     if (this.state.centerTaskBoard) this.board?.onRefresh();

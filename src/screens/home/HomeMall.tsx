@@ -62,7 +62,6 @@ export function HomeMall(props: HomeMallProps) {
         }}
       />
       <TopSinglePosterComponent
-        key={`${props.topPoster?.platform}${props.topPoster?.posterId}`}
         poster={props.topPoster ?? EMPTY_POSTER}
         bid={HOME_BLOCKS.TOP_SINGLE}
         insetTop={insets.top}

@@ -25,8 +25,22 @@ const sameShown = (a?: Poster, b?: Poster) =>
 export class TopSinglePosterComponent extends Component<TopSinglePosterProps, State> {
   state: State = { imgLoadErr: false };
 
+  private exposed = false;
+
   componentDidMount() {
-    const { poster = NO_POSTER, bid = '' } = this.props;
+    this.expose();
+  }
+
+  componentDidUpdate() {
+    this.expose();
+  }
+
+  // One exposure, for the first poster with a picture: the stored one at mount, or the one that arrives
+  // later; the default picture is no poster and logs none.
+  private expose() {
+    const { poster, bid = '' } = this.props;
+    if (this.exposed || !poster?.media?.url) return;
+    this.exposed = true;
     try {
       postExposureLogger({ poster: { group: [], current: poster }, block: { id: bid } });
     } catch (error) {

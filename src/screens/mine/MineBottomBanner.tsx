@@ -1,11 +1,11 @@
 // The poster carousel near the bottom of the mine tab: own posters and banner ads; an ad that fails takes
 // every slot of its placement id with it, and the last one gone closes the banner.
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Banner from '@/components/ads/Banner';
 import KivoImages from '@/components/images/KivoImages';
 import { deviceWidthDp } from '@/components/metrics';
-import { adInterval, dropSlot } from '@/components/posters/BottomBannerPoster';
+import { adInterval, useDroppingSlots } from '@/components/posters/BottomBannerPoster';
 import { PRESSABLE_POSTER_TYPE, PressablePoster } from '@/components/posters/PressablePoster';
 import { EasyPosterSwiper } from '@/components/swiper/EasyPosterSwiper';
 import { navigate } from '@/navigation/router';
@@ -19,20 +19,7 @@ const WIDTH = deviceWidthDp - 32;
 const HEIGHT = WIDTH / 6.4;
 
 function MineBottomBannerView({ posters = EMPTY, onClose, bid = '' }: MineBottomBannerProps) {
-  const group = useRef(posters.flattened ?? []).current;
-  const [list, setList] = useState<Poster[]>(group);
-  const shown = useRef(list);
-  shown.current = list;
-  const close = useRef(onClose);
-  close.current = onClose;
-
-  const onFail = useCallback((failed: Poster) => {
-    const next = dropSlot(shown.current, failed);
-    if (next.length === shown.current.length) return;
-    shown.current = next;
-    if (!next.length) close.current?.();
-    setList(next);
-  }, []);
+  const { first: group, list, drop: onFail } = useDroppingSlots(posters, onClose);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Poster; index: number }) => {

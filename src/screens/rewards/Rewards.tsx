@@ -18,6 +18,7 @@ import type { BenefitConfig, EarnedToday, Task } from '@/store/tasks/types';
 import { badgeEmitter } from '@/utils/app-state';
 import { clockManager, syncClock } from '@/utils/clock';
 import { ComponentDidBlur, ComponentDidFocus, LogPageView } from '@/utils/decorators';
+import { RenderProfile } from '@/utils/render-profile';
 import { runAdTask, type AdTaskEnv } from './ad-task';
 import { BubbleRoll } from './bubbleRoll/BubbleRoll';
 import { CheckInCalendar, type CheckInCalendarHandle } from './checkIn/CheckInCalendar';
@@ -268,7 +269,7 @@ export class RewardsScreen extends Component<Props, State> {
     }
   };
   private checkInSync = () => {
-    this.checkIn.current?.reFetch();
+    void this.checkIn.current?.reFetch();
     this.refreshFunc();
   };
 
@@ -276,53 +277,61 @@ export class RewardsScreen extends Component<Props, State> {
     const { earnings, rate, menuOpen, sheetOpen } = this.state;
     const topHeight = convertDp(359);
     return (
-      <GestureRoot style={styles.root}>
-        <RewardsContext.Provider value={this.contextValue}>
-          <View style={styles.root} testID="screen.Rewards">
-            <RewardsNavHeader
-              ref={this.header}
-              height={REWARDS_TOP_HEIGHT}
-              scrollY={this.scrollOffset}
-              centToPoints={rate.centToPoints ?? 0}
-              openMenuModal={this.openMenu}
-            />
-            <RewardsScroll ref={this.scroll} scrollY={this.scrollOffset} context={this.contextValue}>
-              {(top) => (
-                <>
-                  <View style={[styles.sky, { height: top + REWARDS_TOP_HEIGHT }]} />
-                  <Image
-                    source={TOP_BG}
-                    style={[styles.topBg, { top: top + REWARDS_TOP_HEIGHT - 0.2, height: topHeight }]}
-                  />
-                  <View style={{ height: topHeight }}>
-                    <TitleBox
-                      earnedCash={(Number(earnings.estimatedValue) || 0) / 100}
-                      centToPoints={rate.centToPoints ?? 0}
-                      openPointsModal={this.openSheet}
+      <RenderProfile id="Rewards">
+        <GestureRoot style={styles.root}>
+          <RewardsContext.Provider value={this.contextValue}>
+            <View style={styles.root} testID="screen.Rewards">
+              <RewardsNavHeader
+                ref={this.header}
+                height={REWARDS_TOP_HEIGHT}
+                scrollY={this.scrollOffset}
+                centToPoints={rate.centToPoints ?? 0}
+                openMenuModal={this.openMenu}
+              />
+              <RewardsScroll ref={this.scroll} scrollY={this.scrollOffset} context={this.contextValue}>
+                {(top) => (
+                  <>
+                    <View style={[styles.sky, { height: top + REWARDS_TOP_HEIGHT }]} />
+                    <Image
+                      source={TOP_BG}
+                      style={[styles.topBg, { top: top + REWARDS_TOP_HEIGHT - 0.2, height: topHeight }]}
                     />
-                    <View style={[styles.rollAnchor, { top: convertDp(137) }]}>
-                      <BubbleRoll />
+                    <View style={{ height: topHeight }}>
+                      <TitleBox
+                        earnedCash={(Number(earnings.estimatedValue) || 0) / 100}
+                        centToPoints={rate.centToPoints ?? 0}
+                        openPointsModal={this.openSheet}
+                      />
+                      <View style={[styles.rollAnchor, { top: convertDp(137) }]}>
+                        <RenderProfile id="RewardsBubbleRoll">
+                          <BubbleRoll />
+                        </RenderProfile>
+                      </View>
+                      <FloatingBox ref={this.floating} taskBoardsCollection={this.taskBoardsCollection} />
+                      <RenderProfile id="RewardsSpeech">
+                        <SpeechBalloonPosters />
+                      </RenderProfile>
+                      <CheckInStat ref={this.checkIn} onShowCalendar={this.showCalendar} />
                     </View>
-                    <FloatingBox ref={this.floating} taskBoardsCollection={this.taskBoardsCollection} />
-                    <SpeechBalloonPosters />
-                  </View>
-                  <CheckInStat ref={this.checkIn} onShowCalendar={this.showCalendar} />
-                  <KingKongBox />
-                  <View style={styles.tasksArea}>
-                    <LinearGradient colors={['#ffe9df', '#f6f6f6']} style={styles.tasksGradient} />
-                    <TaskBoards ref={this.boards} taskBoardsCollection={this.taskBoardsCollection} />
-                  </View>
-                </>
-              )}
-            </RewardsScroll>
-            {menuOpen ? (
-              <NavMoreMenuBox headerHeight={REWARDS_TOP_HEIGHT} closeMenuModal={this.closeMenu} />
-            ) : null}
-            <PointsSheet visible={sheetOpen} onClose={this.closeSheet} />
-            <CheckInCalendar ref={this.calendar} onCheckInSync={this.checkInSync} />
-          </View>
-        </RewardsContext.Provider>
-      </GestureRoot>
+                    <KingKongBox />
+                    <View style={styles.tasksArea}>
+                      <LinearGradient colors={['#ffe9df', '#f6f6f6']} style={styles.tasksGradient} />
+                      <RenderProfile id="RewardsTaskBoards">
+                        <TaskBoards ref={this.boards} taskBoardsCollection={this.taskBoardsCollection} />
+                      </RenderProfile>
+                    </View>
+                  </>
+                )}
+              </RewardsScroll>
+              {menuOpen ? (
+                <NavMoreMenuBox headerHeight={REWARDS_TOP_HEIGHT} closeMenuModal={this.closeMenu} />
+              ) : null}
+              <PointsSheet visible={sheetOpen} onClose={this.closeSheet} />
+              <CheckInCalendar ref={this.calendar} onCheckInSync={this.checkInSync} />
+            </View>
+          </RewardsContext.Provider>
+        </GestureRoot>
+      </RenderProfile>
     );
   }
 }

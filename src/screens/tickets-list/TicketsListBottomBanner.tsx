@@ -1,11 +1,11 @@
 // The banner pinned over the bottom of the orders list: own posters and banner ads of one location,
 // closeable; failed ad slots drop out by placement id.
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Banner from '@/components/ads/Banner';
 import KivoImages from '@/components/images/KivoImages';
 import { deviceWidthDp } from '@/components/metrics';
-import { adInterval, dropSlot } from '@/components/posters/BottomBannerPoster';
+import { adInterval, useDroppingSlots } from '@/components/posters/BottomBannerPoster';
 import { PRESSABLE_POSTER_TYPE, PressablePoster } from '@/components/posters/PressablePoster';
 import { routeActions } from '@/components/route-actions';
 import { EasyPosterSwiper } from '@/components/swiper/EasyPosterSwiper';
@@ -23,27 +23,13 @@ const WIDTH = deviceWidthDp - 32;
 const HEIGHT = WIDTH / 6.4;
 
 function TicketsListBottomBannerView({ posters = EMPTY, onClose, bid = '' }: TicketsListBottomBannerProps) {
-  const group = useRef(posters.flattened ?? []).current;
-  const [list, setList] = useState<Poster[]>(group);
+  // With every ad slot gone, the own posters left show at once.
+  const showOwnPosters = useCallback((left: Poster[]) => {
+    if (!left.some((p) => p.isOutterPlatform)) setReceived(true);
+  }, []);
+  const { first: group, list, drop: onFail } = useDroppingSlots(posters, onClose, showOwnPosters);
   // Transparent while its first item is an ad slot and no ad has arrived yet.
   const [received, setReceived] = useState(() => !group[0]?.isOutterPlatform);
-  const shown = useRef(list);
-  shown.current = list;
-  const close = useRef(onClose);
-  close.current = onClose;
-
-  const onFail = useCallback((failed: Poster) => {
-    const next = dropSlot(shown.current, failed);
-    if (next.length === shown.current.length) return;
-    shown.current = next;
-    if (!next.length) {
-      close.current?.();
-      return;
-    }
-    // With every ad slot gone, the own posters left show at once.
-    if (!next.some((p) => p.isOutterPlatform)) setReceived(true);
-    setList(next);
-  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Poster; index: number }) => {

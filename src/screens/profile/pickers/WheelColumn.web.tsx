@@ -1,16 +1,16 @@
 // A wheel column in the browser: a mouse wheel or a touch scroll gives no drag or momentum end, so the
 // column comes to rest once its scroll events stop (and no finger is on it).
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { FlatList } from 'react-native';
 import type { WheelItem } from './snap';
 import type { WheelColumnProps } from './wheel-types';
-import { WheelRow } from './WheelRow';
+import { sameColumn, WheelList } from './WheelList';
 
 // Quiet time after the last scroll event that counts as the scroll having stopped.
 export const REST_AFTER_MS = 150;
 
 function WheelColumnView(props: WheelColumnProps) {
-  const { column, items, initialRow, rowHeight, pad, fontSize, color, scrollEnabled, throttle } = props;
+  const { column, initialRow, rowHeight } = props;
   const list = useRef<FlatList<WheelItem>>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -52,25 +52,10 @@ function WheelColumnView(props: WheelColumnProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [column]);
 
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
-  );
   return (
-    <FlatList
-      ref={list}
-      testID={props.testID}
-      data={items}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <WheelRow item={item} height={rowHeight} fontSize={fontSize} color={color} />}
-      getItemLayout={getItemLayout}
-      initialScrollIndex={initialRow > 0 ? initialRow : undefined}
-      initialNumToRender={10}
-      maxToRenderPerBatch={110}
-      contentContainerStyle={{ paddingVertical: pad }}
-      showsVerticalScrollIndicator={false}
-      scrollEnabled={scrollEnabled}
-      scrollEventThrottle={throttle}
+    <WheelList
+      listRef={list}
+      column={props}
       onScroll={(e) => {
         offset.current = e.nativeEvent.contentOffset.y;
         latest.current.onScrollOffset(offset.current);
@@ -96,15 +81,4 @@ function WheelColumnView(props: WheelColumnProps) {
   );
 }
 
-const sameItems = (a: WheelItem[], b: WheelItem[]) => a === b || JSON.stringify(a) === JSON.stringify(b);
-
-export const WheelColumn = memo(
-  WheelColumnView,
-  (a, b) =>
-    sameItems(a.items, b.items) &&
-    a.scrollEnabled === b.scrollEnabled &&
-    a.rowHeight === b.rowHeight &&
-    a.pad === b.pad &&
-    a.fontSize === b.fontSize &&
-    a.color === b.color,
-);
+export const WheelColumn = memo(WheelColumnView, sameColumn);

@@ -1,16 +1,200 @@
-// The check-in calendar sheet of the rewards screen. Drawn in full by the check-in's own module; until
-// then the screen gets the handle it drives, and nothing is drawn.
-import { forwardRef, useImperativeHandle } from 'react';
+// The check-in calendar: the service's check-in page in a bottom sheet of the rewards screen. The page
+// stays loaded while the sheet is hidden, so a second opening only tells the page it is shown again.
+import React, {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useScreenFocus } from '@/components/layout/StatusBar';
+import { screenHeightDp } from '@/components/metrics';
+import { BACK_TO_TOP_SCRIPT, VISIBILITY_SCRIPT, type BridgeActions } from '@/components/webview/bridge';
+import { BridgeWebView } from '@/components/webview/BridgeWebView';
+import type { WebViewRef } from '@/components/webview/WebView';
+import { CHECK_IN_LINK } from '@/constants/config';
+import { WEBVIEW_COMMANDS } from '@/constants/enums';
+import { navigate } from '@/navigation/router';
+import { WEB_PAGE_COMMANDS } from '@/screens/web/commands';
+import { tesmar } from '@/store';
+import { BurstGate } from './burst-gate';
 
 export type CheckInCalendarHandle = { expand: () => void; close: () => void };
 
-export type CheckInCalendarProps = { onCheckInSync?: () => void };
+export type CheckInCalendarProps = { onClose?: () => void; onCheckInSync?: () => void };
 
-export const CheckInCalendar = forwardRef<CheckInCalendarHandle, CheckInCalendarProps>(
-  function CheckInCalendar(_props, ref) {
-    useImperativeHandle(ref, () => ({ expand: () => undefined, close: () => undefined }), []);
-    return null;
+export const CHECK_IN_SYNC = 'CHECK_IN_SYNC';
+export const SHEET_HEIGHT = Math.round(screenHeightDp * 0.82);
+const SLIDE_MS = 250;
+const CLOSE_PULL = 100;
+export const VISIBILITY_BURST_MS = 1000;
+
+function Calendar({ onClose, onCheckInSync }: CheckInCalendarProps, ref: React.Ref<CheckInCalendarHandle>) {
+  const logged = Boolean(useSelector((state) => tesmar.getters.accountsIsLogged(state as never)));
+  const focused = useScreenFocus();
+  // shown: the sheet is on its way up or up; open: it has reached its stop.
+  const [shown, setShown] = useState(false);
+  const [open, setOpen] = useState(false);
+  const [page, setPage] = useState(true);
+  const web = useRef<WebViewRef | null>(null);
+  const offset = useRef(new Animated.Value(SHEET_HEIGHT)).current;
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const visibility = useRef(new BurstGate(VISIBILITY_BURST_MS)).current;
+  const state = useRef({ open, page, onClose, onCheckInSync });
+  state.current = { open, page, onClose, onCheckInSync };
+
+  const tellShown = useCallback(() => {
+    if (visibility.pass()) web.current?.injectJavaScript(VISIBILITY_SCRIPT);
+  }, [visibility]);
+
+  const slide = useCallback(
+    (up: boolean) => {
+      animation.current?.stop();
+      if (up) setShown(true);
+      const run = Animated.timing(offset, {
+        toValue: up ? 0 : SHEET_HEIGHT,
+        duration: SLIDE_MS,
+        useNativeDriver: false,
+      });
+      animation.current = run;
+      run.start(({ finished }) => {
+        if (!finished) return;
+        animation.current = null;
+        if (up) {
+          if (state.current.page) {
+            tellShown();
+            web.current?.injectJavaScript(BACK_TO_TOP_SCRIPT);
+          } else {
+            setPage(true);
+          }
+          setOpen(true);
+          return;
+        }
+        setShown(false);
+        if (state.current.open) {
+          setOpen(false);
+          state.current.onClose?.();
+        }
+      });
+    },
+    [offset, tellShown],
+  );
+
+  const expand = useCallback(() => slide(true), [slide]);
+  const close = useCallback(() => slide(false), [slide]);
+  useImperativeHandle(ref, () => ({ expand, close }), [expand, close]);
+
+  useEffect(() => () => animation.current?.stop(), []);
+
+  // Signed out, a hidden sheet keeps no page; the next opening loads it again.
+  useEffect(() => {
+    if (!logged && !shown) setPage(false);
+  }, [logged, shown]);
+
+  // The back key is the sheet's only while it is open on the focused screen.
+  useEffect(() => {
+    if (!open || !focused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, focused, close]);
+
+  // Back on the screen with the sheet open: the page is shown again.
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current && state.current.open && state.current.page) tellShown();
+    wasFocused.current = focused;
+  }, [focused, tellShown]);
+
+  const actions = useMemo<BridgeActions>(
+    () => ({
+      [WEBVIEW_COMMANDS.LOGIN]: () => {
+        setPage(false);
+        close();
+        void navigate('Login');
+      },
+      [WEBVIEW_COMMANDS.COMMON]: ({ type }) => {
+        if (type === CHECK_IN_SYNC) state.current.onCheckInSync?.();
+      },
+    }),
+    [close],
+  );
+
+  const pull = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > CLOSE_PULL) close();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [offset, close],
+  );
+
+  return (
+    <View
+      style={styles.layer}
+      pointerEvents={shown ? 'box-none' : 'none'}
+      testID="check-in.calendar"
+      aria-hidden={!shown}
+    >
+      {shown ? (
+        <Pressable style={styles.backdrop} onPress={close} testID="check-in.calendar.backdrop" />
+      ) : null}
+      <Animated.View
+        style={[styles.sheet, { height: SHEET_HEIGHT, transform: [{ translateY: offset }] }]}
+        testID={open ? 'check-in.calendar.open' : undefined}
+      >
+        <View style={styles.handleBar} {...pull.panHandlers} testID="check-in.calendar.handle">
+          <View style={styles.handle} />
+        </View>
+        <View style={styles.content}>
+          {page ? (
+            <BridgeWebView
+              ref={web}
+              source={{ uri: CHECK_IN_LINK }}
+              commands={WEB_PAGE_COMMANDS}
+              actions={actions}
+              sharedCookiesEnabled
+              startInLoadingState
+              testID="check-in.calendar.webview"
+            />
+          ) : null}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+// Drawn again only when one of its two callbacks changes.
+export const CheckInCalendar = memo(forwardRef(Calendar));
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 30, overflow: 'hidden' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
   },
-);
+  handleBar: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#D8D8D8' },
+  content: { flex: 1 },
+});
 
 export default CheckInCalendar;

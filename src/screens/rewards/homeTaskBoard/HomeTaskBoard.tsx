@@ -175,8 +175,8 @@ export const HomeTaskBoard = forwardRef<HomeTaskBoardHandle, HomeTaskBoardProps>
 export default HomeTaskBoard;
 
 const styles = StyleSheet.create({
+  // The home screen's body gives the side margins, as for the posters under the card.
   card: {
-    marginHorizontal: 16,
     marginTop: 12,
     borderRadius: 12,
     backgroundColor: '#ffffff',

@@ -101,12 +101,15 @@ function GoodsCard({ goods, first, fit }: { goods: Goods; first: boolean; fit: '
           <Text style={styles.exchangeText}>兑换</Text>
         </View>
       </View>
-      <FastRNImage
-        source={{ uri: goods.imageUrls?.[0] }}
-        resizeMode={fit}
-        style={styles.goodsPicture}
-        isGoods
-      />
+      {/* Placed by its own box: the picture's style also sizes the image inside it. */}
+      <View pointerEvents="none" style={styles.goodsPictureBox}>
+        <FastRNImage
+          source={{ uri: goods.imageUrls?.[0] }}
+          resizeMode={fit}
+          style={styles.goodsPicture}
+          isGoods
+        />
+      </View>
     </TouchableOpacity>
   );
 }
@@ -253,7 +256,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     alignItems: 'center',
   },
-  goodsPicture: { position: 'absolute', top: -24, alignSelf: 'center', width: 64, height: 64 },
+  goodsPictureBox: { position: 'absolute', top: -24, left: 0, right: 0, alignItems: 'center' },
+  goodsPicture: { width: 64, height: 64 },
   name: { fontSize: 12, color: '#2b2b2b' },
   price: { marginTop: 4, fontSize: 12, color: '#FA6565', fontWeight: 'bold' },
   former: { marginTop: 2, fontSize: 10, color: '#999999', textDecorationLine: 'line-through' },

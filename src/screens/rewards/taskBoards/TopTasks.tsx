@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FastRNImage } from '@/components/images/KivoImages';
 import { BLOCK_ID } from '@/constants';
 import type { Task, TaskBoard } from '@/store/tasks/types';
+import { RenderProfile } from '@/utils/render-profile';
 import { TasksCarousel } from './TasksCarousel';
 
 const SEAL = require('@/assets/screens/rewards/top_seal.png');
@@ -26,7 +27,9 @@ function Top({ tasks, boardData }: TopTasksProps) {
       </LinearGradient>
       <Image source={SEAL} style={styles.seal} />
       <View style={styles.body}>
-        <TasksCarousel tasks={tasks} bid={BLOCK_ID.KIVOAPP_BOARD_TOP} />
+        <RenderProfile id="RewardsTopCarousel">
+          <TasksCarousel tasks={tasks} bid={BLOCK_ID.KIVOAPP_BOARD_TOP} />
+        </RenderProfile>
       </View>
     </View>
   );

@@ -1,0 +1,160 @@
+// The rewards screen of the browser build, signed in: render time of its first draw (React's Profiler, the
+// test build on the profiling renderer) beside a plain 500-row FlatList drawn in the same run; and the
+// commits of its task boards while the withdrawal ticker and the speech posters turn for 10 s, beside the
+// ticker's and the posters' own commits in that window. Apart from the top card's carousel turning on its
+// own clock, the boards should make none.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/browser';
+import { createDouble } from '../server/app';
+
+const ROOT = path.join(__dirname, '..');
+const DIST = path.join(__dirname, 'out', 'rewards');
+const RUNS = Number(process.env.BENCH_REWARDS_RUNS ?? 3);
+const WINDOW_MS = Number(process.env.BENCH_REWARDS_MS ?? 10000);
+
+type Figure = { label: string; value: string };
+type Sample = {
+  first: number;
+  boards: number;
+  carousel: number;
+  ticker: number;
+  speech: number;
+  screen: number;
+};
+
+function exportProfiledBuild() {
+  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [DIST], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_E2E: '1', WEB_REACT_PROFILING: '1' },
+  });
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const newPage = async (browser: Browser) =>
+  (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+
+const renderTimes = (page: Page, id: string) =>
+  page.evaluate((key) => ((globalThis as any).__renderTimes?.[key] ?? []) as number[], id);
+
+async function signIn(page: Page) {
+  await page.waitForFunction(
+    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
+    undefined,
+    {
+      timeout: 60000,
+    },
+  );
+  await page.evaluate(async () => {
+    const { store, tesmar } = (window as any).__kivo.store;
+    await store.dispatch(
+      tesmar.actions.login({
+        app: 'MOBILE',
+        mobile: '13800138000',
+        smsCode: '123456',
+        captcha: { key: '', code: '' },
+        options: { jpush: {} },
+      }),
+    );
+    await store.dispatch(tesmar.actions.getAccountsList());
+  });
+}
+
+async function sample(browser: Browser, base: string): Promise<Sample> {
+  const page = await newPage(browser);
+  try {
+    await page.goto(`${base}/`);
+    await signIn(page);
+    await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
+    await page.getByTestId('tab-bar.RewardsSlot').click();
+    await page.getByTestId('rewards.header.cash').getByText('3.5').waitFor({ timeout: 60000 });
+    const first = (await renderTimes(page, 'Rewards'))[0] ?? NaN;
+    // Past the blocks' first replies (balances, boards, posters, bills): the window holds the turns only.
+    await page.getByTestId('rewards.bubble-roll').getByText(/提现/).first().waitFor({ timeout: 60000 });
+    await page.getByTestId('rewards.speech').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(3000);
+    await page.evaluate(() => ((globalThis as any).__renderCounts = {}));
+    await page.waitForTimeout(WINDOW_MS);
+    const counts = (await page.evaluate(() => (globalThis as any).__renderCounts ?? {})) as Record<
+      string,
+      number
+    >;
+    return {
+      first,
+      boards: counts.RewardsTaskBoards ?? 0,
+      carousel: counts.RewardsTopCarousel ?? 0,
+      ticker: counts.RewardsBubbleRoll ?? 0,
+      speech: counts.RewardsSpeech ?? 0,
+      screen: counts.Rewards ?? 0,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function reference(browser: Browser, base: string): Promise<number> {
+  const page = await newPage(browser);
+  try {
+    await page.goto(`${base}/?gallery=rows`);
+    await page.getByTestId('rows-reference').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1000);
+    return (await renderTimes(page, 'RowsReference'))[0] ?? NaN;
+  } finally {
+    await page.context().close();
+  }
+}
+
+export async function run(): Promise<Figure[]> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild();
+  const double = createDouble({ distDir: DIST, quiet: true });
+  const base = await double.listen(0);
+  const browser = await launchBrowser();
+  const samples: Sample[] = [];
+  const references: number[] = [];
+  try {
+    // Interleaved, so a busy moment of the machine weighs on both.
+    for (let i = 0; i < RUNS; i += 1) {
+      await fetch(`${base}/__double/reset`, { method: 'POST' });
+      samples.push(await sample(browser, base));
+      references.push(await reference(browser, base));
+    }
+  } finally {
+    await browser.close();
+    await double.close();
+  }
+  const m = (k: keyof Sample | 'rest') =>
+    median(samples.map((s) => (k === 'rest' ? s.boards - s.carousel : s[k])));
+  const ref = median(references);
+  const seconds = WINDOW_MS / 1000;
+  return [
+    {
+      label: 'rewards screen, first draw',
+      value: `${m('first').toFixed(1)} ms render, ${(m('first') / ref).toFixed(2)} × a 500-row FlatList (${ref.toFixed(1)} ms; median of ${RUNS})`,
+    },
+    {
+      label: `rewards screen, board commits in ${seconds} s of turns`,
+      value:
+        `${m('boards')}, of which the top card's own 3 s carousel ${m('carousel')}; the rest ` +
+        `${(m('rest') / Math.max(1, m('ticker'))).toFixed(2)} × the ticker's ${m('ticker')} ` +
+        `(speech posters ${m('speech')}, whole screen ${m('screen')}; goal 0)`,
+    },
+  ];
+}
+
+// `npx tsx bench/rewards.bench.ts` runs this figure alone.
+if (require.main === module) {
+  run().then(
+    (figures) => figures.forEach((f) => console.log(`${f.label}  ${f.value}`)),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,181 @@
+import React, { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { navigate } from '@/navigation/router';
+import { store } from '@/store';
+import { fakeFetch } from '@/store/testing';
+import type { Task, TaskBoard } from '@/store/tasks/types';
+import { HomeTaskBoard, type HomeTaskBoardHandle } from './HomeTaskBoard';
+
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
+jest.mock('@/navigation/router', () => ({
+  ...jest.requireActual('@/navigation/link'),
+  navigate: jest.fn(async () => undefined),
+}));
+jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() } }));
+jest.mock('@/utils/analytics', () => ({
+  ...jest.requireActual('@/utils/analytics'),
+  postClickLogger: jest.fn(),
+  postExposureLogger: jest.fn(),
+}));
+
+const TASKS = '/fenk/v1/task/mine/tasks';
+const BOARD = '/fenk/v1/task/tags/KIVOAPP_HOME_CENTER';
+const EARNED = '/fenk/v1/task/user-benefits/mine/actions/earned-today';
+const board: TaskBoard = { tag: 'KIVOAPP_HOME_CENTER', status: 'AVAILABLE', name: '做任务', extra: {} };
+
+// A fetch that answers the board, earnings and rate, and the task lists from a queue (the last repeats).
+function backend(lists: (Task[] | 'LOCKED')[]) {
+  const api = fakeFetch();
+  api.ok('GET', BOARD, board);
+  api.ok('GET', EARNED, { centToPoints: 100, estimatedValue: 123 });
+  api.ok('GET', '/fenk/v1/task/user-benefits/actions/benefit-configs', { centToPoints: 100 });
+  api.on('GET', TASKS, () => {
+    const next = lists.length > 1 ? lists.shift()! : lists[0];
+    return next === 'LOCKED'
+      ? { body: { status: 'LOCKED', message: '稍后再试', data: null } }
+      : { body: { status: 'OK', message: '', data: { objects: next } } };
+  });
+  const count = (path: string, method = 'GET') =>
+    api.sent.filter((r) => r.method === method && r.url.pathname === path).length;
+  return { api, count };
+}
+
+const show = (boardInfo: TaskBoard | null = board) => {
+  const ref = createRef<HomeTaskBoardHandle>();
+  const view = render(
+    <Provider store={store}>
+      <HomeTaskBoard ref={ref} boardInfo={boardInfo} />
+    </Provider>,
+  );
+  return { ref, view };
+};
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFocused = true;
+  store.dispatch({ type: 'SESSION_SET_TOKEN', payload: { token: 'tok' } });
+  store.dispatch({
+    type: 'ACCOUNTS_GET_LIST_SUCCESS',
+    payload: { accounts: [{ app: 'MOBILE', key: '13800138000' }] },
+  });
+});
+
+test('the brief, the cells, and an empty list that empties the cells but keeps the card', async () => {
+  const { count } = backend([
+    [{ taskKey: 'JOIN', name: '完善个人资料', status: 'TASK_STATUS_UNPARTICIPATED' }],
+    [],
+  ]);
+  const { ref } = show();
+  await settle();
+  expect(screen.getByText('1.23')).toBeTruthy();
+  expect(screen.getByText('10000积分=1元')).toBeTruthy();
+  expect(screen.getByText('完善个...')).toBeTruthy();
+  expect(screen.getByText('领任务')).toBeTruthy();
+
+  await act(async () => ref.current?.onRefresh());
+  await settle();
+  expect(count(BOARD)).toBe(1);
+  expect(screen.queryByTestId('home-board.tasks')).toBeNull();
+  expect(screen.getByText('1.23')).toBeTruthy();
+  expect(screen.getByText('去赚更多')).toBeTruthy();
+});
+
+test('"LOCKED": four asks in a run, none retried until a fetch succeeds, then a run again', async () => {
+  const task: Task = { taskKey: 'K', name: 'K', status: 'TASK_STATUS_UNCOMPLETED' };
+  const lists: (Task[] | 'LOCKED')[] = ['LOCKED', 'LOCKED', 'LOCKED', 'LOCKED', 'LOCKED', [task], 'LOCKED'];
+  const { count } = backend(lists);
+  const { ref } = show();
+  await settle();
+  expect(count(TASKS)).toBe(4);
+
+  await act(async () => ref.current?.onRefresh());
+  await settle();
+  expect(count(TASKS)).toBe(5);
+
+  await act(async () => ref.current?.onRefresh());
+  await settle();
+  expect(count(TASKS)).toBe(6);
+  expect(screen.getByTestId('home-task.K')).toBeTruthy();
+
+  await act(async () => ref.current?.onRefresh());
+  await settle();
+  expect(count(TASKS)).toBe(10);
+  // the failures left the cells as they were
+  expect(screen.getByTestId('home-task.K')).toBeTruthy();
+});
+
+test('only a tap that leaves makes the next return refetch the board', async () => {
+  const { count } = backend([
+    [
+      {
+        taskKey: 'GO',
+        name: '去看看',
+        status: 'TASK_STATUS_UNCOMPLETED',
+        redirectUrl: 'kivon://pkg/Profile',
+      },
+    ],
+  ]);
+  const { view } = show(null);
+  await settle();
+  const rerender = async (focused: boolean) => {
+    mockFocused = focused;
+    view.rerender(
+      <Provider store={store}>
+        <HomeTaskBoard boardInfo={null} />
+      </Provider>,
+    );
+    await settle();
+  };
+  expect(count(BOARD)).toBe(1);
+  const earnedAtStart = count(EARNED);
+
+  // a plain return: the earnings only
+  await rerender(false);
+  await rerender(true);
+  expect(count(BOARD)).toBe(1);
+  expect(count(EARNED)).toBe(earnedAtStart + 1);
+
+  fireEvent.press(screen.getByTestId('home-task.GO'));
+  await settle();
+  expect(navigate).toHaveBeenCalledWith('kivon://pkg/Profile');
+  await rerender(false);
+  await rerender(true);
+  expect(count(BOARD)).toBe(2);
+  // used up: the next plain return asks for the board no more
+  await rerender(false);
+  await rerender(true);
+  expect(count(BOARD)).toBe(2);
+});
+
+test("a cell's own join in flight ignores a second tap", async () => {
+  const { api, count } = backend([
+    [{ taskKey: 'JOIN', name: '完善个人资料', status: 'TASK_STATUS_UNPARTICIPATED' }],
+  ]);
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  api.on('POST', `${TASKS}/JOIN`, () => ({ body: { status: 'OK', message: '', data: { recordKey: 'R' } } }));
+  show();
+  await settle();
+  const sent = global.fetch as jest.Mock;
+  const real = sent.getMockImplementation()!;
+  sent.mockImplementation(async (address: string, init: RequestInit = {}) => {
+    if (init.method === 'POST') await held;
+    return real(address, init);
+  });
+  fireEvent.press(screen.getByTestId('home-task.JOIN'));
+  fireEvent.press(screen.getByTestId('home-task.JOIN.button'));
+  await act(async () => answer());
+  await settle();
+  expect(count(`${TASKS}/JOIN`, 'POST')).toBe(1);
+  // settled: the cell takes taps again
+  fireEvent.press(screen.getByTestId('home-task.JOIN'));
+  await settle();
+  expect(count(`${TASKS}/JOIN`, 'POST')).toBe(2);
+});
