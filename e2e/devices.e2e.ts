@@ -52,8 +52,8 @@ describe('codes typed into the scanner', () => {
     const asked = await scan(`https://any.host/${SHORT_LINK_HOST}/d/dr0001`);
     expect(await shown('CreditDeviceDetail')).toBe('DR0001');
     expect(asked).toEqual(['请输入二维码内容']);
-    // the serial lookup of the fallback, then the device route's own
-    expect(h.requestsTo('/v1/devices/DR0001').length).toBeGreaterThanOrEqual(2);
+    // The fallback's serial lookup alone: the screen draws the record the scan handed over.
+    expect(h.requestsTo('/v1/devices/DR0001', 'GET')).toHaveLength(1);
     await h.shot('devices-scan-short-link');
   });
 
@@ -61,6 +61,8 @@ describe('codes typed into the scanner', () => {
     await scan('QR-BR0001');
     expect(await shown('BrewingDevices')).toBe('BR0001');
     expect(h.requestsTo('/v1/device-qr/actions/parse')).toHaveLength(1);
+    // The printed code's answer is the machine's record: the screen asks for nothing more.
+    expect(h.requestsTo('/v1/devices/BR0001', 'GET')).toHaveLength(0);
   });
 
   test('a plain text is no device code', async () => {

@@ -18,7 +18,7 @@ const serve = (group: unknown) =>
     body: JSON.stringify({ group }),
   });
 
-async function signedIn(serials: string[] = []) {
+async function signedIn(serials: string[] = [], olderEntries: Record<string, unknown>[] = []) {
   await h.open();
   await storeReady(h);
   // Each test starts from its own frequent devices.
@@ -30,6 +30,14 @@ async function signedIn(serials: string[] = []) {
     const device = await h.act('getDevicesDetailBySerial', serial);
     await h.act('setMyFrequentDevices', PHONE, device);
   }
+  if (olderEntries.length)
+    await ui().evaluate(
+      ([key, older]) => {
+        const kept = JSON.parse(localStorage.getItem(key) ?? '[]');
+        localStorage.setItem(key, JSON.stringify([...kept, ...older]));
+      },
+      [`frequent-devices-${PHONE}`, olderEntries] as const,
+    );
   // A fresh start reads the stored entries as the home tab mounts.
   await h.open();
   await storeReady(h);
@@ -79,6 +87,27 @@ test('an offline credit-pay machine alone: "暂停使用", and a tap does nothin
   await home().getByText('常用设备').waitFor();
   expect((await h.currentRoute()).name).toBe('Home');
   expect(await home().getByText('去使用').count()).toBe(0);
+});
+
+test('a locked machine and one without a place as small cards; an entry unused for over 30 days is gone', async () => {
+  const longAgo = new Date(Date.now() - 40 * 24 * 3600 * 1000).toISOString();
+  await signedIn(['LD0041', 'LD0044'], [{ serial: 'LD0001', feature: 'LAUNDRY', lastUse: longAgo }]);
+  const row = home().getByTestId('home.frequent.small');
+  await row.getByText('暂未录入设备地址').waitFor({ timeout: 20000 });
+  await row.getByText('南区 2 号楼3楼12号机').waitFor();
+  expect(
+    await row
+      .getByTestId(/^home\.frequent\.[A-Z]{2}\d{4}$/)
+      .evaluateAll((cards) => cards.map((c) => c.dataset.testid)),
+  ).toEqual(['home.frequent.LD0044', 'home.frequent.LD0041']);
+  expect(await home().getByText('查看更多').count()).toBe(0);
+  await h.shot('home-locked-and-placeless');
+  await row.getByTestId('home.frequent.LD0041').click();
+  await home().getByText('常用设备').waitFor();
+  expect((await h.currentRoute()).name).toBe('Home');
+  await row.getByTestId('home.frequent.LD0044').click();
+  await routeOnView(h, 'DeviceDetail');
+  expect((await h.currentRoute()).params).toMatchObject({ serial: 'LD0044', feature: 'LAUNDRY' });
 });
 
 test('a long press on "扫码" opens the code entry: empty, unknown and a known code; back closes it', async () => {

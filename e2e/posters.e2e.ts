@@ -49,8 +49,8 @@ test('a carousel that logs its own exposures: one record per own poster after a 
   await openCase('carousel');
   await h.page.locator('img[src*="carousel-spring"]').first().waitFor({ state: 'attached' });
   h.page.off('request', onRequest);
-  // The carousel library came with the first carousel, in the chunk of the kit's animated parts.
-  expect(scripts.filter((s) => /\/animated-kit-[0-9a-f]+\.js$/.test(s))).toHaveLength(1);
+  // The browser's carousel runs on the core animation driver: the kit's animated parts stay unfetched.
+  expect(scripts.filter((s) => /\/animated-kit-[0-9a-f]+\.js$/.test(s))).toEqual([]);
   await h.page.waitForTimeout(400); // the picture's fade-in
   await h.shot('posters-carousel-first');
   // The location plays every second: three items make a loop in about four seconds.
@@ -90,6 +90,34 @@ test('a carousel that logs its own exposures: one record per own poster after a 
   expect(opened).toBeDefined();
   await h.page.getByText(opened!, { exact: true }).waitFor({ timeout: 5000 });
   await h.shot('posters-carousel-opened');
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('a drag moves the carousel with the pointer; let go past a fifth, the page before rests in the frame', async () => {
+  await openCase('carousel');
+  const swiper = h.page.getByTestId('poster-swiper');
+  await h.page.locator('img[src*="carousel-spring"]').first().waitFor({ state: 'attached' });
+  const frame = (await swiper.boundingBox())!;
+  const y = frame.y + frame.height / 2;
+  await h.page.mouse.move(frame.x + 60, y);
+  await h.page.mouse.down();
+  await h.page.mouse.move(frame.x + 100, y, { steps: 4 });
+  // Held: the play stops and the page before shows at the left, 40 px past the frame's edge less the drag.
+  const before = await h.page.evaluateHandle(([x, top]) => document.elementFromPoint(x, top), [
+    frame.x + 20,
+    y,
+  ] as const);
+  const heldAt = await before.evaluate((el) => el!.getBoundingClientRect().x);
+  await h.page.mouse.move(frame.x + 200, y, { steps: 6 });
+  const movedAt = await before.evaluate((el) => el!.getBoundingClientRect().x);
+  expect(movedAt - heldAt).toBeGreaterThan(90);
+  await h.shot('posters-carousel-dragged');
+  await h.page.mouse.up();
+  await h.page.waitForFunction(
+    ([el, left]) => Math.abs((el as Element).getBoundingClientRect().x - (left as number)) < 1,
+    [before, frame.x] as const,
+    { timeout: 5000, polling: 'raf' },
+  );
   expect(h.pageErrors).toEqual([]);
 });
 

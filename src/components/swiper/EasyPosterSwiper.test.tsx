@@ -59,7 +59,7 @@ it('the picture ratio sets the height on the screen width less 32, whatever the 
   expect(swiperHeight({ width: 690 })).toBeUndefined();
   render(
     <EasyPosterSwiper
-      flattenedPosters={[own(1)]}
+      flattenedPosters={[own(1), own(2)]}
       width={100}
       customStyle={{ width: 690, height: 200 }}
       styles={{ height: 50 }}
@@ -68,25 +68,23 @@ it('the picture ratio sets the height on the screen width less 32, whatever the 
   expect(carousel().style).toEqual({ width: 100, height: 208 });
 });
 
-it('one poster: no dots and no looping; several: looping with a dot each', () => {
+it('one poster draws as a still picture without the carousel; several loop with a dot each', () => {
   const { rerender, UNSAFE_root } = render(
     <EasyPosterSwiper flattenedPosters={[own(1)]} styles={{ height: 60 }} />,
   );
-  expect(carousel()).toMatchObject({
-    loop: false,
-    autoplay: true,
-    autoplayInterval: 3000,
-    renderWindowSize: 4,
-  });
   const dots = () =>
     UNSAFE_root.findAll((n) => n.props.progressIndex !== undefined && typeof n.type !== 'string').length;
+  expect(screen.queryByTestId('carousel')).toBeNull();
+  expect(screen.UNSAFE_getAllByProps({ posterType: 'CAROUSEL' })).toHaveLength(1);
   expect(dots()).toBe(0);
   rerender(
     <EasyPosterSwiper flattenedPosters={[own(1), own(2), own(3)]} styles={{ height: 60 }} duration={1000} />,
   );
   expect(carousel()).toMatchObject({
     loop: true,
+    autoplay: true,
     autoplayInterval: 1000,
+    renderWindowSize: 4,
     animation: { type: 'timing', duration: 300 },
   });
   expect(dots()).toBe(3);
@@ -137,7 +135,12 @@ it('without hardcodeTrack nothing is logged by the carousel', () => {
 it('the close tag hides the carousel at once, then calls onClose; later lists do not bring it back', () => {
   const onClose = jest.fn(() => expect(screen.queryByTestId('carousel')).toBeTruthy());
   const { rerender } = render(
-    <EasyPosterSwiper flattenedPosters={[own(1)]} styles={{ height: 60 }} closeable onClose={onClose} />,
+    <EasyPosterSwiper
+      flattenedPosters={[own(1), own(2)]}
+      styles={{ height: 60 }}
+      closeable
+      onClose={onClose}
+    />,
   );
   fireEvent.press(screen.getByText('关闭'));
   expect(onClose).toHaveBeenCalledTimes(1);

@@ -90,8 +90,10 @@ function EasyPosterSwiperView({
     postExposureLogger({ poster: { group: shown, current: item }, block: { id: block } });
   }, []);
 
+  // One poster never rotates: it draws as a picture, and the carousel is loaded only for several.
+  const many = list.length > 1;
   useEffect(() => {
-    if (Carousel) return;
+    if (Carousel || !many) return;
     let mounted = true;
     loadCarousel()
       .then((loaded) => mounted && setCarousel(() => loaded))
@@ -99,7 +101,7 @@ function EasyPosterSwiperView({
     return () => {
       mounted = false;
     };
-  }, [Carousel]);
+  }, [Carousel, many]);
 
   // A new count makes a new carousel, which starts on its first item.
   useEffect(() => {
@@ -142,12 +144,10 @@ function EasyPosterSwiperView({
     setClosed(true);
     onClose?.();
   };
-  const many = list.length > 1;
-
   return (
     <View style={container} onLayout={onLayout} testID="poster-swiper">
       {closeable ? <CloseTag onPress={close} testID="poster-swiper-close" /> : null}
-      {list.length && height > 0 && Carousel ? (
+      {many && height > 0 && Carousel ? (
         <Carousel
           key={list.length}
           list={list}
@@ -155,14 +155,14 @@ function EasyPosterSwiperView({
           height={height}
           interval={swiperInterval(duration)}
           horizontal={horizontal}
-          showDots={many && !hideDot}
+          showDots={!hideDot}
           raiseDots={raiseDots}
           renderItem={renderItem}
           onSnapToItem={handleIndex}
         />
       ) : null}
-      {list.length && height > 0 && !Carousel ? (
-        // Until the carousel has loaded, its first page stands still in its place.
+      {list.length && height > 0 && !(many && Carousel) ? (
+        // A single poster, or the first page until the carousel has loaded, stands still in its place.
         <View style={{ width, height }}>{renderItem({ item: list[0], index: 0 })}</View>
       ) : null}
     </View>

@@ -1,23 +1,13 @@
 // The paging carousel with its dots: the animation runtime and the carousel library live here only,
 // so the browser build fetches them with the first carousel that shows.
-import React, { type ReactElement } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
-import type { Poster } from '@/store/posters/types';
 import AnimatedIndicator from './AnimatedIndicator';
+import type { SwiperCarouselProps } from './carousel-props';
 
-export type SwiperCarouselProps = {
-  list: Poster[];
-  width: number;
-  height: number;
-  interval: number;
-  horizontal: boolean;
-  showDots: boolean;
-  raiseDots: boolean;
-  renderItem: (info: { item: Poster; index: number }) => ReactElement;
-  onSnapToItem: (index: number) => void;
-};
+export type { SwiperCarouselProps } from './carousel-props';
 
 const PAGE_CHANGE_MS = 300;
 const DRAG_THRESHOLD = 15;

@@ -41,6 +41,7 @@ import {
 import { getStepContent } from './credit/StepContent';
 import { isUnusableDevice, UNUSABLE_CONTENT, unusableTitle } from './credit/credit-rules';
 import { CouponsComponent } from './pickers';
+import { takeScanned } from './scan-handoff';
 import {
   CouponsSheetTitle,
   HelpHeaderButton,
@@ -131,7 +132,11 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
     if (this.loadingDevice) return;
     this.loadingDevice = true;
     try {
-      const device = await this.props.getDevicesDetailBySerial(serial);
+      // Opened by a scan that has just looked the machine up: its record is in the store already.
+      const stored = this.props.device;
+      const device = await (takeScanned(serial) && stored?.serial
+        ? Promise.resolve(stored)
+        : this.props.getDevicesDetailBySerial(serial));
       if (this.closed) return;
       if (isUnusableDevice(device ?? {})) {
         $confirm({ title: unusableTitle(device), content: UNUSABLE_CONTENT, confirmText: '更多设备' }).then(

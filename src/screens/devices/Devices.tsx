@@ -12,6 +12,7 @@ import { tesmar, type RootState } from '@/store/index';
 import { isCreditPay } from '@/utils/index';
 import { CreditDeviceDetail } from './credit/CreditDeviceDetail';
 import { PrepayComponent } from './prepay/PrepayComponent';
+import { takeScanned } from './scan-handoff';
 import type { DeviceRouteProps } from './types';
 
 export const LOADING_OVERLAY_DELAY_MS = 2000;
@@ -28,6 +29,8 @@ export class DevicesScreen extends Component<Props> {
 
   componentDidMount() {
     this.mounted = true;
+    // Opened by a scan that has just looked the machine up: its record is in the store already.
+    if (takeScanned(serialOf(this.props)) && this.props.device?.serial) return;
     this.lookUp();
   }
 

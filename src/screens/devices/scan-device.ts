@@ -9,6 +9,7 @@ import type { Device } from '@/store/devices/service';
 import { store, tesmar } from '@/store/index';
 import { vibrate } from '@/utils/device';
 import { leadingDebounce } from '@/utils/index';
+import { handOverScanned } from './scan-handoff';
 import { isTrustedLink } from '@/utils/service-pages';
 
 export const NOT_A_DEVICE_LINK = '该码不是设备二维码，点击确认跳转该链接：';
@@ -117,6 +118,7 @@ async function run() {
     const lookup = tesmar.actions.getDevicesDetailByQRCode(text);
     const device = (await (store.dispatch as (a: unknown) => unknown)(lookup)) as Device;
     Scan.stop();
+    if (device?.id !== undefined && device?.id !== null) handOverScanned(String(device.serial ?? ''));
     openDevice(device, scanNavigate);
   } catch (error) {
     Scan.stop();

@@ -21,7 +21,7 @@ const device = (serial: string, more: Partial<Device> = {}): Device =>
     feature: 'LAUNDRY',
     status: 'AVAILABLE',
     online: true,
-    paymentClassified: 'PREPAID',
+    paymentClassified: 'PREPAY',
     lastUse: '2020-01-01T00:00:00Z',
     location: { buildingName: '东区', floor: '3', positionNumber: '12' },
     ...more,
@@ -64,7 +64,7 @@ test.each([
   ['locked', { status: 'LOCKED' }, false],
   ['abnormal', { status: 'ABNORMAL' }, false],
   ['offline credit-pay', { paymentClassified: 'CREDITPAY', online: false }, false],
-  ['offline prepaid', { paymentClassified: 'PREPAID', online: false }, true],
+  ['offline prepaid', { paymentClassified: 'PREPAY', online: false }, true],
   ['in use', { status: 'USING' }, true],
 ] as const)('%s (%j): usable %s, in both layouts', (_name, more, usable) => {
   const { rerender } = render(<FrequentDevices devicesDetails={[device('LD0009', more)]} />);

@@ -41,14 +41,14 @@ describe('getSerialFromUrl', () => {
 });
 
 describe('lookup of a scanned text', () => {
-  test('a parsed device resolves without being stored, with no token and the text encoded', async () => {
+  test('a parsed device resolves and is kept for the screen the scan opens, with no token and the text encoded', async () => {
     const s = store();
     api.ok('GET', PARSE, machine('DR0001'));
     await expect(s.run('getDevicesDetailByQRCode', 'QR DR&1')).resolves.toMatchObject({ serial: 'DR0001' });
     expect(api.last().url.searchParams.get('search')).toBe('QR DR&1');
     expect(api.last().url.search).toContain('search=QR%20DR%261');
     expect(api.last().headers.Authorization).toBeUndefined();
-    expect(s.state().devices).toEqual({});
+    expect(Object.values(s.state().devices)).toMatchObject([{ serial: 'DR0001' }]);
     expect(s.types()).toEqual(['DEVICES_GET_DETAIL_BY_QRCODE_START', 'DEVICES_GET_DETAIL_BY_QRCODE_SUCCESS']);
     expect(s.commits[0].payload).toEqual({ qrcode: 'QR DR&1' });
   });

@@ -78,6 +78,9 @@ const DevicesStore = {
   mutations: {
     DEVICES_GET_DETAIL_BY_SERIAL_SUCCESS: (slice, { device }) =>
       device && device.id !== undefined ? { ...slice, [device.id]: device } : slice,
+    // A scanned code's machine is kept as a lookup by serial is, for the screen the scan opens.
+    DEVICES_GET_DETAIL_BY_QRCODE_SUCCESS: (slice, { device }) =>
+      device && device.id !== undefined ? { ...slice, [device.id]: device } : slice,
   },
 } satisfies StoreModule<DevicesSlice>;
 

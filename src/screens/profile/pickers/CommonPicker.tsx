@@ -1,9 +1,9 @@
 // A sheet of a few options; a tap on one hands it back as it is.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import KivoModal from '@/components/modal/KivoModal';
 import { getDynamicStyle, useColorMode } from '@/components/theme';
 import { PickerHeader } from './PickerHeader';
+import { PickerSheet } from './PickerSheet';
 
 export type PickerOption = { id: number | string; text: string };
 
@@ -30,46 +30,36 @@ export function CommonPicker({
 }: CommonPickerProps) {
   const c = getDynamicStyle(useColorMode());
   return (
-    <KivoModal
+    <PickerSheet
       visible={visible}
-      disableSwipe
-      animationInTiming={150}
-      animationOutTiming={150}
       onRequestClose={onRequestClose}
       onModalHide={onModalHide}
       testID="picker.common"
+      style={styles.sheet}
     >
-      <View style={[styles.sheet, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
-        <PickerHeader title={title} back={back} onCancel={onRequestClose} />
-        <ScrollView style={styles.options}>
-          {list.map((option) => (
-            <TouchableHighlight
-              key={String(option.id)}
-              testID={`picker.common.option.${option.id}`}
-              underlayColor="rgba(170,170,170,.2)"
-              onPress={() => onRequestConfirm?.(option)}
-            >
-              <View style={styles.row}>
-                <Text style={[styles.text, { color: c.FONT_COLOR_PRIMARY }]}>{option.text}</Text>
-              </View>
-            </TouchableHighlight>
-          ))}
-        </ScrollView>
-      </View>
-    </KivoModal>
+      <PickerHeader title={title} back={back} onCancel={onRequestClose} />
+      <ScrollView style={styles.options}>
+        {list.map((option) => (
+          <TouchableHighlight
+            key={String(option.id)}
+            testID={`picker.common.option.${option.id}`}
+            underlayColor="rgba(170,170,170,.2)"
+            onPress={() => onRequestConfirm?.(option)}
+          >
+            <View style={styles.row}>
+              <Text style={[styles.text, { color: c.FONT_COLOR_PRIMARY }]}>{option.text}</Text>
+            </View>
+          </TouchableHighlight>
+        ))}
+      </ScrollView>
+    </PickerSheet>
   );
 }
 
 export default CommonPicker;
 
 const styles = StyleSheet.create({
-  sheet: {
-    minHeight: 100,
-    maxHeight: 300,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
+  sheet: { minHeight: 100, maxHeight: 300 },
   options: { flexGrow: 0 },
   row: { height: 50, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 15 },

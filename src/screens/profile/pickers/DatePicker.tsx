@@ -1,22 +1,28 @@
 // The older date picker on the older wheel: newest first, every month in full, no limit at today.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import KivoModal from '@/components/modal/KivoModal';
 import { KIVO_STYLE } from '@/components/theme';
-import { convert2Digit } from '@/utils';
-import { getDateInputByString, monthLength, today, type Day } from './date-columns';
-import { dayRow, monthRow, yearRow, type DatePickerProps } from './DatePicker2';
+import {
+  dateRows,
+  dateTexts,
+  getDateInputByString,
+  monthLength,
+  today,
+  type DateColumns,
+  type Day,
+} from './date-columns';
+import { DateConfirmRow } from './DateConfirmRow';
+import type { DatePickerProps } from './DatePicker2';
 import { ScrollPicker } from './OldScrollPicker';
 import { PickerHeader } from './PickerHeader';
-
-type Columns = { list: [number[], number[], number[]]; value: [number, number, number] };
 
 const down = (from: number, to: number) =>
   Array.from({ length: Math.max(0, from - to + 1) }, (_, i) => from - i);
 const daysOf = (year: number, month: number) => down(monthLength(year, month), 1);
 const at = (list: number[], wanted: number) => Math.max(0, list.indexOf(wanted));
 
-function build(date: string | undefined, startYear: number, numberOfYears: number): Columns {
+function build(date: string | undefined, startYear: number, numberOfYears: number): DateColumns {
   const now = today();
   const chosen: Day = getDateInputByString(date ?? `${now.year}-12-31`) ?? {
     year: now.year,
@@ -32,8 +38,8 @@ function build(date: string | undefined, startYear: number, numberOfYears: numbe
   };
 }
 
-function change({ list, value }: Columns, column: number, row: number): Columns {
-  const next = [...value] as Columns['value'];
+function change({ list, value }: DateColumns, column: number, row: number): DateColumns {
+  const next = [...value] as DateColumns['value'];
   next[column] = row;
   if (column === 2) return { list, value: next };
   const dayBefore = list[2][value[2]];
@@ -41,12 +47,6 @@ function change({ list, value }: Columns, column: number, row: number): Columns 
   next[2] = days.includes(dayBefore) ? days.indexOf(dayBefore) : 0;
   return { list: [list[0], list[1], days], value: next };
 }
-
-const textsOf = ({ list, value }: Columns): [string, string, string] => [
-  String(list[0][value[0]]),
-  convert2Digit(list[1][value[1]]),
-  convert2Digit(list[2][value[2]]),
-];
 
 export function DatePicker({
   startYear,
@@ -73,7 +73,7 @@ export function DatePicker({
     setColumns(make());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [date]);
-  const texts = textsOf(columns);
+  const texts = dateTexts(columns);
   return (
     <KivoModal visible={visible} disableSwipe animationInTiming={100} onRequestClose={onRequestClose}>
       <View style={[styles.sheet, { backgroundColor: '#fff' }]}>
@@ -81,20 +81,13 @@ export function DatePicker({
         <ScrollPicker
           {...wheel}
           proportion={proportion}
-          list={[columns.list[0].map(yearRow), columns.list[1].map(monthRow), columns.list[2].map(dayRow)]}
+          list={dateRows(columns)}
           value={columns.value}
           onChange={(column, row) =>
             setColumns((s) => (s.value[column] === row ? s : change(s, column, row)))
           }
         >
-          <View style={[styles.confirmRow, { borderBottomColor: c.BORDER_DEEP }]}>
-            <Text style={[styles.chosen, { color: c.FONT_COLOR_PRIMARY }]}>
-              {`${texts[0]}年${texts[1]}月${texts[2]}日`}
-            </Text>
-            <TouchableOpacity hitSlop={10} onPress={() => onRequestConfirm(textsOf(columns))}>
-              <Text style={[styles.confirm, { color: c.FONT_COLOR_BRAND }]}>确定</Text>
-            </TouchableOpacity>
-          </View>
+          <DateConfirmRow texts={texts} c={c} onConfirm={() => onRequestConfirm(dateTexts(columns))} />
         </ScrollPicker>
       </View>
     </KivoModal>
@@ -105,14 +98,4 @@ export default DatePicker;
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', paddingBottom: 20 },
-  confirmRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  chosen: { fontSize: 15, fontWeight: 'bold' },
-  confirm: { fontSize: 15, fontWeight: '500' },
 });

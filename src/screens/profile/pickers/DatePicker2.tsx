@@ -1,11 +1,19 @@
 // The birthday picker: year, month and day wheels up to today, never beyond.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import KivoModal from '@/components/modal/KivoModal';
+import { StyleSheet } from 'react-native';
 import { getDynamicStyle, useColorMode } from '@/components/theme';
-import { convert2Digit } from '@/utils';
-import { changeColumns, dateTexts, dayText, initialColumns, today, type DateColumns } from './date-columns';
+import {
+  changeColumns,
+  dateRows,
+  dateTexts,
+  dayText,
+  initialColumns,
+  today,
+  type DateColumns,
+} from './date-columns';
+import { DateConfirmRow } from './DateConfirmRow';
 import { PickerHeader } from './PickerHeader';
+import { PickerSheet } from './PickerSheet';
 import { ScrollPicker } from './ScrollPicker';
 
 export type DatePickerProps = {
@@ -25,10 +33,6 @@ export type DatePickerProps = {
 };
 
 const noop = () => undefined;
-
-export const yearRow = (y: number) => `${y}年`;
-export const monthRow = (m: number) => `${convert2Digit(m)}月`;
-export const dayRow = (d: number) => `${convert2Digit(d)}日`;
 
 export function DatePicker2({
   startYear,
@@ -80,55 +84,35 @@ export function DatePicker2({
         : { now: s.now, columns: changeColumns(s.columns, column, row, s.now) },
     );
   return (
-    <KivoModal
+    <PickerSheet
       visible={visible}
-      disableSwipe
-      animationInTiming={150}
-      animationOutTiming={150}
       onRequestClose={onRequestClose}
       onModalHide={onModalHide}
       testID="picker.date"
+      style={styles.sheet}
     >
-      <View style={[styles.sheet, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
-        <PickerHeader title={title} back={back} onCancel={onRequestClose} />
-        <ScrollPicker
-          {...wheel}
-          testID="picker.date.wheel"
-          proportion={proportion}
-          list={[columns.list[0].map(yearRow), columns.list[1].map(monthRow), columns.list[2].map(dayRow)]}
-          value={columns.value}
-          onChange={onChange}
-        >
-          <View style={[styles.confirmRow, { borderBottomColor: c.BORDER_DEEP }]}>
-            <Text testID="picker.date.chosen" style={[styles.chosen, { color: c.FONT_COLOR_PRIMARY }]}>
-              {`${texts[0]}年${texts[1]}月${texts[2]}日`}
-            </Text>
-            <TouchableOpacity
-              testID="picker.date.confirm"
-              hitSlop={10}
-              onPress={() => onRequestConfirm(dateTexts(columns))}
-            >
-              <Text style={[styles.confirm, { color: c.FONT_COLOR_BRAND }]}>确定</Text>
-            </TouchableOpacity>
-          </View>
-        </ScrollPicker>
-      </View>
-    </KivoModal>
+      <PickerHeader title={title} back={back} onCancel={onRequestClose} />
+      <ScrollPicker
+        {...wheel}
+        testID="picker.date.wheel"
+        proportion={proportion}
+        list={dateRows(columns)}
+        value={columns.value}
+        onChange={onChange}
+      >
+        <DateConfirmRow
+          texts={texts}
+          c={c}
+          onConfirm={() => onRequestConfirm(dateTexts(columns))}
+          testID="picker.date"
+        />
+      </ScrollPicker>
+    </PickerSheet>
   );
 }
 
 export default DatePicker2;
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', paddingBottom: 20 },
-  confirmRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  chosen: { fontSize: 15, fontWeight: 'bold' },
-  confirm: { fontSize: 15, fontWeight: '500' },
+  sheet: { paddingBottom: 20 },
 });

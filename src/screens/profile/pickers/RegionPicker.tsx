@@ -2,12 +2,12 @@
 import React, { Component, createRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import KivoModal from '@/components/modal/KivoModal';
 import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
 import { Toast } from '@/components/toast/Toast';
 import { tesmar } from '@/store';
 import type { Region } from '@/store/address';
 import { PickerHeader } from './PickerHeader';
+import { PickerSheet } from './PickerSheet';
 
 export type RegionPickerProps = {
   title?: string;
@@ -147,39 +147,35 @@ class RegionPickerView extends Component<Props, State> {
     const { level, back, list } = this.state;
     const rows = level === 0 ? list[0] : list[1];
     return (
-      <KivoModal
+      <PickerSheet
         visible={visible}
-        disableSwipe
-        animationInTiming={150}
-        animationOutTiming={150}
         onRequestClose={onRequestClose}
         onModalHide={onModalHide}
         testID="picker.region"
+        style={styles.sheet}
       >
-        <View style={[styles.sheet, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
-          <PickerHeader title={title} back={back} onBack={this.backToUpper} onCancel={onRequestClose} />
-          {this.renderPath(c)}
-          <FlatList
-            ref={this.listRef}
-            testID="picker.region.list"
-            style={styles.list}
-            data={rows}
-            keyExtractor={(r) => String(r.id)}
-            getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
-            initialNumToRender={7}
-            maxToRenderPerBatch={20}
-            renderItem={({ item }) => (
-              <TouchableOpacity
-                testID={`picker.region.row.${item.id}`}
-                style={styles.row}
-                onPress={() => void this.selectRegion(item)}
-              >
-                <Text style={[styles.name, { color: c.FONT_COLOR_PRIMARY }]}>{item.name}</Text>
-              </TouchableOpacity>
-            )}
-          />
-        </View>
-      </KivoModal>
+        <PickerHeader title={title} back={back} onBack={this.backToUpper} onCancel={onRequestClose} />
+        {this.renderPath(c)}
+        <FlatList
+          ref={this.listRef}
+          testID="picker.region.list"
+          style={styles.list}
+          data={rows}
+          keyExtractor={(r) => String(r.id)}
+          getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+          initialNumToRender={7}
+          maxToRenderPerBatch={20}
+          renderItem={({ item }) => (
+            <TouchableOpacity
+              testID={`picker.region.row.${item.id}`}
+              style={styles.row}
+              onPress={() => void this.selectRegion(item)}
+            >
+              <Text style={[styles.name, { color: c.FONT_COLOR_PRIMARY }]}>{item.name}</Text>
+            </TouchableOpacity>
+          )}
+        />
+      </PickerSheet>
     );
   }
 }
@@ -192,7 +188,7 @@ export const RegionPicker = connect(
 export default RegionPicker;
 
 const styles = StyleSheet.create({
-  sheet: { height: 450, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { height: 450 },
   path: {
     height: 50,
     flexDirection: 'row',

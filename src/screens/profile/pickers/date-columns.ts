@@ -92,3 +92,10 @@ export const dateTexts = ({ list, value }: DateColumns): [string, string, string
   convert2Digit(list[1][value[1]]),
   convert2Digit(list[2][value[2]]),
 ];
+
+// The wheels' labels for the three columns.
+export const dateRows = ({ list }: DateColumns): [string[], string[], string[]] => [
+  list[0].map((y) => `${y}年`),
+  list[1].map((m) => `${convert2Digit(m)}月`),
+  list[2].map((d) => `${convert2Digit(d)}日`),
+];
