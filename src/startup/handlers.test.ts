@@ -1,5 +1,5 @@
 jest.mock('@/navigation/PopView', () => ({ popview: jest.fn() }));
-jest.mock('@/screens/devices/scan-device', () => ({ scanDevice: jest.fn() }));
+jest.mock('@/screens/devices/scan-device', () => ({ scanDevice: jest.fn(), setScannerOpening: jest.fn() }));
 jest.mock('@/utils/runtime', () => ({ reportWebviewEvent: jest.fn(), scanWithAuth: jest.fn() }));
 jest.mock('@/utils/permissions', () => ({ precheck: jest.fn(async () => 'granted') }));
 jest.mock('@/navigation/ref', () => ({
