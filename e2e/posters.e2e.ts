@@ -102,21 +102,35 @@ test('a drag moves the carousel with the pointer; let go past a fifth, the page 
   await h.page.mouse.move(frame.x + 60, y);
   await h.page.mouse.down();
   await h.page.mouse.move(frame.x + 100, y, { steps: 4 });
-  // Held: the play stops and the page before shows at the left, 40 px past the frame's edge less the drag.
-  const before = await h.page.evaluateHandle(([x, top]) => document.elementFromPoint(x, top), [
-    frame.x + 20,
-    y,
-  ] as const);
-  const heldAt = await before.evaluate((el) => el!.getBoundingClientRect().x);
+  // Held: the play stops and the page before shows at the left. The drag shows on a later frame, so
+  // take the page under the pointer once the strip rests there for two frames in a row.
+  const held = await h.page.waitForFunction(
+    ([x, top, left]) => {
+      const w = window as any;
+      const el = document.elementFromPoint(x, top);
+      const at = el ? el.getBoundingClientRect().x : NaN;
+      const same = w.__heldEl === el && w.__heldAt === at;
+      w.__heldEl = el;
+      w.__heldAt = at;
+      return same && at < left - 1 ? { at } : null;
+    },
+    [frame.x + 20, y, frame.x] as const,
+    { timeout: 10000, polling: 'raf' },
+  );
+  const heldAt = ((await held.jsonValue()) as { at: number }).at;
+  const before = await h.page.evaluateHandle(() => (window as any).__heldEl as Element);
   await h.page.mouse.move(frame.x + 200, y, { steps: 6 });
-  const movedAt = await before.evaluate((el) => el!.getBoundingClientRect().x);
-  expect(movedAt - heldAt).toBeGreaterThan(90);
+  await h.page.waitForFunction(
+    ([el, from]) => (el as Element).getBoundingClientRect().x - (from as number) > 90,
+    [before, heldAt] as const,
+    { timeout: 10000, polling: 'raf' },
+  );
   await h.shot('posters-carousel-dragged');
   await h.page.mouse.up();
   await h.page.waitForFunction(
     ([el, left]) => Math.abs((el as Element).getBoundingClientRect().x - (left as number)) < 1,
     [before, frame.x] as const,
-    { timeout: 5000, polling: 'raf' },
+    { timeout: 10000, polling: 'raf' },
   );
   expect(h.pageErrors).toEqual([]);
 });

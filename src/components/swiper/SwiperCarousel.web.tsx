@@ -49,6 +49,11 @@ export function SwiperCarousel({
   const position = useRef(new Animated.Value(0)).current;
   const at = useRef(0);
   const dragging = useRef(false);
+  // A press holds the page still: a turn between pointer down and up would land the click on the
+  // strip instead of the poster, and the press would be lost.
+  const held = useRef(false);
+  // The travel before the drag took over: the responder counts from the grant, the strip from the press.
+  const lead = useRef(0);
   const [timerKey, setTimerKey] = useState(0);
   const latest = useRef({ onSnapToItem, count });
   latest.current = { onSnapToItem, count };
@@ -75,13 +80,22 @@ export function SwiperCarousel({
   useEffect(() => {
     if (!loop) return undefined;
     const timer = setInterval(() => {
-      if (!dragging.current) moveTo(at.current + 1);
+      if (!dragging.current && !held.current) moveTo(at.current + 1);
     }, interval);
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loop, interval, timerKey]);
 
   useEffect(() => () => position.stopAnimation(), [position]);
+
+  const hold = () => {
+    held.current = true;
+  };
+  const letGo = () => {
+    if (!held.current) return;
+    held.current = false;
+    setTimerKey((k) => k + 1);
+  };
 
   const responder = useMemo(
     () =>
@@ -91,7 +105,9 @@ export function SwiperCarousel({
           if (!loop) return false;
           const along = horizontal ? g.dx : g.dy;
           const across = horizontal ? g.dy : g.dx;
-          return Math.abs(along) > DRAG_THRESHOLD && Math.abs(along) > Math.abs(across);
+          const drags = Math.abs(along) > DRAG_THRESHOLD && Math.abs(along) > Math.abs(across);
+          if (drags) lead.current = along;
+          return drags;
         },
         onPanResponderGrant: () => {
           dragging.current = true;
@@ -100,7 +116,7 @@ export function SwiperCarousel({
           });
         },
         onPanResponderMove: (_e, g) => {
-          const along = horizontal ? g.dx : g.dy;
+          const along = lead.current + (horizontal ? g.dx : g.dy);
           let next = at.current - along / page;
           // Past either end the strip goes on from the same page at the other end (the first page and
           // its copy after the last look the same).
@@ -114,7 +130,7 @@ export function SwiperCarousel({
           position.setValue(next);
         },
         onPanResponderRelease: (_e, g) => {
-          const along = horizontal ? g.dx : g.dy;
+          const along = lead.current + (horizontal ? g.dx : g.dy);
           const speed = horizontal ? g.vx : g.vy;
           const base = Math.round(at.current);
           let target = base;
@@ -148,7 +164,14 @@ export function SwiperCarousel({
 
   return (
     <>
-      <View style={[styles.frame, { width, height }]} {...responder.panHandlers}>
+      <View
+        style={[styles.frame, { width, height }]}
+        {...responder.panHandlers}
+        onPointerDown={hold}
+        onPointerUp={letGo}
+        onPointerCancel={letGo}
+        onPointerLeave={letGo}
+      >
         <Animated.View style={strip}>
           {pages.map((item, i) => (
             <View key={i} style={{ width, height }}>
