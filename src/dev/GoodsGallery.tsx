@@ -1,20 +1,13 @@
 // Test-only page: the goods lists of "全部" and of one tag in a mall context, on the app's store and
 // the double's goods. `?gallery=goods&tag=<id>` picks the second tab.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
-import { GlobalOverlays } from '@/components/dialogs/GlobalOverlays';
-import { OverlayLayer } from '@/components/modal/popup';
-import { AppThemeProvider } from '@/components/theme';
-import { navigationRef } from '@/navigation/ref';
 import { DEFAULT_GOODS_COLUMNS, GOODS_LIST_HORIZONTAL_MARGIN } from '@/screens/mall/constants';
 import { GoodsList } from '@/screens/mall/GoodsList';
 import { MallContext, type FilterConditions, type MallContextValue } from '@/screens/mall/MallContext';
 import { registerHandlers } from '@/startup/handlers';
-import { store } from '@/store';
+import { GalleryApp } from './GalleryApp';
 import type { GoodsTag } from '@/store/goods';
 
 const query = new URLSearchParams(typeof window !== 'undefined' ? window.location.search : '');
@@ -60,7 +53,6 @@ function GalleryScreen() {
 }
 
 type Routes = { Gallery: undefined; Webview: { uri?: string }; Rewards: undefined; Inbox: undefined };
-const Stack = createNativeStackNavigator<Routes>();
 
 function OpenedScreen({ route }: NativeStackScreenProps<Routes>) {
   const uri = (route.params as { uri?: string } | undefined)?.uri;
@@ -73,28 +65,11 @@ function OpenedScreen({ route }: NativeStackScreenProps<Routes>) {
 
 export default function GoodsGallery() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <AppThemeProvider>
-        <OverlayLayer>
-          <Provider store={store}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Gallery" component={GalleryScreen} />
-                <Stack.Screen name="Webview" component={OpenedScreen} />
-                <Stack.Screen name="Rewards" component={OpenedScreen} />
-                <Stack.Screen name="Inbox" component={OpenedScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Provider>
-          <GlobalOverlays />
-        </OverlayLayer>
-      </AppThemeProvider>
-    </GestureHandlerRootView>
+    <GalleryApp gallery={GalleryScreen} opened={['Webview', 'Rewards', 'Inbox']} openedPage={OpenedScreen} />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   heading: { fontSize: 16, fontWeight: '600', margin: 16, color: '#222' },
   tabs: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

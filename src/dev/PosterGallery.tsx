@@ -3,26 +3,20 @@
 // `&ads=<json>` scripts the ad stand-ins before anything loads.
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import KivoButton from '@/components/buttons/KivoButton';
 import { loadAD } from '@/components/ads/load-ad';
-import { GlobalOverlays } from '@/components/dialogs/GlobalOverlays';
 import KivoImages from '@/components/images/KivoImages';
 import { deviceHeightDp, deviceWidthDp } from '@/components/metrics';
-import { OverlayLayer } from '@/components/modal/popup';
 import FeedView from '@/components/posters/FeedView';
 import { openPosterLink } from '@/components/posters/open-link';
 import { PressablePoster } from '@/components/posters/PressablePoster';
 import TicketBanner from '@/components/posters/TicketBanner';
 import { EasyPosterSwiper } from '@/components/swiper/EasyPosterSwiper';
-import { AppThemeProvider } from '@/components/theme';
 import { BLOCK_ID } from '@/constants';
 import { scriptAds } from '@/native/ads/standin-script';
-import { navigationRef } from '@/navigation/ref';
 import { registerHandlers } from '@/startup/handlers';
+import { GalleryApp } from './GalleryApp';
 import { store, tesmar } from '@/store';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import { DEVICE_POSTER_CASES } from './DevicePosterCases';
@@ -146,7 +140,6 @@ const CASES: Record<string, () => React.ReactElement> = {
 };
 
 type Routes = { Gallery: undefined; Rewards: undefined; Inbox: undefined };
-const Stack = createNativeStackNavigator<Routes>();
 
 function GalleryScreen() {
   const render = CASES[CASE] ?? CASES.carousel;
@@ -168,24 +161,7 @@ function OpenedScreen({ route }: NativeStackScreenProps<Routes>) {
 }
 
 export default function PosterGallery() {
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <AppThemeProvider>
-        <OverlayLayer>
-          <Provider store={store}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Gallery" component={GalleryScreen} />
-                <Stack.Screen name="Rewards" component={OpenedScreen} />
-                <Stack.Screen name="Inbox" component={OpenedScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Provider>
-          <GlobalOverlays />
-        </OverlayLayer>
-      </AppThemeProvider>
-    </GestureHandlerRootView>
-  );
+  return <GalleryApp gallery={GalleryScreen} opened={['Rewards', 'Inbox']} openedPage={OpenedScreen} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,23 +1,18 @@
 // Test-only page: the seeded ad tasks of the double's boards, each run through the ad-task flow as a
 // task board would, on the app's store, overlays and browse board. The pages the tasks open are plain
 // pages under the page decorator, so a browse task counts there as on any screen of the app.
-import React, { Component, useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { Component, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Provider, useSelector } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
 import KivoButton from '@/components/buttons/KivoButton';
-import { GlobalOverlays } from '@/components/dialogs/GlobalOverlays';
-import { OverlayLayer } from '@/components/modal/popup';
-import { AppThemeProvider } from '@/components/theme';
 import { BLOCK_ID } from '@/constants';
 import { TASK_BOARD_TAGS, TASK_TYPE } from '@/constants/rewards';
-import { navigationRef } from '@/navigation/ref';
 import TaskFloatBoard from '@/screens/rewards/TaskFloatBoard';
 import { useAdTaskHandler } from '@/screens/rewards/useAdTaskHandler';
 import { registerHandlers } from '@/startup/handlers';
-import { store, type StoreState } from '@/store';
+import { GalleryApp } from './GalleryApp';
+import type { StoreState } from '@/store';
 import { Tasks } from '@/store/tasks/service';
 import type { Task } from '@/store/tasks/types';
 import { LogPageView } from '@/utils/decorators';
@@ -27,7 +22,6 @@ registerHandlers();
 const BOARDS = [TASK_BOARD_TAGS.KIVOAPP_NORMAL_BOARD_1, TASK_BOARD_TAGS.KIVOAPP_NORMAL_BOARD_2];
 
 type Routes = { Gallery: undefined; Mall: undefined; WishForest: undefined };
-const Stack = createNativeStackNavigator<Routes>();
 
 function useBoardTasks(token: string) {
   const [tasks, setTasks] = useState<Task[]>([]);
@@ -94,28 +88,13 @@ class OpenedPage extends Component<PageProps> {
 
 export default function TaskGallery() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <AppThemeProvider>
-        <OverlayLayer>
-          <Provider store={store}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Gallery" component={GalleryScreen} />
-                <Stack.Screen name="Mall" component={OpenedPage as unknown as ComponentType} />
-                <Stack.Screen name="WishForest" component={OpenedPage as unknown as ComponentType} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Provider>
-          <GlobalOverlays />
-          <TaskFloatBoard />
-        </OverlayLayer>
-      </AppThemeProvider>
-    </GestureHandlerRootView>
+    <GalleryApp gallery={GalleryScreen} opened={['Mall', 'WishForest']} openedPage={OpenedPage}>
+      <TaskFloatBoard />
+    </GalleryApp>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#f5f6f7' },
   heading: { fontSize: 16, fontWeight: '600', margin: 16, color: '#222' },
   row: {

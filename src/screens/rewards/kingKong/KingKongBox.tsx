@@ -1,7 +1,7 @@
 // A horizontal strip of server-chosen icons; each leads to its poster's link.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { FastRNImage } from '@/components/images/KivoImages';
@@ -45,7 +45,13 @@ function KingKongBoxView() {
   }, [focused, load]);
   useEffect(() => appStateEmitter.subscribe((state) => state === 'active' && load()), [load]);
 
-  const swipeBack = (on: boolean) => navigation.setOptions?.({ gestureEnabled: on });
+  // Only the first move of a touch turns the swipe back on: every move would set the options again.
+  const swipeOff = useRef(false);
+  const swipeBack = (on: boolean) => {
+    if (swipeOff.current === !on) return;
+    swipeOff.current = !on;
+    navigation.setOptions?.({ gestureEnabled: on });
+  };
 
   const tap = (poster: Poster) => {
     if (!logged) {

@@ -31,7 +31,10 @@ function ninePatch({ picture, capInsets, view, inset, transparent }: Spec) {
     return (
       <View
         style={[styles.box, style, transparent ? styles.clear : null]}
-        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
+        }}
       >
         {native ? (
           React.createElement(native, { style: StyleSheet.absoluteFill })
