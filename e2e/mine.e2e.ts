@@ -73,14 +73,19 @@ test('signed in: the account, points and wallet; the wallet and a cell open; a f
     '设置',
   ]);
   // both ad slots share the failed placement id: the one failure leaves only the own poster
-  await ui().waitForFunction(() => {
+  // one poster draws as a picture, with no carousel
+  const alone = () => {
     const banner = document.querySelector('[data-testid="mine.banner"]');
     const items = banner?.querySelectorAll('[data-testid^="__CAROUSEL_ITEM_"]') ?? [];
     const picture = banner?.querySelector<HTMLImageElement>('img[src*="carousel-points"]');
-    return items.length === 1 && !!picture?.complete && picture.naturalWidth > 0;
-  });
+    return items.length === 0 && !!picture?.complete && picture.naturalWidth > 0;
+  };
+  const ownPosterAlone = () => ui().evaluate(alone);
+  await ui().waitForFunction(alone);
   await ui().getByTestId('mine.recommend.签到有礼').locator('img[src*="tile-1"]').waitFor();
   await h.shot('mine-signed-in');
+  // a second poster would have brought the carousel by now
+  await expect(ownPosterAlone()).resolves.toBe(true);
   await ui().getByText('查看更多').click();
   await ui().getByTestId('screen.Property').waitFor();
   await ui().goBack();

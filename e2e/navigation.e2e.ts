@@ -43,7 +43,9 @@ test.each(['kivon://com.kivolune.kivon/app/Scan', 'kivon://com.kivolune.kivon/sc
       const serial = h.page.getByTestId('screen.PrepayComponent.serial');
       await expect(serial.textContent({ timeout: 20000 })).resolves.toBe('LD0001');
       expect(asked).toEqual(['请输入二维码内容']);
-      expect(h.requestsTo('/v1/devices/LD0001')).toHaveLength(1);
+      // the scan's own lookup serves the device screen, which asks nothing again
+      expect(h.double.requests.filter((r) => r.path.endsWith('/device-qr/actions/parse'))).toHaveLength(1);
+      expect(h.requestsTo('/v1/devices/LD0001')).toHaveLength(0);
     } finally {
       h.page.off('dialog', onDialog);
     }

@@ -11,6 +11,7 @@ import {
   firstScreens,
   scriptSize,
 } from '../bench/first-screen';
+import { createDouble } from '../server/app';
 import { launchBrowser } from './support/browser';
 
 const ROOT = path.join(__dirname, '..');
@@ -90,11 +91,35 @@ test('the scripts loaded before the first screen stay within the budget', async 
     const kib = gzip / 1024;
     // Screens other than the first, and the pull animation's player, are chunks fetched when needed.
     const lazy =
-      /\/(Login|Mine|TicketsList|Rewards|RewardsSlot|WishForestSlot|LottieAnimation)-[0-9a-f]+\.js$/;
-    expect(allScripts(USER_DIST).filter((s) => lazy.test(s)).length).toBeGreaterThanOrEqual(7);
+      /\/(Login|Mine|TicketsList|Rewards|RewardsSlot|WishForestSlot|LottieAnimation|Devices|BrewingDevices|animated-kit)-[0-9a-f]+\.js$/;
+    expect(allScripts(USER_DIST).filter((s) => lazy.test(s)).length).toBeGreaterThanOrEqual(10);
     expect(first.scripts.filter((s) => lazy.test(s))).toEqual([]);
     expect(kib).toBeLessThanOrEqual(FIRST_SCRIPT_BUDGET_KIB);
   } finally {
     await browser.close();
+  }
+});
+
+test("the device screens' chunks come after the first screen, once it is idle", async () => {
+  const browser = await launchBrowser();
+  const double = createDouble({ distDir: USER_DIST, quiet: true });
+  const base = await double.listen(0);
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    const deviceChunk = /\/(Devices|BrewingDevices)-[0-9a-f]+\.js$/;
+    const prefetched = page.waitForRequest((r) => deviceChunk.test(new URL(r.url()).pathname), {
+      timeout: 30000,
+    });
+    await page.goto(`${base}/`);
+    await page.waitForFunction(APP_READY, undefined, { timeout: 30000 });
+    expect(scripts.filter((s) => deviceChunk.test(s))).toEqual([]);
+    await prefetched;
+  } finally {
+    await browser.close();
+    await double.close();
   }
 });

@@ -4,11 +4,12 @@ import React, { Component, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { syncBrowserBack } from '@/navigation/browser-back';
 import { navigationRef } from '@/navigation/ref';
-import { Router } from '@/navigation/routes';
+import { prefetchDeviceRoad, Router } from '@/navigation/routes';
 import { saveGuard } from '@/startup/back-guard';
 import { initBadge } from '@/startup/badge';
 import { mapStartupActions, mapStartupState, startupContext, type StartupProps } from '@/startup/binding';
 import { linkRedirect, universalLinkHandle, type LinkEvent } from '@/startup/links';
+import { whenFirstScreenIdle } from '@/startup/prefetch';
 import { initJPush, notificationListener, notificationOpen } from '@/startup/push-chain';
 import { runStartup } from '@/startup/sequence';
 import { fetchSplashAD } from '@/startup/splash';
@@ -58,10 +59,18 @@ export class ApplicationBase extends Component<ApplicationProps> {
 
   linkRedirect = (args: { uri?: string | null }) => linkRedirect(args);
 
+  private cancelPrefetch?: () => void;
+
+  componentWillUnmount() {
+    this.cancelPrefetch?.();
+  }
+
   onNavigationReady = () => {
     this.markReady();
     saveGuard();
     syncBrowserBack();
+    this.cancelPrefetch?.();
+    this.cancelPrefetch = whenFirstScreenIdle(prefetchDeviceRoad);
   };
 
   render() {

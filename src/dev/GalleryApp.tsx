@@ -1,12 +1,12 @@
 // The app's providers around a test-only page: the page as the first screen, and a plain page for each
-// route it may open.
+// route it may open. The app's own gesture root keeps the gesture library out of the chunk loaded at start.
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { GlobalOverlays } from '@/components/dialogs/GlobalOverlays';
+import { GestureRoot } from '@/components/layout/GestureRoot';
 import { OverlayLayer } from '@/components/modal/popup';
 import { AppThemeProvider } from '@/components/theme';
 import { navigationRef } from '@/navigation/ref';
@@ -25,7 +25,7 @@ type Props = {
 
 export function GalleryApp({ gallery, opened, openedPage, children }: Props) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <AppThemeProvider>
         <OverlayLayer>
           <Provider store={store}>
@@ -42,7 +42,7 @@ export function GalleryApp({ gallery, opened, openedPage, children }: Props) {
           {children}
         </OverlayLayer>
       </AppThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import IconFont, { ICON_NAMES } from '@/components/icons/IconFont';
+import IconFont, { iconNames } from '@/components/icons/IconFont';
 
 // Every icon by name, first at the sizes and colours its callers use, then large for review.
 type Use = { size?: number; color?: ColorValue; dark?: boolean; turn?: number; styleColor?: string };
@@ -129,7 +129,7 @@ function PressableInfo() {
 export default function IconGallery() {
   return (
     <ScrollView contentContainerStyle={styles.grid} testID="gallery-icons">
-      {ICON_NAMES.map((name) => (
+      {iconNames().map((name) => (
         <View key={name} style={styles.cell} testID={`icon-${name}`}>
           <View style={styles.row}>
             {(USES[name] ?? [{ size: 24 }]).map((use, i) => (

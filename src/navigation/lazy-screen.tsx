@@ -7,10 +7,15 @@ import { lazyModule } from '@/utils/lazy-module';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
+export type LazyScreen<P> = FunctionComponent<P> & {
+  // Fetches the screen ahead of its first opening; a failure is left for the opening to retry.
+  preload: () => void;
+};
+
 export function lazyScreen<M, P extends object>(
   importer: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): FunctionComponent<P> {
+): LazyScreen<P> {
   const source = lazyModule(importer);
   // Starts the load at the first draw; a module already in memory is there at once.
   const now = () => {
@@ -40,6 +45,9 @@ export function lazyScreen<M, P extends object>(
     if (state === 'failed') return <LoadFailed onRetry={() => update('loading')} />;
     return <View testID="lazy-screen.loading" style={styles.page} />;
   }
+  Lazy.preload = () => {
+    source.load().catch(() => {});
+  };
   return Lazy;
 }
 

@@ -116,16 +116,25 @@ function routeOptions(isDark: boolean): Record<StackRoute, NativeStackNavigation
   };
 }
 
+const DeviceDetailScreen = lazyScreen(
+  () => import('@/screens/devices/Devices'),
+  (m) => m.Devices,
+);
+const BrewingDeviceDetailScreen = lazyScreen(
+  () => import('@/screens/devices/BrewingDevices'),
+  (m) => m.BrewingDevices,
+);
+
+// The screens a scan opens, fetched ahead so a scanned code shows its machine without a chunk's wait.
+export function prefetchDeviceRoad(): void {
+  DeviceDetailScreen.preload();
+  BrewingDeviceDetailScreen.preload();
+}
+
 // Each screen loads when first opened (see lazy-screen.tsx); never import a screen here directly.
 export const ROUTE_SCREENS: { [R in StackRoute]: React.ComponentType<ScreenProps<R>> } = {
-  DeviceDetail: lazyScreen(
-    () => import('@/screens/devices/Devices'),
-    (m) => m.Devices,
-  ),
-  BrewingDeviceDetail: lazyScreen(
-    () => import('@/screens/devices/BrewingDevices'),
-    (m) => m.BrewingDevices,
-  ),
+  DeviceDetail: DeviceDetailScreen,
+  BrewingDeviceDetail: BrewingDeviceDetailScreen,
   Distribution: lazyScreen(
     () => import('@/screens/distribution/Distribution'),
     (m) => m.Distribution,

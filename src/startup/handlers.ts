@@ -6,12 +6,14 @@ import { setRouteActions } from '@/components/route-actions';
 import { back, navigate, registerRouteHandler } from '@/navigation/router';
 import { QQLib } from '@/native/qq';
 import { ThirdWechat } from '@/native/wechat';
-import { scanDevice } from '@/screens/devices/scan-device';
+import { prefetchDeviceRoad } from '@/navigation/routes';
+import { scanDevice, setScannerOpening } from '@/screens/devices/scan-device';
 import { openWebSheetLater } from '@/screens/web/loader';
 
 export function registerHandlers() {
   registerRouteHandler('PopView', openWebSheetLater);
   registerRouteHandler('Scan', scanDevice);
+  setScannerOpening(prefetchDeviceRoad);
   setRouteActions({ back, navigate });
   ThirdWechat.setPictureFiles({ saveImageToTempFile, deleteFile });
   QQLib.setPictureFiles({ saveImageToTempFile, deleteFile });

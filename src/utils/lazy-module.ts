@@ -15,6 +15,10 @@ type Loading<M> = Promise<M> & { _result?: unknown };
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   !!value && typeof (value as PromiseLike<unknown>).then === 'function';
 
+// Loads started and not yet settled, over every lazy module: a prefetch waits until none is.
+let inFlight = 0;
+export const lazyLoadsInFlight = (): number => inFlight;
+
 export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   let module: M | undefined;
   let pending: Promise<M> | undefined;
@@ -26,9 +30,14 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
       module = loading._result as M;
       return Promise.resolve(module);
     }
+    inFlight += 1;
     pending = loading.then(
-      (loaded) => (module = loaded),
+      (loaded) => {
+        inFlight -= 1;
+        return (module = loaded);
+      },
       (error: unknown) => {
+        inFlight -= 1;
         pending = undefined;
         throw error;
       },

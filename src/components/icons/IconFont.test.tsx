@@ -350,9 +350,9 @@ test('the same props draw once; a changed prop draws again', () => {
 
 test('the components are named after their icon names and exported both ways', () => {
   expect(NamedIconFont).toBe(IconFont);
-  expect(SVG_ICONS['about-v1.3']).toBe(IconAboutV13);
-  expect(SVG_ICONS['payment ali coin']).toBe(IconPaymentAliCoin);
-  expect(SVG_ICONS['map-marker-device-d']).toBe(IconMapMarkerDeviceD);
+  expect(SVG_ICONS['about-v1.3']()).toBe(IconAboutV13);
+  expect(SVG_ICONS['payment ali coin']()).toBe(IconPaymentAliCoin);
+  expect(SVG_ICONS['map-marker-device-d']()).toBe(IconMapMarkerDeviceD);
   render(<IconAboutV13 />);
   expect(lastProps()).toMatchObject({ width: 18, height: 18 });
 });

@@ -1,6 +1,6 @@
 import React, { memo, type ComponentType } from 'react';
 import type { ColorValue, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
-import { GLYPH_ICONS } from './svg/GlyphIcons';
+import { glyphIconOf, glyphNames } from './svg/GlyphIcons';
 import { SVG_ICONS } from './svg/SvgIcons';
 
 export type IconFontProps = {
@@ -12,16 +12,25 @@ export type IconFontProps = {
   [prop: string]: unknown;
 };
 
-// Exact names only: no trimming, case folding or fallback picture.
-const DRAWINGS = new Map<string, ComponentType<any>>([
-  ...Object.entries(SVG_ICONS),
-  ...Object.entries(GLYPH_ICONS),
-]);
+const svgDrawings = new Map<string, ComponentType<any>>();
 
-export const ICON_NAMES: readonly string[] = [...DRAWINGS.keys()];
+// Exact names only: no trimming, case folding or fallback picture. A drawing is taken at its first use.
+function drawingOf(name: string): ComponentType<any> | undefined {
+  if (Object.prototype.hasOwnProperty.call(SVG_ICONS, name)) {
+    let drawing = svgDrawings.get(name);
+    if (!drawing) {
+      drawing = SVG_ICONS[name]();
+      svgDrawings.set(name, drawing);
+    }
+    return drawing;
+  }
+  return glyphIconOf(name);
+}
+
+export const iconNames = (): string[] => [...Object.keys(SVG_ICONS), ...glyphNames()];
 
 function NamedIcon({ name, ...rest }: IconFontProps) {
-  const Drawing = typeof name === 'string' ? DRAWINGS.get(name) : undefined;
+  const Drawing = typeof name === 'string' ? drawingOf(name) : undefined;
   return Drawing ? <Drawing {...rest} /> : null;
 }
 

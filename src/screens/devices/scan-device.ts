@@ -104,9 +104,20 @@ function answerFailure(error: unknown, text: string) {
   return askThenOpen(text, text);
 }
 
+// What the app runs as the scanner opens (fetching the screens a code may open); handed at start.
+let onScannerOpen: () => void = () => {};
+export function setScannerOpening(run: () => void): void {
+  onScannerOpen = run;
+}
+
 async function run() {
   let text = '';
   try {
+    try {
+      onScannerOpen();
+    } catch (e) {
+      console.log('scanner opening error: ', e);
+    }
     const read = await Scan.start();
     void vibrate();
     text = String(read?.originalValue ?? '').trim();

@@ -1,12 +1,14 @@
 import React, { memo } from 'react';
 import { StyleSheet, type ColorValue } from 'react-native';
 import { SvgXml, type XmlProps } from 'react-native-svg';
-import { GLYPHS } from './glyphs';
+import { glyphs } from './glyphs';
 
 export type GlyphIconProps = Omit<XmlProps, 'xml'> & { size?: number; color?: ColorValue };
 
+const drawn = new Map<string, React.ComponentType<GlyphIconProps>>();
+
 const glyphIcon = (name: string) => {
-  const { xml, color: ownColor, size: ownSize } = GLYPHS[name];
+  const { xml, color: ownColor, size: ownSize } = glyphs()[name];
   const Glyph = ({ size = ownSize, color, style, ...rest }: GlyphIconProps) => {
     // A colour given in the style tints the glyph too, as it would a text.
     const tint =
@@ -17,6 +19,15 @@ const glyphIcon = (name: string) => {
   return memo(Glyph);
 };
 
-export const GLYPH_ICONS: Record<string, React.ComponentType<GlyphIconProps>> = Object.fromEntries(
-  Object.keys(GLYPHS).map((name) => [name, glyphIcon(name)]),
-);
+export const glyphNames = (): string[] => Object.keys(glyphs());
+
+// The glyph's component, made at its first use; undefined for a name that is no glyph.
+export function glyphIconOf(name: string): React.ComponentType<GlyphIconProps> | undefined {
+  if (!Object.prototype.hasOwnProperty.call(glyphs(), name)) return undefined;
+  let icon = drawn.get(name);
+  if (!icon) {
+    icon = glyphIcon(name);
+    drawn.set(name, icon);
+  }
+  return icon;
+}
