@@ -107,10 +107,12 @@ test('a day without check-in: the first focus checks in once with the popup, its
 test('the calendar page: its sync refetches card and balances, "TO_DESKTOP" does nothing, a second opening only sends "backToTop", LOGIN opens "Login"', async () => {
   await openRewards(PHONE);
   await card().getByText('已连签3天').first().waitFor({ timeout: 20000 });
+  // The hidden sheet has loaded its page already.
+  await page().getByText('今日已签到，已连续签到 3 天').waitFor({ state: 'attached', timeout: 15000 });
   await fetch(`${h.baseUrl}/__double/logger`, { method: 'DELETE' });
   await card().click();
   await sheetOpen().waitFor();
-  await page().getByText('今日已签到，已连续签到 3 天').waitFor({ timeout: 15000 });
+  await page().getByText('今日已签到，已连续签到 3 天').waitFor();
   await page().getByText('visibilitychange: 1 · backToTop: 1').waitFor();
   await untilAsync(async () => (await clickRecords('c0934nq')).length === 1);
 
@@ -136,8 +138,20 @@ test('the calendar page: its sync refetches card and balances, "TO_DESKTOP" does
   await sheetOpen().waitFor({ state: 'detached' });
   await card().click();
   await sheetOpen().waitFor();
-  await page().getByText('visibilitychange: 2 · backToTop: 2').waitFor();
+  // (told it is shown too, unless within a second of the last time)
+  await page()
+    .getByText(/backToTop: 2$/)
+    .waitFor();
   await h.shot('checkin-calendar-again');
+  // The back button closes the open sheet and goes no further.
+  await ui().goBack();
+  await sheetOpen().waitFor({ state: 'detached' });
+  expect((await h.currentRoute()).name).toBe('Rewards');
+  await card().click();
+  await sheetOpen().waitFor();
+  await page()
+    .getByText(/backToTop: 3$/)
+    .waitFor();
 
   await page().getByText('去登录').click();
   await routeOnView(h, 'Login');

@@ -14,6 +14,7 @@ const GALLERIES: Record<string, () => Promise<{ default: ComponentType }>> = {
   goods: () => import('./GoodsGallery'),
   'goods-bench': () => import('./GoodsBenchGallery'),
   rows: () => import('./RowsGallery'),
+  'shadow-tick': () => import('./ShadowTickGallery'),
 };
 
 // Test hooks: modules the browser tests drive directly, published on window.__kivo.

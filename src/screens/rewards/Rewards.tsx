@@ -307,11 +307,15 @@ export class RewardsScreen extends Component<Props, State> {
                           <BubbleRoll />
                         </RenderProfile>
                       </View>
-                      <FloatingBox ref={this.floating} taskBoardsCollection={this.taskBoardsCollection} />
+                      <RenderProfile id="RewardsFloatingBox">
+                        <FloatingBox ref={this.floating} taskBoardsCollection={this.taskBoardsCollection} />
+                      </RenderProfile>
                       <RenderProfile id="RewardsSpeech">
                         <SpeechBalloonPosters />
                       </RenderProfile>
-                      <CheckInStat ref={this.checkIn} onShowCalendar={this.showCalendar} />
+                      <RenderProfile id="RewardsCheckIn">
+                        <CheckInStat ref={this.checkIn} onShowCalendar={this.showCalendar} />
+                      </RenderProfile>
                     </View>
                     <KingKongBox />
                     <View style={styles.tasksArea}>

@@ -7,6 +7,7 @@ import { Tasks } from '@/store/tasks/service';
 import type { CountdownWindow } from '@/store/tasks/types';
 import { CLOCK_EVENT, clockManager } from '@/utils/clock';
 import { appStateEmitter } from '@/utils/app-state';
+import { RenderProfile } from '@/utils/render-profile';
 import { RetryCounter } from '../taskBoards/boards-loader';
 import { ShadowText } from './ShadowText';
 
@@ -129,7 +130,11 @@ function Timer({ taskKey, token, focused, onEnd, service }: CountdownTimerProps)
     return stop;
   }, [focused, windowHeld]);
 
-  return <ShadowText textStyle={styles.font}>{countdownLabel(left)}</ShadowText>;
+  return (
+    <RenderProfile id="CountdownLabel">
+      <ShadowText textStyle={styles.font}>{countdownLabel(left)}</ShadowText>
+    </RenderProfile>
+  );
 }
 
 export const CountdownTimer = memo(Timer);

@@ -1,0 +1,167 @@
+// The countdown bubble of the rewards screen, signed in, ticking for 10 s in the browser build (React's
+// Profiler, the test build on the profiling renderer): per tick, the commits of the whole screen, the
+// blocks other than the bubbles drawn in the same commit, the store's notifications, and the render time
+// of the screen in that commit beside a bare outlined label ticking alone on its own page in the same run.
+// Only the label should draw: one commit a tick, no other block, no store work, about the bare label's time.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/browser';
+import { createDouble } from '../server/app';
+
+const ROOT = path.join(__dirname, '..');
+const DIST = path.join(__dirname, 'out', 'countdown-tick');
+const RUNS = Number(process.env.BENCH_COUNTDOWN_RUNS ?? 3);
+const WINDOW_MS = Number(process.env.BENCH_COUNTDOWN_MS ?? 10000);
+// Profiled blocks of the screen that hold no part of the countdown bubble.
+const OTHER_BLOCKS = [
+  'RewardsBubbleRoll',
+  'RewardsSpeech',
+  'RewardsTaskBoards',
+  'RewardsTopCarousel',
+  'RewardsCheckIn',
+];
+
+type Figure = { label: string; value: string };
+type Commit = [at: number, ms: number];
+type Sample = { ticks: number; screenCommits: number; others: number; store: number; ms: number };
+
+const median = (xs: number[]) => {
+  const s = [...xs].filter(Number.isFinite).sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function exportProfiledBuild() {
+  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [DIST], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_E2E: '1', WEB_REACT_PROFILING: '1' },
+  });
+}
+
+const newPage = async (browser: Browser) =>
+  (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+
+const commitsOf = (page: Page) =>
+  page.evaluate(() => ((globalThis as any).__renderCommits ?? {}) as Record<string, Commit[]>);
+
+async function signIn(page: Page) {
+  await page.waitForFunction(
+    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
+    undefined,
+    {
+      timeout: 60000,
+    },
+  );
+  await page.evaluate(async () => {
+    const { store, tesmar } = (window as any).__kivo.store;
+    await store.dispatch(
+      tesmar.actions.login({
+        app: 'MOBILE',
+        mobile: '13800138000',
+        smsCode: '123456',
+        captcha: { key: '', code: '' },
+        options: { jpush: {} },
+      }),
+    );
+    await store.dispatch(tesmar.actions.getAccountsList());
+  });
+}
+
+async function sample(browser: Browser, base: string): Promise<Sample> {
+  const page = await newPage(browser);
+  try {
+    await page.goto(`${base}/`);
+    await signIn(page);
+    await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
+    await page.getByTestId('tab-bar.RewardsSlot').click();
+    await page
+      .getByTestId('rewards.bubbles')
+      .getByText(/^\d\d:\d\d$/)
+      .first()
+      .waitFor({ timeout: 60000 });
+    // Past the blocks' first replies: the window holds the ticks and the blocks' own turns.
+    await page.waitForTimeout(3000);
+    await page.evaluate(() => {
+      const holder = globalThis as any;
+      holder.__renderCommits = {};
+      holder.__storeNotes = 0;
+      holder.__kivo.store.store.subscribe(() => (holder.__storeNotes += 1));
+    });
+    await page.waitForTimeout(WINDOW_MS);
+    const commits = await commitsOf(page);
+    const store = (await page.evaluate(() => (globalThis as any).__storeNotes)) as number;
+    const ticks = new Set((commits.CountdownLabel ?? []).map(([at]) => at));
+    const atTicks = (id: string) => (commits[id] ?? []).filter(([at]) => ticks.has(at));
+    const screen = atTicks('Rewards');
+    return {
+      ticks: ticks.size,
+      screenCommits: screen.length,
+      others: OTHER_BLOCKS.reduce((n, id) => n + atTicks(id).length, 0),
+      store,
+      ms: median(screen.map(([, ms]) => ms)),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function reference(browser: Browser, base: string): Promise<number> {
+  const page = await newPage(browser);
+  try {
+    await page.goto(`${base}/?gallery=shadow-tick`);
+    await page.getByTestId('shadow-tick').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => ((globalThis as any).__renderCommits = {}));
+    await page.waitForTimeout(WINDOW_MS);
+    return median(((await commitsOf(page)).ShadowTextTick ?? []).map(([, ms]) => ms));
+  } finally {
+    await page.context().close();
+  }
+}
+
+export async function run(): Promise<Figure[]> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild();
+  const double = createDouble({ distDir: DIST, quiet: true });
+  const base = await double.listen(0);
+  const browser = await launchBrowser();
+  const samples: Sample[] = [];
+  const references: number[] = [];
+  try {
+    // Interleaved, so a busy moment of the machine weighs on both.
+    for (let i = 0; i < RUNS; i += 1) {
+      await fetch(`${base}/__double/reset`, { method: 'POST' });
+      samples.push(await sample(browser, base));
+      references.push(await reference(browser, base));
+    }
+  } finally {
+    await browser.close();
+    await double.close();
+  }
+  const per = (k: 'screenCommits' | 'others' | 'store') =>
+    median(samples.map((s) => (s.ticks ? s[k] / s.ticks : NaN)));
+  const ms = median(samples.map((s) => s.ms));
+  const ref = median(references);
+  return [
+    {
+      label: `countdown tick on the rewards screen (${median(samples.map((s) => s.ticks))} ticks in ${WINDOW_MS / 1000} s)`,
+      value:
+        `${per('screenCommits').toFixed(2)} screen commits a tick, ${per('others').toFixed(2)} other blocks drawn ` +
+        `with it, ${per('store').toFixed(2)} store notifications; ${ms.toFixed(2)} ms render, ` +
+        `${(ms / ref).toFixed(2)} × a bare ticking label (${ref.toFixed(2)} ms; median of ${RUNS}; goal 1, 0, 0, ~1)`,
+    },
+  ];
+}
+
+// `npx tsx bench/countdown-tick.bench.ts` runs this figure alone.
+if (require.main === module) {
+  run().then(
+    (figures) => figures.forEach((f) => console.log(`${f.label}  ${f.value}`)),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
