@@ -1,5 +1,5 @@
 jest.mock('@/navigation/PopView', () => ({ popview: jest.fn() }));
-jest.mock('@/screens/devices/scan-device', () => ({ scanDevice: jest.fn() }));
+jest.mock('@/screens/devices/scan-device', () => ({ scanDevice: jest.fn(), setScannerOpening: jest.fn() }));
 jest.mock('@/utils/runtime', () => ({ reportWebviewEvent: jest.fn(), scanWithAuth: jest.fn() }));
 jest.mock('@/utils/permissions', () => ({ precheck: jest.fn(async () => 'granted') }));
 jest.mock('@/navigation/ref', () => ({
@@ -18,7 +18,7 @@ import { WEB_PAGE_COMMANDS } from '@/screens/web/commands';
 import { registerHandlers } from './handlers';
 
 const { popview } = jest.requireMock('@/navigation/PopView');
-const { scanDevice } = jest.requireMock('@/screens/devices/scan-device');
+const { scanDevice, setScannerOpening } = jest.requireMock('@/screens/devices/scan-device');
 const { navigationRef } = jest.requireMock('@/navigation/ref');
 
 test('once registered, the router opens the sheet with the web page commands and the scan flow, and the kit goes back', async () => {
@@ -30,6 +30,8 @@ test('once registered, the router opens the sheet with the web page commands and
   );
   await navigate('Scan');
   expect(scanDevice).toHaveBeenCalledTimes(1);
+  // The scanner's opening fetches the device screens ahead.
+  expect(setScannerOpening).toHaveBeenCalledWith(expect.any(Function));
   routeActions.back();
   expect(navigationRef.goBack).toHaveBeenCalledTimes(1);
 });
