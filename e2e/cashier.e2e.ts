@@ -29,6 +29,10 @@ const payable = () =>
 const charges = () =>
   h.double.requests.filter((r) => /^\/open\/trades\/[^/]+\/actions\/charge$/.test(r.path));
 const subtrades = () => h.double.requests.filter((r) => /^\/open\/trades\/[^/]+\/subtrades\/$/.test(r.path));
+// What the one paid trade of the double cost.
+const paidAmount = (): number =>
+  [...(h.double.state.data.trades as Map<string, any>).values()].find((t) => t.trade.status === 'PAID')!.trade
+    .total_amount;
 
 // The double's log reaching a state, polled.
 async function until(done: () => boolean, timeout = 10000) {
@@ -156,6 +160,21 @@ test('a laundry machine scanned: mode, order, cashier, balance, password and res
   await hideAndShow();
   await h.page.waitForTimeout(1500);
   expect(charges()).toHaveLength(1);
+
+  // the wallet paid it: the balance is lower by the amount and the bill heads the wallet's bills
+  const amount = paidAmount();
+  await h.page.evaluate(() => (window as any).__kivo.navigation.navigate('Property'));
+  const wallet = h.page.getByTestId('property.wallet');
+  await wallet.getByText(`${Math.round((12.5 - amount) * 100) / 100} 元`).waitFor({ timeout: 20000 });
+  await wallet.click();
+  await h.page
+    .getByText((10.5 - amount).toFixed(2))
+    .first()
+    .waitFor({ timeout: 20000 });
+  const bill = h.page.getByTestId('bills.row').first();
+  await bill.getByText('洗衣消费').waitFor();
+  expect(await bill.innerText()).toContain(`-${amount}元`);
+  await h.shot('cashier-laundry-wallet-bill');
   expect(h.pageErrors).toEqual([]);
 });
 

@@ -64,7 +64,7 @@ const clickRecords = async (block: string) =>
     .map((r) => (r.block ? JSON.parse(r.block) : {}))
     .filter((b) => b.id === block && b.action === 'click');
 
-test('a day without check-in: the first focus checks in once with the popup, its close opens the calendar, a second focus checks in nothing', async () => {
+test('a day without check-in: the first focus checks in once with the popup, its button opens the calendar and plays the add-on video, a second focus checks in nothing', async () => {
   await control({ mobile: PHONE, forgetToday: true });
   await openRewards(PHONE);
   // The third day in a row earns the first period reward.
@@ -78,8 +78,15 @@ test('a day without check-in: the first focus checks in once with the popup, its
   await h.shot('checkin-popup');
   expect(h.requestsTo(CHECK_IN, 'POST')).toHaveLength(1);
 
-  await popup().getByLabel('关闭').click();
+  // Its button leads to the calendar, and the add-on's video plays over it.
+  await ui().evaluate(() =>
+    (window as any).__kivo.ads.scriptAds({
+      calls: { 'GroMore.showPrefetchedRewardAD': { resolve: { code: 0 } } },
+    }),
+  );
+  await popup().getByText('去看视频').click();
   await popup().waitFor({ state: 'detached' });
+  await ui().getByText('观看完成，恭喜获得奖励').waitFor({ timeout: 15000 });
   await sheetOpen().waitFor();
   await page().getByText('今日已签到，已连续签到 3 天').waitFor({ timeout: 15000 });
   await card().getByText('已连签3天').first().waitFor();
@@ -209,6 +216,10 @@ test('a failed check-in reads "签到失败"; "重新签到" checks in and shows
   await popup().getByText('连签3天奖励').waitFor({ timeout: 15000 });
   expect(await popup().count()).toBe(1);
   expect(h.requestsTo(CHECK_IN, 'POST')).toHaveLength(2);
+  // The close button of a reward popup leads to the calendar as well.
+  await popup().getByLabel('关闭').click();
+  await popup().waitFor({ state: 'detached' });
+  await sheetOpen().waitFor();
   expect(h.pageErrors).toEqual([]);
 });
 

@@ -41,6 +41,9 @@ test('valid coupons, then the consumed and the expired ones to the end; a failed
   await screen.getByText('我的优惠券').waitFor();
   await card('KV0001').waitFor();
   expect(h.requestsTo('/v1/user/coupons')[0].query).toMatchObject({ appId: 'KIVO', classified: 'VALID' });
+  // the machines a coupon serves by their names
+  expect(await card('KV0001').innerText()).toMatch(/洗衣[\s\S]*充电/);
+  expect(await screen.innerText()).not.toMatch(/LAUNDRY|CHARGING|DRINKING/);
   await screen.locator('img').first().waitFor();
   await h.shot('coupons-valid');
 
@@ -82,6 +85,12 @@ test('exchange: blanks, a padded new code, a code held already, a refused one; t
   await page.getByTestId('coupons.exchange.clear').click();
 
   await h.typeInto(field, '  KIVO2026  ');
+  // the field in focus draws no browser focus ring
+  const ring = await field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { focused: document.activeElement === el, outline: `${style.outlineStyle} ${style.outlineWidth}` };
+  });
+  expect(ring).toEqual({ focused: true, outline: expect.stringMatching(/^none|0px$/) });
   await h.shot('coupons-exchange-sheet');
   await submit.click();
   await page.getByText('绑定成功').waitFor();

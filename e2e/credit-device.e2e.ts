@@ -2,9 +2,14 @@
 // coupon, submitting the order, and the dialog of each refusal.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Locator } from 'playwright-core';
 import type { Fault } from '../server/app';
-import { harnessPerFile, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
+import {
+  drawnInFull,
+  harnessPerFile,
+  routeOnView,
+  signInThroughStore,
+  storeReady,
+} from './support/device-steps';
 import type { Harness } from './support/harness';
 
 let h: Harness;
@@ -31,22 +36,6 @@ async function openSignedIn() {
   return screen;
 }
 
-// The element and everything around it have finished fading in.
-const drawnInFull = (target: Locator) =>
-  target.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        const opaque = () => {
-          for (let e: Element | null = el; e; e = e.parentElement) {
-            if (Number(getComputedStyle(e).opacity) < 1) return false;
-          }
-          return true;
-        };
-        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
-        check();
-      }),
-  );
-
 // Runs a tap that asks for a coupon suggestion, and waits until the screen has taken the answer.
 async function tapAskingSuggestion(tap: () => Promise<void>) {
   const answered = h.page.waitForResponse((r) => new URL(r.url()).pathname === '/v1/user/coupons', {
@@ -69,6 +58,9 @@ const submitWith = async (fault: Fault) => {
 test('loads the machine: header, modes, three payments with more, the suggested coupon; an order with card and coupon', async () => {
   const screen = await openSignedIn();
   await h.page.getByText(`设备号 ${SERIAL}`).waitFor({ timeout: 20000 });
+  // the help button sits 15 from the right edge, as on the other device screens
+  const help = (await h.page.getByTestId('credit.header.help').boundingBox())!;
+  expect(h.page.viewportSize()!.width - (help.x + help.width)).toBeCloseTo(15, 0);
   await screen.getByText('¥0.08').waitFor();
   await screen.getByText('¥0.1/升').waitFor();
   const payments = screen.getByTestId('credit.payments');

@@ -235,6 +235,8 @@ test('a page\'s CONNECT links Alipay and reloads the page; a cancel offers "重�
 test('the debug screen\'s "UseNav" opens a route by its name', async () => {
   await h.open('kivon://pkg/DebugSetting');
   await storeReady(h);
+  // the inbox asks for an account; a session left by an earlier test ended with the double's reset
+  await signInThroughStore(h);
   await ui().getByText('同步时间').waitFor();
   await h.typeInto(ui().getByPlaceholder('输入跳转链接'), 'Inbox');
   await ui().getByRole('button', { name: 'UseNav' }).click();

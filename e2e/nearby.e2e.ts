@@ -1,7 +1,12 @@
 // The nearby list and map as a student finds machines: located by the browser, a school chosen on the
 // map, its buildings listed; the map asked again after a drag and a long press.
-import { harnessPerFile, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
-import type { Locator } from 'playwright-core';
+import {
+  drawnInFull,
+  harnessPerFile,
+  routeOnView,
+  signInThroughStore,
+  storeReady,
+} from './support/device-steps';
 import type { Harness } from './support/harness';
 import { openScreen } from './support/wallet';
 
@@ -53,22 +58,6 @@ const settled = () =>
         let turns = 5;
         const next = () => (turns-- > 0 ? requestAnimationFrame(() => setTimeout(next, 0)) : resolve());
         next();
-      }),
-  );
-
-// The element and everything around it have finished fading in.
-const drawnInFull = (target: Locator) =>
-  target.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        const opaque = () => {
-          for (let e: Element | null = el; e; e = e.parentElement) {
-            if (Number(getComputedStyle(e).opacity) < 1) return false;
-          }
-          return true;
-        };
-        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
-        check();
       }),
   );
 

@@ -1,4 +1,5 @@
 // The wallet screens as a signed-in user of the seed sees them: balances and bills, merchant cards.
+import { drawnInFull } from './support/device-steps';
 import { startHarness, type Harness } from './support/harness';
 import { loggedBlock, openScreen, pullDown, scrollUntil, signedIn } from './support/wallet';
 
@@ -15,38 +16,94 @@ const offsetsAsked = (path: string) => h.requestsTo(path, 'GET').map((r) => Numb
 
 const row = (id: string) => h.page.getByTestId(id);
 
-test('the wallet: agreements in force, balances and counts as sent; Alipay signed from its row', async () => {
+// The right edge of what a row shows on its right: the button, the text or the arrow.
+const rightOf = async (target: ReturnType<Harness['page']['getByTestId']>) => {
+  const box = (await target.boundingBox())!;
+  return box.x + box.width;
+};
+
+test('the wallet: agreements in force, balances and counts as the double holds them', async () => {
   const page = h.page;
   await openScreen(h, 'Property');
   await page.getByText('我的钱包').waitFor();
   const alipay = row('property.ltah.ALIPAY_AGREEMENT_APP');
   await alipay.getByText('去开通').waitFor();
   expect(await alipay.innerText()).toContain('支付宝免密支付');
-  expect(await row('property.ltah.UNION_QUICK_AGREEMENT_APP').innerText()).toMatch(
-    /云闪付无感支付[\s\S]*已开通/,
-  );
+  const quick = row('property.ltah.UNION_QUICK_AGREEMENT_APP');
+  expect(await quick.innerText()).toMatch(/云闪付无感支付[\s\S]*已开通/);
   // the contract agreement has expired
   expect(await page.getByText('银联签约支付').count()).toBe(0);
   await row('property.wallet').getByText('12.5 元').waitFor();
   await row('property.chipcard').getByText('36.00 元').waitFor();
   expect(await row('property.chipcard').innerText()).toContain('校园卡余额');
-  expect(await row('property.coupons').innerText()).toMatch(/优惠券[\s\S]*2\s*张/);
-  expect(await row('property.vouchers').innerText()).toMatch(/支付宝水票[\s\S]*2\s*张/);
-  expect(await row('property.merchantcards').innerText()).toMatch(/商户卡[\s\S]*2\s*张/);
+  // the valid coupons held: 12 of the seed's 26
+  expect(await row('property.coupons').innerText()).toMatch(/优惠券\s*12\s*张/);
+  expect(await row('property.vouchers').innerText()).toMatch(/支付宝水票\s*2\s*张/);
+  expect(await row('property.merchantcards').innerText()).toMatch(/商户卡\s*2\s*张/);
   await h.shot('property-wallet');
 
-  await page.evaluate(() => (window as any).__kivo.alipay.setAlipayStandIn({ installed: true }));
+  // "去开通" ends where "已开通" and the balances' arrows end
+  const create = await rightOf(alipay.getByTestId('property.ltah.ALIPAY_AGREEMENT_APP.create'));
+  const edges = [
+    await rightOf(quick.getByText('已开通')),
+    await rightOf(row('property.wallet').locator('svg').last()),
+    await rightOf(row('property.coupons').locator('svg').last()),
+  ];
+  for (const edge of edges) expect(Math.abs(create - edge)).toBeLessThanOrEqual(1);
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('Alipay signing: a missing app or a cancelled signing leaves it 去开通; a completed one is 已开通 for good', async () => {
+  const page = h.page;
+  await openScreen(h, 'Property');
+  const alipay = row('property.ltah.ALIPAY_AGREEMENT_APP');
+  // the wallet left and opened again reads everything anew; its rows are drawn from the last answer on
+  const answered = (path: string) =>
+    page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 20000 });
+  const readAgain = async () => {
+    await page.getByTestId('header.back.button').filter({ visible: true }).click();
+    await page.getByText('我的钱包').waitFor({ state: 'detached' });
+    const agreements = answered('/v1/user/longterm-authorization-holds');
+    const last = answered('/v1/user/vouchers/count');
+    await openScreen(h, 'Property');
+    await Promise.all([agreements, last]);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  };
+
   await alipay.getByText('去开通').click();
-  await page.getByText('开通成功').waitFor();
-  await h.shot('property-alipay-signed');
+  await page.getByText('您尚未安装支付宝').waitFor();
+  await drawnInFull(page.getByTestId('s-alert'));
+  await h.shot('property-alipay-missing');
+  await page.getByText('确认', { exact: true }).click();
+  await alipay.getByText('去开通').waitFor();
+  await readAgain();
+  await alipay.getByText('去开通').waitFor();
+  expect(await alipay.getByText('已开通').count()).toBe(0);
+
+  await page.evaluate(() =>
+    (window as any).__kivo.alipay.setAlipayStandIn({ installed: true, ltah: { code: '60001' } }),
+  );
+  await alipay.getByText('去开通').click();
+  await page.getByText('开通失败，请重试').waitFor();
+  await page.getByText('确认', { exact: true }).click();
+  await readAgain();
+  await alipay.getByText('去开通').waitFor();
+  await h.shot('property-alipay-cancelled');
+
+  await page.evaluate(() =>
+    (window as any).__kivo.alipay.setAlipayStandIn({ installed: true, ltah: undefined }),
+  );
+  await alipay.getByText('去开通').click();
+  await page.getByText('开通成功').waitFor({ timeout: 20000 });
+  await alipay.getByText('已开通').waitFor();
+  await readAgain();
   await alipay.getByText('已开通').waitFor();
   expect(await alipay.getByText('去开通').count()).toBe(0);
-  expect(h.requestsTo('/v1/longterm-authorization-holds', 'POST')[0].body).toEqual({
-    payment: 'ALIPAY_AGREEMENT_APP',
-  });
-  expect(h.requestsTo('/v1/user/longterm-authorization-holds').map((r) => r.query.payments)).toEqual([
-    'ALIPAY_AGREEMENT_APP,UNION_QUICK_AGREEMENT_APP,UNION_CONTRACT_AGREEMENT',
-    'ALIPAY_AGREEMENT_APP',
+  await h.shot('property-alipay-signed');
+  expect(h.requestsTo('/v1/longterm-authorization-holds', 'POST').map((r) => r.body)).toEqual([
+    { payment: 'ALIPAY_AGREEMENT_APP' },
+    { payment: 'ALIPAY_AGREEMENT_APP' },
+    { payment: 'ALIPAY_AGREEMENT_APP' },
   ]);
   expect(h.pageErrors).toEqual([]);
 });

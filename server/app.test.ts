@@ -50,6 +50,23 @@ test('a dropped connection fails the fetch; a delay holds the answer', async () 
   expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
 });
 
+test.each([
+  ['after the route acted, the reply is lost but the coupon is bound', { after: true }, 'OK'],
+  ['before the route acted, nothing is bound', {}, 'NOT_FOUND_ENTITY'],
+])('a dropped bind: %s', async (_n, when, afterwards) => {
+  const session = await (await fetch(`${live.base}/__double/session`, { method: 'POST' })).json();
+  const auth = { authorization: `Bearer ${session.data.token}` };
+  await script('/v1/coupons/actions/bind', { kind: 'drop', ...when, times: 1 }, 'POST');
+  const bind = fetch(`${live.base}/v1/coupons/actions/bind`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...auth },
+    body: JSON.stringify({ code: 'KIVO2026' }),
+  });
+  await expect(bind).rejects.toThrow();
+  const held = await fetch(`${live.base}/v1/coupons/KIVO2026`, { headers: auth });
+  expect((await held.json()).status).toBe(afterwards);
+});
+
 test('a long delay ends, answering nothing, when the client gives up or the double resets', async () => {
   await script('/v1/app-config', { kind: 'delay', ms: 200000 });
   const gaveUp = new AbortController();

@@ -34,7 +34,8 @@ export type Fault =
   | { kind: 'status'; code: number; body?: unknown; times?: number }
   | { kind: 'reply'; body: unknown; code?: number; times?: number }
   | { kind: 'notjson'; code?: number; times?: number }
-  | { kind: 'drop'; times?: number }
+  // the connection closes unanswered: before the route acts, or with `after` once it has (a lost reply)
+  | { kind: 'drop'; after?: boolean; times?: number }
   | { kind: 'delay'; ms: number; times?: number }
   // held until released through the control interface (or the client gives up), then answered as usual
   | { kind: 'hold'; times?: number };
@@ -193,7 +194,7 @@ export function createDouble(options: DoubleOptions = {}) {
         req.raw.socket?.destroy();
         return reply;
       }
-    } else if (fault.kind === 'drop') {
+    } else if (fault.kind === 'drop' && !fault.after) {
       reply.hijack();
       req.raw.socket.destroy();
       return reply;
@@ -209,6 +210,13 @@ export function createDouble(options: DoubleOptions = {}) {
     }
     return undefined;
   };
+
+  // A reply lost on its way: the route has acted, and the connection closes before its answer leaves.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const fault: Fault | undefined = (req as any).fault;
+    if (fault?.kind === 'drop' && fault.after) req.raw.socket?.destroy();
+    return payload;
+  });
 
   app.addHook('preHandler', async (req, reply) => {
     const url = new URL(req.url, 'http://double');

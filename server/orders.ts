@@ -19,7 +19,7 @@ export type HeldOrder = {
   repayPayments?: string;
   repayRefusedTo?: string;
   // a repayment the service is still working on; the next detail read settles it
-  repaying?: { payment: string };
+  repaying?: { payment: string; from: string };
 };
 
 export type OrdersData = { orders: HeldOrder[]; seq: number };
@@ -124,6 +124,21 @@ export const PAYMENT_NAMES: Record<string, string> = {
   WECHAT_APP: '微信支付',
   UNION_QUICK_APP: '云闪付',
 };
+
+// What each kind of machine is called in bills.
+const FEATURE_NAMES: Record<string, string> = {
+  LAUNDRY: '洗衣',
+  CHARGING: '充电',
+  CHARGING_PREPAY: '充电',
+  DRINKING: '饮水',
+  BOILER: '开水',
+  SHOWER: '淋浴',
+  BREWING_PREPAY: '饮品',
+};
+
+// The wallet bill's title for paying an order: "洗衣消费" and the like.
+export const billTitleOf = (record: Record<string, any> | undefined) =>
+  `${FEATURE_NAMES[String(record?.snapshot?.device?.feature ?? '')] ?? ''}消费`;
 
 // An order as a test seeds it: placed on a device of the seed, with the status and times it asks for.
 export function seededRecord(

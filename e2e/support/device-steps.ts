@@ -1,5 +1,6 @@
 // Shared steps of the device and cashier browser tests: one harness a file, a user of the seed signed in
 // through the app's store, and waiting for a route to come on view.
+import type { Locator } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 
 export const PHONE = '13800138000';
@@ -46,4 +47,20 @@ export const routeOnView = (h: Harness, name: string, timeout = 20000) =>
     (wanted) => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name === wanted,
     name,
     { timeout },
+  );
+
+// The element and everything around it have finished fading in.
+export const drawnInFull = (target: Locator) =>
+  target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const opaque = () => {
+          for (let e: Element | null = el; e; e = e.parentElement) {
+            if (Number(getComputedStyle(e).opacity) < 1) return false;
+          }
+          return true;
+        };
+        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
   );

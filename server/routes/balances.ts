@@ -9,6 +9,29 @@ export const propertyOf = (ctx: DoubleContext, user: Record<string, any>): Recor
   return (all[String(user.id)] ??= {});
 };
 
+// What the wallet can pay now: its balance less what is held.
+export const walletAvailable = (user: Record<string, any>) =>
+  Number(user.walletValue ?? 0) - Number(user.holdAmount ?? 0);
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+// A payment from the wallet: the balance goes down by `amount` and the bill heads the wallet's bills.
+// Without enough available nothing moves and false comes back; nothing to pay makes no bill.
+export function payFromWallet(ctx: DoubleContext, user: Record<string, any>, amount: number, title: string) {
+  if (walletAvailable(user) < amount) return false;
+  if (!(amount > 0)) return true;
+  user.walletValue = cents(Number(user.walletValue ?? 0) - amount);
+  const property = propertyOf(ctx, user);
+  const bills = ((property.bills ??= {}).WALLET ??= []) as Record<string, any>[];
+  bills.push({
+    id: `WB${Date.now().toString(36).toUpperCase()}${bills.length + 1}`,
+    title,
+    createdAt: new Date().toISOString(),
+    value: -cents(amount),
+  });
+  return true;
+}
+
 const withoutUsableAt = ({ usableAt: _usableAt, ...card }: Record<string, any>) => card;
 
 export default function register(app: FastifyInstance, ctx: DoubleContext) {

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
 import {
   addOrder,
+  billTitleOf,
   deviceBySerial,
   findOrder,
   idParam,
@@ -16,9 +17,14 @@ import {
   PAYMENT_NAMES,
   touch,
 } from '../orders';
+import { payFromWallet, walletAvailable } from './balances';
 import { paymentsFor, withWallet } from './payments';
 
 const UNPAID = ['UNPAID', 'REPAYING', 'SETTLEMENT_FAILURE'];
+
+const WALLET_SHORT = '您的余额不足以抵扣本次服务，请先充值再继续使用';
+
+const amountOf = (record: Record<string, any>) => Number(record.realValue ?? record.value ?? 0);
 
 export default function register(app: FastifyInstance, ctx: DoubleContext) {
   app.get('/v1/user/drinkings', async (req, reply) => {
@@ -98,13 +104,17 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     if (!user) return reply;
     const held = findOrder(ctx, 'drinking', user.id, idParam(req));
     if (held?.repaying) {
-      const { payment } = held.repaying;
+      const { payment, from } = held.repaying;
       held.repaying = undefined;
+      // the wallet pays now, unless it has been spent since the repayment was taken
+      const paid =
+        !held.repayRefusedTo &&
+        (payment !== 'KIVO' || payFromWallet(ctx, user, amountOf(held.record), billTitleOf(held.record)));
       touch(
         held.record,
-        held.repayRefusedTo
-          ? { status: held.repayRefusedTo }
-          : { status: 'SETTLED', pay: { payment, name: PAYMENT_NAMES[payment] ?? payment } },
+        paid
+          ? { status: 'SETTLED', pay: { payment, name: PAYMENT_NAMES[payment] ?? payment } }
+          : { status: held.repayRefusedTo ?? from },
       );
     }
     return held ? ctx.ok(held.record) : notFound(ctx, reply);
@@ -144,8 +154,13 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     if (!['CONSUMING', 'CONSUMED'].includes(held.record.status))
       return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
     const value = Number(held.record.snapshot?.modes?.[0]?.value ?? 0);
-    const status = held.settlement === 'FAILURE' ? 'SETTLEMENT_FAILURE' : 'SETTLED';
-    touch(held.record, { status, value, realValue: value });
+    const user = ctx.state.users.find((u) => u.id === held.userId);
+    // an order on the wallet is charged to it; a wallet short of the amount fails the charge
+    const charged =
+      held.settlement !== 'FAILURE' &&
+      (held.record.pay?.payment !== 'KIVO' ||
+        (!!user && payFromWallet(ctx, user, value, billTitleOf(held.record))));
+    touch(held.record, { status: charged ? 'SETTLED' : 'SETTLEMENT_FAILURE', value, realValue: value });
     return ctx.ok({});
   });
   app.post('/__double/orders/:id/repay', async (req, reply) => {
@@ -167,7 +182,10 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
       return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '订单状态已变化，请刷新');
     const { payment } = (req.body ?? {}) as { payment?: string };
     if (!payment) return ctx.reject(reply, 'PAYMENT_REQUIRED', '请选择支付方式', { redirectUrl: '' });
-    held.repaying = { payment };
+    const user = ctx.userOf(req)!;
+    if (payment === 'KIVO' && walletAvailable(user) < amountOf(held.record))
+      return ctx.reject(reply, 'PAYMENT_REQUIRED', WALLET_SHORT, { redirectUrl: '' });
+    held.repaying = { payment, from: held.record.status };
     touch(held.record, { status: 'REPAYING' });
     return ctx.ok({});
   });

@@ -19,14 +19,29 @@ async function newHold(payment: string) {
   return { read, request, agreements };
 }
 
-test('an Alipay hold is unauthorized until its agreement request, then authorized with its agreement', async () => {
+const signedInApp = async (signature: unknown) =>
+  (await call('POST', '/__double/alipay/agreement-signed', { signature })).body.status;
+
+test('an Alipay hold is signed only when the Alipay app reports its payload signed, once', async () => {
   const hold = await newHold('ALIPAY_AGREEMENT_APP');
   expect(await hold.read()).toBe('UNAUTHORIZED');
-  expect(await hold.request()).toEqual({
-    status: 'UNSIGNED',
-    signature: expect.stringMatching(/^agreement_sign_/),
-  });
+  const asked = await hold.request();
+  expect(asked).toEqual({ status: 'UNSIGNED', signature: expect.stringMatching(/^agreement_sign_/) });
+  // asking again hands out the same payload; asking signs nothing
+  expect((await hold.request()).signature).toBe(asked.signature);
+  expect(await hold.read()).toBe('UNAUTHORIZED');
+  expect(await hold.agreements()).toEqual([]);
+  // a payload never handed out signs nothing
+  expect(await signedInApp(`${asked.signature}x`)).toBe('NOT_FOUND_ENTITY');
+  expect(await signedInApp(undefined)).toBe('NOT_FOUND_ENTITY');
+  expect(await hold.read()).toBe('UNAUTHORIZED');
+
+  expect(await signedInApp(asked.signature)).toBe('OK');
   expect(await hold.read()).toBe('AUTHORIZED');
+  expect(await hold.agreements()).toEqual([
+    { payment: 'ALIPAY_AGREEMENT_APP', expiresAt: expect.any(String) },
+  ]);
+  expect(await signedInApp(asked.signature)).toBe('UNPROCESSABLE_ENTITY');
   expect(await hold.agreements()).toHaveLength(1);
 });
 
@@ -34,7 +49,7 @@ test('a scripted hold reads its statuses in turn, the last repeating, and signs 
   await call('POST', '/__double/holds/script', { statuses: ['UNAUTHORIZED', 'UNAUTHORIZED', 'SUSPENDED'] });
   const hold = await newHold('ALIPAY_AGREEMENT_APP');
   expect(await hold.read()).toBe('UNAUTHORIZED');
-  await hold.request();
+  await signedInApp((await hold.request()).signature);
   expect([await hold.read(), await hold.read(), await hold.read()]).toEqual([
     'UNAUTHORIZED',
     'SUSPENDED',

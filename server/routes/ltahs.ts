@@ -1,8 +1,9 @@
 // Deduction agreements of the main API and the open-platform holds behind new ones. An agreement request
 // with the UnionPay app's code signs at once; an Alipay one answers UNSIGNED with the payload to sign, and
-// the hold reads AUTHORIZED from then on, as once the user has signed in the Alipay app. A test may script
-// the holds created after it: the statuses their reads give in turn (the last repeating) and the answer
-// of their agreement request.
+// the hold is signed only once the Alipay app reports that payload signed (its notification, which the
+// browser's stand-in of the app posts here). A test may script the holds created after it: the statuses
+// their reads give in turn (the last repeating) and the answer of their agreement request; a scripted
+// hold's outcome is the script's, and no notification signs it.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DoubleContext } from '../app';
 import { openFail, openUser } from './trades';
@@ -15,6 +16,8 @@ type Hold = {
   status: string;
   reads: number;
   script?: HoldScript;
+  // the payload handed out for the Alipay app to sign
+  signature?: string;
 };
 type HoldScript = { statuses?: string[]; agreement?: 'SIGNED' | 'UNSIGNED' };
 type LtahData = { agreements: Agreement[]; holds: Hold[]; script?: HoldScript };
@@ -38,6 +41,20 @@ const dataOf = (ctx: DoubleContext): LtahData =>
   } satisfies LtahData);
 
 export default function register(app: FastifyInstance, ctx: DoubleContext) {
+  // The hold is authorized and its kind's agreement, renewed for a year, replaces any earlier one.
+  const signHold = (hold: Hold) => {
+    hold.status = 'AUTHORIZED';
+    const data = dataOf(ctx);
+    data.agreements = data.agreements.filter(
+      (a) => !(a.userId === hold.userId && a.payment === hold.payment),
+    );
+    data.agreements.push({
+      userId: hold.userId,
+      payment: hold.payment,
+      expiresAt: new Date(Date.now() + YEAR).toISOString(),
+    });
+  };
+
   app.get('/v1/user/longterm-authorization-holds', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
@@ -107,24 +124,22 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     const body = (req.body ?? {}) as { payments_options?: Record<string, { code?: string }> };
     const code = body.payments_options?.[hold.payment]?.code;
     const signed = hold.script?.agreement ? hold.script.agreement === 'SIGNED' : Boolean(code);
-    const sign = () => {
-      hold.status = 'AUTHORIZED';
-      const data = dataOf(ctx);
-      data.agreements = data.agreements.filter(
-        (a) => !(a.userId === hold.userId && a.payment === hold.payment),
-      );
-      data.agreements.push({
-        userId: hold.userId,
-        payment: hold.payment,
-        expiresAt: new Date(Date.now() + YEAR).toISOString(),
-      });
-    };
     if (signed) {
-      sign();
+      signHold(hold);
       return { status: 'SIGNED', signature: '' };
     }
-    // The Alipay app signs the payload; the service learns of it before the next read.
-    if (!code && !hold.script) sign();
-    return { status: 'UNSIGNED', signature: `agreement_sign_${hold.id}` };
+    hold.signature ??= `agreement_sign_${hold.id}_${Math.random().toString(36).slice(2, 10)}`;
+    return { status: 'UNSIGNED', signature: hold.signature };
+  });
+
+  // The Alipay app's word that the user signed a payload: only a payload handed out for a hold that is
+  // still waiting signs it, once.
+  app.post('/__double/alipay/agreement-signed', async (req, reply) => {
+    const { signature } = (req.body ?? {}) as { signature?: unknown };
+    const hold = dataOf(ctx).holds.find((h) => typeof signature === 'string' && h.signature === signature);
+    if (!hold) return ctx.reject(reply, 'NOT_FOUND_ENTITY', '授权不存在');
+    if (hold.status !== 'UNAUTHORIZED') return ctx.reject(reply, 'UNPROCESSABLE_ENTITY', '授权已完成');
+    if (!hold.script) signHold(hold);
+    return ctx.ok(true);
   });
 }

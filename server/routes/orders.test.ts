@@ -36,7 +36,7 @@ test('a credit-pay order moves PREAUTHORIZED -> CONSUMING -> SETTLED and heads t
   });
   expect(
     (await call('GET', `/v1/drinkings/${id}/authorized-payments`, undefined, token)).body.data[0],
-  ).toMatchObject({ id: 'KIVO', value: 12.5 });
+  ).toMatchObject({ id: 'KIVO', value: 12.4 });
 });
 
 test('an unpaid credit-pay order asks for repayment before the next one', async () => {

@@ -2,7 +2,8 @@
 // JSON; failures are {error, error_description} with the host's HTTP status.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DoubleContext } from '../app';
-import { ordersOf, PAYMENT_NAMES, touch } from '../orders';
+import { billTitleOf, ordersOf, PAYMENT_NAMES, touch } from '../orders';
+import { payFromWallet, walletAvailable } from './balances';
 
 export type HeldTrade = {
   userId: number;
@@ -61,12 +62,13 @@ export function openTrade(ctx: DoubleContext, userId: number, ticketId: string, 
 
 // The trade takes its paid status and the ticket behind it is paid with `payment`; the ticket's own
 // refreshes then move it on to its password.
+const ticketOf = (ctx: DoubleContext, held: HeldTrade) =>
+  ordersOf(ctx).orders.find((o) => o.kind === 'ticket' && String(o.record.id) === held.ticketId);
+
 function settlePaid(ctx: DoubleContext, held: HeldTrade, payment: string) {
   const { trade } = held;
   trade.status = 'PAID';
-  const ticket = ordersOf(ctx).orders.find(
-    (o) => o.kind === 'ticket' && String(o.record.id) === held.ticketId,
-  );
+  const ticket = ticketOf(ctx, held);
   if (ticket) {
     touch(ticket.record, {
       status: 'PAID',
@@ -110,7 +112,7 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
   app.get('/open/trades/:id/payments/', async (req, reply) => {
     const found = ownTrade(req, reply);
     if (!found) return reply;
-    const wallet = Number(found.user.walletValue ?? 0) - Number(found.user.holdAmount ?? 0);
+    const wallet = walletAvailable(found.user);
     const list = (ctx.state.seed.tradePayments ?? []) as Record<string, any>[];
     return list.map((p) =>
       p.id === 'KIVO' ? { ...p, is_disabled: wallet < found.held.trade.total_amount } : p,
@@ -131,10 +133,12 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     held.subtrades = (held.subtrades ?? 0) + 1;
     switch (payment) {
       case 'KIVO': {
-        const available = Number(user.walletValue ?? 0) - Number(user.holdAmount ?? 0);
-        if (available < trade.total_amount)
+        // a goods ticket's trade has no order of its own here
+        const title = held.ticketId.startsWith('goods:')
+          ? '积分商城消费'
+          : billTitleOf(ticketOf(ctx, held)?.record);
+        if (!payFromWallet(ctx, user, trade.total_amount, title))
           return openFail(reply, 400, 'PAYMENT_VALUE_NOT_ENOUGH', '余额不足');
-        user.walletValue = Math.round((Number(user.walletValue ?? 0) - trade.total_amount) * 100) / 100;
         settlePaid(ctx, held, 'KIVO');
         return { id: subtradeId, payment, signature: '' };
       }

@@ -1,6 +1,8 @@
 // The signed-in user's profile and reward-points balance.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DoubleContext } from '../app';
+import { propertyOf } from './balances';
+import { isValid } from './coupons';
 
 export default function register(app: FastifyInstance, ctx: DoubleContext) {
   // An external account that has not bound a phone number yet is no user.
@@ -16,7 +18,10 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
 
   app.get('/v1/session/user', async (req, reply) => {
     const user = userWithPhone(req, reply);
-    return user ? ctx.ok(user) : reply;
+    if (!user) return reply;
+    // the count of the valid coupons held, as the coupon list shows them
+    const coupons = (propertyOf(ctx, user).coupons ?? []) as Record<string, any>[];
+    return ctx.ok({ ...user, couponsCount: coupons.filter(isValid).length });
   });
 
   app.get('/v1/user/point', async (req, reply) => {

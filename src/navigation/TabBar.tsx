@@ -79,7 +79,7 @@ export function validateConfig(config: unknown): config is TabBarConfig {
 
 // The first tab's screen is the first screen: it comes with the first script, as a chunk fetched
 // after it would only delay it. The other tabs load when first shown (see lazy-screen.tsx).
-const TAB_SCREENS: { [T in TabRoute]: React.ComponentType<TabScreenProps<T>> } = {
+export const TAB_SCREENS: { [T in TabRoute]: React.ComponentType<TabScreenProps<T>> } = {
   Home,
   Rewards: lazyScreen(
     () => import('@/screens/rewards/Rewards'),

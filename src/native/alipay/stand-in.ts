@@ -18,6 +18,28 @@ const PAY_ANSWERS: Record<Exclude<PayOutcome, { answer: unknown }>, unknown> = {
 const SIGNED = { code: '10000' };
 
 let script: Script = { installed: false };
+// How the service learns of a completed signing (Alipay's notification); the browser build points it at
+// the service double.
+let reportSigned: ((signature: string) => Promise<void>) | null = null;
+
+export function onAlipaySigned(report: ((signature: string) => Promise<void>) | null) {
+  reportSigned = report;
+}
+
+// The signing page's answer is a completed signing when its code is "10000".
+const isSigned = (answer: unknown): boolean => {
+  let read = answer;
+  if (typeof answer === 'string') {
+    try {
+      read = JSON.parse(answer);
+    } catch {
+      return false;
+    }
+  }
+  return (
+    !!read && typeof read === 'object' && String((read as { code?: unknown }).code ?? '') === SIGNED.code
+  );
+};
 let signatures: string[] = [];
 let orders: string[] = [];
 
@@ -56,6 +78,7 @@ export const alipayStandIn: AlipayModule = {
     if (!script.installed) return missing();
     signatures.push(String(signature));
     const answer = script.ltah ?? SIGNED;
+    if (reportSigned && isSigned(answer)) await reportSigned(String(signature));
     return typeof answer === 'object' && answer !== null ? { ...answer } : answer;
   },
   isAppInstalled: async () => script.installed,

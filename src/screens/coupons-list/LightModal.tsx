@@ -111,6 +111,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold' },
   close: { position: 'absolute', right: 0, top: 19 },
   field: { flexDirection: 'row', alignItems: 'center', height: 48, borderRadius: 8, paddingHorizontal: 12 },
-  input: { flex: 1, fontSize: 16, marginHorizontal: 8, height: 48 },
+  // No browser focus ring: the field's own box shows where the caret is. While the style is "auto" the
+  // browser draws the ring whatever the width, so the style goes too.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    marginHorizontal: 8,
+    height: 48,
+    outlineWidth: 0,
+    outlineStyle: 'none' as never,
+  },
   submit: { width: '100%', marginTop: 24 },
 });

@@ -89,19 +89,23 @@ export class DevicesScreen extends Component<Props> {
     const key = serialOf(this.props).toUpperCase();
     if (isCreditPay(device)) {
       return (
-        <Main>
+        <Main testID="screen.DeviceDetail">
           <CreditDeviceDetail key={key} {...rest} />
         </Main>
       );
     }
     if (device?.serial) {
       return (
-        <Main>
+        <Main testID="screen.DeviceDetail">
           <PrepayComponent key={key} {...rest} />
         </Main>
       );
     }
-    return <Loading />;
+    return (
+      <Main testID="screen.DeviceDetail">
+        <Loading />
+      </Main>
+    );
   }
 }
 

@@ -1,5 +1,5 @@
-// What the two pay-first screens (laundry and beverage machines) share: the header's help button, the
-// coupon sheet's title, the chosen coupon's toggle and the way from a created order to the cashier.
+// What the two pay-first screens (laundry and beverage machines) share: the header's help button (the
+// credit-pay screen's too), the coupon sheet's title, the chosen coupon's toggle and the way from a created order to the cashier.
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { deviceDetailDynamicStyles } from '@/components/device-detail/styles';

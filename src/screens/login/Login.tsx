@@ -440,7 +440,7 @@ export class LoginScreen extends Component<Props, State> {
     const showThird = !bindMode && (!platform.isIOS || s.loginWithApps.length > 0);
 
     return (
-      <Main>
+      <Main testID="screen.Login">
         <DismissKeyboard style={styles.fill}>
           <FullSection
             style={{

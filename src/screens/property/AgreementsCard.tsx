@@ -36,6 +36,7 @@ export function AgreementsCard({ ltahPayments, ltahToSign, loading, onHelp, onCr
         type="ghost"
         size="tiny"
         testID={`property.ltah.${kind}.create`}
+        style={styles.create}
         onPress={() => onCreate(kind)}
       >
         去开通
@@ -78,4 +79,6 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   headTitle: { fontSize: 15, fontWeight: 'bold', marginRight: 6 },
+  // at the row's right edge, as the values of the other rows
+  create: { alignSelf: 'flex-end' },
 });

@@ -208,7 +208,11 @@ export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
 
   render() {
     return (
-      <Main statusBarBackground="transparent" style={{ backgroundColor: 'transparent' }}>
+      <Main
+        testID="screen.TicketsDetail"
+        statusBarBackground="transparent"
+        style={{ backgroundColor: 'transparent' }}
+      >
         <FullSection style={{ flex: 1, backgroundColor: 'transparent' }}>
           <RenderProfile id="TicketsDetail">{this.renderView()}</RenderProfile>
         </FullSection>

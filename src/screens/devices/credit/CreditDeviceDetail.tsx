@@ -1,12 +1,11 @@
 // The credit-pay screen (water dispensers, boilers, showers: use first, pay after): what it loads, how
 // the payment, card and coupon are chosen, and the order it submits.
 import React, { Component } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import KivoButton from '@/components/buttons/KivoButton';
 import { deviceDetailDynamicStyles } from '@/components/device-detail/styles';
 import { $alert, $confirm, $loading } from '@/components/globals';
-import IconFont from '@/components/icons/IconFont';
 import { ThemeContext, type ThemeValue } from '@/components/theme';
 import { Toast } from '@/components/toast/Toast';
 import { BLOCK_ID } from '@/constants/block-id';
@@ -30,6 +29,7 @@ import { Storage } from '@/utils/storage';
 import { isCreditPay, isUnauthorizedError } from '@/utils/index';
 import type { PaymentRow } from '../pickers';
 import { tapActivityTag } from '../rule-alerts';
+import { HelpHeaderButton } from '../ticket-screen';
 import type { DeviceRouteProps } from '../types';
 import {
   CREDIT_DETAIL_POSTERS_LOCATION as LOCATION,
@@ -181,11 +181,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
       title: `设备号 ${this.serial}`,
       headerTitleAlign: 'left',
       headerTitleStyle: { fontSize: 14, fontWeight: 'normal' },
-      headerRight: () => (
-        <TouchableOpacity onPress={this.tapHeaderHelp} testID="credit.header.help">
-          <IconFont name="navhelp" size={20} color="#151515" />
-        </TouchableOpacity>
-      ),
+      headerRight: () => <HelpHeaderButton onPress={this.tapHeaderHelp} testID="credit.header.help" />,
     } as never);
   }
 
