@@ -6,12 +6,11 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { createDouble } from '../server/app';
 
-// The scripts that load before the first screen, in gzip bytes, may not pass this. The first screen's
-// code comes in this figure too; every other screen loads when opened (src/navigation/lazy-screen.tsx).
-// Raise it only for code the first screen needs, and say so in the commit.
-// The home screen, the first screen, draws its poster carousel and the goods grid as it opens, so their
-// chunks count here.
-export const FIRST_SCRIPT_BUDGET_KIB = 700;
+// The scripts that load before the first screen (home, signed in), in gzip bytes, may not pass this. The
+// first screen's code comes in this figure too; every other screen loads when opened
+// (src/navigation/lazy-screen.tsx). Raise it only for code the first screen needs, and say so in the commit.
+// Home draws its poster carousel (the light browser pager) and the goods grid as it opens: about 484 KiB.
+export const FIRST_SCRIPT_BUDGET_KIB = 500;
 
 // The app has drawn its first screen when it shows text and no screen is still loading its chunk.
 export const APP_READY =
@@ -40,19 +39,65 @@ export type FirstScreen = {
   scripts: string[];
 };
 
-// Opens the build `runs` times, each in a fresh context (empty cache), served by the double.
-export async function firstScreens(
+// The home screen signed in, its posters and goods drawn: the first screen a returning student sees.
+export const HOME_READY =
+  `(${APP_READY}) && !!document.querySelector('[data-testid^="goods-card-"]') && ` +
+  '!!document.querySelector(\'[data-testid="poster-swiper"]\')';
+
+export const PHONE = '13800138000';
+type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
+
+// Signs in through the login screen as a student does (taps, then keys) and keeps what the browser
+// stored, so that each measured open starts signed in with an empty cache.
+async function signIn(browser: Browser, base: string): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${base}/?link=${encodeURIComponent('kivon://pkg/Login')}`);
+    const typeInto = async (id: string, text: string) => {
+      await page.getByTestId(id).click();
+      await page.keyboard.type(text);
+    };
+    await typeInto('login-mobile', PHONE);
+    await page.getByTestId('login-send-code').click();
+    await page.getByText(/重新获取/).waitFor({ timeout: 30000 });
+    await typeInto('login-sms-code', '123456');
+    await page.getByTestId('login-agreement').click();
+    await page.getByTestId('login-submit').click();
+    await page.getByText('登录成功').first().waitFor({ timeout: 30000 });
+    // The session is written through the store's persistence, a moment after the screen says so.
+    await page.waitForFunction(
+      (phone) => Object.values(window.localStorage).some((v) => typeof v === 'string' && v.includes(phone)),
+      PHONE,
+      { timeout: 30000 },
+    );
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+export type FirstScreenRunner = { open: () => Promise<FirstScreen>; close: () => Promise<void> };
+
+// Serves the build from its own double; each open is a fresh context (empty cache), signed in when asked.
+export async function firstScreenRunner(
   browser: Browser,
   dist: string,
   ready: string,
-  runs: number,
-): Promise<FirstScreen[]> {
+  opts: { signedIn?: boolean } = {},
+): Promise<FirstScreenRunner> {
   const double = createDouble({ distDir: dist, quiet: true });
   const base = await double.listen(0);
-  const results: FirstScreen[] = [];
+  let storageState: StorageState | undefined;
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (opts.signedIn) storageState = await signIn(browser, base);
+  } catch (e) {
+    await double.close();
+    throw e;
+  }
+  const open = async (): Promise<FirstScreen> => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+    try {
       const page = await context.newPage();
       const scripts: string[] = [];
       page.on('request', (r) => {
@@ -64,11 +109,28 @@ export async function firstScreens(
         timeout: 30000,
       });
       const ms = await page.evaluate(() => (window as { __firstScreenAt?: number }).__firstScreenAt ?? NaN);
-      results.push({ ms, scripts: [...new Set(scripts)].sort() });
+      return { ms, scripts: [...new Set(scripts)].sort() };
+    } finally {
       await context.close();
     }
+  };
+  return { open, close: () => double.close() };
+}
+
+// Opens the build `runs` times, each in a fresh context (empty cache), served by the double.
+export async function firstScreens(
+  browser: Browser,
+  dist: string,
+  ready: string,
+  runs: number,
+  opts: { signedIn?: boolean } = {},
+): Promise<FirstScreen[]> {
+  const runner = await firstScreenRunner(browser, dist, ready, opts);
+  const results: FirstScreen[] = [];
+  try {
+    for (let i = 0; i < runs; i++) results.push(await runner.open());
   } finally {
-    await double.close();
+    await runner.close();
   }
   return results;
 }

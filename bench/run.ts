@@ -9,12 +9,13 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import {
   allScripts,
-  APP_READY,
   EMPTY_READY,
   FIRST_SCRIPT_BUDGET_KIB,
-  firstScreens,
+  firstScreenRunner,
+  HOME_READY,
   median,
   scriptSize,
+  type FirstScreen,
 } from './first-screen';
 
 type Figure = { label: string; value: string };
@@ -22,6 +23,8 @@ type Figure = { label: string; value: string };
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Opens of each app before the measured ones, so neither is timed on a cold browser.
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 2);
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
@@ -82,10 +85,38 @@ function exportApp(): string {
 }
 
 // Median time to the first screen over RUNS fresh contexts, and the scripts loaded until then.
-async function measure(browser: Browser, dist: string, ready: string) {
-  const runs = await firstScreens(browser, dist, ready, RUNS);
+function summary(dist: string, runs: FirstScreen[]) {
   const scripts = [...new Set(runs.flatMap((r) => r.scripts))].sort();
   return { ms: median(runs.map((r) => r.ms)), scripts, size: scriptSize(dist, scripts) };
+}
+
+// The app (home, signed in) and the empty app opened in turns, each warmed up first, so that the load of
+// the machine meets both alike and their ratio holds from run to run.
+async function measureBoth(browser: Browser, appDist: string, emptyDist: string) {
+  const app = await firstScreenRunner(browser, appDist, HOME_READY, { signedIn: true });
+  const empty = await firstScreenRunner(browser, emptyDist, EMPTY_READY);
+  const appRuns: FirstScreen[] = [];
+  const emptyRuns: FirstScreen[] = [];
+  try {
+    for (let i = 0; i < WARM_UP; i++) {
+      await app.open();
+      await empty.open();
+    }
+    for (let i = 0; i < RUNS; i++) {
+      // Which goes first alternates, so neither always follows the other's work.
+      if (i % 2 === 0) {
+        appRuns.push(await app.open());
+        emptyRuns.push(await empty.open());
+      } else {
+        emptyRuns.push(await empty.open());
+        appRuns.push(await app.open());
+      }
+    }
+  } finally {
+    await app.close();
+    await empty.close();
+  }
+  return { app: summary(appDist, appRuns), empty: summary(emptyDist, emptyRuns) };
 }
 
 async function extraFigures(): Promise<Figure[]> {
@@ -105,14 +136,13 @@ async function main() {
   const appDist = exportApp();
   const emptyDist = exportMinimal();
   const browser = await launchBrowser();
-  let app: Awaited<ReturnType<typeof measure>>;
-  let empty: Awaited<ReturnType<typeof measure>>;
+  let measured: Awaited<ReturnType<typeof measureBoth>>;
   try {
-    app = await measure(browser, appDist, APP_READY);
-    empty = await measure(browser, emptyDist, EMPTY_READY);
+    measured = await measureBoth(browser, appDist, emptyDist);
   } finally {
     await browser.close();
   }
+  const { app, empty } = measured;
   const whole = scriptSize(appDist, allScripts(appDist));
   const figures: Figure[] = [
     {
@@ -131,7 +161,7 @@ async function main() {
       value: `${kb(whole.gzip)} in ${allScripts(appDist).length} scripts (raw ${kb(whole.raw)})`,
     },
     {
-      label: `first screen, median of ${RUNS}`,
+      label: `first screen (home signed in), median of ${RUNS}`,
       value: `${app.ms.toFixed(0)} ms (empty app ${empty.ms.toFixed(0)} ms, ratio ${ratio(app.ms, empty.ms)})`,
     },
     ...(await extraFigures()),

@@ -45,6 +45,7 @@ export async function run(): Promise<Figure[]> {
   const browser = await launchBrowser();
   const first: number[] = [];
   const more: number[] = [];
+  const rows: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
@@ -107,6 +108,30 @@ export async function run(): Promise<Figure[]> {
         LIST,
       )) as number[];
       more.push(commits.reduce((a, b) => a + b, 0));
+
+      // 300 orders held, the list scrolled to its end: the rows it keeps drawn.
+      await page.evaluate(
+        (all) => {
+          const { store } = (window as any).__kivo.store;
+          store.dispatch({ type: 'DRINKINGS_GET_LIST_START', payload: {} });
+          store.dispatch({
+            type: 'DRINKINGS_GET_LIST_SUCCESS',
+            payload: { objects: all, pagination: { total: 300 } },
+          });
+        },
+        orders(1, 300, Date.parse('2026-12-29T12:00:00Z')),
+      );
+      const last = page.getByTestId('tickets-list.item.B0300');
+      for (let i = 0; i < 60 && !(await last.count()); i += 1) {
+        await page.evaluate(() => {
+          const list = document.querySelector('[data-testid="tickets-list.drinkings"]');
+          if (list) list.scrollTop = list.scrollHeight;
+        });
+        await page.waitForTimeout(200);
+      }
+      await last.waitFor({ state: 'attached', timeout: 30000 });
+      await page.waitForTimeout(1000);
+      rows.push(await page.locator('[data-testid^="tickets-list.item."]').count());
       await page.context().close();
     }
   } finally {
@@ -121,6 +146,10 @@ export async function run(): Promise<Figure[]> {
     {
       label: 'orders tab, 10 more orders',
       value: `${median(more).toFixed(1)} ms render in its commits (median of ${RUNS})`,
+    },
+    {
+      label: 'orders tab, 300 orders scrolled to the end',
+      value: `${median(rows)} rows drawn (median of ${RUNS})`,
     },
   ];
 }

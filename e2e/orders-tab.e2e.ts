@@ -37,6 +37,14 @@ const route = (page: Page) =>
 const rows = (page: Page) =>
   page.getByTestId('tickets-list.drinkings').locator('[data-testid^="tickets-list.item.2"]').count();
 
+// The id of the last row the list draws, in its order.
+const lastRow = (page: Page) =>
+  page
+    .getByTestId('tickets-list.drinkings')
+    .locator('[data-testid^="tickets-list.item.2"]')
+    .last()
+    .getAttribute('data-testid');
+
 const asked = (path: string) => h.requestsTo(path).map((r) => r.query);
 
 async function openApp(): Promise<Page> {
@@ -122,6 +130,7 @@ test('signed in with three kinds: tabs, rows, paging to the end, refresh, a fail
   await page.waitForTimeout(800);
   expect(asked('/v1/user/drinkings')).toHaveLength(3);
   expect(await rows(page)).toBe(25);
+  const last = await lastRow(page);
   await h.shot('orders-tab-end');
 
   // Pull to refresh at the top: page 1 again, the rows held stay.
@@ -135,7 +144,11 @@ test('signed in with three kinds: tabs, rows, paging to the end, refresh, a fail
   await waitUntil(() => asked('/v1/user/drinkings').length === 4);
   expect(asked('/v1/user/drinkings')[3]).toMatchObject({ offset: '0' });
   await page.waitForTimeout(500);
-  expect(await rows(page)).toBe(25);
+  // The list draws a few screens around the view; scrolled down again, the last row held is there with
+  // no new page asked.
+  await scrollToEnd(page);
+  await page.getByTestId(last!).waitFor({ state: 'attached', timeout: 10000 });
+  expect(asked('/v1/user/drinkings')).toHaveLength(4);
 
   // The laundry tab: a password after the title; "去支付" and a row tap open the order.
   await strip.getByText('洗衣/其他', { exact: true }).click();

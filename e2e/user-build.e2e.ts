@@ -9,6 +9,7 @@ import {
   APP_READY,
   FIRST_SCRIPT_BUDGET_KIB,
   firstScreens,
+  HOME_READY,
   scriptSize,
 } from '../bench/first-screen';
 import { createDouble } from '../server/app';
@@ -86,7 +87,7 @@ test("the user build ships no font but the app's own", () => {
 test('the scripts loaded before the first screen stay within the budget', async () => {
   const browser = await launchBrowser();
   try {
-    const [first] = await firstScreens(browser, USER_DIST, APP_READY, 1);
+    const [first] = await firstScreens(browser, USER_DIST, HOME_READY, 1, { signedIn: true });
     const { gzip } = scriptSize(USER_DIST, first.scripts);
     const kib = gzip / 1024;
     // Screens other than the first, and the pull animation's player, are chunks fetched when needed.

@@ -162,3 +162,22 @@ test('a missed day is made up once, joining the streak; nothing else can be made
   });
   expect((await call('POST', markup, {})).code).toBe(401);
 });
+
+test('a countdown whose window has run out waits to be claimed, and pays once', async () => {
+  const token = await signIn();
+  const detail = async () =>
+    (await call('GET', '/fenk/v1/task/mine/tasks/CDT7K2M9Q4X8B1N5', undefined, token)).body.data;
+  await call('POST', '/__double/countdown', { seconds: 5 });
+  const window = (
+    await call('POST', '/fenk/v1/task/mine/tasks/CDT7K2M9Q4X8B1N5/actions/countdown-start', undefined, token)
+  ).body.data;
+  expect(window.stopAt - window.startAt).toBe(5);
+  expect((await detail()).status).toBe('TASK_STATUS_UNCOMPLETED');
+  await call('POST', '/__double/countdown', { endNow: true });
+  const due = await detail();
+  expect(due).toMatchObject({ status: 'TASK_STATUS_UNCLAIMED', recordKey: expect.any(String) });
+  const claim = `/fenk/v1/task/mine/tasks/CDT7K2M9Q4X8B1N5/records/${due.recordKey}`;
+  expect((await call('POST', claim, undefined, token)).body.status).toBe('OK');
+  expect((await call('POST', claim, undefined, token)).body.status).toBe('COMPLETED');
+  expect((await detail()).status).toBe('TASK_STATUS_COMPLETED');
+});

@@ -7,7 +7,7 @@ import { listPage, type Query } from '../list-page';
 type Rec = Record<string, any>;
 
 // What one user has done of one task.
-type Progress = { status: string; recordKey?: string; claimed?: boolean };
+type Progress = { status: string; recordKey?: string; claimed?: boolean; stopAt?: number };
 
 type TaskData = {
   // user id -> task key -> progress
@@ -17,6 +17,8 @@ type TaskData = {
   // user id -> cents earned today beyond the seed
   earned: Map<number, number>;
   records: number;
+  // seconds of the countdown windows started from now on, in place of the task's own
+  countdownSeconds?: number;
 };
 
 const STATUS = {
@@ -50,6 +52,13 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
       records: 0,
     } satisfies TaskData);
 
+  const nowUnix = () => Math.floor(Date.now() / 1000);
+
+  const newRecord = (userId: number) => {
+    data().records += 1;
+    return `REC${userId}${String(data().records).padStart(8, '0')}`;
+  };
+
   const progressOf = (userId: number, task: Rec): Progress => {
     let mine = data().progress.get(userId);
     if (!mine) data().progress.set(userId, (mine = new Map()));
@@ -58,6 +67,11 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
       const seeded = task.byUser?.[String(userId)] as Progress | undefined;
       entry = seeded ? { ...seeded } : { status: STATUS.UNPARTICIPATED };
       mine.set(task.taskKey, entry);
+    }
+    // A countdown whose window has run out waits to be claimed.
+    if (entry.status === STATUS.UNCOMPLETED && entry.stopAt !== undefined && nowUnix() >= entry.stopAt) {
+      entry.status = STATUS.UNCLAIMED;
+      entry.recordKey ??= newRecord(userId);
     }
     return entry;
   };
@@ -141,8 +155,7 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     const entry = progressOf(user.id, task);
     if (entry.status === STATUS.COMPLETED) return ctx.reject(reply, 'COMPLETED', '任务已完成');
     if (entry.status === STATUS.UNPARTICIPATED || !entry.recordKey) {
-      data().records += 1;
-      entry.recordKey = `REC${user.id}${String(data().records).padStart(8, '0')}`;
+      entry.recordKey = newRecord(user.id);
       entry.status = STATUS.UNCOMPLETED;
     }
     return ctx.ok({ recordKey: entry.recordKey });
@@ -173,11 +186,29 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     if (!user) return reply;
     const task = findTask(req);
     if (!task || task.type !== 'COUNTDOWN') return ctx.reject(reply, 'NOT_FOUND_ENTITY', '任务不存在');
-    const now = Math.floor(Date.now() / 1000);
+    const now = nowUnix();
     const entry = progressOf(user.id, task);
     if (entry.status === STATUS.UNPARTICIPATED) entry.status = STATUS.UNCOMPLETED;
-    const seconds = Number(task.extra?.countdownSeconds) || 600;
+    const seconds = data().countdownSeconds ?? (Number(task.extra?.countdownSeconds) || 600);
+    if (entry.status === STATUS.UNCOMPLETED) entry.stopAt = now + seconds;
     return ctx.ok({ systemUnix: now, startAt: now, stopAt: now + seconds });
+  });
+
+  // For tests: the length of the countdown windows started from now on, and the end of a running one
+  // moved to now (the task then waits to be claimed).
+  app.post('/__double/countdown', async (req, reply) => {
+    const { mobile, seconds, endNow } = (req.body ?? {}) as {
+      mobile?: string;
+      seconds?: number;
+      endNow?: boolean;
+    };
+    if (seconds !== undefined) data().countdownSeconds = Math.max(0, Number(seconds) || 0);
+    const user = ctx.state.users.find((u) => u.mobile === (mobile ?? ctx.state.users[0].mobile));
+    const task = tasks().find((t) => t.type === 'COUNTDOWN');
+    if (!user || !task) return ctx.reject(reply, 'NOT_FOUND_ENTITY', '任务不存在');
+    const entry = progressOf(user.id, task);
+    if (endNow && entry.stopAt !== undefined) entry.stopAt = Math.min(entry.stopAt, nowUnix());
+    return ctx.ok({ ...progressOf(user.id, task) });
   });
 
   // ---- benefits ----

@@ -62,6 +62,10 @@ function TicketsListPageView({
           contentContainerStyle={styles.content}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // A long history keeps a few screens of rows drawn around the view, not every row seen.
+          initialNumToRender={ROWS_PER_BATCH}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
         />
       </PullToRefreshHost>
     </RenderProfile>
@@ -69,6 +73,9 @@ function TicketsListPageView({
 }
 
 export const TicketsListPage = memo(TicketsListPageView);
+
+const ROWS_PER_BATCH = 10;
+const WINDOW_SCREENS = 5;
 
 export default TicketsListPage;
 
