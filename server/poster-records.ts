@@ -22,3 +22,24 @@ export const adSlot = (
   ecpm: 10,
   ...more,
 });
+
+// A seeded own poster with its picture; `more` adds or overrides fields of the record.
+export const ownPoster = (
+  posterId: number,
+  title: string,
+  media: string,
+  redirectUrl: string,
+  size: number[],
+  more: Record<string, unknown> = {},
+) => ({
+  posterId,
+  sourceId: posterId + 1000,
+  name: title,
+  title,
+  platform: 'KIVO_APP',
+  isOutterPlatform: false,
+  redirectUrl,
+  url: '',
+  media: { url: picture(media), width: size[0], height: size[1] },
+  ...more,
+});

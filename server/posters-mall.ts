@@ -1,5 +1,5 @@
 // The points mall's goods-grid positions: a feed poster mixed between goods and a carousel heading "全部".
-import { adSlot, picture } from './poster-records';
+import { adSlot, ownPoster } from './poster-records';
 
 type Group = Record<string, any>;
 
@@ -7,18 +7,8 @@ export const MALL_FEED = 'KIVO_APP:MALL:GOODS_LIST:FEED';
 export const MALL_CAROUSEL = 'KIVO_APP:REWARDS:GOODS_LIST';
 export const MALL_FEED_CSJ_TAG = '103000021';
 
-const own = (posterId: number, name: string, media: string, redirectUrl: string, location: string) => ({
-  posterId,
-  sourceId: posterId + 1000,
-  name,
-  title: name,
-  platform: 'KIVO_APP',
-  isOutterPlatform: false,
-  location,
-  redirectUrl,
-  url: '',
-  media: { url: picture(media), width: 330, height: 500 },
-});
+const own = (posterId: number, name: string, media: string, redirectUrl: string, location: string) =>
+  ownPoster(posterId, name, media, redirectUrl, [330, 500], { location });
 
 export const MALL_POSTER_GROUPS: Group[] = [
   {

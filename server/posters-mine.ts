@@ -1,6 +1,6 @@
 // Poster positions of the mine tab: the bottom banner, the feed ad and the recommendations (the server
 // spells that location "MIME").
-import { adSlot, picture } from './poster-records';
+import { adSlot, ownPoster } from './poster-records';
 
 type Group = Record<string, any>;
 
@@ -11,18 +11,6 @@ export const MINE_RECOMMEND = 'KIVO_APP:MIME:RECOMMEND';
 export const MINE_BOTTOM_TAG = '4090000000000071';
 export const MINE_FEED_TAG = '4090000000000072';
 
-const own = (posterId: number, title: string, media: string, redirectUrl: string, size: number[]) => ({
-  posterId,
-  sourceId: posterId + 1000,
-  name: title,
-  title,
-  platform: 'KIVO_APP',
-  isOutterPlatform: false,
-  redirectUrl,
-  url: '',
-  media: { url: picture(media), width: size[0], height: size[1] },
-});
-
 const group = (posterPositionId: string, posters: Record<string, unknown>[], style: Group = {}) => ({
   posterPositionId,
   sources: { static: posters, dynamic: [], limit: 5, interval: 3 },
@@ -30,7 +18,7 @@ const group = (posterPositionId: string, posters: Record<string, unknown>[], sty
   reservedEcpm: 0,
 });
 
-const bannerPoster = own(7911, '积分好礼', 'carousel-points.png', 'kivon://pkg/Rewards', [686, 107]);
+const bannerPoster = ownPoster(7911, '积分好礼', 'carousel-points.png', 'kivon://pkg/Rewards', [686, 107]);
 
 export const MINE_BOTTOM_GROUP = group(MINE_BOTTOM, [
   adSlot(7901, 'GDT', MINE_BOTTOM_TAG),
@@ -45,7 +33,7 @@ export const MINE_POSTER_GROUPS: Group[] = [
   MINE_BOTTOM_GROUP,
   group(MINE_FEED, [adSlot(7921, 'CSJ', MINE_FEED_TAG)]),
   group(MINE_RECOMMEND, [
-    own(7931, '签到有礼', 'tile-1.png', 'kivon://pkg/Rewards', [100, 100]),
-    own(7932, '积分商城', 'tile-2.png', 'kivon://pkg/Mall', [100, 100]),
+    ownPoster(7931, '签到有礼', 'tile-1.png', 'kivon://pkg/Rewards', [100, 100]),
+    ownPoster(7932, '积分商城', 'tile-2.png', 'kivon://pkg/Mall', [100, 100]),
   ]),
 ];

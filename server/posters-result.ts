@@ -1,6 +1,6 @@
 // Poster positions of the order result page: centre carousels by feature group, the brief's
 // countdown poster and its row of three.
-import { picture } from './poster-records';
+import { ownPoster } from './poster-records';
 
 type Group = Record<string, any>;
 
@@ -10,18 +10,7 @@ const own = (
   media: string,
   size: number[],
   extra: Record<string, unknown> = {},
-) => ({
-  posterId,
-  sourceId: posterId + 1000,
-  name: title,
-  title,
-  platform: 'KIVO_APP',
-  isOutterPlatform: false,
-  redirectUrl: 'kivon://pkg/Rewards',
-  url: '',
-  media: { url: picture(media), width: size[0], height: size[1] },
-  extra,
-});
+) => ownPoster(posterId, title, media, 'kivon://pkg/Rewards', size, { extra });
 
 const carousel = (posterPositionId: string, posters: Record<string, unknown>[]): Group => ({
   posterPositionId,

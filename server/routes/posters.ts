@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
-import { adSlot, picture } from '../poster-records';
+import { adSlot, ownPoster } from '../poster-records';
 import { DEVICE_DETAIL_POSTER_GROUPS } from '../posters-device';
 import { HOME_POSTER_GROUPS } from '../posters-home';
 import { MALL_POSTER_GROUPS } from '../posters-mall';
@@ -16,18 +16,6 @@ type Group = Record<string, any>;
 
 // Pictures of the seeded own posters, served by the double itself.
 const PICTURES_DIR = path.join(__dirname, '..', 'static', 'posters');
-
-const ownPoster = (posterId: number, name: string, media: string, redirectUrl: string, size: number[]) => ({
-  posterId,
-  sourceId: posterId + 1000,
-  name,
-  title: name,
-  platform: 'KIVO_APP',
-  isOutterPlatform: false,
-  redirectUrl,
-  url: '',
-  media: { url: picture(media), width: size[0], height: size[1] },
-});
 
 // The orders tab's bottom banner: an ad slot first, then own posters; a variant of ad slots only.
 export const TICKETS_LIST_BOTTOM = 'KIVO_APP:TICKETS_LIST:BOTTOM';

@@ -1,12 +1,12 @@
 // The user's coupons in three stages (valid, then consumed, then expired), ten at a time, with a code
 // exchange sheet and a poster carousel above the list.
 import React, { Component, createRef } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
 import { connect } from 'react-redux';
 import { $alert, $loading } from '@/components/globals';
 import { Main } from '@/components/layout/Main';
+import { PageTitle } from '@/components/layout/PageTitle';
 import { PullToRefreshHost } from '@/components/refresh/PullToRefreshHost';
-import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
 import { Toast } from '@/components/toast/Toast';
 import { BLOCK_ID } from '@/constants/block-id';
 import { APP_ID } from '@/constants/config';
@@ -67,8 +67,6 @@ const initialList = () => ({
 @LogPageView
 @ComponentDidFocus
 class CouponsListScreen extends Component<Props, State> {
-  static contextType = ThemeContext;
-
   state: State = { ...initialList(), isExchanging: false, value: '', refreshing: false };
   // The list as the last answer left it, read at once by the next step; the state follows for the screen.
   private list = initialList();
@@ -215,7 +213,6 @@ class CouponsListScreen extends Component<Props, State> {
   );
 
   render() {
-    const c = getDynamicStyle((this.context as ThemeValue | undefined)?.colorMode);
     const { coupons, classified, page, total, isExchanging, value, refreshing } = this.state;
     const { loading, binding } = this.props;
     const isValidStage = classified === COUPON_LIST_STATUS.VALID;
@@ -223,12 +220,10 @@ class CouponsListScreen extends Component<Props, State> {
     const started = isValidStage || page > 0;
     return (
       <Main testID="screen.CouponsList">
-        <View style={styles.header}>
-          <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>我的优惠券</Text>
-          <TouchableOpacity testID="coupons.exchange.open" hitSlop={10} onPress={this.tapExchange}>
-            <Text style={[styles.link, { color: c.FONT_COLOR_REGULAR }]}>兑换优惠券</Text>
-          </TouchableOpacity>
-        </View>
+        <PageTitle
+          title="我的优惠券"
+          link={{ text: '兑换优惠券', onPress: this.tapExchange, testID: 'coupons.exchange.open' }}
+        />
         <PullToRefreshHost refreshing={refreshing} onRefresh={this.onRefresh}>
           <FlatList
             testID="coupons.list"
@@ -295,16 +290,6 @@ export const CouponsList = connect(
 export default CouponsList;
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 12,
-  },
-  title: { fontSize: 24, fontWeight: 'bold' },
-  link: { fontSize: 14 },
   list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   card: { marginBottom: 12 },

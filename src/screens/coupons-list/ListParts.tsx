@@ -1,22 +1,15 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DivisionHelper } from '@/components/buttons/DivisionHelper';
 import FoldButton from '@/components/buttons/FoldButton';
 import IconFont from '@/components/icons/IconFont';
+import { LoadingFooter } from '@/components/layout/LoadingFooter';
 import { getDynamicStyle, useColorMode } from '@/components/theme';
 
 export const NO_MORE_COUPONS = '没有更多优惠券了';
 export const SHOW_INVALID = '查看无效券';
 
-export function LoadingFooter() {
-  const c = getDynamicStyle(useColorMode());
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="small" color={c.FONT_COLOR_TIPS} />
-      <Text style={[styles.loadingText, { color: c.FONT_COLOR_TIPS }]}>正在加载中</Text>
-    </View>
-  );
-}
+export { LoadingFooter };
 
 const NoMore = () => <DivisionHelper title={NO_MORE_COUPONS} style={styles.divider} />;
 
@@ -67,8 +60,6 @@ export function ListEmpty({
 }
 
 const styles = StyleSheet.create({
-  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  loadingText: { fontSize: 13, marginLeft: 8 },
   divider: { marginVertical: 16 },
   fold: { marginVertical: 12 },
   empty: { alignItems: 'center', paddingVertical: 48 },

@@ -1,18 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DivisionHelper } from '@/components/buttons/DivisionHelper';
 import IconFont from '@/components/icons/IconFont';
+import { LoadingFooter } from '@/components/layout/LoadingFooter';
 import { getDynamicStyle, useColorMode } from '@/components/theme';
 
-export function LoadingFooter() {
-  const c = getDynamicStyle(useColorMode());
-  return (
-    <View style={styles.footer}>
-      <ActivityIndicator size="small" color={c.FONT_COLOR_TIPS} />
-      <Text style={[styles.loading, { color: c.FONT_COLOR_TIPS }]}>正在加载中</Text>
-    </View>
-  );
-}
+export { LoadingFooter };
 
 export function BillsFooter({ loading, ended }: { loading: boolean; ended: boolean }) {
   if (loading) return <LoadingFooter />;
@@ -32,8 +25,6 @@ export function BillsEmpty({ loading }: { loading: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  loading: { fontSize: 13, marginLeft: 8 },
   divider: { marginVertical: 16 },
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyText: { fontSize: 14, marginTop: 12 },

@@ -1,10 +1,10 @@
 // The wallet overview: password-free payment agreements, balances, and the counts of what the user holds.
 import React, { Component } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { $alert, $confirm, $loading } from '@/components/globals';
 import { Main } from '@/components/layout/Main';
-import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
+import { PageTitle } from '@/components/layout/PageTitle';
 import {
   LTAHS_STATEMENT_LINK,
   PROPERTY_WITHDRAW_LINK,
@@ -65,8 +65,6 @@ const heldLtahs = (): LTAH[] => (store.getState() as StoreState).ltahs?.objects 
 @LogPageView
 @ComponentDidFocus
 class PropertyScreen extends Component<Props, State> {
-  static contextType = ThemeContext;
-
   state: State = { ltahPayments: initialLtahPayments(), ltahToSign: '' };
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
@@ -197,17 +195,15 @@ class PropertyScreen extends Component<Props, State> {
   }
 
   render() {
-    const c = getDynamicStyle((this.context as ThemeValue | undefined)?.colorMode);
     const { user, chipcard, chipcardAvailableValue, merchantcards, vouchersCount, loading } = this.props;
     return (
       <Main testID="screen.Property">
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <View style={styles.header}>
-            <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>我的钱包</Text>
-            <TouchableOpacity testID="property.withdraw-list" hitSlop={10} onPress={this.tapWithdrawList}>
-              <Text style={[styles.link, { color: c.FONT_COLOR_REGULAR }]}>退款记录</Text>
-            </TouchableOpacity>
-          </View>
+          <PageTitle
+            title="我的钱包"
+            link={{ text: '退款记录', onPress: this.tapWithdrawList, testID: 'property.withdraw-list' }}
+            style={styles.title}
+          />
           <AgreementsCard
             ltahPayments={this.state.ltahPayments}
             ltahToSign={this.state.ltahToSign}
@@ -261,14 +257,5 @@ export default Property;
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
-  },
-  title: { fontSize: 24, fontWeight: 'bold' },
-  link: { fontSize: 14 },
+  title: { paddingBottom: 16 },
 });

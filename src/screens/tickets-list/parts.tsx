@@ -1,11 +1,12 @@
 // The orders tab's inner parts: header, tab strip, empty, signed-out and failure views, footers, bell.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
 import { DivisionHelper } from '@/components/buttons/DivisionHelper';
 import IconFont from '@/components/icons/IconFont';
 import InboxEntry from '@/components/inbox/InboxEntry';
 import { useInsets } from '@/components/layout/insets';
+import { LoadingFooter } from '@/components/layout/LoadingFooter';
 import { routeActions } from '@/components/route-actions';
 import { getDynamicStyle, useColorMode } from '@/components/theme';
 
@@ -107,15 +108,7 @@ export function UnauthorizedComponent() {
   );
 }
 
-export function LoadingFooter() {
-  const c = getDynamicStyle(useColorMode());
-  return (
-    <View style={styles.footer}>
-      <ActivityIndicator size="small" color={c.FONT_COLOR_TIPS} />
-      <Text style={[styles.loading, { color: c.FONT_COLOR_TIPS }]}>正在加载中</Text>
-    </View>
-  );
-}
+export { LoadingFooter };
 
 export function ListFooter() {
   return <DivisionHelper title="近3个月暂无更多消费记录" style={styles.divider} />;
@@ -144,8 +137,6 @@ const styles = StyleSheet.create({
   retry: { marginTop: 16 },
   unauthorized: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   login: { marginTop: 24 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  loading: { fontSize: 13, marginLeft: 8 },
   divider: { marginVertical: 16 },
   inbox: { position: 'absolute', right: 16, height: 44, justifyContent: 'center', zIndex: 10 },
 });

@@ -44,31 +44,18 @@ export function Brief({ brief, token, onButton, checkRealValue, corner, below }:
         {corner ?? null}
       </View>
       <View style={styles.buttons}>
-        {brief.buttons.map((button) =>
-          button === 'repay' ? (
-            <KivoButton
-              key={button}
-              type="primary"
-              size="small"
-              bid={BLOCK_ID.TICKETS_DETAIL_BRIEF}
-              style={styles.button}
-              onPress={() => onButton(button)}
-            >
-              {BUTTON_TEXT[button]}
-            </KivoButton>
-          ) : (
-            <KivoButton
-              key={button}
-              type="ghost"
-              size="small"
-              bid={BLOCK_ID.TICKETS_DETAIL_BRIEF}
-              style={styles.button}
-              onPress={() => onButton(button)}
-            >
-              {BUTTON_TEXT[button]}
-            </KivoButton>
-          ),
-        )}
+        {brief.buttons.map((button) => (
+          <KivoButton
+            key={button}
+            type={button === 'repay' ? 'primary' : 'ghost'}
+            size="small"
+            bid={BLOCK_ID.TICKETS_DETAIL_BRIEF}
+            style={styles.button}
+            onPress={() => onButton(button)}
+          >
+            {BUTTON_TEXT[button]}
+          </KivoButton>
+        ))}
       </View>
       {below ?? null}
     </View>
