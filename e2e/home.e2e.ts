@@ -1,6 +1,6 @@
 // The home tab as a student meets it: the header, the shortcut row, the home posters, the frequent devices,
 // the typed device code and the embedded mall.
-import type { Dialog } from 'playwright-core';
+import type { Dialog, Locator } from 'playwright-core';
 import { HOME_POSTER_VARIANTS } from '../server/posters-home';
 import { harnessPerFile, PHONE, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
 import type { Harness } from './support/harness';
@@ -159,14 +159,14 @@ test('a launch link to the home tab asks for the popup, a plain start does not',
   await h.shot('home-popup');
 });
 
-// Waits until the element with the test id sits at `y` on the home screen again.
-const settledAt = (testId: string, y: number) =>
+// Waits until the element with the test id sits at `at` on the home screen again, on the given axis.
+const settledAt = (testId: string, at: number, axis: 'x' | 'y' = 'y') =>
   ui().waitForFunction(
-    ([id, at]) => {
+    ([id, where, on]) => {
       const el = document.querySelector(`[data-testid="screen.Home"] [data-testid="${id}"]`);
-      return !!el && Math.abs(el.getBoundingClientRect().y - (at as number)) < 1;
+      return !!el && Math.abs(el.getBoundingClientRect()[on as 'x' | 'y'] - (where as number)) < 1;
     },
-    [testId, y] as const,
+    [testId, at, axis] as const,
     { timeout: 10000 },
   );
 
@@ -323,12 +323,32 @@ test('once the goods tab bar sticks the Home tab reads "返回顶部" with the r
   await tab.click();
   await tab.getByText('首页', { exact: true }).waitFor({ timeout: 10000 });
   await settledAt('mall-tab-bar', barStart);
-  await settledAt('home.float-poster', floatStart.y);
-  expect((await home().getByTestId('home.float-poster').boundingBox())!.x).toBe(floatStart.x);
+  // and the float button is back in full
+  await settledAt('home.float-poster', floatStart.x, 'x');
   await h.shot('home-back-to-top');
   expect((await h.currentRoute()).name).toBe('Home');
   expect(h.pageErrors).toEqual([]);
 });
+
+// A finger pulls down from the lower part of the element, past the refresh point, and lets go.
+async function pullDown(from: Locator) {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 20;
+  const cdp = await h.context.newCDPSession(ui());
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }],
+    });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 20; i++) await touch('touchMove', y + (300 * i) / 20);
+  await home().getByText('松开刷新').waitFor({ timeout: 5000 });
+  await touch('touchEnd', y + 300);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+}
 
 test('a pull reloads the posters and the active goods tab, not the goods tags', async () => {
   await signedIn();
@@ -349,19 +369,7 @@ test('a pull reloads the posters and the active goods tab, not the goods tags', 
 
   const rowStart = (await home().getByTestId('home.shortcuts').boundingBox())!.y;
   // a finger pulls down from the top picture
-  const box = (await home().getByTestId('home.top-poster').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 20;
-  const cdp = await h.context.newCDPSession(ui());
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 20; i++) await touch('touchMove', y + (300 * i) / 20);
-  await home().getByText('松开刷新').waitFor({ timeout: 5000 });
-  await touch('touchEnd', y + 300);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
-  await cdp.detach();
+  await pullDown(home().getByTestId('home.top-poster'));
   await home().getByText('正在刷新').waitFor({ timeout: 5000 });
   await h.shot('home-refreshing');
   // the new posters: three, in one row
@@ -374,5 +382,33 @@ test('a pull reloads the posters and the active goods tab, not the goods tags', 
   const reloaded = goods().slice(before.goods);
   expect(reloaded.map((r) => r.query?.offset)).toEqual(['0']);
   expect(h.requestsTo('/v1/goods-tags').length).toBe(before.tags);
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('a pull before the first load has ended spins only for a moment; the posters still come', async () => {
+  await signedIn();
+  await serve(HOME_POSTER_VARIANTS.shortcuts3);
+  h.script('GET', '/fenk/v1/poster/posters', { kind: 'hold', times: 20 });
+  await h.open();
+  const row = home().getByTestId('home.shortcuts');
+  await row.waitFor({ timeout: 20000 });
+  const rowStart = (await row.boundingBox())!.y;
+  await pullDown(row);
+  await home().getByText('下拉刷新').waitFor({ timeout: 5000 });
+  await settledAt('home.shortcuts', rowStart);
+  await h.shot('home-early-pull');
+  await fetch(`${h.baseUrl}/__double/clear-faults`, { method: 'POST' });
+  await fetch(`${h.baseUrl}/__double/release`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  // the stored six give way to the three just served
+  await home().getByTestId('home.shortcut-poster.5').waitFor({ state: 'detached', timeout: 20000 });
+  expect(await home().getByText('正在刷新').count()).toBe(0);
+  // and the next pull refreshes as ever
+  await pullDown(home().getByTestId('home.top-poster'));
+  await home().getByText('正在刷新').waitFor({ timeout: 5000 });
+  await home().getByText('正在刷新').waitFor({ state: 'detached', timeout: 10000 });
   expect(h.pageErrors).toEqual([]);
 });

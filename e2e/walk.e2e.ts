@@ -246,7 +246,8 @@ test('the wallet from the mine tab, and a coupon bound by its code', async () =>
   await onView('screen.Property');
   await text('我的钱包').waitFor({ timeout: 20000 });
   await settled('wallet');
-  await tap(backButton());
+  // the browser's back, as the phone's back key
+  await page().goBack();
   await onView('screen.Mine');
 
   await tap(text('优惠券(张)'));
@@ -301,6 +302,10 @@ test('the mall from the mine tab, and a goods page from it', async () => {
     .getByText(/redemption/)
     .waitFor({ timeout: 20000 });
   await settled('goods');
+  await page().goBack();
+  await onView('screen.Mall');
+  await tap(byId('goods-card-702'));
+  await onView('screen.Webview');
   await tap(byId('webview.header.close'));
   await onView('screen.Mall');
   await tap(backButton());
@@ -322,7 +327,7 @@ test('nearby machines from the home screen, at the position the browser grants',
     .getByText('东区 1 号楼', { exact: true })
     .waitFor({ timeout: 20000 });
   await settled('nearby');
-  await tap(backButton());
+  await page().goBack();
   await onView('screen.Home');
 });
 

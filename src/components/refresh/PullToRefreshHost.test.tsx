@@ -162,3 +162,17 @@ test('refreshing from outside shows the header refreshing; without a header the 
   );
   expect(screen.getByText('下拉刷新')).toBeTruthy();
 });
+
+test('a release the owner does not answer by turning refreshing on goes back, and a later pull refreshes again', () => {
+  const onRefresh = jest.fn();
+  render(<App onRefresh={onRefresh} />);
+  pull(300);
+  expect(screen.getByText('正在刷新')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(SETTLE_MS - 1));
+  expect(screen.getByText('正在刷新')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByText('下拉刷新')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(SETTLE_MS + 50));
+  pull(300);
+  expect(onRefresh).toHaveBeenCalledTimes(2);
+});

@@ -64,6 +64,7 @@ export function PullToRefreshHost({
   const headerRefreshing = useRef<boolean | undefined>(undefined);
   const scrollY = useRef(0);
   const settling = useRef<Animated.CompositeAnimation | null>(null);
+  const confirming = useRef<ReturnType<typeof setTimeout> | null>(null);
   const props = useRef({ refreshing, onRefresh, enabled });
   props.current = { refreshing, onRefresh, enabled };
 
@@ -102,10 +103,25 @@ export function PullToRefreshHost({
       emitState(REFRESH_STATE.IDLE);
       settleTo(0);
     };
+    const stopConfirming = () => {
+      if (confirming.current) clearTimeout(confirming.current);
+      confirming.current = null;
+    };
+    // The spinner follows the owner's `refreshing`: a release that the owner does not answer by
+    // turning it on goes back, so the header never spins on with nothing to end it.
+    const confirmRefreshing = () => {
+      stopConfirming();
+      confirming.current = setTimeout(() => {
+        confirming.current = null;
+        const owned = props.current.refreshing ?? headerRefreshing.current;
+        if (owned === false && state.current === REFRESH_STATE.REFRESHING) finishRefreshing();
+      }, SETTLE_MS);
+    };
     const release = () => {
       if (state.current === REFRESH_STATE.RELEASE_TO_REFRESH) {
         startRefreshing();
         (props.current.onRefresh ?? header.current?.current.onRefresh)?.();
+        confirmRefreshing();
       } else if (state.current !== REFRESH_STATE.REFRESHING) {
         settleTo(0);
       }
@@ -121,6 +137,7 @@ export function PullToRefreshHost({
       emitOffset,
       emitState,
       stopSettling,
+      stopConfirming,
       release,
       wantsPull,
       refreshingChanged,
@@ -166,7 +183,13 @@ export function PullToRefreshHost({
     if (refreshing !== undefined) ops.refreshingChanged(refreshing);
   }, [refreshing, ops]);
 
-  useEffect(() => () => ops.stopSettling(), [ops]);
+  useEffect(
+    () => () => {
+      ops.stopSettling();
+      ops.stopConfirming();
+    },
+    [ops],
+  );
 
   const Default = getDefaultRefreshHeader();
   const headerElement =
