@@ -44,16 +44,22 @@ function PaymentBoostPostersView({ posters, bid = '', onTap }: BoostPostersProps
                       </Text>
                     ) : null}
                   </View>
-                  <View style={[styles.tag, { borderColor: c.FONT_COLOR_STATUS_RED }]}>
-                    <Text
-                      style={[styles.tagText, { color: c.FONT_COLOR_STATUS_RED }]}
-                      numberOfLines={1}
-                      ellipsizeMode="clip"
-                      allowFontScaling={false}
+                  {/* no empty red frame for a poster without a description */}
+                  {poster.description ? (
+                    <View
+                      style={[styles.tag, { borderColor: c.FONT_COLOR_STATUS_RED }]}
+                      testID="payment-boost.tag"
                     >
-                      {poster.description ?? ''}
-                    </Text>
-                  </View>
+                      <Text
+                        style={[styles.tagText, { color: c.FONT_COLOR_STATUS_RED }]}
+                        numberOfLines={1}
+                        ellipsizeMode="clip"
+                        allowFontScaling={false}
+                      >
+                        {poster.description}
+                      </Text>
+                    </View>
+                  ) : null}
                 </View>
               </View>
               <KivoButton

@@ -85,6 +85,8 @@ describe('boost rows', () => {
     expect(screen.getByText('选择优惠方式')).toBeTruthy();
     expect(screen.getAllByText('推荐')).toHaveLength(1);
     expect(screen.getAllByText('满2减1')).toHaveLength(2);
+    // the row without a description draws no empty tag
+    expect(screen.getAllByTestId('payment-boost.tag')).toHaveLength(2);
     fireEvent.press(screen.getByText('领取'));
     expect(postCountEvent).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'BUTTON_CLICK' }),
