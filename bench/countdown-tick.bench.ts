@@ -3,13 +3,12 @@
 // blocks other than the bubbles drawn in the same commit, the store's notifications, and the render time
 // of the screen in that commit beside a bare outlined label ticking alone on its own page in the same run.
 // Only the label should draw: one commit a tick, no other block, no store work, about the bare label's time.
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { createDouble } from '../server/app';
+import { exportProfiledBuild, newPhonePage, signInThroughStore } from './profiled';
 
-const ROOT = path.join(__dirname, '..');
 const DIST = path.join(__dirname, 'out', 'countdown-tick');
 const RUNS = Number(process.env.BENCH_COUNTDOWN_RUNS ?? 3);
 const WINDOW_MS = Number(process.env.BENCH_COUNTDOWN_MS ?? 10000);
@@ -33,48 +32,14 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-function exportProfiledBuild() {
-  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [DIST], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_E2E: '1', WEB_REACT_PROFILING: '1' },
-  });
-}
-
-const newPage = async (browser: Browser) =>
-  (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-
 const commitsOf = (page: Page) =>
   page.evaluate(() => ((globalThis as any).__renderCommits ?? {}) as Record<string, Commit[]>);
 
-async function signIn(page: Page) {
-  await page.waitForFunction(
-    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
-    undefined,
-    {
-      timeout: 60000,
-    },
-  );
-  await page.evaluate(async () => {
-    const { store, tesmar } = (window as any).__kivo.store;
-    await store.dispatch(
-      tesmar.actions.login({
-        app: 'MOBILE',
-        mobile: '13800138000',
-        smsCode: '123456',
-        captcha: { key: '', code: '' },
-        options: { jpush: {} },
-      }),
-    );
-    await store.dispatch(tesmar.actions.getAccountsList());
-  });
-}
-
 async function sample(browser: Browser, base: string): Promise<Sample> {
-  const page = await newPage(browser);
+  const page = await newPhonePage(browser);
   try {
     await page.goto(`${base}/`);
-    await signIn(page);
+    await signInThroughStore(page);
     await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
     await page.getByTestId('tab-bar.RewardsSlot').click();
     await page
@@ -109,7 +74,7 @@ async function sample(browser: Browser, base: string): Promise<Sample> {
 }
 
 async function reference(browser: Browser, base: string): Promise<number> {
-  const page = await newPage(browser);
+  const page = await newPhonePage(browser);
   try {
     await page.goto(`${base}/?gallery=shadow-tick`);
     await page.getByTestId('shadow-tick').waitFor({ timeout: 60000 });
@@ -123,7 +88,7 @@ async function reference(browser: Browser, base: string): Promise<number> {
 }
 
 export async function run(): Promise<Figure[]> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild();
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(DIST);
   const double = createDouble({ distDir: DIST, quiet: true });
   const base = await double.listen(0);
   const browser = await launchBrowser();

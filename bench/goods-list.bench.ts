@@ -1,33 +1,19 @@
 // The mall's goods grid (FlashList, masonry, two columns) holding 500 goods: render time of its first
 // draw and of the commits when 10 more goods arrive, each as a ratio to a plain two-column FlatList of the
 // same cards measured in the same run; and the goods cells mounted once scrolled to the end.
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { createDouble } from '../server/app';
+import { exportProfiledBuild } from './profiled';
+import { median } from './first-screen';
 
-const ROOT = path.join(__dirname, '..');
 const DIST = path.join(__dirname, 'out', 'goods-list');
 const RUNS = Number(process.env.BENCH_GOODS_LIST_RUNS ?? 5);
 const ID = 'GoodsBench';
 
 type Figure = { label: string; value: string };
 type Sample = { first: number; more: number; cells: number };
-
-function exportProfiledBuild() {
-  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [DIST], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_E2E: '1', WEB_REACT_PROFILING: '1' },
-  });
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const times = (page: import('playwright-core').Page) =>
   page.evaluate((id) => ((globalThis as any).__renderTimes?.[id] ?? []) as number[], ID);
@@ -60,7 +46,7 @@ async function sample(browser: Browser, base: string, list: 'flash' | 'flat'): P
 }
 
 export async function run(): Promise<Figure[]> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild();
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(DIST);
   const double = createDouble({ distDir: DIST, quiet: true });
   const base = await double.listen(0);
   const browser = await launchBrowser();

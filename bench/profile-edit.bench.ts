@@ -6,18 +6,13 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { createDouble } from '../server/app';
+import { median } from './first-screen';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(__dirname, 'out', 'profile-edit');
 const RUNS = Number(process.env.BENCH_PROFILE_EDIT_RUNS ?? 5);
 
 type Figure = { label: string; value: string };
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 async function firstDraw(page: Page, address: string, id: string, list: string) {
   await page.goto(address);

@@ -3,13 +3,13 @@
 // commits of its task boards while the withdrawal ticker and the speech posters turn for 10 s, beside the
 // ticker's and the posters' own commits in that window. Apart from the top card's carousel turning on its
 // own clock, the boards should make none.
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { createDouble } from '../server/app';
+import { exportProfiledBuild, newPhonePage, signInThroughStore } from './profiled';
+import { median } from './first-screen';
 
-const ROOT = path.join(__dirname, '..');
 const DIST = path.join(__dirname, 'out', 'rewards');
 const RUNS = Number(process.env.BENCH_REWARDS_RUNS ?? 3);
 const WINDOW_MS = Number(process.env.BENCH_REWARDS_MS ?? 10000);
@@ -24,54 +24,14 @@ type Sample = {
   screen: number;
 };
 
-function exportProfiledBuild() {
-  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [DIST], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_E2E: '1', WEB_REACT_PROFILING: '1' },
-  });
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-const newPage = async (browser: Browser) =>
-  (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-
 const renderTimes = (page: Page, id: string) =>
   page.evaluate((key) => ((globalThis as any).__renderTimes?.[key] ?? []) as number[], id);
 
-async function signIn(page: Page) {
-  await page.waitForFunction(
-    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
-    undefined,
-    {
-      timeout: 60000,
-    },
-  );
-  await page.evaluate(async () => {
-    const { store, tesmar } = (window as any).__kivo.store;
-    await store.dispatch(
-      tesmar.actions.login({
-        app: 'MOBILE',
-        mobile: '13800138000',
-        smsCode: '123456',
-        captcha: { key: '', code: '' },
-        options: { jpush: {} },
-      }),
-    );
-    await store.dispatch(tesmar.actions.getAccountsList());
-  });
-}
-
 async function sample(browser: Browser, base: string): Promise<Sample> {
-  const page = await newPage(browser);
+  const page = await newPhonePage(browser);
   try {
     await page.goto(`${base}/`);
-    await signIn(page);
+    await signInThroughStore(page);
     await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
     await page.getByTestId('tab-bar.RewardsSlot').click();
     await page.getByTestId('rewards.header.cash').getByText('3.5').waitFor({ timeout: 60000 });
@@ -100,7 +60,7 @@ async function sample(browser: Browser, base: string): Promise<Sample> {
 }
 
 async function reference(browser: Browser, base: string): Promise<number> {
-  const page = await newPage(browser);
+  const page = await newPhonePage(browser);
   try {
     await page.goto(`${base}/?gallery=rows`);
     await page.getByTestId('rows-reference').waitFor({ timeout: 60000 });
@@ -112,7 +72,7 @@ async function reference(browser: Browser, base: string): Promise<number> {
 }
 
 export async function run(): Promise<Figure[]> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild();
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(DIST);
   const double = createDouble({ distDir: DIST, quiet: true });
   const base = await double.listen(0);
   const browser = await launchBrowser();

@@ -1,28 +1,19 @@
 // 30 s of a running credit-pay order on the order detail screen of the browser build: detail requests
 // per minute, and commits per refresh of the screen, the progress view and its poster blocks as React's
 // Profiler counts them (the test build on React's profiling renderer, where the Profiler reports).
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { createDouble } from '../server/app';
+import { exportProfiledBuild } from './profiled';
 
-const ROOT = path.join(__dirname, '..');
 const DIST = path.join(__dirname, 'out', 'tickets-detail');
 const WINDOW_MS = Number(process.env.BENCH_TICKETS_MS ?? 30000);
 const BLOCKS = ['TicketsDetail', 'Consuming', 'TicketBanner', 'FeedView', 'ConsumingPopup'];
 
 type Figure = { label: string; value: string };
 
-function exportProfiledBuild() {
-  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [DIST], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_E2E: '1', WEB_REACT_PROFILING: '1' },
-  });
-}
-
 export async function run(): Promise<Figure[]> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild();
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(DIST);
   const double = createDouble({ distDir: DIST, quiet: true });
   const base = await double.listen(0);
   const browser = await launchBrowser();

@@ -1,12 +1,12 @@
 // The orders tab of the browser build holding 200 credit-pay orders: render time of its list's first
 // draw, and of the commits when 10 newer orders arrive, as React's Profiler measures them (the test build
 // on React's profiling renderer). The list is react-native's FlatList.
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { createDouble } from '../server/app';
+import { exportProfiledBuild } from './profiled';
+import { median } from './first-screen';
 
-const ROOT = path.join(__dirname, '..');
 const DIST = path.join(__dirname, 'out', 'tickets-list');
 const LIST = 'TicketsListPage:drinkings';
 const RUNS = Number(process.env.BENCH_TICKETS_LIST_RUNS ?? 5);
@@ -24,22 +24,8 @@ const orders = (from: number, count: number, newest: number) =>
     snapshot: { device: { feature: 'DRINKING', paymentClassified: 'CREDITPAY' } },
   }));
 
-function exportProfiledBuild() {
-  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [DIST], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_E2E: '1', WEB_REACT_PROFILING: '1' },
-  });
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 export async function run(): Promise<Figure[]> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild();
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(DIST);
   const double = createDouble({ distDir: DIST, quiet: true });
   const base = await double.listen(0);
   const browser = await launchBrowser();

@@ -1,0 +1,41 @@
+// What the bench modules that measure the browser build on the profiling renderer share.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+const ROOT = path.join(__dirname, '..');
+
+// The test build (hooks on `window.__kivo`) on React's profiling renderer, exported to `dist`.
+export function exportProfiledBuild(dist: string): void {
+  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [dist], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_E2E: '1', WEB_REACT_PROFILING: '1' },
+  });
+}
+
+// A phone-sized page of its own.
+export const newPhonePage = async (browser: Browser): Promise<Page> =>
+  (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+
+// Signs the seeded student in through the page's store, once the persisted store is read back.
+export async function signInThroughStore(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
+    undefined,
+    { timeout: 60000 },
+  );
+  await page.evaluate(async () => {
+    const { store, tesmar } = (window as any).__kivo.store;
+    await store.dispatch(
+      tesmar.actions.login({
+        app: 'MOBILE',
+        mobile: '13800138000',
+        smsCode: '123456',
+        captcha: { key: '', code: '' },
+        options: { jpush: {} },
+      }),
+    );
+    await store.dispatch(tesmar.actions.getAccountsList());
+  });
+}
