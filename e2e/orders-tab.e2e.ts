@@ -174,12 +174,27 @@ test('signed in with three kinds: tabs, rows, paging to the end, refresh, a fail
     await store.dispatch(tesmar.actions.logout()).catch(() => undefined);
   });
   await page.getByText('登录查看消费记录').waitFor({ timeout: 8000 });
+  h.double.requests.length = 0;
   await signIn(page, ONLY_WATER);
   // Back on the tab, as from the sign-in page.
   await page.getByTestId('tab-bar').getByText('我的', { exact: true }).click();
   await openOrdersTab(page);
-  await page.getByTestId('tickets-list.item.20261227000001').waitFor({ timeout: 8000 });
-  await page.waitForTimeout(800);
+  // Only the second user's own rows: none of the first user's are held over ahead of them.
+  await page.getByTestId('tickets-list.item.20261227000001').waitFor({ timeout: 20000 });
+  await expect(rows(page)).resolves.toBe(3);
+  // The other kinds' first pages have answered, empty: no tab joins.
+  await waitUntil(
+    async () =>
+      asked('/v1/user/tickets').length >= 2 &&
+      !(await page.evaluate(() => {
+        const { store, tesmar } = (window as any).__kivo.store;
+        return tesmar.getters.areSomeRequestsLoading(store.getState())([
+          'TICKETS_GET_LIST',
+          'BREWINGS_GET_LIST',
+        ]);
+      })),
+    20000,
+  );
   expect(await strip.locator('[role="tab"]').allInnerTexts()).toEqual(['饮水']);
   await h.shot('orders-tab-second-user');
   expect(h.pageErrors).toEqual([]);

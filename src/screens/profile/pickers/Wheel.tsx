@@ -104,9 +104,10 @@ export class Wheel extends Component<ScrollPickerProps & { variant: WheelVariant
 
   handleBeginDrag = (column: number) => this.setState({ scrolling: String(column) });
 
-  handlerFlingEnd = (column: number, y0: number) => {
+  handlerFlingEnd = (column: number, y0?: number) => {
     this.setState({ scrolling: '' });
     if (this.settle) clearTimeout(this.settle);
+    if (y0 === undefined) return;
     this.settle = setTimeout(() => {
       this.settle = null;
       if (this.currentY === y0) this.onScrollEnd(column, y0);

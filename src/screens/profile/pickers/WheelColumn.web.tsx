@@ -69,13 +69,17 @@ function WheelColumnView(props: WheelColumnProps) {
       }}
       onTouchEnd={() => {
         touching.current = false;
-        latest.current.onFlingEnd(column, offset.current);
+        // The browser's momentum follows the finger and its throttled scroll events lag behind, so the
+        // offset here is stale: the quiet-time rest below settles the column once it has stopped.
+        latest.current.onFlingEnd(column);
         stopTimer();
         timer.current = setTimeout(rest, REST_AFTER_MS);
       }}
       onTouchCancel={() => {
         touching.current = false;
-        latest.current.onFlingEnd(column, offset.current);
+        latest.current.onFlingEnd(column);
+        stopTimer();
+        timer.current = setTimeout(rest, REST_AFTER_MS);
       }}
     />
   );

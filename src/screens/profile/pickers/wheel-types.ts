@@ -4,7 +4,8 @@ import type { WheelItem } from './snap';
 export type ColumnEvents = {
   onScrollOffset: (y: number) => void;
   onBeginDrag: (column: number) => void;
-  onFlingEnd: (column: number, y: number) => void;
+  // Without `y` the drag only ends: the column reports its rest itself.
+  onFlingEnd: (column: number, y?: number) => void;
   onRest: (column: number, y: number) => void;
 };
 
