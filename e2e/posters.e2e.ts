@@ -150,6 +150,7 @@ test('tracked posters below the fold write nothing until they come into view, th
 
 test('an order banner asks for the order device; a failing slot takes every slot of its id, the own poster stays, "关闭" goes', async () => {
   await openCase('ticket', { views: { '4090000000000001': { result: 'fail', delayMs: 2500 } } });
+  await waitUntil(async () => h.requestsTo('/fenk/v1/poster/posters').length > 0);
   const [asked] = h.requestsTo('/fenk/v1/poster/posters');
   expect(asked.query).toMatchObject({
     posterPositionIds: 'KIVO_APP:CALLBACK:BOTTOM_BANNER',

@@ -239,11 +239,13 @@ test('merchant cards: balances, recharge through the web page and back, refund b
   await h.shot('merchantcard-recharge-page');
   await frame.getByText('完成充值，返回').click();
   await page.getByText('商户卡余额（元）').waitFor();
+  // back on the screen, the card and its bills are asked for again once the reload has gone out
+  const until = Date.now() + 20000;
+  while (h.requestsTo('/v1/cards/MC100001/card-bills').length === billsBefore && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+  }
   await page.waitForFunction(
-    (n) =>
-      (window as any).__kivo.store.store.getState().requests.MERCHANTCARD_BILLS_GET_LIST?.count === 0 &&
-      n >= 0,
-    billsBefore,
+    () => (window as any).__kivo.store.store.getState().requests.MERCHANTCARD_BILLS_GET_LIST?.count === 0,
   );
   expect(h.requestsTo('/v1/cards/MC100001').length).toBe(detailsBefore + 1);
   expect(h.requestsTo('/v1/cards/MC100001/card-bills').length).toBe(billsBefore + 1);
