@@ -5,9 +5,7 @@
 // Only the label should draw: one commit a tick, no other block, no store work, about the bare label's time.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
-import { createDouble } from '../server/app';
-import { exportProfiledBuild, newPhonePage, signInThroughStore } from './profiled';
+import { interleaved, newPhonePage, signInThroughStore } from './profiled';
 
 const DIST = path.join(__dirname, 'out', 'countdown-tick');
 const RUNS = Number(process.env.BENCH_COUNTDOWN_RUNS ?? 3);
@@ -88,23 +86,7 @@ async function reference(browser: Browser, base: string): Promise<number> {
 }
 
 export async function run(): Promise<Figure[]> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(DIST);
-  const double = createDouble({ distDir: DIST, quiet: true });
-  const base = await double.listen(0);
-  const browser = await launchBrowser();
-  const samples: Sample[] = [];
-  const references: number[] = [];
-  try {
-    // Interleaved, so a busy moment of the machine weighs on both.
-    for (let i = 0; i < RUNS; i += 1) {
-      await fetch(`${base}/__double/reset`, { method: 'POST' });
-      samples.push(await sample(browser, base));
-      references.push(await reference(browser, base));
-    }
-  } finally {
-    await browser.close();
-    await double.close();
-  }
+  const { samples, references } = await interleaved(DIST, RUNS, sample, reference);
   const per = (k: 'screenCommits' | 'others' | 'store') =>
     median(samples.map((s) => (s.ticks ? s[k] / s.ticks : NaN)));
   const ms = median(samples.map((s) => s.ms));

@@ -2,6 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/browser';
+import { createDouble } from '../server/app';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -38,4 +40,32 @@ export async function signInThroughStore(page: Page): Promise<void> {
     );
     await store.dispatch(tesmar.actions.getAccountsList());
   });
+}
+
+// Exports the profiled build (unless BENCH_SKIP_BUILD=1), serves it with the double and takes `runs`
+// samples, each followed by a reference on the same page set: interleaved, so a busy moment of the machine
+// weighs on both.
+export async function interleaved<S>(
+  dist: string,
+  runs: number,
+  sample: (browser: Browser, base: string) => Promise<S>,
+  reference: (browser: Browser, base: string) => Promise<number>,
+): Promise<{ samples: S[]; references: number[] }> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(dist);
+  const double = createDouble({ distDir: dist, quiet: true });
+  const base = await double.listen(0);
+  const browser = await launchBrowser();
+  const samples: S[] = [];
+  const references: number[] = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      await fetch(`${base}/__double/reset`, { method: 'POST' });
+      samples.push(await sample(browser, base));
+      references.push(await reference(browser, base));
+    }
+  } finally {
+    await browser.close();
+    await double.close();
+  }
+  return { samples, references };
 }

@@ -5,9 +5,7 @@
 // own clock, the boards should make none.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
-import { createDouble } from '../server/app';
-import { exportProfiledBuild, newPhonePage, signInThroughStore } from './profiled';
+import { interleaved, newPhonePage, signInThroughStore } from './profiled';
 import { median } from './first-screen';
 
 const DIST = path.join(__dirname, 'out', 'rewards');
@@ -72,23 +70,7 @@ async function reference(browser: Browser, base: string): Promise<number> {
 }
 
 export async function run(): Promise<Figure[]> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(DIST);
-  const double = createDouble({ distDir: DIST, quiet: true });
-  const base = await double.listen(0);
-  const browser = await launchBrowser();
-  const samples: Sample[] = [];
-  const references: number[] = [];
-  try {
-    // Interleaved, so a busy moment of the machine weighs on both.
-    for (let i = 0; i < RUNS; i += 1) {
-      await fetch(`${base}/__double/reset`, { method: 'POST' });
-      samples.push(await sample(browser, base));
-      references.push(await reference(browser, base));
-    }
-  } finally {
-    await browser.close();
-    await double.close();
-  }
+  const { samples, references } = await interleaved(DIST, RUNS, sample, reference);
   const m = (k: keyof Sample | 'rest') =>
     median(samples.map((s) => (k === 'rest' ? s.boards - s.carousel : s[k])));
   const ref = median(references);

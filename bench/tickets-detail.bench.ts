@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { createDouble } from '../server/app';
-import { exportProfiledBuild } from './profiled';
+import { exportProfiledBuild, signInThroughStore } from './profiled';
 
 const DIST = path.join(__dirname, 'out', 'tickets-detail');
 const WINDOW_MS = Number(process.env.BENCH_TICKETS_MS ?? 30000);
@@ -20,26 +20,7 @@ export async function run(): Promise<Figure[]> {
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await page.goto(`${base}/`);
-    await page.waitForFunction(
-      () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
-      undefined,
-      {
-        timeout: 60000,
-      },
-    );
-    await page.evaluate(async () => {
-      const { store, tesmar } = (window as any).__kivo.store;
-      await store.dispatch(
-        tesmar.actions.login({
-          app: 'MOBILE',
-          mobile: '13800138000',
-          smsCode: '123456',
-          captcha: { key: '', code: '' },
-          options: { jpush: {} },
-        }),
-      );
-      await store.dispatch(tesmar.actions.getAccountsList());
-    });
+    await signInThroughStore(page);
     // The router opens links once the navigation container is up.
     await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
     const seeded = await fetch(`${base}/__double/orders`, {
