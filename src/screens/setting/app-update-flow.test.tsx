@@ -38,7 +38,7 @@ import {
   settingsFileName,
   startupFileName,
   updateDownload,
-} from './app-update';
+} from './app-update-flow';
 
 const { $alert, $confirm, $toast, $loading } = jest.requireMock('@/components/globals');
 const { askMultiPermission, precheck } = jest.requireMock('@/utils/permissions');

@@ -1,5 +1,5 @@
-// The app's own updates: the start-up check, the Android package download and the memory of an ignored
-// optional version.
+// The app's own updates: the start-up check's dialogs, the Android package download and the memory of an
+// ignored optional version.
 import React from 'react';
 import { Appearance, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { $alert, $confirm, $loading, $toast } from '@/components/globals';
