@@ -51,8 +51,10 @@ jest.mock('./LazyHomeMall', () => {
       });
       return props.frequentFloor;
     },
+    startHomeMall: jest.fn(),
   };
 });
+jest.mock('@/screens/mall/first-loads', () => ({ startMallFirstLoads: jest.fn() }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';

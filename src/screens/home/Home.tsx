@@ -15,6 +15,7 @@ import { getLaunchLink } from '@/navigation/launch-link';
 import { navigate } from '@/navigation/router';
 import type { TabScreenProps } from '@/navigation/types';
 import { openDevice } from '@/screens/devices/scan-device';
+import { startMallFirstLoads } from '@/screens/mall/first-loads';
 import { checkAppUpdate } from '@/screens/setting/app-update';
 import { store, tesmar, type StoreState } from '@/store';
 import type { Device, FrequentDevice } from '@/store/devices/service';
@@ -30,7 +31,7 @@ import { FloatPoster } from './FloatPoster';
 import { FrequentFloor } from './FrequentFloor';
 import { homeLocations, settleMs } from './home-load';
 import type { HomeMallHandle, HomeTaskBoardHandle } from './HomeMall';
-import { LazyHomeMall } from './LazyHomeMall';
+import { LazyHomeMall, startHomeMall } from './LazyHomeMall';
 import { ManualInput } from './ManualInput';
 
 export { FixedHeader, IconInbox, IconScan } from './FixedHeader';
@@ -87,6 +88,16 @@ export class HomeScreen extends PureComponent<Props, State> {
     tabBarIsStickied: false,
     centerTaskBoard: null,
   };
+
+  constructor(props: Props) {
+    super(props);
+    // The body's chunks and its first requests start with the first draw, not once the body mounts.
+    startHomeMall();
+    startMallFirstLoads(store.dispatch, {
+      posterLocation: HOME_POSTER_LOCATIONS.GOODS_LIST_FEED,
+      carouselPosterLocation: HOME_POSTER_LOCATIONS.GOODS_LIST_CAROUSEL,
+    });
+  }
 
   mounted = false;
   private alive = false;

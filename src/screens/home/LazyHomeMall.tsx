@@ -1,6 +1,8 @@
-// The home tab's scrolling body holds the goods grid, too large for the first script: it comes in a
-// chunk of its own in the browser, fetched as the tab mounts; the brand header draws meanwhile.
+// The home tab's scrolling body holds the goods grid, too large for the first script: it comes in
+// chunks of their own in the browser, fetched together as the home first draws; the brand header draws
+// meanwhile.
 import React, { useEffect, useState } from 'react';
+import { loadGrid } from '@/screens/mall/grid-loader';
 import { lazyModule } from '@/utils/lazy-module';
 import type { HomeMallProps } from './HomeMall';
 
@@ -12,6 +14,14 @@ const homeMall = lazyModule(() =>
   })),
 );
 
+const logLoadError = (error: unknown) => console.log('home content load error: ', error);
+
+// The body's chunks and the grid's, all at once rather than each as the one before it draws.
+export function startHomeMall() {
+  homeMall.load().catch(logLoadError);
+  loadGrid().catch(logLoadError);
+}
+
 export function LazyHomeMall(props: HomeMallProps) {
   const [loaded, setLoaded] = useState(homeMall.get);
   useEffect(() => {
@@ -20,7 +30,7 @@ export function LazyHomeMall(props: HomeMallProps) {
     homeMall
       .load()
       .then((module) => alive && setLoaded(() => module))
-      .catch((error) => console.log('home content load error: ', error));
+      .catch(logLoadError);
     return () => {
       alive = false;
     };

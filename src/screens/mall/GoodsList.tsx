@@ -20,6 +20,7 @@ import { postExposureLogger } from '@/utils/analytics';
 import { MALL_POSTERS_LOCATION } from './constants';
 import type { GoodsEntry, GoodsListEntry } from './entries';
 import { GoodItem } from './GoodItem';
+import { takeOrAsk } from './first-loads';
 import { GoodsListEmpty, GoodsListFooter } from './GoodsListParts';
 import { GoodsListLoader, type LoaderDeps } from './goods-list-loader';
 import { gridNow, loadGrid } from './grid-loader';
@@ -81,8 +82,8 @@ export const GoodsList = forwardRef<GoodsListHandle, GoodsListProps>(function Go
     tabId: tab.id,
     posterLocation,
     carouselPosterLocation,
-    fetchPage: (query) => actions.getGoodsListByColumn(query),
-    fetchPosters: (query) => actions.getPostersFromFenk(query),
+    fetchPage: (query) => takeOrAsk('page', query, () => actions.getGoodsListByColumn(query)),
+    fetchPosters: (query) => takeOrAsk('posters', query, () => actions.getPostersFromFenk(query)),
     conditions: () => mall.filterPanelConditions.current,
     updateFilterInfo: mall.updateFilterInfo,
     scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }),

@@ -3,6 +3,7 @@ afterEach(() => jest.restoreAllMocks());
 
 import type { Goods } from '@/store/goods';
 import { GoodsListLoader, type LoaderDeps, type PageQuery } from './goods-list-loader';
+import { firstPageQuery } from './first-loads';
 import type { FilterConditions } from './MallContext';
 
 const FEED = 'FEED';
@@ -174,4 +175,20 @@ test('a failed first page with nothing held shows its message; each goods is log
   void loader.onRefresh();
   loader.viewable([entries[0]]);
   expect(exposed.map((e) => (e as { id: number }).id)).toEqual([1, 2, 3]);
+});
+
+test('the first page is asked with the posters, not after them, and mixed once the posters are in', async () => {
+  const { loader, pending, flush, kinds, deps } = setup();
+  let answerPosters: (value: { postersGroup: typeof groups }) => void = () => undefined;
+  loader.setDeps({ ...deps, fetchPosters: () => new Promise((resolve) => (answerPosters = resolve)) });
+  loader.activate(true);
+  await flush();
+  expect(pending).toHaveLength(1);
+  expect(pending[0].query).toEqual(firstPageQuery());
+  pending[0].resolve(goods(1, 10));
+  await flush();
+  expect(kinds()).toEqual([]);
+  answerPosters({ postersGroup: groups });
+  await flush();
+  expect(kinds()).toEqual(['CAROUSEL', 1, 2, 3, 4, 'POSTER', 5, 6, 7, 8, 9, 'POSTER', 10]);
 });

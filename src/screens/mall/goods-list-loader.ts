@@ -142,14 +142,16 @@ export class GoodsListLoader {
     return this.postersThenPage('normal');
   }
 
-  // Posters first, then the page; no next page starts in between.
+  // The page is asked along with the posters and mixed once both are in; no next page starts in between.
   private async postersThenPage(mode: Mode) {
     const generation = this.generation;
     this.starting = true;
+    const page = this.isLoaded ? undefined : this.deps.fetchPage(this.query(this.page));
+    page?.catch(() => undefined);
     await this.initPosters();
     if (generation !== this.generation) return;
     this.starting = false;
-    await this.pageLoad(mode);
+    await this.pageLoad(mode, page);
   }
 
   // Both groups of the tab; a group without posters keeps the one held before.
@@ -183,7 +185,7 @@ export class GoodsListLoader {
     };
   }
 
-  async pageLoad(mode: Mode) {
+  async pageLoad(mode: Mode, asked?: ReturnType<LoaderDeps['fetchPage']>) {
     if (this.isLoaded) return;
     const generation = this.generation;
     const page = mode === 'more' ? this.page + 1 : this.page;
@@ -193,7 +195,7 @@ export class GoodsListLoader {
     else this.error = '';
     this.emit();
     try {
-      const answer = await this.deps.fetchPage(this.query(page));
+      const answer = await (asked ?? this.deps.fetchPage(this.query(page)));
       if (generation !== this.generation) return;
       const goods = Array.isArray(answer?.objects) ? answer.objects : [];
       if (mode === 'more') this.page = page;

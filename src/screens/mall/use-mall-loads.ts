@@ -5,17 +5,9 @@ import { useDispatch } from 'react-redux';
 import { tesmar } from '@/store';
 import type { GoodsTag, GoodsTopic } from '@/store/goods';
 import { DEFAULT_GOODS_COLUMNS } from './constants';
+import { TOPICS_QUERY, takeOrAsk, topicSkusQuery } from './first-loads';
 
-// Every topic's sku ids in topic order, the first appearance kept.
-export function topicSkuIds(topics: GoodsTopic[]): (number | string)[] {
-  const out: (number | string)[] = [];
-  for (const topic of topics) {
-    for (const id of Array.isArray(topic?.skuIds) ? topic.skuIds : []) {
-      if (!out.some((held) => String(held) === String(id))) out.push(id);
-    }
-  }
-  return out;
-}
+export { topicSkuIds } from './first-loads';
 
 export const tabsOf = (tags: GoodsTag[]): GoodsTag[] => [
   ...DEFAULT_GOODS_COLUMNS,
@@ -41,17 +33,20 @@ export function useMallLoads(onTabs: (tabs: GoodsTag[]) => void) {
     let live = true;
     (async () => {
       try {
-        const topics = await actions.getGoodsTopicList({ limit: 20 });
+        const topics: GoodsTopic[] = await takeOrAsk('topics', TOPICS_QUERY, () =>
+          actions.getGoodsTopicList(TOPICS_QUERY),
+        );
         if (!live || !Array.isArray(topics) || !topics.length) return;
         setShowcaseChannels(topics);
-        await actions.getGoodsListBySkuIds({ skuIds: topicSkuIds(topics), pagination: { limit: 99 } });
+        const skus = topicSkusQuery(topics);
+        await takeOrAsk('topicSkus', skus, () => actions.getGoodsListBySkuIds(skus));
       } catch (error) {
         console.log('mall topics error: ', error);
       }
     })();
     (async () => {
       try {
-        const { objects } = await actions.getGoodsTags();
+        const { objects } = await takeOrAsk('tags', null, () => actions.getGoodsTags());
         if (!live || !Array.isArray(objects) || !objects.length) return;
         const next = tabsOf(objects);
         onTabs(next);
@@ -60,9 +55,9 @@ export function useMallLoads(onTabs: (tabs: GoodsTag[]) => void) {
         console.log('mall tags error: ', error);
       }
     })();
-    actions
-      .getGoodsFilterConfig()
-      .catch((error: unknown) => console.log('mall filter config error: ', error));
+    takeOrAsk('filterConfig', null, () => actions.getGoodsFilterConfig()).catch((error: unknown) =>
+      console.log('mall filter config error: ', error),
+    );
     return () => {
       live = false;
     };
