@@ -1,11 +1,11 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 import IconFont, { IconFont as NamedIconFont } from './IconFont';
 import { IconAboutV13 } from './svg/IconAboutV13';
 import { IconMapMarkerDeviceD } from './svg/IconMapMarkerDeviceD';
 import { IconPaymentAliCoin } from './svg/IconPaymentAliCoin';
-import { SVG_ICONS } from './svg/SvgIcons';
+import { loadSvgIcon, svgIconNames } from './svg/SvgIcons';
 
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');
@@ -213,11 +213,13 @@ const SUPPLIED = [
 
 const ALL = [...Object.keys(SVG_DRAWN), ...SUPPLIED];
 
+// Most drawings come in chunks of their own; here they are all fetched first, then draw at once.
+beforeAll(() => Promise.all(svgIconNames().map(loadSvgIcon)));
 beforeEach(() => drawn.mockClear());
 
 test('the set holds 126 distinct names', () => {
   expect(new Set(ALL).size).toBe(126);
-  expect(Object.keys(SVG_ICONS).sort()).toEqual(Object.keys(SVG_DRAWN).sort());
+  expect(svgIconNames()).toEqual(Object.keys(SVG_DRAWN).sort());
 });
 
 test('every name draws its own drawing, and no two names share one', () => {
@@ -348,11 +350,26 @@ test('the same props draw once; a changed prop draws again', () => {
   expect(drawn).toHaveBeenCalledTimes(2);
 });
 
-test('the components are named after their icon names and exported both ways', () => {
+test('the components are named after their icon names and exported both ways', async () => {
   expect(NamedIconFont).toBe(IconFont);
-  expect(SVG_ICONS['about-v1.3']()).toBe(IconAboutV13);
-  expect(SVG_ICONS['payment ali coin']()).toBe(IconPaymentAliCoin);
-  expect(SVG_ICONS['map-marker-device-d']()).toBe(IconMapMarkerDeviceD);
+  expect(await loadSvgIcon('about-v1.3')).toBe(IconAboutV13);
+  expect(await loadSvgIcon('payment ali coin')).toBe(IconPaymentAliCoin);
+  expect(await loadSvgIcon('map-marker-device-d')).toBe(IconMapMarkerDeviceD);
   render(<IconAboutV13 />);
   expect(lastProps()).toMatchObject({ width: 18, height: 18 });
+});
+
+test('a drawing not yet fetched holds its box, then draws when its chunk comes', async () => {
+  const shared = { react: React, 'react-native': require('react-native'), 'react-native-svg': { SvgXml } };
+  await jest.isolateModulesAsync(async () => {
+    // A fresh table of drawings, over the same renderer.
+    for (const [name, module] of Object.entries(shared)) jest.doMock(name, () => module);
+    const { default: FreshIcon } = require('./IconFont') as typeof import('./IconFont');
+    const style = { marginLeft: 4 };
+    const { toJSON } = render(<FreshIcon name="order-empty" size={100} style={style} testID="empty" />);
+    expect(toJSON()).toMatchObject({ type: 'View', props: { style: [{ width: 100, height: 100 }, style] } });
+    expect(drawn).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(lastProps()).toMatchObject({ width: 100, height: 100, style, testID: 'empty' });
+  });
 });

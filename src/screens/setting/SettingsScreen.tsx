@@ -21,16 +21,7 @@ import { Debounce } from '@/utils/decorators';
 import { checkNotificationPermission, precheck } from '@/utils/permissions';
 import { platform } from '@/utils/platform';
 import { compareVersion } from '@/utils/version';
-import {
-  descriptionLines,
-  NO_DOWNLOAD_LINK,
-  settingsFileName,
-  STORAGE_MESSAGE,
-  STORAGE_REFUSED,
-  needsStoragePermission,
-  UpdateContent,
-  updateDownload,
-} from './app-update';
+import { loadUpdateFlow } from './app-update';
 import { cleanCaches } from './clean-storage';
 import { gatherRunInfo, runInfoLines } from './run-info';
 import { SettingsFooter } from './SettingsFooter';
@@ -155,6 +146,16 @@ export class SettingsScreenView extends Component<Props, State> {
 
   private async checkUpdate() {
     try {
+      const {
+        descriptionLines,
+        NO_DOWNLOAD_LINK,
+        settingsFileName,
+        STORAGE_MESSAGE,
+        STORAGE_REFUSED,
+        needsStoragePermission,
+        UpdateContent,
+        updateDownload,
+      } = await loadUpdateFlow();
       const info = await this.props.queryAppVersion();
       if (platform.isIOS) {
         if (info?.downloadUrl) await Linking.openURL(info.downloadUrl).catch(() => undefined);

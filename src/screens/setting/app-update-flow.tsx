@@ -1,5 +1,5 @@
-// The app's own updates: the start-up check, the Android package download and the memory of an ignored
-// optional version.
+// The app's own updates: the start-up check's dialogs, the Android package download and the memory of an
+// ignored optional version.
 import React from 'react';
 import { Appearance, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { $alert, $confirm, $loading, $toast } from '@/components/globals';
@@ -7,7 +7,6 @@ import { APP_STORE_LINK_HTTPS, isAllowedDownloadUrl } from '@/constants/config';
 import { PERMISSION_RESULT, PERMISSIONS } from '@/constants/enums';
 import { PackageDownloader } from '@/native/downloader';
 import Setting from '@/native/setting';
-import { store, tesmar } from '@/store';
 import type { AppVersionInfo } from '@/store/application/service';
 import { askMultiPermission, precheck } from '@/utils/permissions';
 import { platform } from '@/utils/platform';
@@ -144,12 +143,10 @@ async function openOnIOS(downloadUrl?: string) {
   else if (APP_STORE_LINK_HTTPS) await Linking.openURL(APP_STORE_LINK_HTTPS);
 }
 
-// The start-up check: offers whatever version the server answers. Never rejects, never shows an error.
-export async function checkAppUpdate(): Promise<void> {
+// The start-up check's offer of the version the server answered. Never rejects, never shows an error.
+export async function offerUpdate(info: AppVersionInfo & { version: string }): Promise<void> {
   try {
     const dark = Appearance.getColorScheme() === 'dark';
-    const info = (await store.dispatch(tesmar.actions.queryAppVersion())) as AppVersionInfo | undefined;
-    if (!info?.version) return;
     const content = <UpdateContent lines={descriptionLines(info.descriptions)} dark={dark} />;
     const forced = Number(info.updateType) === FORCED;
     if (forced) {
@@ -187,7 +184,7 @@ export async function checkAppUpdate(): Promise<void> {
       backable: !forced,
     });
   } catch (error) {
-    console.log('checkAppUpdate error: ', error);
+    console.log('offerUpdate error: ', error);
   }
 }
 

@@ -43,7 +43,7 @@ import {
   updateTappedPostersRecord,
 } from '@/utils/poster-frequency';
 import { Storage } from '@/utils/storage';
-import Popup, { PRELOAD_INTERSTITIAL, preloadInterstitial } from './Popup';
+import Popup, { PRELOAD_INTERSTITIAL, preloadInterstitial } from './PopupPoster';
 
 const gro = GroMore as unknown as Record<string, jest.Mock>;
 const adnet = Adnet as unknown as Record<string, jest.Mock>;

@@ -29,7 +29,6 @@ import { PERMISSION_RESULT } from '@/constants/enums';
 import { downloadRecords, resetDownloader } from '@/native/downloader/index.web';
 import { Storage } from '@/utils/storage';
 import {
-  checkAppUpdate,
   checkIgnore,
   getIgnoredVersion,
   IGNORE_PERIOD_MS,
@@ -38,7 +37,8 @@ import {
   settingsFileName,
   startupFileName,
   updateDownload,
-} from './app-update';
+} from './app-update-flow';
+import { checkAppUpdate } from './app-update';
 
 const { $alert, $confirm, $toast, $loading } = jest.requireMock('@/components/globals');
 const { askMultiPermission, precheck } = jest.requireMock('@/utils/permissions');
