@@ -53,6 +53,7 @@ config.serializer.customSerializer = async (...args) => {
   if (!shared) return output;
   const url = chunkUrl(artifacts, shared.filename);
   shared.metadata = { ...shared.metadata, isAsync: true };
+  addSharedPaths(artifacts, shared, url, args[2], args[3]);
   for (const a of artifacts) {
     if (a.type !== 'js' || a === shared || a.metadata?.isAsync) continue;
     a.metadata = {
@@ -67,6 +68,39 @@ config.serializer.customSerializer = async (...args) => {
   }
   return typeof output === 'string' ? JSON.stringify(parsed) : parsed;
 };
+
+// An import() of a module the shared chunk holds gets no address from the bundler, which took that chunk
+// for one the page loads: give it the shared chunk's, or the import would find no module.
+const MODULE_END = /,(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?$/;
+
+function addSharedPaths(artifacts, shared, url, graph, options) {
+  const root = options?.projectRoot ?? __dirname;
+  const held = new Set((shared.metadata?.modulePaths ?? []).map((p) => path.resolve(root, p)));
+  const wanted = new Map();
+  for (const [modulePath, module] of graph?.dependencies ?? []) {
+    for (const dep of module.dependencies.values()) {
+      if (!dep.data?.data?.asyncType || !held.has(dep.absolutePath)) continue;
+      const id = options.createModuleId(modulePath);
+      wanted.set(id, [...(wanted.get(id) ?? []), options.createModuleId(dep.absolutePath)]);
+    }
+  }
+  if (!wanted.size) return;
+  for (const a of artifacts) {
+    if (a.type !== 'js') continue;
+    a.source = String(a.source)
+      .split('\n')
+      .map((line) => {
+        const m = line.startsWith('__d(') ? MODULE_END.exec(line) : null;
+        const targets = m && wanted.get(Number(m[1]));
+        if (!targets) return line;
+        const map = m[2].startsWith('[') ? { ...JSON.parse(m[2]) } : JSON.parse(m[2]);
+        map.paths = { ...map.paths };
+        for (const t of targets) map.paths[String(t)] ??= url;
+        return `${line.slice(0, m.index)},${m[1]},${JSON.stringify(map)});`;
+      })
+      .join('\n');
+  }
+}
 
 function safeParse(text) {
   try {
