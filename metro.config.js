@@ -63,7 +63,7 @@ config.serializer.customSerializer = async (...args) => {
     // On the line that starts the app, which carries no source mappings, so the maps stay true.
     const start = String(a.source).indexOf('\n__r(');
     if (start >= 0) {
-      a.source = `${a.source.slice(0, start + 1)}globalThis.__kivoSharedChunk=${JSON.stringify(url)};${a.source.slice(start + 1)}`;
+      a.source = `${a.source.slice(0, start + 1)}globalThis.__appSharedChunk=${JSON.stringify(url)};${a.source.slice(start + 1)}`;
     }
   }
   return typeof output === 'string' ? JSON.stringify(parsed) : parsed;

@@ -16,7 +16,7 @@ function loader() {
 
 test('a chunk waits for itself and the shared chunk, both asked at once', async () => {
   const { load, pending } = loader();
-  const wrapped = withSharedChunk(load, { __kivoSharedChunk: SHARED });
+  const wrapped = withSharedChunk(load, { __appSharedChunk: SHARED });
   let done = false;
   const loading = wrapped('/Mall.js').then(() => {
     done = true;
@@ -32,7 +32,7 @@ test('a chunk waits for itself and the shared chunk, both asked at once', async 
 
 test('a failed shared chunk fails the load, so the screen offers its retry', async () => {
   const { load, pending } = loader();
-  const loading = withSharedChunk(load, { __kivoSharedChunk: SHARED })('/Mall.js');
+  const loading = withSharedChunk(load, { __appSharedChunk: SHARED })('/Mall.js');
   pending.get('/Mall.js')!.resolve();
   pending.get(SHARED)!.reject(new Error('offline'));
   await expect(loading).rejects.toThrow('offline');
@@ -43,19 +43,19 @@ test.each([
   ['the shared chunk itself', SHARED, SHARED],
 ])('%s: only the chunk asked for', async (_, shared, path) => {
   const load = jest.fn(() => Promise.resolve());
-  await withSharedChunk(load, { __kivoSharedChunk: shared })(path);
+  await withSharedChunk(load, { __appSharedChunk: shared })(path);
   expect(load.mock.calls).toEqual([[path]]);
 });
 
 test('the loader is wrapped whether the framework set it before or after', async () => {
   const early = jest.fn(() => Promise.resolve());
-  const before: Record<string, unknown> = { __kivoSharedChunk: SHARED, __loadBundleAsync: early };
+  const before: Record<string, unknown> = { __appSharedChunk: SHARED, __loadBundleAsync: early };
   installSharedChunk(before);
   await (before.__loadBundleAsync as (p: string) => Promise<void>)('/A.js');
   expect(early.mock.calls).toEqual([[SHARED], ['/A.js']]);
 
   const late = jest.fn(() => Promise.resolve());
-  const after: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: 'x', __kivoSharedChunk: SHARED };
+  const after: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: 'x', __appSharedChunk: SHARED };
   installSharedChunk(after);
   after.x__loadBundleAsync = late;
   await (after.x__loadBundleAsync as (p: string) => Promise<void>)('/B.js');

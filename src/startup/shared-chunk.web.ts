@@ -1,15 +1,15 @@
 // The browser build leaves the chunk of modules that several screens share out of the page's scripts
-// (metro.config.js) and names it in `__kivoSharedChunk`. Every lazily loaded chunk may need it, so each
+// (metro.config.js) and names it in `__appSharedChunk`. Every lazily loaded chunk may need it, so each
 // load through the bundler's loader fetches it beside the chunk asked for; the loader keeps one fetch
 // per address and tries a failed one again on the next load.
 type LoadBundle = (path: string) => Promise<void>;
 
-type Runtime = { __METRO_GLOBAL_PREFIX__?: string; __kivoSharedChunk?: string } & Record<string, unknown>;
+type Runtime = { __METRO_GLOBAL_PREFIX__?: string; __appSharedChunk?: string } & Record<string, unknown>;
 
 export function withSharedChunk(load: LoadBundle, runtime: Runtime): LoadBundle {
   return (path) => {
     // Read at the call: the first script names the chunk on the line that starts the app.
-    const shared = runtime.__kivoSharedChunk;
+    const shared = runtime.__appSharedChunk;
     if (!shared || shared === path) return load(path);
     return Promise.all([load(shared), load(path)]).then(() => undefined);
   };
