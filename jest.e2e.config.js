@@ -2,7 +2,7 @@
 const base = require('./jest.config.js').projects[1];
 
 module.exports = {
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/e2e/support/environment.ts',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   transform: base.transform,

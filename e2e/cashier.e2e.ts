@@ -2,7 +2,15 @@
 // and the cashier's own answers: double taps, a dropped charge, a timed-out trade, the payment apps'
 // refusals, and where it leaves for a goods ticket's page.
 import type { Dialog } from 'playwright-core';
-import { harnessPerFile, PHONE, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
+import {
+  drawnInFull,
+  harnessPerFile,
+  PHONE,
+  routeOnView,
+  signInThroughStore,
+  step,
+  storeReady,
+} from './support/device-steps';
 import type { Harness } from './support/harness';
 
 let h: Harness;
@@ -291,33 +299,44 @@ describe('the cashier of a prepaid order', () => {
   });
 
   test('Alipay cancelled: "用户中途取消", a second try pays and the order moves on once Alipay reports', async () => {
-    await openMachine();
-    await h.page.evaluate(() =>
-      (window as any).__kivo.alipay.setAlipayStandIn({
-        installed: true,
-        pay: { answer: { resultStatus: '6001' } },
-      }),
+    // Each step has its own time, so a hang names its step and leaves its screen.
+    await step('the machine opens', 30000, () => openMachine());
+    await step('Alipay set to cancel', 5000, () =>
+      h.page.evaluate(() =>
+        (window as any).__kivo.alipay.setAlipayStandIn({
+          installed: true,
+          pay: { answer: { resultStatus: '6001' } },
+        }),
+      ),
     );
-    const trade = await toCashier();
-    await choose('支付宝');
-    await payButton().click();
-    await alertBox().getByText('用户中途取消').waitFor({ timeout: 5000 });
-    await h.page.waitForTimeout(350);
+    const trade = await step('the cashier charged', 25000, () => toCashier());
+    await step('Alipay chosen', 5000, () => choose('支付宝'));
+    await step('the first pay meets the cancel', 10000, async () => {
+      await payButton().click({ timeout: 5000 });
+      await alertBox().getByText('用户中途取消').waitFor({ timeout: 8000 });
+      await drawnInFull(alertBox());
+    });
     await h.shot('cashier-alipay-cancelled');
-    await closeAlert();
-    await h.page.evaluate(() => (window as any).__kivo.alipay.setAlipayStandIn({ pay: 'paid' }));
-    await payButton().click();
-    await seen('支付成功', 5000);
-    await routeIs('TicketsDetail', 5000);
+    await step('the alert closed', 5000, () => closeAlert());
+    await step('Alipay set to pay', 5000, () =>
+      h.page.evaluate(() => (window as any).__kivo.alipay.setAlipayStandIn({ pay: 'paid' })),
+    );
+    await step('the second pay goes through', 15000, async () => {
+      await payButton().click({ timeout: 5000 });
+      await seen('支付成功', 5000);
+      await routeIs('TicketsDetail', 5000);
+    });
     const orders = await h.page.evaluate(() => (window as any).__kivo.alipay.alipayOrders());
     expect(orders).toHaveLength(2);
     expect(orders[0]).toMatch(/^app_id=double&method=alipay\.trade\.app\.pay&biz_content=%7B/);
     // the Alipay app reports to the service, which settles the trade; the order moves on
-    await control(trade, { status: 'PAID' });
-    await seen(/^密码 : \d{6}$/, 15000);
+    await step('the report moves the order on', 20000, async () => {
+      await control(trade, { status: 'PAID' });
+      await seen(/^密码 : \d{6}$/, 15000);
+    });
 
     expect(h.pageErrors).toEqual([]);
-  });
+  }, 150000);
 
   test('WeChat cancelled: "支付未完成。", the cashier stays for another try', async () => {
     await openMachine();

@@ -2,6 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { Component, type ComponentType } from 'react';
 import { connect } from 'react-redux';
+import { summonOverlays } from '@/components/globals';
 import { syncBrowserBack } from '@/navigation/browser-back';
 import { navigationRef } from '@/navigation/ref';
 import { prefetchDeviceRoad, Router } from '@/navigation/routes';
@@ -70,7 +71,11 @@ export class ApplicationBase extends Component<ApplicationProps> {
     saveGuard();
     syncBrowserBack();
     this.cancelPrefetch?.();
-    this.cancelPrefetch = whenFirstScreenIdle(prefetchDeviceRoad);
+    // The device road's chunks and the app-wide overlays wait until the first screen is in and idle.
+    this.cancelPrefetch = whenFirstScreenIdle(() => {
+      prefetchDeviceRoad();
+      void summonOverlays();
+    });
   };
 
   render() {

@@ -105,7 +105,7 @@ export async function launchBrowser(): Promise<Browser> {
     executablePath = unpacked.executable;
     env.LD_LIBRARY_PATH = [unpacked.libDir, process.env.LD_LIBRARY_PATH].filter(Boolean).join(':');
   }
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     env,
@@ -118,4 +118,9 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  // The test environment pictures their pages when a test fails (./environment.ts).
+  const open = ((globalThis as { __e2eBrowsers?: Set<Browser> }).__e2eBrowsers ??= new Set());
+  open.add(browser);
+  browser.on('disconnected', () => open.delete(browser));
+  return browser;
 }

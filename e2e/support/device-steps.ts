@@ -64,3 +64,17 @@ export const drawnInFull = (target: Locator) =>
         check();
       }),
   );
+
+// One step of a long test with its own time: a step that hangs fails by its name (the environment keeps
+// the screen), well before the test's own timeout would say only that the test took too long.
+export async function step<T>(name: string, ms: number, run: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`step "${name}" did not end within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([run(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,6 +1,7 @@
 // App-wide overlay services. `GlobalOverlays` (dialogs/GlobalOverlays.tsx), mounted once by the app
-// root, publishes each overlay here when it mounts and withdraws it when it unmounts. The exported
-// `$` names are stable forwarders, so callers may import them before the root has mounted.
+// root, mounts the overlays at the first call and publishes each one here when it mounts (withdrawn
+// when it unmounts). The exported `$` names are stable forwarders, so callers may import them before
+// the root has mounted; a call made before the overlays are there waits for them, in call order.
 import type {
   DialogOptions,
   DialogService,
@@ -32,46 +33,89 @@ export function isOverlayPublished(name: keyof Holders): boolean {
   return !!holders[name];
 }
 
+// Brings the overlays in; registered by `GlobalOverlays` while it is mounted.
+let summoner: (() => Promise<void>) | undefined;
+let summoning: Promise<void> | undefined;
+
+export function setOverlaySummoner(summon: () => Promise<void>): () => void {
+  summoner = summon;
+  summoning = undefined;
+  return () => {
+    if (summoner !== summon) return;
+    summoner = undefined;
+    summoning = undefined;
+  };
+}
+
+// Settles once the overlays are mounted, or could not be (their chunk failed: the next call asks again);
+// undefined with no `GlobalOverlays` mounted.
+function overlaysMounted(): Promise<void> | undefined {
+  if (!summoner) return undefined;
+  const summon = summoner;
+  summoning ??= summon().catch(() => {
+    if (summoner === summon) summoning = undefined;
+  });
+  return summoning;
+}
+
+// Mounts the overlays ahead of their first call, so that one shows at once.
+export function summonOverlays(): Promise<void> {
+  return overlaysMounted() ?? Promise.resolve();
+}
+
 const notMounted = (name: string) => console.warn(`$${name} called before the global overlays were mounted`);
 
+// Runs `run` on the overlay `name`, waiting for the overlays first if they are still to come; `absent`
+// answers when there is none to use.
+function withOverlay<K extends keyof Holders, R>(
+  name: K,
+  run: (overlay: NonNullable<Holders[K]>) => R,
+  absent: () => R,
+): R | Promise<R> {
+  const now = holders[name];
+  if (now) return run(now as NonNullable<Holders[K]>);
+  const orAbsent = () => {
+    const later = holders[name];
+    if (later) return run(later as NonNullable<Holders[K]>);
+    notMounted(name);
+    return absent();
+  };
+  const mounting = overlaysMounted();
+  return mounting ? mounting.then(orAbsent) : orAbsent();
+}
+
 // Never rejects.
-export const $alert: DialogService = (options?: DialogOptions) => {
-  if (holders.alert) return holders.alert(options);
-  notMounted('alert');
-  return Promise.resolve();
-};
+export const $alert: DialogService = (options?: DialogOptions) =>
+  Promise.resolve(withOverlay('alert', (alert) => alert(options), () => Promise.resolve()));
 
 // Rejects with Error "cancelled" on every way out but confirm; a dialog that cannot show counts as cancelled.
-export const $confirm: DialogService = (options?: DialogOptions) => {
-  if (holders.confirm) return holders.confirm(options);
-  notMounted('confirm');
-  return Promise.reject(new Error('cancelled'));
-};
+export const $confirm: DialogService = (options?: DialogOptions) =>
+  Promise.resolve(
+    withOverlay('confirm', (confirm) => confirm(options), () => Promise.reject(new Error('cancelled'))),
+  );
 
-export const $popup: DialogService = (options?: DialogOptions) => {
-  if (holders.popup) return holders.popup(options);
-  notMounted('popup');
-  return Promise.resolve();
-};
+export const $popup: DialogService = (options?: DialogOptions) =>
+  Promise.resolve(withOverlay('popup', (popup) => popup(options), () => Promise.resolve()));
 
-export const $prizeAlert: DialogService = (options?: DialogOptions) => {
-  if (holders.prizeAlert) return holders.prizeAlert(options);
-  notMounted('prizeAlert');
-  return Promise.reject(new Error('cancelled'));
-};
+export const $prizeAlert: DialogService = (options?: DialogOptions) =>
+  Promise.resolve(
+    withOverlay('prizeAlert', (prize) => prize(options), () => Promise.reject(new Error('cancelled'))),
+  );
 
 export const $toast: ToastInstance = {
   show: (options?: ToastOptions) => {
-    if (holders.toast) holders.toast.show(options);
-    else notMounted('toast');
+    void withOverlay('toast', (toast) => toast.show(options), () => undefined);
   },
 };
 
 export const $loading: LoadingInstance = {
   show: (options?: LoadingOptions) => {
-    if (holders.loading) holders.loading.show(options);
-    else notMounted('loading');
+    void withOverlay('loading', (loading) => loading.show(options), () => undefined);
   },
-  // Harmless without a mounted overlay, as it is without an earlier show.
-  loaded: () => holders.loading?.loaded(),
+  // Harmless without a mounted overlay, as it is without an earlier show; after a show still waiting
+  // for the overlays, it follows that show.
+  loaded: () => {
+    if (holders.loading || !summoning) holders.loading?.loaded();
+    else void summoning.then(() => holders.loading?.loaded());
+  },
 };

@@ -6,8 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
 import KivoModal from '@/components/modal/KivoModal';
 import { TopBannerPosters } from '@/components/posters/BannerPosters';
-import CouponsModalPosters from '@/components/posters/CouponsModalPosters';
-import PaymentBoostPosters from '@/components/posters/PaymentBoostPosters';
 import Popup from '@/components/posters/Popup';
 import PromotionBoostPosters from '@/components/posters/PromotionBoostPosters';
 import RewardAD from '@/components/posters/RewardAD';
@@ -153,6 +151,20 @@ function CouponsSheetCase() {
     />
   );
 }
+
+type DevicesModule = typeof import('@/screens/devices/Devices');
+type CashierModule = typeof import('@/screens/open-cashier/OpenCashier');
+// Taken from the screens' chunks that carry them in the app; set before a case draws.
+let CouponsModalPosters: DevicesModule['CouponsModalPosters'];
+let PaymentBoostPosters: CashierModule['PaymentBoostPosters'];
+
+export const loadDevicePosterParts = () =>
+  Promise.all([import('@/screens/devices/Devices'), import('@/screens/open-cashier/OpenCashier')]).then(
+    ([devices, cashier]) => {
+      CouponsModalPosters = devices.CouponsModalPosters;
+      PaymentBoostPosters = cashier.PaymentBoostPosters;
+    },
+  );
 
 export const DEVICE_POSTER_CASES: Record<string, () => ReactElement> = {
   popup: () => <PopupCase />,

@@ -7,16 +7,24 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppThemeProvider } from '@/components/theme';
 import { GOODS_LIST_HORIZONTAL_MARGIN } from '@/screens/mall/constants';
-import { goodsEntry, type GoodsListEntry } from '@/screens/mall/entries';
-import { GoodItem } from '@/screens/mall/GoodItem';
-import { GoodsGrid } from '@/screens/mall/GoodsGrid';
+import type { GoodsListEntry } from '@/screens/mall/entries';
+import { loadGrid } from '@/screens/mall/grid-loader';
 import { store } from '@/store';
 import { RenderProfile } from '@/utils/render-profile';
+import { withParts } from './with-parts';
+
+const loadParts = () =>
+  Promise.all([import('@/screens/mall/Mall'), loadGrid()]).then(([mall, GoodsGrid]) => ({
+    goodsEntry: mall.goodsEntry,
+    GoodItem: mall.GoodItem,
+    GoodsGrid,
+  }));
+type Parts = Awaited<ReturnType<typeof loadParts>>;
 
 const LIST = new URLSearchParams(typeof window !== 'undefined' ? window.location.search : '').get('list');
 const PICTURES = ['/static/goods/cup.png', '/static/goods/umbrella.png', '/static/goods/notebook.png'];
 
-const goods = (from: number, count: number): GoodsListEntry[] =>
+const goods = ({ goodsEntry }: Parts, from: number, count: number): GoodsListEntry[] =>
   Array.from({ length: count }, (_, i) =>
     goodsEntry({
       id: from + i,
@@ -28,20 +36,20 @@ const goods = (from: number, count: number): GoodsListEntry[] =>
     }),
   );
 
-const renderItem = ({ item, index }: { item: GoodsListEntry; index: number }) => (
-  <GoodItem item={item} index={index} />
-);
-
-function Bench() {
-  const [data, setData] = useState(() => goods(1, 500));
+function Bench({ parts }: { parts: Parts }) {
+  const { GoodItem, GoodsGrid } = parts;
+  const renderItem = ({ item, index }: { item: GoodsListEntry; index: number }) => (
+    <GoodItem item={item} index={index} />
+  );
+  const [data, setData] = useState(() => goods(parts, 1, 500));
   const grid = useRef<FlashListRef<GoodsListEntry>>(null);
   const flat = useRef<FlatList<GoodsListEntry>>(null);
   useEffect(() => {
     (window as any).__goodsBench = {
-      more: () => setData((held) => [...held, ...goods(held.length + 1, 10)]),
+      more: () => setData((held) => [...held, ...goods(parts, held.length + 1, 10)]),
       toEnd: () => (grid.current ?? flat.current)?.scrollToEnd({ animated: false }),
     };
-  }, []);
+  }, [parts]);
   return (
     <RenderProfile id="GoodsBench">
       {LIST === 'flat' ? (
@@ -60,17 +68,19 @@ function Bench() {
   );
 }
 
-export default function GoodsBenchGallery() {
+function GoodsBenchGallery({ parts }: { parts: Parts }) {
   return (
     <AppThemeProvider>
       <Provider store={store}>
         <View style={styles.page} testID="gallery-goods-bench">
-          <Bench />
+          <Bench parts={parts} />
         </View>
       </Provider>
     </AppThemeProvider>
   );
 }
+
+export default withParts(loadParts, GoodsBenchGallery);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5', paddingHorizontal: GOODS_LIST_HORIZONTAL_MARGIN },

@@ -4,11 +4,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DEFAULT_GOODS_COLUMNS, GOODS_LIST_HORIZONTAL_MARGIN } from '@/screens/mall/constants';
-import { GoodsList } from '@/screens/mall/GoodsList';
-import { MallContext, type FilterConditions, type MallContextValue } from '@/screens/mall/MallContext';
+import type { FilterConditions, MallContextValue } from '@/screens/mall/MallContext';
 import { registerHandlers } from '@/startup/handlers';
-import { GalleryApp } from './GalleryApp';
 import type { GoodsTag } from '@/store/goods';
+import { withParts } from './with-parts';
+
+const loadParts = () =>
+  Promise.all([import('./GalleryApp'), import('@/screens/mall/Mall')]).then(([app, mall]) => ({
+    GalleryApp: app.GalleryApp,
+    GoodsList: mall.GoodsList,
+    MallContext: mall.MallContext,
+  }));
+// Set before the page draws.
+let parts: Awaited<ReturnType<typeof loadParts>>;
 
 const query = new URLSearchParams(typeof window !== 'undefined' ? window.location.search : '');
 const TAG: GoodsTag = { id: Number(query.get('tag') ?? 11), name: query.get('tagName') ?? '热门' };
@@ -17,6 +25,7 @@ const TABS: GoodsTag[] = [DEFAULT_GOODS_COLUMNS[0], TAG];
 registerHandlers();
 
 function GalleryScreen() {
+  const { GoodsList, MallContext } = parts;
   const [active, setActive] = useState(0);
   const conditions = useRef<FilterConditions>({ tabId: TABS[0].id, filters: {} });
   const shown = useRef(false);
@@ -63,11 +72,15 @@ function OpenedScreen({ route }: NativeStackScreenProps<Routes>) {
   );
 }
 
-export default function GoodsGallery() {
+function GoodsGallery({ parts: loaded }: { parts: typeof parts }) {
+  parts = loaded;
+  const { GalleryApp } = loaded;
   return (
     <GalleryApp gallery={GalleryScreen} opened={['Webview', 'Rewards', 'Inbox']} openedPage={OpenedScreen} />
   );
 }
+
+export default withParts(loadParts, GoodsGallery);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },

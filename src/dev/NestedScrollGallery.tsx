@@ -1,16 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  NestedScrollView,
-  NestedScrollViewHeader,
-  type NestedScrollViewHandle,
-} from '@/native/nested-scroll';
+import type { NestedScrollViewHandle } from '@/native/nested-scroll';
+import { withParts } from './with-parts';
 
 const STICKY = 48;
 
 // Test-only page: a header with a 48-high tab bar at its bottom that stays pinned while the rows
 // below scroll on; the header's scroll events and its laid-out height are shown.
-export default function NestedScrollGallery() {
+type Parts = typeof import('@/screens/mall/Mall');
+
+function NestedScrollGallery({ parts }: { parts: Parts }) {
+  const { NestedScrollView, NestedScrollViewHeader } = parts;
   const view = useRef<NestedScrollViewHandle>(null);
   const [scroll, setScroll] = useState({ y: 0, events: 0 });
   const [height, setHeight] = useState(0);
@@ -48,6 +48,8 @@ export default function NestedScrollGallery() {
     </View>
   );
 }
+
+export default withParts(() => import('@/screens/mall/Mall'), NestedScrollGallery);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -16,10 +16,10 @@ import { EasyPosterSwiper } from '@/components/swiper/EasyPosterSwiper';
 import { BLOCK_ID } from '@/constants';
 import { scriptAds } from '@/native/ads/standin-script';
 import { registerHandlers } from '@/startup/handlers';
-import { GalleryApp } from './GalleryApp';
 import { store, tesmar } from '@/store';
 import type { Poster, PosterGroup } from '@/store/posters/types';
-import { DEVICE_POSTER_CASES } from './DevicePosterCases';
+import { DEVICE_POSTER_CASES, loadDevicePosterParts } from './DevicePosterCases';
+import { withParts } from './with-parts';
 
 const query = new URLSearchParams(typeof window !== 'undefined' ? window.location.search : '');
 const CASE = query.get('case') ?? 'carousel';
@@ -160,9 +160,17 @@ function OpenedScreen({ route }: NativeStackScreenProps<Routes>) {
   );
 }
 
-export default function PosterGallery() {
+const loadParts = () =>
+  Promise.all([
+    import('./GalleryApp'),
+    CASE in DEVICE_POSTER_CASES ? loadDevicePosterParts() : undefined,
+  ]).then(([app]) => app);
+
+function PosterGallery({ parts: { GalleryApp } }: { parts: Awaited<ReturnType<typeof loadParts>> }) {
   return <GalleryApp gallery={GalleryScreen} opened={['Rewards', 'Inbox']} openedPage={OpenedScreen} />;
 }
+
+export default withParts(loadParts, PosterGallery);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -2,25 +2,28 @@
 // steps, with nothing around it.
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { countdownLabel, TICK_MS } from '@/screens/rewards/floatingBox/CountdownTimer';
-import { ShadowText } from '@/screens/rewards/floatingBox/ShadowText';
 import { RenderProfile } from '@/utils/render-profile';
+import { withParts } from './with-parts';
 
-function Ticking() {
+type Parts = typeof import('@/screens/rewards/Rewards');
+
+function Ticking({ parts: { countdownLabel, ShadowText, TICK_MS } }: { parts: Parts }) {
   const [left, setLeft] = useState(600);
   useEffect(() => {
     const timer = setInterval(() => setLeft((n) => Math.max(0, n - 1)), TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [TICK_MS]);
   return <ShadowText>{countdownLabel(left)}</ShadowText>;
 }
 
-export default function ShadowTickGallery() {
+function ShadowTickGallery({ parts }: { parts: Parts }) {
   return (
     <View testID="shadow-tick" style={{ padding: 40 }}>
       <RenderProfile id="ShadowTextTick">
-        <Ticking />
+        <Ticking parts={parts} />
       </RenderProfile>
     </View>
   );
 }
+
+export default withParts(() => import('@/screens/rewards/Rewards'), ShadowTickGallery);

@@ -9,9 +9,8 @@ import KivoButton from '@/components/buttons/KivoButton';
 import { BLOCK_ID } from '@/constants';
 import { TASK_BOARD_TAGS, TASK_TYPE } from '@/constants/rewards';
 import TaskFloatBoard from '@/screens/rewards/TaskFloatBoard';
-import { useAdTaskHandler } from '@/screens/rewards/useAdTaskHandler';
 import { registerHandlers } from '@/startup/handlers';
-import { GalleryApp } from './GalleryApp';
+import { withParts } from './with-parts';
 import type { StoreState } from '@/store';
 import { Tasks } from '@/store/tasks/service';
 import type { Task } from '@/store/tasks/types';
@@ -47,7 +46,7 @@ function useBoardTasks(token: string) {
 function GalleryScreen() {
   const token = useSelector((state: StoreState) => state.session?.token ?? '');
   const tasks = useBoardTasks(token);
-  const { handleViewAdTask } = useAdTaskHandler({ bid: BLOCK_ID.KIVOAPP_HOME_CENTER_BOARD });
+  const { handleViewAdTask } = parts.useAdTaskHandler({ bid: BLOCK_ID.KIVOAPP_HOME_CENTER_BOARD });
   const tap = useCallback((task: Task) => handleViewAdTask(task), [handleViewAdTask]);
   return (
     <ScrollView testID="gallery-tasks" style={styles.page}>
@@ -86,13 +85,25 @@ class OpenedPage extends Component<PageProps> {
   }
 }
 
-export default function TaskGallery() {
+const loadParts = () =>
+  Promise.all([import('./GalleryApp'), import('@/screens/home/HomeMall')]).then(([app, home]) => ({
+    GalleryApp: app.GalleryApp,
+    useAdTaskHandler: home.useAdTaskHandler,
+  }));
+// Set before the page draws.
+let parts: Awaited<ReturnType<typeof loadParts>>;
+
+function TaskGallery({ parts: loaded }: { parts: typeof parts }) {
+  parts = loaded;
+  const { GalleryApp } = loaded;
   return (
     <GalleryApp gallery={GalleryScreen} opened={['Mall', 'WishForest']} openedPage={OpenedPage}>
       <TaskFloatBoard />
     </GalleryApp>
   );
 }
+
+export default withParts(loadParts, TaskGallery);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f7' },

@@ -1,5 +1,5 @@
 // Weak request signature of the main API: "X-Kivo-Nonce" and "X-Kivo-Signature".
-import { md5 } from 'js-md5';
+import { md5 } from './md5';
 import { getNonceString } from '@/utils';
 
 export const NONCE_LENGTH = 32;

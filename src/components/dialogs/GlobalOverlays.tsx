@@ -1,36 +1,34 @@
-import React, { useCallback } from 'react';
-import { publishOverlay } from '@/components/globals';
-import KivoModal from '@/components/modal/KivoModal';
-import PrizeAlert from '@/components/modal/PrizeAlert';
-import SPopup from '@/components/modal/SPopup';
-import SLoading from '@/components/toast/SLoading';
-import SToast from '@/components/toast/SToast';
-import { promisifyModal } from './promisifyModal';
-import SAlert from './SAlert';
-import SConfirm from './SConfirm';
+// The app-wide overlays (toast, alert, confirm, pop-up, loading, prize alert) mount at their first call,
+// or when the app asks for them once its first screen is idle: their code stays out of the first script
+// and nothing of theirs draws at start. A call made before then waits for them (see globals.ts).
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { setOverlaySummoner } from '@/components/globals';
+import { lazyModule } from '@/utils/lazy-module';
 
-export { SAlert, SConfirm, SPopup, SLoading, SToast, PrizeAlert as SPrizeAlert, promisifyModal };
+const overlaySet = lazyModule(() => import('./OverlaySet'));
 
-// The six app-wide overlays, in the order they stack (later ones above earlier ones). Each one is
-// published under its `$` name once it has mounted and withdrawn when it unmounts.
 export function GlobalOverlays() {
-  const toastRef = useCallback((i: SToast | null) => publishOverlay('toast', i), []);
-  const alertRef = useCallback((i: SAlert | null) => publishOverlay('alert', promisifyModal(i)), []);
-  const confirmRef = useCallback((i: SConfirm | null) => publishOverlay('confirm', promisifyModal(i)), []);
-  const popupRef = useCallback((i: SPopup | null) => publishOverlay('popup', promisifyModal(i)), []);
-  const loadingRef = useCallback((i: SLoading | null) => publishOverlay('loading', i), []);
-  const prizeRef = useCallback((i: PrizeAlert | null) => publishOverlay('prizeAlert', promisifyModal(i)), []);
-  return (
-    <>
-      <SToast ref={toastRef} />
-      <SAlert ref={alertRef} />
-      <SConfirm ref={confirmRef} />
-      <SPopup ref={popupRef} />
-      <SLoading ref={loadingRef} />
-      <PrizeAlert ref={prizeRef} />
-    </>
+  const [wanted, setWanted] = useState(false);
+  const waiting = useRef<(() => void)[]>([]);
+  const mountedOnce = useRef(false);
+  useEffect(
+    () =>
+      setOverlaySummoner(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            overlaySet.load().then(() => {
+              if (mountedOnce.current) return resolve();
+              waiting.current.push(resolve);
+              setWanted(true);
+            }, reject);
+          }),
+      ),
+    [],
   );
+  const onMounted = useCallback(() => {
+    mountedOnce.current = true;
+    for (const resolve of waiting.current.splice(0)) resolve();
+  }, []);
+  const Set = wanted ? overlaySet.get()?.OverlaySet : undefined;
+  return Set ? <Set onMounted={onMounted} /> : null;
 }
-
-// The dialog module's default export is the bottom sheet, as the screens import it.
-export default KivoModal;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { $alert, $confirm, $prizeAlert } from '@/components/globals';
+import { $alert, $confirm, $loading, $prizeAlert, $toast, summonOverlays } from '@/components/globals';
 import { GlobalOverlays } from './GlobalOverlays';
 import { promisifyModal } from './promisifyModal';
 import { dialogPanelWidth } from './ModalContainer';
@@ -30,10 +30,12 @@ const settled = (p: Promise<unknown>) => {
   return out;
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   mockPresented.mockImplementation(async () => false);
   render(<GlobalOverlays />);
+  void summonOverlays();
+  await advance();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -144,6 +146,22 @@ describe('$confirm', () => {
     await advance();
     expect(screen.getByTestId('rules')).toBeTruthy();
   });
+});
+
+test('calls made before the overlays mount wait for them, in call order', async () => {
+  screen.unmount();
+  render(<GlobalOverlays />);
+  expect(screen.toJSON()).toBeNull();
+  const alert = settled($alert({ content: '稍后再来' }));
+  $toast.show({ title: '已复制' });
+  $loading.show({ title: '加载中' });
+  $loading.loaded();
+  await advance();
+  await advance();
+  expect(screen.getByText('稍后再来')).toBeTruthy();
+  expect(screen.getByText('已复制')).toBeTruthy();
+  expect(screen.queryByText('加载中')).toBeNull();
+  expect(alert.done).toBe(false);
 });
 
 describe('$prizeAlert', () => {

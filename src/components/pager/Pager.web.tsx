@@ -13,9 +13,13 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   ref,
 ) {
   const pages = Children.toArray(children);
-  const [width, setWidth] = useState(0);
+  // A width given in the style draws the pages at once; else the first layout tells it.
+  const [width, setWidth] = useState(() => {
+    const given = StyleSheet.flatten(style)?.width;
+    return typeof given === 'number' ? given : 0;
+  });
   const [selected, setSelected] = useState(initialPage);
-  const offset = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(-initialPage * width)).current;
   const latest = useRef({ width, onPageSelected, count: pages.length });
   latest.current = { width, onPageSelected, count: pages.length };
 

@@ -15,6 +15,9 @@ import { PrepayComponent } from './prepay/PrepayComponent';
 import { takeScanned } from './scan-handoff';
 import type { DeviceRouteProps } from './types';
 
+// Reached through this chunk by the browser-test pages.
+export { default as CouponsModalPosters } from '@/components/posters/CouponsModalPosters';
+
 export const LOADING_OVERLAY_DELAY_MS = 2000;
 
 type Props = DeviceRouteProps & { device: Partial<Device> };

@@ -87,5 +87,7 @@ const styles = StyleSheet.create({
 });
 
 export { CenterPosterComponent } from './CenterPosterComponent';
+// Reached through this chunk by the browser-test pages.
+export { useAdTaskHandler } from '@/screens/rewards/useAdTaskHandler';
 export { TopShortcutPosters } from './TopShortcutPosters';
 export { TopSinglePosterComponent } from './TopSinglePosterComponent';

@@ -15,6 +15,12 @@ import { MallContent } from './MallContent';
 
 export { MallContent } from './MallContent';
 export type { MallContentHandle, MallContentProps } from './MallContent';
+// Parts the browser-test pages draw, reached through this chunk.
+export { NestedScrollView, NestedScrollViewHeader } from '@/native/nested-scroll';
+export { goodsEntry } from './entries';
+export { GoodItem } from './GoodItem';
+export { GoodsList } from './GoodsList';
+export { MallContext } from './MallContext';
 
 @LogPageView
 class MallScreen extends Component<Partial<ScreenProps<'Mall'>>> {

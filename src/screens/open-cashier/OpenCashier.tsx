@@ -46,6 +46,8 @@ import {
 } from './cashier-rules';
 
 export { ALIPAY_RESULT_MESSAGES, TRADE_ERROR_MESSAGES } from './cashier-rules';
+// Reached through this chunk by the browser-test pages.
+export { default as PaymentBoostPosters } from '@/components/posters/PaymentBoostPosters';
 
 export const COUNTDOWN_MS = 1000;
 export const TIMEOUT_BACK_MS = 100;

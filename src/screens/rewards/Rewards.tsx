@@ -36,6 +36,10 @@ import { TaskBoards, type TaskBoardsHandle } from './taskBoards/TaskBoards';
 import { TitleBox } from './titleBox/TitleBox';
 
 const TOP_BG = require('@/assets/screens/rewards/top-bg.png');
+// Parts the browser-test pages draw, reached through this chunk.
+export { countdownLabel, TICK_MS } from './floatingBox/CountdownTimer';
+export { ShadowText } from './floatingBox/ShadowText';
+
 export const REFRESH_AFTER_VIDEO_MS = 1000;
 export const BOARDS_FRESH_MS = 5000;
 const NOTHING_EARNED: EarnedToday = { centToPoints: 0, estimatedValue: 0 };

@@ -12,15 +12,15 @@ import React, {
 } from 'react';
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { $toast } from '@/components/globals';
 import { useScreenFocus } from '@/components/layout/StatusBar';
 import { screenHeightDp } from '@/components/metrics';
 import { BACK_TO_TOP_SCRIPT, VISIBILITY_SCRIPT, type BridgeActions } from '@/components/webview/bridge';
-import { BridgeWebView } from '@/components/webview/BridgeWebView';
 import type { WebViewRef } from '@/components/webview/WebView';
 import { CHECK_IN_LINK } from '@/constants/config';
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
 import { navigate } from '@/navigation/router';
-import { WEB_PAGE_COMMANDS } from '@/screens/web/commands';
+import { webPages } from '@/screens/web/loader';
 import { tesmar } from '@/store';
 import { BurstGate } from './burst-gate';
 
@@ -41,6 +41,8 @@ function Calendar({ onClose, onCheckInSync }: CheckInCalendarProps, ref: React.R
   const [shown, setShown] = useState(false);
   const [open, setOpen] = useState(false);
   const [page, setPage] = useState(true);
+  // The web view and the page commands come with the web pages' chunk, not the rewards screen's.
+  const [pages, setPages] = useState(webPages.get);
   const web = useRef<WebViewRef | null>(null);
   const offset = useRef(new Animated.Value(SHEET_HEIGHT)).current;
   const animation = useRef<Animated.CompositeAnimation | null>(null);
@@ -95,6 +97,22 @@ function Calendar({ onClose, onCheckInSync }: CheckInCalendarProps, ref: React.R
   useEffect(() => {
     if (!logged && !shown) setPage(false);
   }, [logged, shown]);
+
+  // Fetched with the page kept ready; a failed fetch is tried again when the sheet opens.
+  useEffect(() => {
+    if (!page || pages) return;
+    let live = true;
+    webPages.load().then(
+      (loaded) => live && setPages(() => loaded),
+      (error: unknown) => {
+        console.log('check-in page load error: ', error);
+        if (live && shown) $toast.show({ title: '页面加载失败，请重试' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, pages, shown]);
 
   // The back key is the sheet's only while it is open on the focused screen.
   useEffect(() => {
@@ -159,11 +177,11 @@ function Calendar({ onClose, onCheckInSync }: CheckInCalendarProps, ref: React.R
           <View style={styles.handle} />
         </View>
         <View style={styles.content}>
-          {page ? (
-            <BridgeWebView
+          {page && pages ? (
+            <pages.BridgeWebView
               ref={web}
               source={{ uri: CHECK_IN_LINK }}
-              commands={WEB_PAGE_COMMANDS}
+              commands={pages.WEB_PAGE_COMMANDS}
               actions={actions}
               sharedCookiesEnabled
               startInLoadingState

@@ -1,6 +1,6 @@
 // The label of a waiting countdown bubble: starts the server's countdown and counts its window down in
 // 1020 ms ticks, so the stop time has surely passed when the task is asked again.
-import { useFonts } from 'expo-font';
+import { useFontFiles } from '@/components/font-files';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Tasks } from '@/store/tasks/service';
@@ -41,7 +41,7 @@ export type CountdownTimerProps = {
 };
 
 function Timer({ taskKey, token, focused, onEnd, service }: CountdownTimerProps) {
-  useFonts(FONT_FILES);
+  useFontFiles(FONT_FILES);
   const [windowHeld, setWindowHeld] = useState<CountdownWindow | null>(null);
   const [left, setLeft] = useState(0);
   const mounted = useRef(true);

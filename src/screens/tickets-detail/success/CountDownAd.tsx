@@ -1,5 +1,5 @@
 // The first poster of the brief's countdown location, with the time left running beneath it.
-import { useFonts } from 'expo-font';
+import { useFontFiles } from '@/components/font-files';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import KivoImages from '@/components/images/KivoImages';
@@ -43,7 +43,7 @@ function Remaining({ start, onEnd }: { start: number; onEnd: () => void }) {
 }
 
 function CountDownAdView({ posters }: { posters?: PosterGroup }) {
-  useFonts(FONT_FILES);
+  useFontFiles(FONT_FILES);
   const { width: windowWidth } = useWindowDimensions();
   // taken once: a later change of posters does not restart the countdown
   const [start] = useState(() => countdownStart(posters));
