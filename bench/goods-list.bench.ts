@@ -1,6 +1,7 @@
-// The mall's goods grid (FlashList, masonry, two columns) holding 500 goods: render time of its first
-// draw and of the commits when 10 more goods arrive, each as a ratio to a plain two-column FlatList of the
-// same cards measured in the same run; and the goods cells mounted once scrolled to the end.
+// The mall's goods grid (two-column masonry; the browser's own windowed variant here) holding 500
+// goods: render time of its first draw and of the commits when 10 more goods arrive, each as a ratio to
+// a plain two-column FlatList of the same cards measured in the same run; and the goods cells mounted
+// once scrolled to the end.
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';

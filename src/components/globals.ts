@@ -86,31 +86,59 @@ function withOverlay<K extends keyof Holders, R>(
 
 // Never rejects.
 export const $alert: DialogService = (options?: DialogOptions) =>
-  Promise.resolve(withOverlay('alert', (alert) => alert(options), () => Promise.resolve()));
+  Promise.resolve(
+    withOverlay(
+      'alert',
+      (alert) => alert(options),
+      () => Promise.resolve(),
+    ),
+  );
 
 // Rejects with Error "cancelled" on every way out but confirm; a dialog that cannot show counts as cancelled.
 export const $confirm: DialogService = (options?: DialogOptions) =>
   Promise.resolve(
-    withOverlay('confirm', (confirm) => confirm(options), () => Promise.reject(new Error('cancelled'))),
+    withOverlay(
+      'confirm',
+      (confirm) => confirm(options),
+      () => Promise.reject(new Error('cancelled')),
+    ),
   );
 
 export const $popup: DialogService = (options?: DialogOptions) =>
-  Promise.resolve(withOverlay('popup', (popup) => popup(options), () => Promise.resolve()));
+  Promise.resolve(
+    withOverlay(
+      'popup',
+      (popup) => popup(options),
+      () => Promise.resolve(),
+    ),
+  );
 
 export const $prizeAlert: DialogService = (options?: DialogOptions) =>
   Promise.resolve(
-    withOverlay('prizeAlert', (prize) => prize(options), () => Promise.reject(new Error('cancelled'))),
+    withOverlay(
+      'prizeAlert',
+      (prize) => prize(options),
+      () => Promise.reject(new Error('cancelled')),
+    ),
   );
 
 export const $toast: ToastInstance = {
   show: (options?: ToastOptions) => {
-    void withOverlay('toast', (toast) => toast.show(options), () => undefined);
+    void withOverlay(
+      'toast',
+      (toast) => toast.show(options),
+      () => undefined,
+    );
   },
 };
 
 export const $loading: LoadingInstance = {
   show: (options?: LoadingOptions) => {
-    void withOverlay('loading', (loading) => loading.show(options), () => undefined);
+    void withOverlay(
+      'loading',
+      (loading) => loading.show(options),
+      () => undefined,
+    );
   },
   // Harmless without a mounted overlay, as it is without an earlier show; after a show still waiting
   // for the overlays, it follows that show.
