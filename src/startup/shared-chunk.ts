@@ -1,0 +1,2 @@
+// Phones load the whole app in one bundle: there is no shared chunk to fetch.
+export {};
