@@ -30,6 +30,7 @@ import { fakeFetch } from '@/store/testing';
 import { isDebugging } from '@/utils/debugging';
 import { setSupportedAbisReading } from '@/utils/device';
 import { Storage } from '@/utils/storage';
+import * as updateCheck from './app-update';
 import { SettingsScreen } from './SettingsScreen';
 
 const confirmMock = $confirm as jest.Mock;
@@ -132,6 +133,16 @@ describe('检查更新', () => {
     await settle();
     expect(toasts()).toHaveLength(1);
     expect(screen.queryByText('新版本')).toBeNull();
+  });
+
+  it("when the update dialogs' chunk does not come, says so and asks nothing", async () => {
+    jest.spyOn(updateCheck, 'loadUpdateFlow').mockRejectedValueOnce(new Error('Loading chunk failed'));
+    open();
+    await settle();
+    fireEvent.press(screen.getByText('检查更新'));
+    await settle();
+    expect(toasts()).toEqual(['查询更新失败，请稍后重试']);
+    expect(api.sent.filter((r) => r.url.pathname === '/v1/app-version')).toHaveLength(0);
   });
 });
 

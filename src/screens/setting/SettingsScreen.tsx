@@ -145,6 +145,14 @@ export class SettingsScreenView extends Component<Props, State> {
   }
 
   private async checkUpdate() {
+    let flow: Awaited<ReturnType<typeof loadUpdateFlow>>;
+    try {
+      flow = await loadUpdateFlow();
+    } catch {
+      // The update dialogs' chunk did not come (network down): nothing was asked yet.
+      toastCentre('查询更新失败，请稍后重试');
+      return;
+    }
     try {
       const {
         descriptionLines,
@@ -155,7 +163,7 @@ export class SettingsScreenView extends Component<Props, State> {
         needsStoragePermission,
         UpdateContent,
         updateDownload,
-      } = await loadUpdateFlow();
+      } = flow;
       const info = await this.props.queryAppVersion();
       if (platform.isIOS) {
         if (info?.downloadUrl) await Linking.openURL(info.downloadUrl).catch(() => undefined);
