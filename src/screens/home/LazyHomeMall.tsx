@@ -1,6 +1,5 @@
-// The home tab's scrolling body holds the goods grid, too large for the first script: it comes in
-// chunks of their own in the browser, fetched together as the home first draws; the brand header draws
-// meanwhile.
+// The home tab's scrolling body holds the goods grid: on phones its modules are evaluated as the home
+// first draws, all at once, the brand header drawing meanwhile (the browser's variant is beside).
 import React, { useEffect, useState } from 'react';
 import { loadGrid } from '@/screens/mall/grid-loader';
 import { lazyModule } from '@/utils/lazy-module';

@@ -1,5 +1,5 @@
-// The grid's list library comes in a chunk of its own in the browser, fetched when the first goods list
-// shows, so the mall's embedding screens do not carry it in their first script.
+// The grid's list library is evaluated when the first goods list shows, not at start (the browser's
+// variant is beside).
 import { lazyModule } from '@/utils/lazy-module';
 import type { GoodsGrid } from './GoodsGrid';
 
