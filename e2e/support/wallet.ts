@@ -26,6 +26,8 @@ export async function signedIn(h: Harness): Promise<void> {
       }),
     );
     await store.dispatch(tesmar.actions.getAccountsList());
+    // The session is on disk before a test reloads the page: a reload before the write starts signed out.
+    await (window as any).__kivo.store.persistor.flush();
   }, MOBILE);
 }
 
