@@ -57,7 +57,10 @@ const show = (boardInfo: TaskBoard | null = board) => {
 
 const settle = () => act(async () => undefined);
 
+// The task list's own deferred redraws (a timer after each update) run only when a test moves the
+// clock, never between two steps on a slow machine.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockFocused = true;
   store.dispatch({ type: 'SESSION_SET_TOKEN', payload: { token: 'tok' } });
@@ -66,6 +69,7 @@ beforeEach(() => {
     payload: { accounts: [{ app: 'MOBILE', key: '13800138000' }] },
   });
 });
+afterEach(() => jest.useRealTimers());
 
 test('the brief, the cells, and an empty list that empties the cells but keeps the card', async () => {
   const { count } = backend([
