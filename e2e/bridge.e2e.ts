@@ -39,6 +39,8 @@ async function signIn() {
       }),
     );
     await store.dispatch(tesmar.actions.getAccountsList());
+    // Each page opened next reloads the app: the session must be on disk first.
+    await (window as any).__kivo.store.persistor.flush();
   });
 }
 

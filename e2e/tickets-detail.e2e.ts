@@ -28,6 +28,7 @@ beforeAll(async () => {
     );
     await store.dispatch(tesmar.actions.getAccountsList());
     await store.dispatch(tesmar.actions.getUserDetail());
+    await (window as any).__kivo.store.persistor.flush();
   });
   // The screen's code loads once, with an order of the seed.
   await openLink('kivon://pkg/TicketsDetail?id=20261201000101&feature=DRINKING');

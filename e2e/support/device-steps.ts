@@ -40,6 +40,8 @@ export async function signInThroughStore(h: Harness, mobile = PHONE): Promise<vo
     options: { jpush: {} },
   });
   await h.act('getAccountsList');
+  // A test may reload the page next: the session is on disk first, or the reload starts signed out.
+  await h.page.evaluate(() => (window as any).__kivo.store.persistor.flush());
 }
 
 export const routeOnView = (h: Harness, name: string, timeout = 20000) =>
