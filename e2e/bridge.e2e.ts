@@ -2,6 +2,7 @@
 // make the app do, what comes back to it, and that a foreign page (the same page on another origin) gets
 // none of it.
 import type { Frame } from 'playwright-core';
+import { signInThroughStore, storeReady } from './support/device-steps';
 import { startHarness, type Harness } from './support/harness';
 
 let h: Harness;
@@ -19,29 +20,12 @@ const BRIDGE = '/m/double/bridge';
 const own = () => `${h.baseUrl}${BRIDGE}`;
 const foreign = () => own().replace('127.0.0.1', 'localhost');
 
-const ready = () =>
-  h.page.waitForFunction(() => (window as any).__kivo?.store?.persistor.getState().bootstrapped, undefined, {
-    timeout: 20000,
-  });
+const ready = () => storeReady(h);
 
 async function signIn() {
   await h.open();
   await ready();
-  await h.page.evaluate(async () => {
-    const { store, tesmar } = (window as any).__kivo.store;
-    await store.dispatch(
-      tesmar.actions.login({
-        app: 'MOBILE',
-        mobile: '13800138000',
-        smsCode: '123456',
-        captcha: { key: '', code: '' },
-        options: { jpush: {} },
-      }),
-    );
-    await store.dispatch(tesmar.actions.getAccountsList());
-    // Each page opened next reloads the app: the session must be on disk first.
-    await (window as any).__kivo.store.persistor.flush();
-  });
+  await signInThroughStore(h);
 }
 
 // Opens the bridge page of `address` in "Webview" and answers its frame.

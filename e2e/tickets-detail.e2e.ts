@@ -1,5 +1,6 @@
 // The order detail screen in the browser build, signed in, following orders the double moves.
 import type { ConsoleMessage } from 'playwright-core';
+import { signInThroughStore, storeReady } from './support/device-steps';
 import { startHarness, type Harness } from './support/harness';
 
 let h: Harness;
@@ -8,28 +9,9 @@ beforeAll(async () => {
   h = await startHarness();
   h.page.on('console', (m: ConsoleMessage) => consoleLines.push(m.text()));
   await h.open();
-  await h.page.waitForFunction(
-    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
-    undefined,
-    {
-      timeout: 20000,
-    },
-  );
-  await h.page.evaluate(async () => {
-    const { store, tesmar } = (window as any).__kivo.store;
-    await store.dispatch(
-      tesmar.actions.login({
-        app: 'MOBILE',
-        mobile: '13800138000',
-        smsCode: '123456',
-        captcha: { key: '', code: '' },
-        options: { jpush: {} },
-      }),
-    );
-    await store.dispatch(tesmar.actions.getAccountsList());
-    await store.dispatch(tesmar.actions.getUserDetail());
-    await (window as any).__kivo.store.persistor.flush();
-  });
+  await storeReady(h);
+  await signInThroughStore(h);
+  await h.act('getUserDetail');
   // The screen's code loads once, with an order of the seed.
   await openLink('kivon://pkg/TicketsDetail?id=20261201000101&feature=DRINKING');
   await h.page.getByText('支付成功 : ').first().waitFor({ timeout: 20000 });

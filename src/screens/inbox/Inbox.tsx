@@ -1,9 +1,9 @@
 // The inbox: the push messages kept on this device for the signed-in phone number, ten at a time.
 import React, { Component } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { Main } from '@/components/layout/Main';
-import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
+import { PageTitle } from '@/components/layout/PageTitle';
 import { Toast } from '@/components/toast/Toast';
 import { TAB_BAR_NAMES } from '@/constants/enums';
 import { getPagePath, navigate, navigationRef } from '@/navigation/router';
@@ -53,8 +53,6 @@ function isKnownRoute(name: string): boolean {
 @LogPageView
 @ComponentDidFocus
 class InboxScreen extends Component<Props, State> {
-  static contextType = ThemeContext;
-
   state: State = { page: 0, isLoading: false, isAllChecked: false };
   private page = 0;
   // How many messages the list held when all were read.
@@ -205,19 +203,16 @@ class InboxScreen extends Component<Props, State> {
   );
 
   render() {
-    const c = getDynamicStyle((this.context as ThemeValue | undefined)?.colorMode);
     const { isLoading, isAllChecked } = this.state;
     const objects = this.props.objects ?? [];
     return (
       <Main testID="screen.Inbox">
-        <View style={styles.header}>
-          <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>消息中心</Text>
-          {isAllChecked ? null : (
-            <TouchableOpacity testID="inbox.check-all" hitSlop={10} onPress={this.tapCheckAll}>
-              <Text style={[styles.link, { color: c.FONT_COLOR_REGULAR }]}>全标已读</Text>
-            </TouchableOpacity>
-          )}
-        </View>
+        <PageTitle
+          title="消息中心"
+          link={
+            isAllChecked ? null : { text: '全标已读', onPress: this.tapCheckAll, testID: 'inbox.check-all' }
+          }
+        />
         <FlatList
           testID="inbox.list"
           style={styles.list}
@@ -258,15 +253,5 @@ export const Inbox = connect(
 export default Inbox;
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 12,
-  },
-  title: { fontSize: 24, fontWeight: 'bold' },
-  link: { fontSize: 14 },
   list: { flex: 1 },
 });
