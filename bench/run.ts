@@ -31,29 +31,23 @@ const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 // A one-View app on the same stack and the same web settings, exported from its own folder that borrows
 // our node_modules. The export is kept while the lock file and these files stay the same.
-function exportMinimal(): string {
-  const dir = path.join(OUT, 'minimal');
+function exportMinimal(name: string, indexJs: string[]): string {
+  const dir = path.join(OUT, name);
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   const web = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo.web;
   const files: Record<string, string> = {
     'package.json': JSON.stringify({
-      name: 'minimal',
+      name,
       version: '1.0.0',
       main: 'index.js',
       dependencies: pkg.dependencies,
     }),
     'app.json': JSON.stringify({
-      expo: { name: 'minimal', slug: 'minimal', platforms: ['web'], web: { ...web, name: 'minimal' } },
+      expo: { name, slug: name, platforms: ['web'], web: { ...web, name } },
     }),
     'babel.config.js':
       "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-    'index.js': [
-      "import { registerRootComponent } from 'expo';",
-      "import { View } from 'react-native';",
-      "import React from 'react';",
-      "registerRootComponent(() => React.createElement(View, { testID: 'minimal', style: { flex: 1 } }));",
-      '',
-    ].join('\n'),
+    'index.js': [...indexJs, ''].join('\n'),
   };
   const stamp = crypto
     .createHash('sha256')
@@ -67,7 +61,7 @@ function exportMinimal(): string {
   }
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
-  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  for (const [file, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, file), text);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: dir,
@@ -77,6 +71,30 @@ function exportMinimal(): string {
   fs.writeFileSync(stampFile, stamp);
   return dist;
 }
+
+const EMPTY_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { View } from 'react-native';",
+  "import React from 'react';",
+  "registerRootComponent(() => React.createElement(View, { testID: 'minimal', style: { flex: 1 } }));",
+];
+
+// The same View as the one tab of a tab navigator inside a stack, as the home tab sits in the app: what the
+// navigation library alone costs the first screen, before any of the app's own code.
+const NAVIGATION_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { View } from 'react-native';",
+  "import React from 'react';",
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';",
+  "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+  'const h = React.createElement;',
+  'const Tabs = createBottomTabNavigator();',
+  'const Stack = createNativeStackNavigator();',
+  "const Home = () => h(View, { testID: 'minimal', style: { flex: 1 } });",
+  "const Main = () => h(Tabs.Navigator, null, h(Tabs.Screen, { name: 'Home', component: Home }));",
+  "registerRootComponent(() => h(NavigationContainer, null, h(Stack.Navigator, null, h(Stack.Screen, { name: 'Main', component: Main }))));",
+];
 
 function exportApp(): string {
   const dist = path.join(OUT, 'app');
@@ -90,33 +108,32 @@ function summary(dist: string, runs: FirstScreen[]) {
   return { ms: median(runs.map((r) => r.ms)), scripts, size: scriptSize(dist, scripts) };
 }
 
-// The app (home, signed in) and the empty app opened in turns, each warmed up first, so that the load of
-// the machine meets both alike and their ratio holds from run to run.
-async function measureBoth(browser: Browser, appDist: string, emptyDist: string) {
-  const app = await firstScreenRunner(browser, appDist, HOME_READY, { signedIn: true });
-  const empty = await firstScreenRunner(browser, emptyDist, EMPTY_READY);
-  const appRuns: FirstScreen[] = [];
-  const emptyRuns: FirstScreen[] = [];
+// The app (home, signed in), the empty app and the navigation-only app opened in turns, each warmed up
+// first, so that the load of the machine meets all alike and their ratios hold from run to run.
+async function measureAll(browser: Browser, appDist: string, emptyDist: string, navigationDist: string) {
+  const runners = [
+    await firstScreenRunner(browser, appDist, HOME_READY, { signedIn: true }),
+    await firstScreenRunner(browser, emptyDist, EMPTY_READY),
+    await firstScreenRunner(browser, navigationDist, EMPTY_READY),
+  ];
+  const runs: FirstScreen[][] = runners.map(() => []);
   try {
-    for (let i = 0; i < WARM_UP; i++) {
-      await app.open();
-      await empty.open();
-    }
+    for (let i = 0; i < WARM_UP; i++) for (const r of runners) await r.open();
     for (let i = 0; i < RUNS; i++) {
-      // Which goes first alternates, so neither always follows the other's work.
-      if (i % 2 === 0) {
-        appRuns.push(await app.open());
-        emptyRuns.push(await empty.open());
-      } else {
-        emptyRuns.push(await empty.open());
-        appRuns.push(await app.open());
+      // The order turns each round, so none always follows the same one's work.
+      for (let k = 0; k < runners.length; k++) {
+        const j = (i + k) % runners.length;
+        runs[j].push(await runners[j].open());
       }
     }
   } finally {
-    await app.close();
-    await empty.close();
+    for (const r of runners) await r.close();
   }
-  return { app: summary(appDist, appRuns), empty: summary(emptyDist, emptyRuns) };
+  return {
+    app: summary(appDist, runs[0]),
+    empty: summary(emptyDist, runs[1]),
+    navigation: summary(navigationDist, runs[2]),
+  };
 }
 
 async function extraFigures(): Promise<Figure[]> {
@@ -134,15 +151,16 @@ async function extraFigures(): Promise<Figure[]> {
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
   const appDist = exportApp();
-  const emptyDist = exportMinimal();
+  const emptyDist = exportMinimal('minimal', EMPTY_APP);
+  const navigationDist = exportMinimal('navigation-only', NAVIGATION_APP);
   const browser = await launchBrowser();
-  let measured: Awaited<ReturnType<typeof measureBoth>>;
+  let measured: Awaited<ReturnType<typeof measureAll>>;
   try {
-    measured = await measureBoth(browser, appDist, emptyDist);
+    measured = await measureAll(browser, appDist, emptyDist, navigationDist);
   } finally {
     await browser.close();
   }
-  const { app, empty } = measured;
+  const { app, empty, navigation } = measured;
   const whole = scriptSize(appDist, allScripts(appDist));
   const figures: Figure[] = [
     {
@@ -163,6 +181,12 @@ async function main() {
     {
       label: `first screen (home signed in), median of ${RUNS}`,
       value: `${app.ms.toFixed(0)} ms (empty app ${empty.ms.toFixed(0)} ms, ratio ${ratio(app.ms, empty.ms)})`,
+    },
+    {
+      label: 'navigation alone (one View in a tab in a stack)',
+      value:
+        `${navigation.ms.toFixed(0)} ms, ratio ${ratio(navigation.ms, empty.ms)}; ` +
+        `${kb(navigation.size.gzip)} gzip, ratio ${ratio(navigation.size.gzip, empty.size.gzip)}`,
     },
     ...(await extraFigures()),
   ];
