@@ -84,43 +84,23 @@ function withOverlay<K extends keyof Holders, R>(
   return mounting ? mounting.then(orAbsent) : orAbsent();
 }
 
+type DialogName = 'alert' | 'confirm' | 'popup' | 'prizeAlert';
+
+// The dialog overlay `name`, or `absent` for a call that finds none mounted.
+const dialogService =
+  (name: DialogName, absent: () => Promise<unknown>): DialogService =>
+  (options?: DialogOptions) =>
+    Promise.resolve(withOverlay(name, (dialog) => dialog(options), absent));
+
 // Never rejects.
-export const $alert: DialogService = (options?: DialogOptions) =>
-  Promise.resolve(
-    withOverlay(
-      'alert',
-      (alert) => alert(options),
-      () => Promise.resolve(),
-    ),
-  );
+export const $alert = dialogService('alert', () => Promise.resolve());
 
 // Rejects with Error "cancelled" on every way out but confirm; a dialog that cannot show counts as cancelled.
-export const $confirm: DialogService = (options?: DialogOptions) =>
-  Promise.resolve(
-    withOverlay(
-      'confirm',
-      (confirm) => confirm(options),
-      () => Promise.reject(new Error('cancelled')),
-    ),
-  );
+export const $confirm = dialogService('confirm', () => Promise.reject(new Error('cancelled')));
 
-export const $popup: DialogService = (options?: DialogOptions) =>
-  Promise.resolve(
-    withOverlay(
-      'popup',
-      (popup) => popup(options),
-      () => Promise.resolve(),
-    ),
-  );
+export const $popup = dialogService('popup', () => Promise.resolve());
 
-export const $prizeAlert: DialogService = (options?: DialogOptions) =>
-  Promise.resolve(
-    withOverlay(
-      'prizeAlert',
-      (prize) => prize(options),
-      () => Promise.reject(new Error('cancelled')),
-    ),
-  );
+export const $prizeAlert = dialogService('prizeAlert', () => Promise.reject(new Error('cancelled')));
 
 export const $toast: ToastInstance = {
   show: (options?: ToastOptions) => {

@@ -1,27 +1,15 @@
 // The browser's Animated carries animated FlatList and SectionList, and with them the whole virtualized
 // list, though no screen here draws them. The bundler hands Animated these stand-ins instead (see
 // metro.config.js): each fetches the real component when first drawn and draws nothing until then.
-import React, { forwardRef, useEffect, useState, type ComponentType } from 'react';
-import { lazyModule } from './lazy-module';
+import React, { forwardRef, type ComponentType } from 'react';
+import { lazyModule, useLazyModule } from './lazy-module';
 
 type AnyComponent = ComponentType<any>;
 
 function lazyList(importer: () => Promise<{ default: AnyComponent }>, name: string) {
   const source = lazyModule(importer);
   const List = forwardRef<unknown, Record<string, unknown>>((props, ref) => {
-    const [, setLoaded] = useState(false);
-    const Real = source.get()?.default;
-    useEffect(() => {
-      if (Real) return;
-      let live = true;
-      source.load().then(
-        () => live && setLoaded(true),
-        () => {},
-      );
-      return () => {
-        live = false;
-      };
-    }, [Real]);
+    const Real = useLazyModule(source)?.default;
     return Real ? <Real {...props} ref={ref} /> : null;
   });
   List.displayName = name;

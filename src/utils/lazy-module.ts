@@ -1,6 +1,8 @@
 // A module loaded at first use: `lazyModule(() => import('x'))`. On the browser build the module and
 // what only it imports come in a chunk of their own, fetched at the first `load()`; on phones, where
 // nothing is split, the module is evaluated then.
+import { useEffect, useRef, useState } from 'react';
+
 export type LazyModule<M> = {
   // The module once loaded; undefined before.
   get: () => M | undefined;
@@ -45,4 +47,29 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
     return pending;
   };
   return { get: () => module, load };
+}
+
+// The module for a component to draw: there at once if already loaded, else loaded while `wanted` and
+// drawn on arrival. `onFailed` hears a failed load while the component is still mounted; the next time
+// it is wanted (or drawn) it is asked again.
+export function useLazyModule<M>(
+  source: LazyModule<M>,
+  wanted = true,
+  onFailed?: (error: unknown) => void,
+): M | undefined {
+  const [loaded, setLoaded] = useState(source.get);
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
+  useEffect(() => {
+    if (!wanted || loaded !== undefined) return;
+    let live = true;
+    source.load().then(
+      (module) => live && setLoaded(() => module),
+      (error: unknown) => live && failed.current?.(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [source, wanted, loaded]);
+  return loaded;
 }

@@ -1,6 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { lazyModule } from '@/utils/lazy-module';
+import { lazyModule, useLazyModule } from '@/utils/lazy-module';
 import type { LottieAnimationHandle, LottieAnimationProps } from './types';
 
 // The animation player is large: it loads when an animation first has something to show (it plays from
@@ -12,7 +12,6 @@ export const LazyLottieAnimation = forwardRef<LottieAnimationHandle, LottieAnima
   function LazyLottieAnimation(props, ref) {
     const { autoPlay, progress = 0, size, style } = props;
     const [wanted, setWanted] = useState(!!autoPlay || progress > 0 || player.get() !== undefined);
-    const [loaded, setLoaded] = useState(() => player.get());
     const inner = useRef<LottieAnimationHandle>(null);
     // A play or pause asked before the player has drawn runs once it has.
     const queued = useRef<((handle: LottieAnimationHandle) => void) | undefined>(undefined);
@@ -33,18 +32,8 @@ export const LazyLottieAnimation = forwardRef<LottieAnimationHandle, LottieAnima
       if (progress > 0) setWanted(true);
     }, [progress]);
 
-    useEffect(() => {
-      if (!wanted || loaded) return;
-      let live = true;
-      player.load().then(
-        (module) => live && setLoaded(module),
-        // Without its player the screen still works; the next play tries again.
-        () => live && setWanted(false),
-      );
-      return () => {
-        live = false;
-      };
-    }, [wanted, loaded]);
+    // Without its player the screen still works; the next play tries again.
+    const loaded = useLazyModule(player, wanted, () => setWanted(false));
 
     useEffect(() => {
       if (!loaded || !inner.current || !queued.current) return;

@@ -1,7 +1,7 @@
 // The poster that pops up over a screen shortly after it opens. Screens place it when their location has
 // posters; its frames, the modal and the ad networks come in a chunk of their own at that moment.
-import React, { memo, useEffect, useReducer } from 'react';
-import { lazyModule } from '@/utils/lazy-module';
+import React, { memo } from 'react';
+import { lazyModule, useLazyModule } from '@/utils/lazy-module';
 import type { PopupProps } from './PopupPoster';
 
 export type { PopupProps } from './PopupPoster';
@@ -9,19 +9,7 @@ export type { PopupProps } from './PopupPoster';
 const poster = lazyModule(() => import('./PopupPoster'));
 
 function LazyPopup(props: PopupProps) {
-  const [, arrived] = useReducer((n: number) => n + 1, 0);
-  const Loaded = poster.get()?.Popup;
-  useEffect(() => {
-    if (Loaded) return;
-    let live = true;
-    poster.load().then(
-      () => live && arrived(),
-      (error: unknown) => console.log('popup load error: ', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Loaded]);
+  const Loaded = useLazyModule(poster, true, (error) => console.log('popup load error: ', error))?.Popup;
   return Loaded ? <Loaded {...props} /> : null;
 }
 

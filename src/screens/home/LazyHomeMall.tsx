@@ -1,8 +1,8 @@
 // The home tab's scrolling body holds the goods grid: on phones its modules are evaluated as the home
 // first draws, all at once, the brand header drawing meanwhile (the browser's variant is beside).
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { loadGrid } from '@/screens/mall/grid-loader';
-import { lazyModule } from '@/utils/lazy-module';
+import { lazyModule, useLazyModule } from '@/utils/lazy-module';
 import type { HomeMallProps } from './HomeMall';
 
 // The mall content is taken from the mall screen's module, whose chunk the route table loads too.
@@ -22,18 +22,7 @@ export function startHomeMall() {
 }
 
 export function LazyHomeMall(props: HomeMallProps) {
-  const [loaded, setLoaded] = useState(homeMall.get);
-  useEffect(() => {
-    if (loaded) return;
-    let alive = true;
-    homeMall
-      .load()
-      .then((module) => alive && setLoaded(() => module))
-      .catch(logLoadError);
-    return () => {
-      alive = false;
-    };
-  }, [loaded]);
+  const loaded = useLazyModule(homeMall, true, logLoadError);
   if (!loaded) return null;
   const { HomeMall, MallContent } = loaded;
   return <HomeMall {...props} MallContent={MallContent} />;

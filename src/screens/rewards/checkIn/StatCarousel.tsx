@@ -1,9 +1,10 @@
 // The card's pages: every 3000 ms the next one slides in over 1000 ms; a finger moves them only after
 // 200 units to the left, so in practice the card pages by itself. The carousel library comes with the
 // animation kit, loaded at the first card.
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
-import { animatedKit, type AnimatedKit } from '@/components/animation/animated-kit-loader';
+import { animatedKit } from '@/components/animation/animated-kit-loader';
+import { useLazyModule } from '@/utils/lazy-module';
 import { BOARD_HEIGHT, BOARD_WIDTH } from './board-background';
 import { CheckInStatItem } from './CheckInStatItem';
 import type { CheckInStatItemData } from './stat-items';
@@ -17,18 +18,7 @@ const configurePan = (gesture: CarouselPanGesture) => {
 };
 
 function Pages({ items }: { items: CheckInStatItemData[] }) {
-  const [kit, setKit] = useState<AnimatedKit | undefined>(() => animatedKit.get());
-  useEffect(() => {
-    if (kit) return;
-    let live = true;
-    animatedKit.load().then(
-      (module) => live && setKit(module),
-      (e: unknown) => console.log('check-in carousel load error: ', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [kit]);
+  const kit = useLazyModule(animatedKit, true, (e) => console.log('check-in carousel load error: ', e));
   const renderItem = useCallback(
     ({ item }: { item: CheckInStatItemData }) => <CheckInStatItem item={item} />,
     [],
