@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
+import { signInThroughStore as signIn, storeReady } from '../e2e/support/device-steps';
 import { createDouble } from '../server/app';
 
 const ROOT = path.join(__dirname, '..');
@@ -22,24 +23,8 @@ export const newPhonePage = async (browser: Browser): Promise<Page> =>
 
 // Signs the seeded student in through the page's store, once the persisted store is read back.
 export async function signInThroughStore(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
-    undefined,
-    { timeout: 60000 },
-  );
-  await page.evaluate(async () => {
-    const { store, tesmar } = (window as any).__kivo.store;
-    await store.dispatch(
-      tesmar.actions.login({
-        app: 'MOBILE',
-        mobile: '13800138000',
-        smsCode: '123456',
-        captcha: { key: '', code: '' },
-        options: { jpush: {} },
-      }),
-    );
-    await store.dispatch(tesmar.actions.getAccountsList());
-  });
+  await storeReady({ page }, 60000);
+  await signIn({ page });
 }
 
 // Exports the profiled build (unless BENCH_SKIP_BUILD=1), serves it with the double and takes `runs`

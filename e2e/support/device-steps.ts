@@ -25,23 +25,28 @@ export function harnessPerFile(use: (h: Harness) => void): void {
 }
 
 // The persisted store has been read back: actions run in the page from now on.
-export const storeReady = (h: Harness) =>
+export const storeReady = (h: Pick<Harness, 'page'>, timeout = 20000) =>
   h.page.waitForFunction(() => (window as any).__kivo?.store?.persistor.getState().bootstrapped, undefined, {
-    timeout: 20000,
+    timeout,
   });
 
 // Signs in as the login screen would, then loads the account.
-export async function signInThroughStore(h: Harness, mobile = PHONE): Promise<void> {
-  await h.act('login', {
-    app: 'MOBILE',
-    mobile,
-    smsCode: '123456',
-    captcha: { key: '', code: '' },
-    options: { jpush: {} },
-  });
-  await h.act('getAccountsList');
-  // A test may reload the page next: the session is on disk first, or the reload starts signed out.
-  await h.page.evaluate(() => (window as any).__kivo.store.persistor.flush());
+export async function signInThroughStore(h: Pick<Harness, 'page'>, mobile = PHONE): Promise<void> {
+  await h.page.evaluate(async (phone) => {
+    const { store, tesmar, persistor } = (window as any).__kivo.store;
+    await store.dispatch(
+      tesmar.actions.login({
+        app: 'MOBILE',
+        mobile: phone,
+        smsCode: '123456',
+        captcha: { key: '', code: '' },
+        options: { jpush: {} },
+      }),
+    );
+    await store.dispatch(tesmar.actions.getAccountsList());
+    // A test may reload the page next: the session is on disk first, or the reload starts signed out.
+    await persistor.flush();
+  }, mobile);
 }
 
 export const routeOnView = (h: Harness, name: string, timeout = 20000) =>
