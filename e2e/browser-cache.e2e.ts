@@ -36,6 +36,21 @@ test('four processes filling one copy at once leave one whole copy and no stagin
   expect(leftovers()).toEqual([]);
 }, 60000);
 
+test("another process's staging copy gone between the sweep's listing and its look is passed over", () => {
+  const dir = path.join(root, 'copy');
+  const list = fs.readdirSync;
+  jest
+    .spyOn(fs, 'readdirSync')
+    .mockImplementation(((at: string) =>
+      at === root ? [...list(at), 'copy.tmp-1-1'] : list(at)) as unknown as typeof fs.readdirSync);
+  try {
+    buildOnce(dir, (staging) => fs.writeFileSync(path.join(staging, 'whole'), ''));
+  } finally {
+    jest.restoreAllMocks();
+  }
+  expect(fs.readdirSync(dir)).toEqual(['whole']);
+});
+
 test('a fill that fails leaves nothing behind, and the next one makes the copy', () => {
   const dir = path.join(root, 'copy');
   expect(() =>

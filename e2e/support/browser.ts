@@ -30,13 +30,15 @@ export function buildOnce(dir: string, fill: (staging: string) => void): string 
     fs.rmSync(staging, { recursive: true, force: true });
     if (!fs.existsSync(dir)) throw e;
   }
-  // Copies left by runs that were stopped while filling.
+  // Copies left by runs that were stopped while filling. Another process may rename or drop its own
+  // copy between the listing and the look at it: gone is fine.
   const stale = Date.now() - 10 * 60 * 1000;
   const prefix = `${path.basename(dir)}.tmp-`;
   for (const name of fs.readdirSync(path.dirname(dir))) {
     const other = path.join(path.dirname(dir), name);
-    if (name.startsWith(prefix) && fs.statSync(other).mtimeMs < stale)
-      fs.rmSync(other, { recursive: true, force: true });
+    if (!name.startsWith(prefix)) continue;
+    const stat = fs.statSync(other, { throwIfNoEntry: false });
+    if (stat && stat.mtimeMs < stale) fs.rmSync(other, { recursive: true, force: true });
   }
   return dir;
 }
