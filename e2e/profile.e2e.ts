@@ -1,7 +1,7 @@
 // The profile on the double: fields filled on the option, wheel and region sheets, the school page,
 // the cooling and change-limit alerts, and the weak-network alert.
 import type { Page } from 'playwright-core';
-import { harnessPerFile, routeOnView, signInThroughStore } from './support/device-steps';
+import { harnessPerFile, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
 import type { Harness } from './support/harness';
 
 let h: Harness;
@@ -13,29 +13,8 @@ const USED_UP = '13800138004';
 
 async function openProfile(mobile: string, page: Page = h.page) {
   await h.open(undefined, page);
-  await page.waitForFunction(
-    () => (window as any).__kivo?.store?.persistor.getState().bootstrapped,
-    undefined,
-    {
-      timeout: 20000,
-    },
-  );
-  if (page === h.page) await signInThroughStore(h, mobile);
-  else {
-    await page.evaluate(async (phone) => {
-      const { store, tesmar } = (window as any).__kivo.store;
-      await store.dispatch(
-        tesmar.actions.login({
-          app: 'MOBILE',
-          mobile: phone,
-          smsCode: '123456',
-          captcha: { key: '', code: '' },
-          options: { jpush: {} },
-        }),
-      );
-      await store.dispatch(tesmar.actions.getAccountsList());
-    }, mobile);
-  }
+  await storeReady({ page });
+  await signInThroughStore({ page }, mobile);
   await page.evaluate(() => (window as any).__kivo.navigation.navigate('kivon://pkg/Profile'));
   await page.getByText('个人信息').waitFor({ timeout: 20000 });
 }
