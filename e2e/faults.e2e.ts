@@ -1,7 +1,14 @@
 // Slow servers, unreadable replies and late answers, met as a user meets them: a device screen and the
 // cashier that give up with a message, and a sign-in that a late refusal does not undo.
 import type { Page } from 'playwright-core';
-import { harnessPerFile, PHONE, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
+import {
+  harnessPerFile,
+  PHONE,
+  recordRoutes,
+  routeOnView,
+  signInThroughStore,
+  storeReady,
+} from './support/device-steps';
 import type { Harness } from './support/harness';
 
 let h: Harness;
@@ -39,9 +46,10 @@ describe('a device screen', () => {
   ] as const)('whose server %s says so and leaves', async (_n, fault, message, late) => {
     await startSignedIn();
     h.script('GET', '/v1/devices/LD0002', fault);
+    const routesSeen = await recordRoutes(h);
     await navigateTo('kivon://pkg/DeviceDetail?serial=LD0002&feature=LAUNDRY');
-    await routeOnView(h, 'DeviceDetail');
     if (late) {
+      await routeOnView(h, 'DeviceDetail');
       await h.page.getByTestId('loading-picture').first().waitFor({ timeout: 20000 });
       await h.shot('faults-device-waiting');
       // a moment short of the limit the screen still waits
@@ -53,6 +61,7 @@ describe('a device screen', () => {
     await h.shot(`faults-device-${fault.kind}`);
     // back on the home tab it came from
     await routeOnView(h, 'Home');
+    expect(await routesSeen()).toEqual(['DeviceDetail', 'Home']);
     // given up, not retried: one request for the screen
     expect(h.requestsTo('/v1/devices/LD0002')).toHaveLength(1);
     expect(h.pageErrors).toEqual([]);

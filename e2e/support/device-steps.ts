@@ -49,6 +49,18 @@ export async function signInThroughStore(h: Pick<Harness, 'page'>, mobile = PHON
   }, mobile);
 }
 
+// Records every route that comes on view from now on, however briefly (a screen that gives up at once
+// may be gone before a wait for it looks); the returned function reads the names in order.
+export async function recordRoutes(h: Pick<Harness, 'page'>): Promise<() => Promise<string[]>> {
+  await h.page.evaluate(() => {
+    const w = window as any;
+    const ref = w.__kivo.navigation.navigationRef;
+    w.__routesSeen = [];
+    ref.addListener('state', () => w.__routesSeen.push(ref.getCurrentRoute()?.name));
+  });
+  return () => h.page.evaluate(() => [...(window as any).__routesSeen] as string[]);
+}
+
 export const routeOnView = (h: Harness, name: string, timeout = 20000) =>
   h.page.waitForFunction(
     (wanted) => (window as any).__kivo.navigation.navigationRef.getCurrentRoute()?.name === wanted,
