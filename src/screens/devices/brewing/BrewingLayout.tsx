@@ -11,7 +11,7 @@ import Popup from '@/components/posters/Popup';
 import { BLOCK_ID } from '@/constants/block-id';
 import type { Coupon } from '@/store/coupons/service';
 import type { PosterGroup } from '@/store/posters/types';
-import { CouponsComponent } from '../pickers';
+import { CouponsComponent } from '../pickers/CouponsComponent';
 import { CouponsSheetTitle } from '../ticket-screen';
 import { BrewingChosen } from './BrewingChosen';
 import { BrewingModes } from './BrewingModes';

@@ -22,7 +22,7 @@ import { Storage } from '@/utils/storage';
 import { isUnauthorizedError } from '@/utils/index';
 import { confirmUnusable, showDeviceHelp, toLoginAndBack } from '../order/screen-steps';
 import { messageOf, type ErrorLike } from '../order/types';
-import type { PaymentRow } from '../pickers';
+import type { PaymentRow } from '../pickers/payment-row';
 import { tapActivityTag } from '../rule-alerts';
 import { HelpHeaderButton } from '../ticket-screen';
 import type { DeviceRouteProps } from '../types';

@@ -4,7 +4,7 @@ import { Toast } from '@/components/toast/Toast';
 import { PAYMENT } from '@/constants/enums';
 import type { Coupon } from '@/store/coupons/service';
 import type { PaymentCard } from '@/store/payments/service';
-import type { PaymentRow } from '../pickers';
+import type { PaymentRow } from '../pickers/payment-row';
 import { messageOf } from '../order/types';
 import { couponPayments, firstUsableCard, isCheckedCouponValid, type ChosenCoupon } from './credit-rules';
 import { getCouponSuggestion } from './credit-loading';

@@ -11,7 +11,7 @@ import CouponsModalPosters from '@/components/posters/CouponsModalPosters';
 import { BLOCK_ID } from '@/constants/block-id';
 import type { Coupon } from '@/store/coupons/service';
 import type { DeviceMode } from '@/store/tickets/types';
-import { CouponsComponent } from '../pickers';
+import { CouponsComponent } from '../pickers/CouponsComponent';
 import { CouponsSheetTitle, isEmpty, money } from '../ticket-screen';
 import { LaundryModes } from './LaundryModes';
 import { submitLabel } from './prepay-rules';
