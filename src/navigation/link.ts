@@ -54,7 +54,18 @@ export function parseLink(link: string): ParsedLink {
   const host = authority.replace(/:\d*$/, '');
   // As a URL parser does: only web hosts ignore case; a mini program's id in the host keeps its own.
   const hostname = /^(https?|wss?|ftp|file)$/.test(scheme) ? host.toLowerCase() : host;
-  return { scheme, hostname, pathname: m[3], query };
+  return { scheme, hostname: webHostname(scheme, main) ?? hostname, pathname: m[3], query };
+}
+
+// A web address's host as the web view will load it (a backslash ends the host there, a trailing dot
+// names the same host).
+function webHostname(scheme: string, address: string): string | undefined {
+  if (scheme !== 'http' && scheme !== 'https') return undefined;
+  try {
+    return new URL(address).hostname.toLowerCase().replace(/\.$/, '');
+  } catch {
+    return undefined;
+  }
 }
 
 // The link's query by the ordinary query-string rules: "+" is a space, keys and values are decoded,
