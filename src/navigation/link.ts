@@ -12,6 +12,9 @@ export type ParsedLink = {
   query: string;
 };
 
+// Asked before a web page that is not the service's opens from a scanned code or a link from outside.
+export const FOREIGN_LINK_QUESTION = '该码不是设备二维码，点击确认跳转该链接：';
+
 // Jump host of the test domain: its "/app" links are pages of the app.
 export const TEST_JUMP_HOST: string = LINK_HOSTS.TEST_JUMP_HOST;
 
@@ -116,6 +119,18 @@ export function getPagePath({ uri, redirectUrl }: { uri?: string; redirectUrl?: 
     .replace(/\//g, '')
     .replace(/^(\s*)(\S)/, (_, space: string, first: string) => space + first.toUpperCase());
   return { pagePath: page, params: getLinkParams(link), isWeb: false };
+}
+
+const firstOf = (value: unknown) => (Array.isArray(value) ? value[0] : value);
+
+// The web page a link opens that `isOwn` does not accept, or undefined. An app link that opens a web
+// page is a web address in disguise: the page screen reads `uri`, the pop-up sheet `url`.
+export function foreignPageOf(link: string, isOwn: (address: string) => boolean): string | undefined {
+  const page = getPagePath({ uri: link });
+  if (page.isWeb) return isOwn(page.uri) && isOwn(link) ? undefined : page.uri;
+  const addresses = [firstOf(page.params.uri)];
+  if (page.pagePath === 'PopView') addresses.push(firstOf(page.params.url));
+  return addresses.find((a): a is string => typeof a === 'string' && !!a && !isOwn(a));
 }
 
 // Page names of the points mall's web pages, for the page-view log.
