@@ -1,5 +1,6 @@
 // Link parsing shared by the router and the pop-up sheet; no navigation of its own.
 import { HOSTS, LINK_HOSTS } from '@/constants/config';
+import { isOpenableAddress } from '@/utils/address';
 
 export type PagePath =
   | { pagePath: string; params: Record<string, string | string[]>; isWeb: false }
@@ -130,7 +131,8 @@ export function foreignPageOf(link: string, isOwn: (address: string) => boolean)
   if (page.isWeb) return isOwn(page.uri) && isOwn(link) ? undefined : page.uri;
   const addresses = [firstOf(page.params.uri)];
   if (page.pagePath === 'PopView') addresses.push(firstOf(page.params.url));
-  return addresses.find((a): a is string => typeof a === 'string' && !!a && !isOwn(a));
+  // An address the app refuses to load (a script, a file, nothing) opens no page to ask about.
+  return addresses.find((a): a is string => isOpenableAddress(a) && !isOwn(a));
 }
 
 // Page names of the points mall's web pages, for the page-view log.

@@ -151,7 +151,9 @@ describe('linkRedirect', () => {
       'kivon://pkg/Webview?uri=https://m.kivolune.com/act/x',
       'kivon://pkg/Webview?uri=https://M.KIVOLUNE.COM./act/x',
       'https://j-test.kivolune.com/act/x',
-    ])('but not for the service: %s', async (link) => {
+      // the page screen refuses to load it: no page to ask about
+      'kivon://pkg/Webview?uri=javascript:alert(1)',
+    ])('but not for the service or a page that never loads: %s', async (link) => {
       await route(link);
       expect($confirm).not.toHaveBeenCalled();
       expect(router.navigate).toHaveBeenCalled();
