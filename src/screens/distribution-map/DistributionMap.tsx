@@ -121,7 +121,7 @@ export class DistributionMapScreen extends Component<Props, State> {
         if (platform.isWeb && answer === PERMISSION_RESULT.DENIED) this.reportLocateError(DISABLED_ERROR);
         throw { code: GEO_STATUS.PERMISSION_DENIED, message: 'location permission refused' };
       }
-      void this.init();
+      if (this.alive) void this.init();
     } catch (error) {
       console.log('map ready: ', error);
     }
@@ -133,7 +133,7 @@ export class DistributionMapScreen extends Component<Props, State> {
     this.locating = true;
     try {
       try {
-        if (!(await isLocationEnabled())) await $alert({ content: LOCATION_OFF });
+        if (!(await isLocationEnabled()) && this.alive) await $alert({ content: LOCATION_OFF });
       } catch (error) {
         console.log('location switch: ', error);
       }
