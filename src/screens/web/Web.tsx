@@ -19,7 +19,7 @@ import { headerTitleOf, sameValue, setWebviewSettings } from './page-header';
 import { createBackStep, shareCardTo, shownPageHandle, type BackEvent, type ShareCard } from './page-screen';
 import ProgressBar from './ProgressBar';
 import SharePanel from './SharePanel';
-import { connectWebPage, WebPageScreen, type InsetsProps } from './page-base';
+import { connectWebPage, WebPageScreen, type PageBaseState, type PageConnection } from './page-base';
 import { headerButton, WebPageHeader } from './WebHeader';
 
 export { WEAK_NETWORK } from './page-screen';
@@ -29,23 +29,14 @@ type Share = ShareCard;
 const EMPTY_SHARE: Share = { title: '', description: '', url: '', thumbnailUrl: '' };
 const SHARE_KEYS = Object.keys(EMPTY_SHARE) as (keyof Share)[];
 
-type Props = ScreenProps<'Webview'> & {
-  token?: string;
-  updateCookies?: () => Promise<unknown>;
-} & InsetsProps;
+type Props = ScreenProps<'Webview'> & PageConnection;
 
-type State = {
-  canGoBack: boolean;
+type State = PageBaseState & {
   title: string;
-  userAgentIniting: boolean;
-  userAgent: string;
-  currentUri: string;
-  showShareOptions: boolean;
   shareDisabled: boolean;
   headerTransparent: boolean;
   hideHeader: boolean;
   hideBack: boolean;
-  showErrorPage: boolean;
   share: Share;
   options: readonly ShareOption[];
 };

@@ -30,11 +30,10 @@ import { withInsets, type InsetsProps } from './with-insets';
 
 type Listen = { addListener: (name: 'beforeRemove', fn: (e: unknown) => void) => () => void };
 
-export type PageBaseProps = {
-  navigation: Listen;
-  token?: string;
-  updateCookies?: () => Promise<unknown>;
-} & InsetsProps;
+// What the store binding and the insets hand a web page screen.
+export type PageConnection = { token?: string; updateCookies?: () => Promise<unknown> } & InsetsProps;
+
+export type PageBaseProps = { navigation: Listen } & PageConnection;
 
 export type PageBaseState = {
   canGoBack: boolean;

@@ -26,7 +26,12 @@ import {
   type ShareCard,
 } from '@/screens/web/page-screen';
 import SharePanel from '@/screens/web/SharePanel';
-import { connectWebPage, WebPageScreen, type InsetsProps } from '@/screens/web/page-base';
+import {
+  connectWebPage,
+  WebPageScreen,
+  type PageBaseState,
+  type PageConnection,
+} from '@/screens/web/page-base';
 import { isOpenableAddress, schemeOf } from '@/utils/address';
 import { platform } from '@/utils/platform';
 import { isServicePage } from '@/utils/service-pages';
@@ -43,19 +48,10 @@ export const wishForestAddress = () => `${M_HOST}${WISH_FOREST_PATH}`;
 type Share = ShareCard;
 const SHARE_KEYS: (keyof Share)[] = ['title', 'description', 'url', 'thumbnailUrl'];
 
-type Props = ScreenProps<'WishForest'> & {
-  token?: string;
-  updateCookies?: () => Promise<unknown>;
-} & InsetsProps;
+type Props = ScreenProps<'WishForest'> & PageConnection;
 
-type State = {
-  canGoBack: boolean;
+type State = PageBaseState & {
   title: string;
-  currentUri: string;
-  showErrorPage: boolean;
-  userAgentIniting: boolean;
-  userAgent: string;
-  showShareOptions: boolean;
   share: Share;
   options: readonly ShareOption[];
 };

@@ -14,7 +14,7 @@ import { Analytics } from '@/utils/analytics';
 import { ComponentDidFocus, Debounce, LogPageView, MustSetStateAtMounted } from '@/utils/decorators';
 import { isUnauthorizedError } from '@/utils/index';
 import { isUnusableDevice } from '../credit/credit-rules';
-import { chooseCoupon, chooseMode, openCouponSheet } from '../order/choose';
+import { chooseCoupon, chooseMode, modeChoiceOf, openCouponSheet } from '../order/choose';
 import { answerTicketError } from '../order/errors';
 import { confirmUnusable, loadPopupPosters, showDeviceHelp, toLoginAndBack } from '../order/screen-steps';
 import { submitTicket } from '../order/submit';
@@ -101,13 +101,7 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
   onCheckMode = async (entry: Partial<SkuEntry>) => {
     if (!isEmpty(entry) && entry === this.props.checkedMode) return;
     await chooseMode(
-      {
-        device: () => this.props.device,
-        isLogged: () => this.props.accountsIsLogged,
-        checkMode: this.props.checkedTicketMode,
-        getCouponsList: this.props.getCouponsList,
-        checkOptimalCoupon: this.props.checkedTicketOptimalCoupon,
-      },
+      modeChoiceOf(() => this.props),
       entry,
       { selectedAmount: Number(entry.value), selectedPreset: entry.preset, selectedSkuId: skuIdOf(entry) },
     );

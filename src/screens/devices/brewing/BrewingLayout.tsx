@@ -2,17 +2,13 @@
 // sheet, the popup poster and the submit button.
 import { HeaderHeightContext } from '@react-navigation/elements';
 import React, { useContext } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import KivoButton from '@/components/buttons/KivoButton';
+import { ScrollView, View } from 'react-native';
 import type { deviceDetailDynamicStyles } from '@/components/device-detail/styles';
-import KivoModal from '@/components/modal/KivoModal';
-import { TopBannerPosters } from '@/components/posters/BannerPosters';
 import Popup from '@/components/posters/Popup';
 import { BLOCK_ID } from '@/constants/block-id';
 import type { Coupon } from '@/store/coupons/service';
 import type { PosterGroup } from '@/store/posters/types';
-import { CouponsComponent } from '../pickers/CouponsComponent';
-import { CouponsSheetTitle } from '../ticket-screen';
+import { CouponsSheet, DeviceBrief, DeviceTopBanner, SubmitBar } from '../order-parts';
 import { BrewingChosen } from './BrewingChosen';
 import { BrewingModes } from './BrewingModes';
 import { brewingHeading, brewingLabel, skuIdOf, spuAttributes, type SkuEntry } from './brewing-rules';
@@ -45,24 +41,21 @@ export function BrewingLayout({ store, styles, serial, popup, sheetShown, on }: 
   const { device, checkedMode, checkedCoupon, coupons, loading, tradesLoading } = store;
   const chosen = skuIdOf(checkedMode) !== undefined;
   const couponChosen = !!checkedCoupon?.code;
-  const hasBanner = (store.topBannerPosters?.flattened?.length ?? 0) > 0;
   return (
     <View style={styles.main} testID="screen.BrewingDevices">
       <HeaderSpace />
       <ScrollView showsVerticalScrollIndicator={false}>
-        <View style={styles.brief}>
-          <Text style={[styles.welcome, { fontSize: 20 }]}>{brewingHeading(spuAttributes(device))}</Text>
-          <Text style={[styles.serial, { fontSize: 14 }]}>
-            设备号 <Text testID="screen.BrewingDevices.serial">{serial}</Text>
-          </Text>
-        </View>
-        {hasBanner ? (
-          <TopBannerPosters
-            posters={store.topBannerPosters}
-            bid={BLOCK_ID.KIVO_APP_BREWING_DEVICES_DETAIL_TOP_BANNER}
-            containerStyles={{ marginBottom: 12 }}
-          />
-        ) : null}
+        <DeviceBrief
+          styles={styles}
+          heading={brewingHeading(spuAttributes(device))}
+          serial={serial}
+          screen="BrewingDevices"
+          sizes={{ heading: 20, serial: 14 }}
+        />
+        <DeviceTopBanner
+          posters={store.topBannerPosters}
+          bid={BLOCK_ID.KIVO_APP_BREWING_DEVICES_DETAIL_TOP_BANNER}
+        />
         <BrewingModes
           device={device}
           navigation={store.navigation}
@@ -79,17 +72,16 @@ export function BrewingLayout({ store, styles, serial, popup, sheetShown, on }: 
           />
         ) : null}
       </ScrollView>
-      <KivoModal visible={sheetShown} onRequestClose={on.closeCouponModal} testID="brewing.sheet.coupons">
-        <View style={styles.couponsModal}>
-          <CouponsSheetTitle
-            styles={styles}
-            closeColor={'#555'}
-            onClose={on.closeCouponModal}
-            testID="brewing.sheet.close"
-          />
-          <CouponsComponent coupons={coupons} checked={checkedCoupon} tapCoupon={on.checkCoupon} />
-        </View>
-      </KivoModal>
+      <CouponsSheet
+        styles={styles}
+        kind="brewing"
+        visible={sheetShown}
+        closeColor="#555"
+        onClose={on.closeCouponModal}
+        coupons={coupons}
+        checked={checkedCoupon}
+        onCheck={on.checkCoupon}
+      />
       {(popup.flattened?.length ?? 0) > 0 ? (
         <Popup
           posters={popup}
@@ -98,17 +90,9 @@ export function BrewingLayout({ store, styles, serial, popup, sheetShown, on }: 
           bid={BLOCK_ID.KIVO_APP_BREWING_DEVICES_DETAIL_POPUP}
         />
       ) : null}
-      <View style={styles.operations}>
-        <KivoButton
-          size="block"
-          type="primary"
-          isLoading={loading || tradesLoading}
-          onPress={on.submit}
-          testID="brewing.submit"
-        >
-          {brewingLabel(checkedMode, couponChosen ? checkedCoupon : null)}
-        </KivoButton>
-      </View>
+      <SubmitBar styles={styles} busy={loading || tradesLoading} onPress={on.submit} testID="brewing.submit">
+        {brewingLabel(checkedMode, couponChosen ? checkedCoupon : null)}
+      </SubmitBar>
     </View>
   );
 }

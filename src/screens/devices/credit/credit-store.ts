@@ -2,18 +2,15 @@
 import type { Coupon } from '@/store/coupons/service';
 import type { Device } from '@/store/devices/service';
 import { tesmar, type RootState } from '@/store/index';
+import { DEVICE_LOADING } from '../order/order-store';
 import type { DeviceRouteProps } from '../types';
 import { CREDIT_DETAIL_POSTERS_LOCATION as LOCATION } from './constants';
 import type { ChosenCoupon } from './credit-rules';
 import type { CreditStore } from './types';
 
 export const LOADING_REQUESTS = [
-  'DEVICES_GET_DETAIL_BY_QRCODE',
-  'DEVICES_GET_DETAIL_BY_SERIAL',
+  ...DEVICE_LOADING,
   'TICKETS_GET_LIST',
-  'COUPONS_GET_LIST',
-  'TICKETS_CREATE',
-  'ACCOUNTS_GET_LIST',
   'DRINKINGS_CREATE',
   'PAYMENTS_GET_LIST',
   'GET_DRINKINGS_DISCOUNT_CONFIG_BY_SERIAL',

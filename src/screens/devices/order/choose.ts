@@ -15,6 +15,23 @@ type ModeChoice<M> = {
   checkOptimalCoupon: (device: Partial<Device>, mode: M) => unknown;
 };
 
+type ModeActions<M> = {
+  device: Partial<Device>;
+  accountsIsLogged: boolean;
+  checkedTicketMode: (device: Partial<Device>, mode: M) => unknown;
+  getCouponsList: ModeChoice<M>['getCouponsList'];
+  checkedTicketOptimalCoupon: (device: Partial<Device>, mode: M) => unknown;
+};
+
+// The choice read from the screen's props as they are at each step.
+export const modeChoiceOf = <M>(props: () => ModeActions<M>): ModeChoice<M> => ({
+  device: () => props().device,
+  isLogged: () => props().accountsIsLogged,
+  checkMode: (device, mode) => props().checkedTicketMode(device, mode),
+  getCouponsList: (options, page) => props().getCouponsList(options, page),
+  checkOptimalCoupon: (device, mode) => props().checkedTicketOptimalCoupon(device, mode),
+});
+
 // What the kind adds to the coupon query for the chosen mode (its amount, its SKU).
 export type ModeQuery = Partial<CouponsListOptions>;
 

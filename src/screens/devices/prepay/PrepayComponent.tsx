@@ -18,7 +18,7 @@ import {
   LogPageView,
   MustSetStateAtMounted,
 } from '@/utils/decorators';
-import { chooseCoupon, chooseMode, openCouponSheet } from '../order/choose';
+import { chooseCoupon, chooseMode, modeChoiceOf, openCouponSheet } from '../order/choose';
 import { answerTicketError } from '../order/errors';
 import { showDeviceHelp, toLoginAndBack } from '../order/screen-steps';
 import { submitTicket } from '../order/submit';
@@ -168,13 +168,7 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
 
   onCheckMode = (mode: DeviceMode) =>
     chooseMode(
-      {
-        device: () => this.props.device,
-        isLogged: () => this.props.accountsIsLogged,
-        checkMode: this.props.checkedTicketMode,
-        getCouponsList: this.props.getCouponsList,
-        checkOptimalCoupon: this.props.checkedTicketOptimalCoupon,
-      },
+      modeChoiceOf(() => this.props),
       mode,
       { selectedAmount: Number(mode.value) },
     );

@@ -2,17 +2,14 @@
 // coupon sheet.
 import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import KivoButton from '@/components/buttons/KivoButton';
 import type { deviceDetailDynamicStyles } from '@/components/device-detail/styles';
 import IconFont from '@/components/icons/IconFont';
-import KivoModal from '@/components/modal/KivoModal';
-import { TopBannerPosters } from '@/components/posters/BannerPosters';
 import CouponsModalPosters from '@/components/posters/CouponsModalPosters';
 import { BLOCK_ID } from '@/constants/block-id';
 import type { Coupon } from '@/store/coupons/service';
 import type { DeviceMode } from '@/store/tickets/types';
-import { CouponsComponent } from '../pickers/CouponsComponent';
-import { CouponsSheetTitle, isEmpty, money } from '../ticket-screen';
+import { isEmpty, money } from '../ticket-screen';
+import { CouponsSheet, DeviceBrief, DeviceTopBanner, SubmitBar } from '../order-parts';
 import { LaundryModes } from './LaundryModes';
 import { submitLabel } from './prepay-rules';
 import type { PrepayStore } from './types';
@@ -45,23 +42,19 @@ function CouponTip({ store }: { store: PrepayStore }) {
 
 export function PrepayLayout({ store, styles, sheetShown, on }: Props) {
   const { device, checkedMode, checkedCoupon, coupons, loading, tradesLoading } = store;
-  const hasBanner = (store.topBannerPosters?.flattened?.length ?? 0) > 0;
   return (
     <View style={styles.main} testID="screen.PrepayComponent">
       <ScrollView showsVerticalScrollIndicator={false}>
-        <View style={styles.brief}>
-          <Text style={styles.welcome}>请选择你需要的服务</Text>
-          <Text style={styles.serial}>
-            设备号 <Text testID="screen.PrepayComponent.serial">{device.serial ?? ''}</Text>
-          </Text>
-        </View>
-        {hasBanner ? (
-          <TopBannerPosters
-            posters={store.topBannerPosters}
-            bid={BLOCK_ID.KIVO_APP_PREPAY_DEVICES_DETAIL_TOP_BANNER}
-            containerStyles={{ marginBottom: 12 }}
-          />
-        ) : null}
+        <DeviceBrief
+          styles={styles}
+          heading="请选择你需要的服务"
+          serial={device.serial ?? ''}
+          screen="PrepayComponent"
+        />
+        <DeviceTopBanner
+          posters={store.topBannerPosters}
+          bid={BLOCK_ID.KIVO_APP_PREPAY_DEVICES_DETAIL_TOP_BANNER}
+        />
         <LaundryModes device={device} checkedMode={checkedMode} onCheckMode={on.checkMode} />
         <TouchableOpacity
           activeOpacity={0.7}
@@ -80,33 +73,25 @@ export function PrepayLayout({ store, styles, sheetShown, on }: Props) {
           </View>
         </TouchableOpacity>
       </ScrollView>
-      <View style={styles.operations}>
-        <KivoButton
-          size="block"
-          type="primary"
-          isLoading={loading || tradesLoading}
-          onPress={on.submit}
-          testID="prepay.submit"
-        >
-          {submitLabel(isEmpty(checkedMode) ? null : checkedMode, checkedCoupon?.code ? checkedCoupon : null)}
-        </KivoButton>
-      </View>
-      <KivoModal visible={sheetShown} onRequestClose={on.closeCouponModal} testID="prepay.sheet.coupons">
-        <View style={styles.couponsModal}>
-          <CouponsSheetTitle
-            styles={styles}
-            closeColor={styles.modalCloseIconColor.color}
-            onClose={on.closeCouponModal}
-            testID="prepay.sheet.close"
-          />
-          <CouponsModalPosters
-            posters={store.couponsModalPosters}
-            bid={BLOCK_ID.KIVO_APP_PREPAY_DEVICES_DETAIL_COUPONS_MODAL_BANNER}
-            onClose={on.closeCouponModal}
-          />
-          <CouponsComponent coupons={coupons} checked={checkedCoupon} tapCoupon={on.checkCoupon} />
-        </View>
-      </KivoModal>
+      <SubmitBar styles={styles} busy={loading || tradesLoading} onPress={on.submit} testID="prepay.submit">
+        {submitLabel(isEmpty(checkedMode) ? null : checkedMode, checkedCoupon?.code ? checkedCoupon : null)}
+      </SubmitBar>
+      <CouponsSheet
+        styles={styles}
+        kind="prepay"
+        visible={sheetShown}
+        closeColor={styles.modalCloseIconColor.color}
+        onClose={on.closeCouponModal}
+        coupons={coupons}
+        checked={checkedCoupon}
+        onCheck={on.checkCoupon}
+      >
+        <CouponsModalPosters
+          posters={store.couponsModalPosters}
+          bid={BLOCK_ID.KIVO_APP_PREPAY_DEVICES_DETAIL_COUPONS_MODAL_BANNER}
+          onClose={on.closeCouponModal}
+        />
+      </CouponsSheet>
     </View>
   );
 }
