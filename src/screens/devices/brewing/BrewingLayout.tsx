@@ -8,7 +8,7 @@ import Popup from '@/components/posters/Popup';
 import { BLOCK_ID } from '@/constants/block-id';
 import type { Coupon } from '@/store/coupons/service';
 import type { PosterGroup } from '@/store/posters/types';
-import { CouponsSheet, DeviceBrief, DeviceTopBanner, SubmitBar } from '../order-parts';
+import { CouponsSheet, DeviceBrief, DeviceTopBanner, SubmitBar } from '../order/parts';
 import { BrewingChosen } from './BrewingChosen';
 import { BrewingModes } from './BrewingModes';
 import { brewingHeading, brewingLabel, skuIdOf, spuAttributes, type SkuEntry } from './brewing-rules';

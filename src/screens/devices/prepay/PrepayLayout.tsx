@@ -9,7 +9,7 @@ import { BLOCK_ID } from '@/constants/block-id';
 import type { Coupon } from '@/store/coupons/service';
 import type { DeviceMode } from '@/store/tickets/types';
 import { isEmpty, money } from '../ticket-screen';
-import { CouponsSheet, DeviceBrief, DeviceTopBanner, SubmitBar } from '../order-parts';
+import { CouponsSheet, DeviceBrief, DeviceTopBanner, SubmitBar } from '../order/parts';
 import { LaundryModes } from './LaundryModes';
 import { submitLabel } from './prepay-rules';
 import type { PrepayStore } from './types';

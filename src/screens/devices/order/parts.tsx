@@ -8,8 +8,8 @@ import KivoModal from '@/components/modal/KivoModal';
 import { TopBannerPosters } from '@/components/posters/BannerPosters';
 import type { Coupon } from '@/store/coupons/service';
 import type { PosterGroup } from '@/store/posters/types';
-import { CouponsComponent } from './pickers/CouponsComponent';
-import { CouponsSheetTitle } from './ticket-screen';
+import { CouponsComponent } from '../pickers/CouponsComponent';
+import { CouponsSheetTitle } from '../ticket-screen';
 
 type Styles = ReturnType<typeof deviceDetailDynamicStyles>;
 
