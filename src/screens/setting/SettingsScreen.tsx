@@ -118,7 +118,8 @@ export class SettingsScreenView extends Component<Props, State> {
     try {
       await $confirm({ content: '确认退出当前账号？' });
       await this.props.logout();
-      this.props.navigation?.navigate('Main', { screen: 'Home' });
+      // Back to the one root's home tab: nothing of the signed-in screens stays below it.
+      this.props.navigation?.popTo('Main', { screen: 'Home' });
     } catch (e) {
       if (!isCancel(e)) toastCentre(messageOf(e));
     }

@@ -198,3 +198,34 @@ test('a completed add-on task is not offered; a card gone takes its popup and op
   await flow.checkIn();
   expect(popups).toHaveLength(1);
 });
+
+test('a lost reply, then "already checked in": failure re-reads the card and points, the retry counts as done', async () => {
+  const { flow, popups, actions, env, items } = setup({
+    reply: new ApiError('网络异常', 'NETWORK_ERROR'),
+    addon: [],
+  });
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await flow.fetch();
+  await settled();
+  log.mockRestore();
+  expect(popups).toHaveLength(1);
+  expect(popups[0].checkInFailed).toBe(true);
+  // The re-read after the failure checks in nothing by itself, though today still reads as missing.
+  expect(actions.getCheckInDetail).toHaveBeenCalledTimes(2);
+  expect(actions.postCheckIn).toHaveBeenCalledTimes(1);
+  expect(env.refreshFunc).toHaveBeenCalledTimes(1);
+
+  actions.postCheckIn.mockRejectedValueOnce(new ApiError('今天已经签到过了', 'COMPLETED'));
+  actions.getCheckInDetail.mockResolvedValue({ checkinDetail: { '2026-12-30': { consecutiveDays: 3 } } });
+  popups[0].onCheckIn!();
+  await settled();
+  expect(popups).toHaveLength(2);
+  expect(popups[1].checkInFailed).toBeUndefined();
+  expect(env.refreshFunc).toHaveBeenCalledTimes(2);
+  expect(items.at(-1)?.[0]).toMatchObject({ comboCheckInDays: 3 });
+  // A later read finds today missing no more, and a stale one does not check in again either.
+  actions.getCheckInDetail.mockResolvedValueOnce(yesterdayOnly);
+  await flow.fetch();
+  await settled();
+  expect(actions.postCheckIn).toHaveBeenCalledTimes(2);
+});

@@ -41,6 +41,9 @@ export type CheckInEnv = {
   now?: () => Date;
 };
 
+// The service's answer that today is checked in already: a retry after a lost reply, or another device.
+const isAlreadyDone = (e: unknown) => (e as { name?: unknown } | null)?.name === 'COMPLETED';
+
 const hasPeriodRewards = (reply?: CheckInReward | null) =>
   Array.isArray(reply?.periodRewards) && reply.periodRewards.length > 0;
 
@@ -68,7 +71,8 @@ export class CheckInFlow {
     void this.fetch();
   }
 
-  async fetch(): Promise<void> {
+  // `checkIn` false: a re-read after a check-in's answer, which never checks in itself.
+  async fetch({ checkIn = true }: { checkIn?: boolean } = {}): Promise<void> {
     const env = this.env();
     try {
       const detail = await env.actions.getCheckInDetail();
@@ -82,7 +86,7 @@ export class CheckInFlow {
         } else {
           env.actions.getPostersFromFenk({ locations: [POSTERS_LOCATION.SIGNIN_POP] }).catch(() => undefined);
           await this.prepareAddon();
-          if (this.checkedInOn !== localDateKey(now)) void this.checkIn();
+          if (checkIn && this.checkedInOn !== localDateKey(now)) void this.checkIn();
           streak = streakOf(entryOf(detail, dayBefore(now)));
         }
       }
@@ -137,8 +141,19 @@ export class CheckInFlow {
         this.show(false, {});
       }
     } catch (e) {
-      console.log('checkin error ', e);
-      if (!this.disposed) this.show(true, { checkInFailed: true });
+      if (isAlreadyDone(e)) {
+        // The service has checked in (the first reply may have been lost): that is a success.
+        this.checkedInOn = day;
+        if (!this.disposed) this.show(false, {});
+      } else {
+        console.log('checkin error ', e);
+        if (!this.disposed) this.show(true, { checkInFailed: true });
+      }
+      // The service may have acted whatever the answer: the card and the points are read again.
+      if (!this.disposed) {
+        void this.fetch({ checkIn: false });
+        env.refreshFunc();
+      }
     } finally {
       this.checking = false;
     }
