@@ -153,13 +153,15 @@ test('a failed add-on keeps the check-in going; a plain reply offers the task li
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await flow.fetch();
   await settled();
-  log.mockRestore();
   expect(popups).toHaveLength(1);
   expect(popups[0].checkInReward).toBeUndefined();
   expect(env.refreshFunc).not.toHaveBeenCalled();
   popups[0].onTapTaskList!();
   expect(popups[0].destroy).toHaveBeenCalled();
   expect(actions.getCheckInDetail).toHaveBeenCalledTimes(2);
+  // The re-read asks the add-on again, which fails again.
+  await settled();
+  log.mockRestore();
 });
 
 test('a failed check-in opens the failure popup; "重新签到" checks in again and that popup closes itself only', async () => {
