@@ -60,6 +60,7 @@ function setup({ detail = yesterdayOnly, reply = { rewardPoint: 10 }, addon = [A
     tapViewAd: jest.fn(),
     refreshFunc: jest.fn(),
     onShowCalendar: jest.fn(),
+    notify: jest.fn(),
     now: () => NOW,
   };
   const flow = new CheckInFlow(() => env);
@@ -221,13 +222,35 @@ test('a lost reply, then "already checked in": failure re-reads the card and poi
   actions.getCheckInDetail.mockResolvedValue({ checkinDetail: { '2026-12-30': { consecutiveDays: 3 } } });
   popups[0].onCheckIn!();
   await settled();
-  expect(popups).toHaveLength(2);
-  expect(popups[1].checkInFailed).toBeUndefined();
+  // No second failure, no popup of unknown points: the message, and the card shows today.
+  expect(popups).toHaveLength(1);
+  expect(popups[0].destroy).toHaveBeenCalled();
+  expect(env.notify).toHaveBeenCalledWith('今天已经签到过了');
   expect(env.refreshFunc).toHaveBeenCalledTimes(2);
   expect(items.at(-1)?.[0]).toMatchObject({ comboCheckInDays: 3 });
-  // A later read finds today missing no more, and a stale one does not check in again either.
+  // A later stale read does not check in again either.
   actions.getCheckInDetail.mockResolvedValueOnce(yesterdayOnly);
   await flow.fetch();
   await settled();
   expect(actions.postCheckIn).toHaveBeenCalledTimes(2);
+});
+
+test('a read of the state that answers after the first check-in failed sends no second one', async () => {
+  const { flow, popups, actions } = setup({ reply: new ApiError('网络异常', 'NETWORK_ERROR'), addon: [] });
+  let answerSecond: () => void = () => undefined;
+  actions.getCheckInDetail
+    .mockResolvedValueOnce(yesterdayOnly)
+    .mockImplementationOnce(() => new Promise((resolve) => (answerSecond = () => resolve(yesterdayOnly))));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const first = flow.fetch();
+  const second = flow.fetch();
+  await first;
+  await settled();
+  expect(popups).toHaveLength(1);
+  answerSecond();
+  await second;
+  await settled();
+  log.mockRestore();
+  expect(actions.postCheckIn).toHaveBeenCalledTimes(1);
+  expect(popups).toHaveLength(1);
 });
