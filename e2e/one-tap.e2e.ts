@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { harnessPerFile, PHONE, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
 import type { Harness } from './support/harness';
+import { openScreen } from './support/wallet';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -39,19 +40,46 @@ test('a double tap on a goods card opens one web page; back, and a later tap ope
   const page = await context.newPage();
   try {
     await h.open('kivon://pkg/Mall', page);
-    const card = page.getByTestId('goods-list-99999999').getByTestId('goods-card-701');
+    const card = page.getByTestId('screen.Mall').getByTestId('goods-card-701');
     await card.waitFor({ timeout: 30000 });
     await card.scrollIntoViewIfNeeded();
     const box = (await card.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 3;
-    // Two quick taps of a finger, the second before the page has covered the card.
-    await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
+    // Two taps of a finger quicker than a frame: the second lands before the page it opens is drawn.
+    await page.evaluate(
+      ([px, py]) => {
+        const target = document.elementFromPoint(px, py)!;
+        const tapOnce = (id: number) => {
+          const touch = new Touch({ identifier: id, target, clientX: px, clientY: py });
+          const fire = (type: string, touches: Touch[]) =>
+            target.dispatchEvent(
+              new TouchEvent(type, {
+                bubbles: true,
+                cancelable: true,
+                touches,
+                targetTouches: touches,
+                changedTouches: [touch],
+              }),
+            );
+          fire('touchstart', [touch]);
+          fire('touchend', []);
+          // The click a browser makes of a tap.
+          target.dispatchEvent(
+            new MouseEvent('click', { bubbles: true, cancelable: true, clientX: px, clientY: py }),
+          );
+        };
+        tapOnce(1);
+        tapOnce(2);
+      },
+      [x, y],
+    );
     await page.getByTestId('screen.Webview').last().waitFor({ timeout: 20000 });
     await h.shot('one-tap-goods-page', page);
     expect(await webPagesOpen(page)).toBe(1);
 
-    await page.getByTestId('header.back.button').filter({ visible: true }).tap();
+    // The page's own close button, at the top left of its transparent header.
+    await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).tap();
     await page.getByTestId('screen.Webview').waitFor({ state: 'detached', timeout: 10000 });
     await card.waitFor();
     await card.tap();
@@ -97,22 +125,56 @@ test('a check-in whose reply is lost: "签到失败" with the points read again;
   await ui().getByTestId('tab-bar.RewardsSlot').click();
   await ui().getByTestId('screen.Rewards').waitFor();
   const popup = ui().getByTestId('rewards.popup');
-  await ui().waitForTimeout(6000);
-  await h.shot('debug-checkin');
-  console.error(JSON.stringify(h.double.requests.filter((r) => r.path.includes('checkin')).map((r) => [r.method, r.path])));
   await popup.getByText('签到失败').waitFor({ timeout: 20000 });
   // The service did check in: the points and the streak behind the popup are what it holds now.
   await ui().getByTestId('rewards.header.points').getByText('330').first().waitFor({ timeout: 15000 });
   await ui().getByTestId('check-in.stat').getByText('已连签3天').first().waitFor();
   await h.shot('one-tap-checkin-lost-reply');
 
+  expect(h.requestsTo(CHECK_IN, 'POST')).toHaveLength(1);
+
   const detailReads = h.requestsTo(DETAIL, 'GET').length;
   await popup.getByText('重新签到').click();
-  await popup.getByText('签到成功').waitFor({ timeout: 15000 });
-  expect(await popup.getByText('签到失败').count()).toBe(0);
+  await ui().getByText('今天已经签到过了').waitFor({ timeout: 15000 });
+  await popup.waitFor({ state: 'detached' });
   expect(h.requestsTo(CHECK_IN, 'POST')).toHaveLength(2);
-  // The card is read again after the answer.
+  // The card is read again after the answer, and still shows today checked in.
   await until(() => h.requestsTo(DETAIL, 'GET').length > detailReads);
+  await ui().getByTestId('check-in.stat').getByText('已连签3天').first().waitFor();
+  await ui().getByTestId('rewards.header.points').getByText('330').first().waitFor();
   await h.shot('one-tap-checkin-already-done');
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('"看3个视频领红包" whose ad network shows no video answers the tap', async () => {
+  await h.open();
+  await storeReady(h);
+  await signInThroughStore(h, PHONE);
+  await ui().getByTestId('tab-bar.RewardsSlot').click();
+  await ui().getByTestId('screen.Rewards').waitFor();
+  await ui().getByText('日常任务').waitFor({ timeout: 20000 });
+  // The first task offered is the video task, "去赚取".
+  const offered = ui().getByText('今日推荐').locator('xpath=../..');
+  await offered.getByText('看3个视频领红包').first().waitFor();
+  await offered.getByText('去赚取').first().click();
+  await ui().getByText('广告迷路了，请稍后再试').waitFor({ timeout: 15000 });
+  await h.shot('one-tap-video-task-no-ad');
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('the exchangeable goods tab asks for its first page once when it first shows', async () => {
+  await h.open();
+  await storeReady(h);
+  await signInThroughStore(h);
+  await openScreen(h, 'Mall');
+  const mall = ui().getByTestId('screen.Mall');
+  await mall.getByTestId('goods-list-99999999').getByTestId('goods-card-701').waitFor({ timeout: 20000 });
+  await mall.getByTestId('mall-tab-bar').getByText('积分可兑', { exact: true }).click();
+  await mall.getByTestId('goods-list-14').locator('[data-testid^="goods-card-"]').first().waitFor();
+  // Both loads of the first show, had there been two, were sent before the goods were drawn.
+  const firstPages = h
+    .requestsTo('/v1/goods/skus')
+    .filter((r) => r.query.tagIds === '14' && (r.query.offset ?? '0') === '0');
+  expect(firstPages).toHaveLength(1);
   expect(h.pageErrors).toEqual([]);
 });
