@@ -84,7 +84,13 @@ let watching = false;
 
 const stableText = (value: unknown): string =>
   JSON.stringify(value ?? null, (_key, v: unknown) =>
-    isRecord(v) ? Object.fromEntries(Object.keys(v).sort().map((k) => [k, v[k]])) : v,
+    isRecord(v)
+      ? Object.fromEntries(
+          Object.keys(v)
+            .sort()
+            .map((k) => [k, v[k]]),
+        )
+      : v,
   );
 
 const moveKey = (kind: 'route' | 'link', name: string, params?: unknown) =>
