@@ -303,6 +303,8 @@ describe('one screen per tap', () => {
       'TicketsDetail',
       { id: 7, feature: 'LAUNDRY' },
     ],
+    // The route on view holds parameters of its own.
+    ['a tab by its name', () => navigate('Home'), 'Home', { merged: true }],
   ])(
     '%s: a second tap on its way is dropped; after coming back it opens again',
     async (_l, open, name, params) => {

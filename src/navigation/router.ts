@@ -78,7 +78,8 @@ export function resetNavigationReadyBudget() {
 // parameters is dropped while the first is still on its way. A move is held while its own steps run (a
 // dialog may hold it), then for ARRIVAL_MS after it was sent, or until the user leaves the screen it opened.
 const ARRIVAL_MS = 1000;
-type Claim = { sentAt?: number; arrived?: boolean };
+// `screen`: the route a sent move opens, once it is sent.
+type Claim = { sentAt?: number; screen?: string; arrived?: boolean };
 const pending = new Map<string, Claim>();
 let watching = false;
 
@@ -96,20 +97,16 @@ const stableText = (value: unknown): string =>
 const moveKey = (kind: 'route' | 'link', name: string, params?: unknown) =>
   `${kind}|${name}|${stableText(params)}`;
 
-function currentKey(): string | undefined {
-  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  return route ? moveKey('route', route.name, route.params) : undefined;
-}
-
-// A sent move has arrived once its screen is current; leaving that screen frees the move at once.
+// A sent move has arrived once its route is on view (the route may merge parameters of its own); leaving
+// that route frees the move at once.
 function watchArrivals() {
   if (watching || typeof navigationRef.addListener !== 'function') return;
   watching = true;
   navigationRef.addListener('state', () => {
-    const current = currentKey();
+    const current = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
     pending.forEach((claim, key) => {
-      if (claim.sentAt === undefined) return;
-      if (key === current) claim.arrived = true;
+      if (claim.screen === undefined) return;
+      if (claim.screen === current) claim.arrived = true;
       else if (claim.arrived) pending.delete(key);
     });
   });
@@ -127,12 +124,16 @@ function claimMove(key: string): boolean {
   return true;
 }
 
-// The move's own steps are over: a move that opened a screen is held while it arrives, any other is freed.
-function settleMove(key: string, sent: boolean) {
+// The move's own steps are over: a move that opened `screen` is held while it arrives, any other is freed.
+function settleMove(key: string, screen?: string) {
   const claim = pending.get(key);
   if (!claim) return;
-  if (sent) claim.sentAt = Date.now();
-  else pending.delete(key);
+  if (screen === undefined) {
+    pending.delete(key);
+    return;
+  }
+  claim.sentAt = Date.now();
+  claim.screen = screen;
 }
 
 // ---- leave guard of the browse-for-reward countdown ----
@@ -182,7 +183,7 @@ export async function webview(params: WebviewParams): Promise<void> {
   } catch (e) {
     console.log('webview error: ', e);
   } finally {
-    settleMove(key, sent);
+    settleMove(key, sent ? 'Webview' : undefined);
   }
 }
 
@@ -200,7 +201,7 @@ export async function push<R extends RouteName>(routeName: R, ...[params]: Param
     console.log('push error: ', e);
     failed = true;
   } finally {
-    settleMove(key, sent);
+    settleMove(key, sent ? routeName : undefined);
   }
   if (failed) await navigate<string>(routeName, params as RouteParams | undefined);
 }
@@ -230,7 +231,7 @@ function openRoute(name: string, params?: RouteParams) {
   if (!name || isBlockedRoute(name) || !navigationRef.isReady()) return;
   const key = moveKey('route', name, params);
   if (!claimMove(key)) return;
-  settleMove(key, true);
+  settleMove(key, name);
   // A route already open is returned to with the new parameters merged over its own.
   const ref = navigationRef as unknown as {
     navigate: (name: string, params?: RouteParams, options?: { merge?: boolean; pop?: boolean }) => void;
@@ -298,6 +299,6 @@ export async function navigate<T extends string>(
   } catch (e) {
     console.log('navigate error: ', e);
   } finally {
-    settleMove(key, false);
+    settleMove(key);
   }
 }
