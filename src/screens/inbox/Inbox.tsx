@@ -9,7 +9,7 @@ import { TAB_BAR_NAMES } from '@/constants/enums';
 import { getPagePath, navigate, navigationRef } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import { store, tesmar, type StoreState } from '@/store';
-import type { InboxMessage, Pagination } from '@/store/messages';
+import { extrasOf, type InboxMessage, type Pagination } from '@/store/messages';
 import { ComponentDidFocus, LogPageView, MustLoggedAsUser, MustSetStateAtMounted } from '@/utils/decorators';
 import { platform } from '@/utils/platform';
 import { setBadge } from '@/utils/push';
@@ -168,7 +168,7 @@ class InboxScreen extends Component<Props, State> {
       .setMessagesChecked({ messages: [message] })
       .catch(() => undefined)
       .then(() => this._checkAll());
-    const extras = message?.extras;
+    const extras = extrasOf(message);
     if (!extras?.uri && !extras?.redirectUrl) return;
     const link = getPagePath(extras);
     if (link.isWeb) {
