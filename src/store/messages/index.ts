@@ -1,5 +1,6 @@
 import { Storage } from '@/utils/storage';
 import type { StoreModule } from '../tesmar';
+import { USER_CHANGED } from '../user-change';
 import type { InboxExtras, InboxMessage, MessagesState, Pagination } from './types';
 
 export type { InboxContent, InboxExtras, InboxMessage, MessagesState, Pagination } from './types';
@@ -221,6 +222,7 @@ export const messages = {
       checked: mergeChecked(checked, slice.checked),
     }),
     [MESSAGE_TYPES.SESSION_LOGOUT_SUCCESS]: () => ({ objects: [], pagination: {}, checked: [] }),
+    [USER_CHANGED]: () => ({ objects: [], pagination: {}, checked: [] }),
   },
 } satisfies StoreModule<MessagesState>;
 
