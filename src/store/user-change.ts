@@ -25,7 +25,11 @@ export const ownerOf = (state: Held): string => {
 // A sign-in names the phone number it learned ('' when it could not tell: counted as another user);
 // an account list fills an unknown owner and tells another one.
 export function bringsAnotherUser(action: Action, state: Held): boolean {
-  const payload = (action.payload ?? {}) as { session?: { token?: unknown }; mobile?: unknown; accounts?: unknown };
+  const payload = (action.payload ?? {}) as {
+    session?: { token?: unknown };
+    mobile?: unknown;
+    accounts?: unknown;
+  };
   const owner = ownerOf(state);
   if (action.type === 'SESSION_LOGIN_SUCCESS') {
     if (!payload.session?.token) return false;

@@ -101,7 +101,6 @@ describe('createMessages', () => {
     expect((await stored(key)).map((m: InboxMessage) => m.messageID)).toEqual(['c', 'a']);
   });
 
-
   test('a push whose extras came as text is kept through the next writes and read back', async () => {
     const h = harness();
     const key = 'inbox-messages-138';
