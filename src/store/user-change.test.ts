@@ -1,6 +1,11 @@
 import { store, tesmar, type StoreState } from '@/store';
 import { fakeFetch, type SentRequest } from '@/store/testing';
 
+// The push alias goes with a sign-out; the push service itself is not under test.
+jest.mock('@/utils/push', () => ({
+  ...jest.requireActual('@/utils/push'),
+  JPushService: { deleteAlias: jest.fn(async () => undefined) },
+}));
 jest.mock('@/utils/cookies', () => ({
   WebCookies: {
     set: jest.fn(async () => true),
