@@ -31,6 +31,35 @@ async function audit(page: Page): Promise<Finding[]> {
   });
 }
 
+// Every element a user can tap or reach by the keyboard says what it is and what it is called; the
+// engine only looks at elements that already declare a role.
+function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const axe = (window as any).axe;
+    axe.setup(document);
+    try {
+      const found: string[] = [];
+      for (const el of Array.from(
+        document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]'),
+      )) {
+        if (el.closest('[aria-hidden="true"]') || !el.getClientRects().length) continue;
+        if (['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)) continue;
+        const role =
+          el.getAttribute('role') ?? (el.tagName === 'A' ? 'link' : el.tagName === 'BUTTON' ? 'button' : '');
+        const name = axe.commons.text.accessibleTextVirtual(axe.utils.getNodeFromTree(el)).trim();
+        if (role && name) continue;
+        const id = el.getAttribute('data-testid') ?? '';
+        found.push(
+          `${role || 'no role'} / ${name ? JSON.stringify(name) : 'no name'} ${id} ${el.outerHTML.slice(0, 100)}`,
+        );
+      }
+      return found;
+    } finally {
+      axe.teardown();
+    }
+  });
+}
+
 // The page has stopped fading and moving in: the engine reads what a user sees.
 const settled = () =>
   h.page.evaluate(
@@ -42,8 +71,7 @@ const settled = () =>
       }),
   );
 
-const seen = (text: string | RegExp, timeout = 20000) =>
-  h.page.getByText(text).first().waitFor({ timeout });
+const seen = (text: string | RegExp, timeout = 20000) => h.page.getByText(text).first().waitFor({ timeout });
 
 async function start(signedIn: boolean) {
   await h.context.grantPermissions(['geolocation'], { origin: h.baseUrl });
@@ -159,14 +187,18 @@ const VISITS: Visit[] = [
   ],
 ];
 
-test.each(VISITS)('%s: a Chinese page with its title and no serious fault', async (name, signedIn, title, go) => {
-  await start(signedIn);
-  await go();
-  await settled();
-  await h.shot(`accessibility-${name.replace(/\s+/g, '-')}`);
-  expect(await h.page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
-  await h.page.waitForFunction((t) => document.title === t, title, { timeout: 5000 }).catch(() => {});
-  expect(await h.page.title()).toBe(title);
-  expect(await audit(h.page)).toEqual([]);
-  expect(h.pageErrors).toEqual([]);
-});
+test.each(VISITS)(
+  '%s: a Chinese page with its title and no serious fault',
+  async (name, signedIn, title, go) => {
+    await start(signedIn);
+    await go();
+    await settled();
+    await h.shot(`accessibility-${name.replace(/\s+/g, '-')}`);
+    expect(await h.page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    await h.page.waitForFunction((t) => document.title === t, title, { timeout: 5000 }).catch(() => {});
+    expect(await h.page.title()).toBe(title);
+    expect(await audit(h.page)).toEqual([]);
+    expect(await unnamedControls(h.page)).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
+  },
+);

@@ -114,6 +114,7 @@ export function PopViewModal({
             {title || pageTitle}
           </Text>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="popview.close.button"
             style={styles.close}
             activeOpacity={0.5}

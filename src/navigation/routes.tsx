@@ -26,6 +26,7 @@ function HeaderBack({ color }: { color: string }) {
   const navigation = useNavigation();
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="header.back.button"
       activeOpacity={0.7}
       style={styles.back}

@@ -62,6 +62,7 @@ export default function ModalContainer({
       onRequestClose={dismiss}
     >
       <Pressable
+        accessibilityRole="button"
         testID={testID ? `${testID}-backdrop` : undefined}
         onPress={dismiss}
         style={[styles.backdrop, { width: deviceWidthDp, height: screenHeightDp }]}

@@ -78,7 +78,13 @@ export class PressablePoster extends PureComponent<PressablePosterProps> {
       ...touchable
     } = this.props;
     const area = (
-      <TouchableOpacity {...touchable} activeOpacity={activeOpacity} style={style} onPress={this.handlePress}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        {...touchable}
+        activeOpacity={activeOpacity}
+        style={style}
+        onPress={this.handlePress}
+      >
         {children}
       </TouchableOpacity>
     );

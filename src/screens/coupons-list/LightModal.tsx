@@ -53,11 +53,17 @@ export const LightModal = forwardRef<TextInput, LightModalProps>(function LightM
         onLayout={onLayout}
         testID="coupons.exchange"
       >
-        <Pressable style={styles.backdrop} onPress={onRequestClose} testID="coupons.exchange.backdrop" />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.backdrop}
+          onPress={onRequestClose}
+          testID="coupons.exchange.backdrop"
+        />
         <View style={[styles.sheet, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
           <View style={styles.head}>
             <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>兑换优惠券</Text>
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.close}
               hitSlop={10}
               onPress={onRequestClose}
@@ -82,7 +88,12 @@ export const LightModal = forwardRef<TextInput, LightModalProps>(function LightM
               onSubmitEditing={onSubmit}
             />
             {value ? (
-              <TouchableOpacity hitSlop={10} onPress={() => onInput('')} testID="coupons.exchange.clear">
+              <TouchableOpacity
+                accessibilityRole="button"
+                hitSlop={10}
+                onPress={() => onInput('')}
+                testID="coupons.exchange.clear"
+              >
                 <IconFont name="clear" size={16} color={c.FONT_COLOR_TIPS} />
               </TouchableOpacity>
             ) : null}

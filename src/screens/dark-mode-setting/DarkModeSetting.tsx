@@ -58,6 +58,7 @@ export function DarkModeSetting() {
           <List>
             {COLOR_MODES.map((item) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={item.type}
                 testID={`dark-mode.${item.type}`}
                 style={[styles.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}

@@ -135,6 +135,7 @@ export function PaymentsComponent({
         return (
           <View key={payment.id ?? index}>
             <TouchableOpacity
+              accessibilityRole="button"
               activeOpacity={payment.disabled ? 1 : 0.7}
               style={styles.paymentItem}
               onPress={() => onRow(payment)}
@@ -157,6 +158,7 @@ export function PaymentsComponent({
             </TouchableOpacity>
             {cardLine ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 activeOpacity={0.7}
                 style={styles.cardLine}
                 onPress={() => onCardLine(payment)}
@@ -217,6 +219,7 @@ export function SubPaymentsComponent({
           );
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={card.cardNo ?? index}
             activeOpacity={card.isDisabled ? 1 : 0.7}
             style={styles.paymentItem}
@@ -283,7 +286,12 @@ export function Payments({
       <View style={styles.sheet}>
         <View style={styles.sheetTitle}>
           <Text style={styles.sheetTitleText}>{title || '订单支付'}</Text>
-          <TouchableOpacity style={styles.sheetClose} onPress={onRequestClose} testID="pickers.sheet.close">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.sheetClose}
+            onPress={onRequestClose}
+            testID="pickers.sheet.close"
+          >
             <IconFont name="close" size={12} color="#555" />
           </TouchableOpacity>
         </View>
@@ -368,6 +376,7 @@ export function CouponComponent({ coupon, tapCoupon, checkable = false, checked 
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       disabled={invalid}
       onPress={() => tapCoupon?.(coupon)}
@@ -393,7 +402,12 @@ export function CouponComponent({ coupon, tapCoupon, checkable = false, checked 
         ) : null}
         {!checkable ? (
           <View style={styles.couponBrowseLine}>
-            <TouchableOpacity disabled={invalid} onPress={showRules} style={styles.couponRules}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              disabled={invalid}
+              onPress={showRules}
+              style={styles.couponRules}
+            >
               <Text style={[styles.couponRulesText, greyed]}>使用规则</Text>
               <IconFont name="arrowr" size={9} color={getDynamicStyle(mode).FONT_COLOR_TIPS} />
             </TouchableOpacity>

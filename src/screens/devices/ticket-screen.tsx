@@ -45,7 +45,12 @@ export const alertLockedDevice = () =>
 
 export function HelpHeaderButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity onPress={onPress} style={{ marginRight: 15 }} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{ marginRight: 15 }}
+      testID={testID}
+    >
       <IconFont name="navhelp" color="#151515" size={20} />
     </TouchableOpacity>
   );
@@ -65,7 +70,12 @@ export function CouponsSheetTitle({
   return (
     <View style={styles.modalTitle}>
       <Text style={styles.modalTitleText}>选择优惠券</Text>
-      <TouchableOpacity style={styles.modalCloseIcon} onPress={onClose} testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.modalCloseIcon}
+        onPress={onClose}
+        testID={testID}
+      >
         <IconFont name="close" size={12} color={closeColor} />
       </TouchableOpacity>
     </View>

@@ -60,7 +60,7 @@ export function MyLocation({ schoolName, onLocate }: { schoolName?: string; onLo
         style={[styles.card, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}
         testID="distribution.my-location"
       >
-        <TouchableOpacity style={styles.school} onPress={onLocate}>
+        <TouchableOpacity accessibilityRole="button" style={styles.school} onPress={onLocate}>
           <Text style={[styles.schoolText, { color: c.FONT_COLOR_PRIMARY }]} numberOfLines={1}>
             {schoolName || '请选择您的位置'}
           </Text>

@@ -97,6 +97,7 @@ export class TopSinglePosterComponent extends Component<TopSinglePosterProps, St
     }
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         key={`${poster.platform}${poster.posterId}`}
         testID="home.top-poster"
         activeOpacity={1}

@@ -54,7 +54,12 @@ export function PhoneForm(p: PhoneFormProps) {
         icon="loginphone"
         addon={
           p.mobile ? (
-            <TouchableOpacity testID="login-clear-mobile" onPress={p.onClearMobile} hitSlop={8}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="login-clear-mobile"
+              onPress={p.onClearMobile}
+              hitSlop={8}
+            >
               <IconFont name="clear" size={20} />
             </TouchableOpacity>
           ) : null
@@ -80,6 +85,7 @@ export function PhoneForm(p: PhoneFormProps) {
           icon="loginverify"
           addon={
             <TouchableOpacity
+              accessibilityRole="button"
               testID="login-captcha-refresh"
               style={[styles.addon, { borderLeftColor: dark ? '#777' : '#eee' }]}
               onPress={p.onCaptchaRefresh}

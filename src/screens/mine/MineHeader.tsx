@@ -23,7 +23,13 @@ export function MineHeader({ user = {}, scrollY, onEdit }: MineHeaderProps) {
   const signedIn = user.id !== undefined && user.id !== null && user.id !== '';
   return (
     <Animated.View style={[styles.header, { marginTop: 44 + top, opacity }]}>
-      <TouchableOpacity testID="mine.header" activeOpacity={0.7} style={styles.row} onPress={onEdit}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="mine.header"
+        activeOpacity={0.7}
+        style={styles.row}
+        onPress={onEdit}
+      >
         <Animated.View style={{ transform: [{ translateX: shift }, { scale }] }}>
           <Image source={avatarSource(user)} style={styles.avatar} />
         </Animated.View>

@@ -143,6 +143,7 @@ export class BrewingModesView extends Component<BrewingModesProps, State> {
                 );
                 return (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     key={value.uid}
                     activeOpacity={0.8}
                     disabled={!available}

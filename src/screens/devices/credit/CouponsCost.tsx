@@ -42,6 +42,7 @@ export function CouponsAddonImage({ poster, imageStyle, bid, onTap }: CouponsAdd
   const uri = poster?.media?.url;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       testID="credit.coupons.addon"
       onPress={() => {
@@ -119,6 +120,7 @@ export function CouponsCost(props: CouponsCostProps) {
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.7}
       style={styles.promotionItem}
       onPress={onTap}

@@ -35,7 +35,11 @@ export function PointsDeduction({ accountsIsLogged, rewardsPoints, config, onTap
       </View>
       <View style={styles.promotionTips}>
         {rules ? (
-          <TouchableOpacity onPress={() => void tapPromotionRules(rules, mode)} testID="credit.points.rules">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => void tapPromotionRules(rules, mode)}
+            testID="credit.points.rules"
+          >
             <IconFont name="info" size={16} />
           </TouchableOpacity>
         ) : null}

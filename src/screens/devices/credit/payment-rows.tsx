@@ -23,6 +23,7 @@ function Tag({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.paymentAdBar, { flexDirection: 'row', alignItems: 'center' }]}
       onPress={onPress}
       testID={testID}

@@ -27,6 +27,7 @@ export function LaundryModes({ device, checkedMode, onCheckMode }: LaundryModesP
     <View style={[styles.panel, styles.modes]} testID="prepay.modes">
       {modes.map((mode, index) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={`${mode.name}-${index}`}
           activeOpacity={0.8}
           style={[styles.laundryMode, { flexDirection: 'row', alignItems: 'center', marginBottom: 10 }]}

@@ -15,6 +15,7 @@ function HomeTaskItemView({ task, onTapTask, bid }: HomeTaskItemProps) {
   const tap = () => onTapTask(task);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`home-task.${task.taskKey}`}
       activeOpacity={0.8}
       style={[styles.cell, { width: width * 0.144 }]}
@@ -25,6 +26,7 @@ function HomeTaskItemView({ task, onTapTask, bid }: HomeTaskItemProps) {
           <NetWorkImage source={{ uri: task.iconUrl }} animatedDuration={150} style={styles.icon} />
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`home-task.${task.taskKey}.button`}
           activeOpacity={0.8}
           onPress={tap}

@@ -80,6 +80,7 @@ function KingKongBoxView() {
     >
       {icons.map((poster, index) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={String(poster.posterId)}
           testID={`rewards.king-kong.${poster.posterId}`}
           activeOpacity={0.7}

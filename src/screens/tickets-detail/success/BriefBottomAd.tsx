@@ -36,6 +36,7 @@ function BriefBottomAdView({ posters }: { posters?: PosterGroup }) {
     >
       {shown.map((poster, i) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={String(poster.posterId ?? i)}
           activeOpacity={0.8}
           onPress={() => tap(poster)}

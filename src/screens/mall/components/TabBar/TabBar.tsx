@@ -150,6 +150,7 @@ export function TabBar({
           const on = tab.id === highlighted;
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={tab.id}
               activeOpacity={0.9}
               onPress={() => tapTab(tab, at)}
@@ -181,6 +182,7 @@ export function TabBar({
         </Animated.View>
         <View style={styles.divider} />
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={tapFilter}
           style={styles.filter}
           hitSlop={{ left: 10, right: 10, top: 10, bottom: 5 }}
