@@ -28,7 +28,10 @@ const SCREEN_TITLES: Record<string, string> = {
 // Routes whose header title is set at run time and is the page's own (the web page's title).
 const OWN_HEADER_TITLE = new Set(['Webview']);
 
-export function documentTitle(options: Record<string, unknown> | undefined, route: Route<string> | undefined) {
+export function documentTitle(
+  options: Record<string, unknown> | undefined,
+  route: Route<string> | undefined,
+) {
   const name = route?.name ?? '';
   const header = typeof options?.title === 'string' ? options.title.trim() : '';
   if (OWN_HEADER_TITLE.has(name) && header) return header;

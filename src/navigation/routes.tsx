@@ -28,6 +28,7 @@ function HeaderBack({ color }: { color: string }) {
     <TouchableOpacity
       accessibilityRole="button"
       testID="header.back.button"
+      accessibilityLabel="返回"
       activeOpacity={0.7}
       style={styles.back}
       onPress={() => {

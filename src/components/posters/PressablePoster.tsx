@@ -80,6 +80,7 @@ export class PressablePoster extends PureComponent<PressablePosterProps> {
     const area = (
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={poster.title || poster.name || undefined}
         {...touchable}
         activeOpacity={activeOpacity}
         style={style}

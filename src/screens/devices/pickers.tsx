@@ -40,6 +40,8 @@ export { reorderPayments } from './pickers-rules';
 // A payment as the pickers draw it: the store's record with what the calling screen adds.
 export type PaymentRow = AuthorizedPayment & {
   activeStatus?: ReactNode;
+  // What the tag in `activeStatus` does, offered to screen readers as an action of the row.
+  activeAction?: { label: string; run: () => void };
   availableVouchersValue?: number | string;
   subActiveStatus?: Record<string, string>;
 };
@@ -127,7 +129,7 @@ export function PaymentsComponent({
   };
 
   return (
-    <View testID="pickers.payments">
+    <View testID="pickers.payments" accessibilityRole="radiogroup">
       {rows.map((payment, index) => {
         const line = paymentDescription(payment, isRepaying);
         const cardLine = payment.id === PAYMENT.UNION_CONTRACT_AGREEMENT && !!chosen.prettyCardName;
@@ -135,7 +137,13 @@ export function PaymentsComponent({
         return (
           <View key={payment.id ?? index}>
             <TouchableOpacity
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              aria-checked={payment.id === current}
+              aria-disabled={payment.disabled === true || payment.is_disabled === true}
+              accessibilityActions={
+                payment.activeAction ? [{ name: 'activate', label: payment.activeAction.label }] : undefined
+              }
+              onAccessibilityAction={() => payment.activeAction?.run()}
               activeOpacity={payment.disabled ? 1 : 0.7}
               style={styles.paymentItem}
               onPress={() => onRow(payment)}
@@ -219,7 +227,9 @@ export function SubPaymentsComponent({
           );
         return (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="radio"
+            aria-checked={chosen.cardNo !== undefined && chosen.cardNo === card.cardNo}
+            aria-disabled={!!card.isDisabled}
             key={card.cardNo ?? index}
             activeOpacity={card.isDisabled ? 1 : 0.7}
             style={styles.paymentItem}
@@ -288,6 +298,7 @@ export function Payments({
           <Text style={styles.sheetTitleText}>{title || '订单支付'}</Text>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel="关闭"
             style={styles.sheetClose}
             onPress={onRequestClose}
             testID="pickers.sheet.close"
@@ -376,7 +387,8 @@ export function CouponComponent({ coupon, tapCoupon, checkable = false, checked 
 
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole={checkable ? 'radio' : 'button'}
+      aria-checked={checkable ? isChecked : undefined}
       activeOpacity={0.8}
       disabled={invalid}
       onPress={() => tapCoupon?.(coupon)}

@@ -47,6 +47,7 @@ export function HelpHeaderButton({ onPress, testID }: { onPress: () => void; tes
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel="帮助"
       onPress={onPress}
       style={{ marginRight: 15 }}
       testID={testID}
@@ -72,6 +73,7 @@ export function CouponsSheetTitle({
       <Text style={styles.modalTitleText}>选择优惠券</Text>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel="关闭"
         style={styles.modalCloseIcon}
         onPress={onClose}
         testID={testID}

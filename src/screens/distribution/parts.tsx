@@ -24,6 +24,7 @@ export function TabRow({
     <View
       style={[styles.tabs, { backgroundColor: c.BACKGROUND_COLOR_EXTRA_WHITE }]}
       testID="distribution.tabs"
+      accessibilityRole="tablist"
     >
       {tabs.map((tab) => {
         const selected = tab.id === current;
@@ -33,7 +34,7 @@ export function TabRow({
             style={styles.tab}
             onPress={() => onTap(tab.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Text
               style={[

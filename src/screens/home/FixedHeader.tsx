@@ -89,6 +89,7 @@ export function FixedHeader({ scrollY, onTapScan, singlePoster }: FixedHeaderPro
         <TouchableOpacity
           accessibilityRole="button"
           testID="home.header.scan"
+          accessibilityLabel="扫码"
           style={styles.scan}
           onPress={tapScan}
         >

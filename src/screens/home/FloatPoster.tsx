@@ -35,6 +35,7 @@ export function FloatPoster({ flattenedPosters = [], bid = '', scrollY }: FloatP
         <TouchableOpacity
           accessibilityRole="button"
           testID="home.float-poster"
+          accessibilityLabel={poster.title || poster.name}
           activeOpacity={0.8}
           style={styles.fill}
           onPress={onPress}

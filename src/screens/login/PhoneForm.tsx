@@ -87,11 +87,13 @@ export function PhoneForm(p: PhoneFormProps) {
             <TouchableOpacity
               accessibilityRole="button"
               testID="login-captcha-refresh"
+              accessibilityLabel="刷新图形验证码"
               style={[styles.addon, { borderLeftColor: dark ? '#777' : '#eee' }]}
               onPress={p.onCaptchaRefresh}
             >
               {p.captcha.key ? (
                 <Image
+                  accessibilityLabel=""
                   testID="login-captcha-picture"
                   style={styles.picture}
                   source={{ uri: CAPTCHA_HOST + p.captcha.key }}
@@ -120,7 +122,7 @@ export function PhoneForm(p: PhoneFormProps) {
           <TouchableOpacity
             testID="login-send-code"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend }}
+            aria-disabled={!canSend}
             disabled={!canSend}
             style={[styles.addon, styles.sendButton]}
             onPress={p.onSendCode}

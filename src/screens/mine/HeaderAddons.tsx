@@ -31,6 +31,7 @@ export function HeaderAddons() {
       <TouchableOpacity
         accessibilityRole="button"
         testID="mine.scan"
+        accessibilityLabel="扫码"
         hitSlop={8}
         onPress={() => void tapMineScan()}
       >

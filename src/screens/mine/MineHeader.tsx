@@ -47,7 +47,7 @@ export function MineHeader({ user = {}, scrollY, onEdit }: MineHeaderProps) {
         )}
         {signedIn ? (
           <View>
-            <KivoButton testID="mine.edit" size="small" type="ghost" onPress={onEdit}>
+            <KivoButton testID="mine.edit" size="small" type="ghost" onPress={onEdit} accessible={false}>
               <View style={styles.editRow}>
                 <IconFont name="edit" size={15} color={c.KIVO_COLOR_BRAND} />
                 <Text style={[styles.editText, { color: c.KIVO_COLOR_BRAND }]}>编辑</Text>

@@ -37,6 +37,7 @@ export function PointsDeduction({ accountsIsLogged, rewardsPoints, config, onTap
         {rules ? (
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel="积分抵扣说明"
             onPress={() => void tapPromotionRules(rules, mode)}
             testID="credit.points.rules"
           >
@@ -47,6 +48,7 @@ export function PointsDeduction({ accountsIsLogged, rewardsPoints, config, onTap
         <Switcher
           enabled={enabled}
           testID="credit.points.switch"
+          label={config?.title || '积分抵扣'}
           onSwitch={() => {
             const next = !enabled;
             setEnabled(next);

@@ -25,8 +25,10 @@ function HomeTaskItemView({ task, onTapTask, bid }: HomeTaskItemProps) {
         {task.iconUrl ? (
           <NetWorkImage source={{ uri: task.iconUrl }} animatedDuration={150} style={styles.icon} />
         ) : null}
+        {/* The cell around it does the same: screen readers meet the cell only. */}
         <TouchableOpacity
-          accessibilityRole="button"
+          accessible={false}
+          focusable={false}
           testID={`home-task.${task.taskKey}.button`}
           activeOpacity={0.8}
           onPress={tap}

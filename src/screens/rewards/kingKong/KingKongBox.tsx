@@ -83,6 +83,7 @@ function KingKongBoxView() {
           accessibilityRole="button"
           key={String(poster.posterId)}
           testID={`rewards.king-kong.${poster.posterId}`}
+          accessibilityLabel={[poster.title || poster.name, poster.description].filter(Boolean).join(' ')}
           activeOpacity={0.7}
           style={{
             width: ICON,

@@ -131,6 +131,7 @@ export const RewardsNavHeader = forwardRef<RewardsNavHeaderHandle, RewardsNavHea
       <TouchableOpacity
         accessibilityRole="button"
         testID="rewards.header.more"
+        accessibilityLabel="更多"
         activeOpacity={0.5}
         hitSlop={{ left: 10, right: 10, top: 10, bottom: 5 }}
         onPress={() => {

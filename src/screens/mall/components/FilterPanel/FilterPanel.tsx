@@ -101,14 +101,14 @@ export function FilterPanel({ tabBarHeight, handleFilterShow }: FilterPanelProps
           {panelGroups.map((group, gi) => (
             <View key={group.key} style={styles.floor}>
               <Text style={[styles.title, { color: c.FONT_COLOR_REGULAR }]}>{group.name}</Text>
-              <View style={styles.options}>
+              <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={group.name}>
                 {group.options.map((option, oi) => (
                   <TouchableOpacity
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     key={option.itemKey}
                     activeOpacity={0.8}
                     onPress={() => tapOption(gi + 1, oi + 1)}
-                    aria-selected={option.active}
+                    aria-checked={!!option.active}
                     style={[
                       styles.option,
                       { backgroundColor: c.CARD_BACKGROUND_COLOR, borderColor: c.CARD_BACKGROUND_COLOR },

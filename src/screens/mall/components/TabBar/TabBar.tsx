@@ -145,12 +145,13 @@ export function TabBar({
         onTouchMove={gesture(true)}
         onTouchEnd={gesture(true)}
         style={styles.strip}
+        accessibilityRole="tablist"
       >
         {tabs.map((tab, at) => {
           const on = tab.id === highlighted;
           return (
             <TouchableOpacity
-              accessibilityRole="button"
+              accessibilityRole="tab"
               key={tab.id}
               activeOpacity={0.9}
               onPress={() => tapTab(tab, at)}
