@@ -64,6 +64,7 @@ export default function ModalContainer({
       <Pressable
         accessibilityRole="button"
         testID={testID ? `${testID}-backdrop` : undefined}
+        accessibilityLabel="关闭"
         onPress={dismiss}
         style={[styles.backdrop, { width: deviceWidthDp, height: screenHeightDp }]}
       />

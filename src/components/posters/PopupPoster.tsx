@@ -231,6 +231,7 @@ class PopupView extends Component<PopupProps, State> {
           activeOpacity={0.9}
           onPress={() => this.onPictureTap(picture)}
           testID="popup-picture"
+          accessibilityLabel={picture.title || picture.name}
         >
           <KivoImages
             containerStyle={styles.picture}

@@ -58,6 +58,7 @@ export const LightModal = forwardRef<TextInput, LightModalProps>(function LightM
           style={styles.backdrop}
           onPress={onRequestClose}
           testID="coupons.exchange.backdrop"
+          accessibilityLabel="关闭"
         />
         <View style={[styles.sheet, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
           <View style={styles.head}>
@@ -68,6 +69,7 @@ export const LightModal = forwardRef<TextInput, LightModalProps>(function LightM
               hitSlop={10}
               onPress={onRequestClose}
               testID="coupons.exchange.close"
+              accessibilityLabel="关闭"
             >
               <IconFont name="close" size={18} color={c.FONT_COLOR_SECONDARY} />
             </TouchableOpacity>
@@ -93,6 +95,7 @@ export const LightModal = forwardRef<TextInput, LightModalProps>(function LightM
                 hitSlop={10}
                 onPress={() => onInput('')}
                 testID="coupons.exchange.clear"
+                accessibilityLabel="清除"
               >
                 <IconFont name="clear" size={16} color={c.FONT_COLOR_TIPS} />
               </TouchableOpacity>

@@ -85,6 +85,7 @@ export function ManualInput({ manualMode, onSubmit, onRequestClose }: ManualInpu
             style={styles.dismissArea}
             onPress={dismiss}
             testID="home.manual.dismiss"
+            accessibilityLabel="关闭"
           />
           <View style={[styles.form, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
             <View style={styles.titleRow}>

@@ -57,6 +57,7 @@ export function PhoneForm(p: PhoneFormProps) {
             <TouchableOpacity
               accessibilityRole="button"
               testID="login-clear-mobile"
+              accessibilityLabel="清除手机号"
               onPress={p.onClearMobile}
               hitSlop={8}
             >

@@ -50,6 +50,7 @@ export function AgreementsCard({ ltahPayments, ltahToSign, loading, onHelp, onCr
         <TouchableOpacity
           accessibilityRole="button"
           testID="property.ltah.help"
+          accessibilityLabel="帮助"
           hitSlop={10}
           onPress={onHelp}
         >

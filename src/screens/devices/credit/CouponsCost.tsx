@@ -45,6 +45,7 @@ export function CouponsAddonImage({ poster, imageStyle, bid, onTap }: CouponsAdd
       accessibilityRole="button"
       activeOpacity={0.8}
       testID="credit.coupons.addon"
+      accessibilityLabel="选择优惠券"
       onPress={() => {
         try {
           postClickLogger(record);

@@ -74,6 +74,7 @@ function SheetTitle({
         style={styles.modalCloseIcon}
         onPress={onClose}
         testID="credit.sheet.close"
+        accessibilityLabel="关闭"
       >
         <IconFont name="close" size={15} color={styles.modalCloseIconColor.color} />
       </TouchableOpacity>

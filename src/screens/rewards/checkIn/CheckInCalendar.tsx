@@ -172,6 +172,7 @@ function Calendar({ onClose, onCheckInSync }: CheckInCalendarProps, ref: React.R
           style={styles.backdrop}
           onPress={close}
           testID="check-in.calendar.backdrop"
+          accessibilityLabel="关闭"
         />
       ) : null}
       <Animated.View

@@ -173,7 +173,13 @@ export function PointsModalContent() {
 
   return (
     <View style={styles.sheet} testID="points-sheet">
-      <TouchableOpacity accessibilityRole="button" activeOpacity={1} onPress={close} style={styles.headBox}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        activeOpacity={1}
+        onPress={close}
+        style={styles.headBox}
+      >
         <Image source={HEAD} style={styles.head} resizeMode="contain" />
       </TouchableOpacity>
       <View style={styles.panel}>

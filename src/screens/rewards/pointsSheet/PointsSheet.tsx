@@ -64,6 +64,7 @@ export function PointsSheet({ visible, onClose }: { visible: boolean; onClose: (
       <Pressable
         accessibilityRole="button"
         testID="points-sheet.backdrop"
+        accessibilityLabel="关闭"
         style={styles.layer}
         onPress={() => close.current()}
       >
