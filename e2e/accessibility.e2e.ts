@@ -202,3 +202,43 @@ test.each(VISITS)(
     expect(h.pageErrors).toEqual([]);
   },
 );
+
+test('choices say their state to screen readers: tabs, the agreement tick, the icon-only buttons', async () => {
+  await start(false);
+  const ui = h.page;
+  expect(await ui.getByTestId('tab-bar').getAttribute('role')).toBe('tablist');
+  await ui.getByRole('tab', { name: '首页', selected: true }).waitFor();
+  await ui.getByRole('tab', { name: '我的' }).click();
+  await ui.getByRole('tab', { name: '我的', selected: true }).waitFor();
+  expect(await ui.getByRole('tab', { name: '首页', selected: true }).count()).toBe(0);
+
+  await openScreen(h, 'Login');
+  const tick = ui.getByRole('checkbox', { name: '同意协议' });
+  expect(await tick.getAttribute('aria-checked')).toBe('false');
+  await tick.click();
+  await ui.getByRole('checkbox', { name: '同意协议', checked: true }).waitFor();
+  for (const name of ['返回', '微信登录', '支付宝登录']) await ui.getByRole('button', { name }).waitFor();
+});
+
+test('the mode cards and the cashier’s payments say which one is chosen', async () => {
+  await start(true);
+  const ui = h.page;
+  await openScreen(h, 'kivon://pkg/DeviceDetail?serial=LD0001&feature=LAUNDRY');
+  const modes = ui.getByTestId('prepay.modes');
+  // nothing is chosen until the user picks a mode
+  await modes.getByRole('radio', { name: /快速洗/, checked: false }).click({ timeout: 20000 });
+  await modes.getByRole('radio', { name: /快速洗/, checked: true }).waitFor();
+  expect(await modes.getByRole('radio', { name: /标准洗/, checked: false }).count()).toBe(1);
+
+  await ui
+    .getByTestId('prepay.submit')
+    .getByText(/确认使用/)
+    .waitFor({ timeout: 20000 });
+  await ui.getByTestId('prepay.submit').click();
+  await routeOnView(h, 'OpenCashier');
+  const payments = ui.getByTestId('cashier.payments');
+  await payments.getByRole('radio', { checked: true }).waitFor({ timeout: 20000 });
+  await payments.getByText('支付宝', { exact: true }).click();
+  await payments.getByRole('radio', { name: /支付宝/, checked: true }).waitFor();
+  expect(await payments.getByRole('radio', { checked: true }).count()).toBe(1);
+});

@@ -139,7 +139,7 @@ export function PaymentsComponent({
             <TouchableOpacity
               accessibilityRole="radio"
               aria-checked={payment.id === current}
-              aria-disabled={payment.disabled === true || payment.is_disabled === true}
+              aria-disabled={payment.disabled === true}
               accessibilityActions={
                 payment.activeAction ? [{ name: 'activate', label: payment.activeAction.label }] : undefined
               }
