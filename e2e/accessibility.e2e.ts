@@ -103,7 +103,7 @@ const VISITS: Visit[] = [
   [
     'sign-in',
     false,
-    '登录',
+    '手机号快速登录',
     async () => {
       await openScreen(h, 'Login');
       await h.page.getByTestId('login-submit').waitFor({ timeout: 20000 });

@@ -4,7 +4,12 @@ const route = (name: string) => ({ key: name, name });
 
 test.each([
   ['a tab with its own heading', 'TicketsList', { title: '订单' }, '订单'],
-  ['the home tab, whose tab title says "back to top" while scrolled', 'Home', { title: '返回顶部' }, APP_NAME],
+  [
+    'the home tab, whose tab title says "back to top" while scrolled',
+    'Home',
+    { title: '返回顶部' },
+    APP_NAME,
+  ],
   ['a screen drawing its own title under an empty header', 'Inbox', { title: '' }, '消息中心'],
   ['a screen without a title', 'DeviceDetail', { title: '' }, APP_NAME],
   ['a web page, by the title it reported', 'Webview', { title: ' 校园活动 ' }, '校园活动'],

@@ -12,7 +12,7 @@ const SCREEN_TITLES: Record<string, string> = {
   RewardsSlot: '福利',
   WishForest: '心愿林',
   WishForestSlot: '心愿林',
-  Login: '登录',
+  Login: '手机号快速登录',
   Inbox: '消息中心',
   Setting: '设置',
   PersonalizedAds: '个性化推荐',

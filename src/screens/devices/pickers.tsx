@@ -387,7 +387,10 @@ export function CouponComponent({ coupon, tapCoupon, checkable = false, checked 
 
   return (
     <TouchableOpacity
-      accessibilityRole={checkable ? 'radio' : 'button'}
+      // A choice when checkable; in the list it only holds its own buttons ("使用规则", "去使用").
+      accessibilityRole={checkable ? 'radio' : undefined}
+      accessible={checkable}
+      focusable={checkable}
       aria-checked={checkable ? isChecked : undefined}
       activeOpacity={0.8}
       disabled={invalid}
