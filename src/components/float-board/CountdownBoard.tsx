@@ -65,7 +65,12 @@ export function CountdownBoard({
     );
   }
   return (
-    <TouchableOpacity activeOpacity={isFinished ? 0.8 : 1} onPress={onBack} testID="float-board.label">
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={isFinished ? 0.8 : 1}
+      onPress={onBack}
+      testID="float-board.label"
+    >
       <LinearGradient
         colors={['#FFC46B', '#FF7C3D']}
         start={{ x: 0, y: 0 }}
