@@ -25,7 +25,7 @@ export function SwitchRow({
     <List>
       <View style={[settingRows.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
         <Text style={[settingRows.title, { color: c.FONT_COLOR_PRIMARY }]}>{title}</Text>
-        <Switcher testID={testID} enabled={enabled} onSwitch={onSwitch} />
+        <Switcher testID={testID} label={title} enabled={enabled} onSwitch={onSwitch} />
       </View>
     </List>
   );

@@ -59,6 +59,8 @@ export function DarkModeSetting() {
           <List>
             {COLOR_MODES.map((item) => (
               <TouchableOpacity
+                accessibilityRole="radio"
+                aria-checked={item.type === mode}
                 key={item.type}
                 testID={`dark-mode.${item.type}`}
                 style={[settingRows.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}

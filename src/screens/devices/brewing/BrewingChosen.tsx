@@ -28,7 +28,12 @@ export function BrewingChosen({ styles, checkedMode, checkedCoupon, coupons, tap
           <Text style={styles.strong}>{` ¥${checkedMode.value}`}</Text>
         </Text>
       </View>
-      <TouchableOpacity style={styles.couponButton} onPress={tapCouponList} testID="brewing.coupons">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.couponButton}
+        onPress={tapCouponList}
+        testID="brewing.coupons"
+      >
         <Text style={styles.labelName}>优惠券</Text>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Text

@@ -54,6 +54,11 @@ export function CouponComponent({ coupon, tapCoupon, checkable = false, checked 
 
   return (
     <TouchableOpacity
+      // A choice when checkable; in the list it only holds its own buttons ("使用规则", "去使用").
+      accessibilityRole={checkable ? 'radio' : undefined}
+      accessible={checkable}
+      focusable={checkable}
+      aria-checked={checkable ? isChecked : undefined}
       activeOpacity={0.8}
       disabled={invalid}
       onPress={() => tapCoupon?.(coupon)}
@@ -79,7 +84,12 @@ export function CouponComponent({ coupon, tapCoupon, checkable = false, checked 
         ) : null}
         {!checkable ? (
           <View style={styles.couponBrowseLine}>
-            <TouchableOpacity disabled={invalid} onPress={showRules} style={styles.couponRules}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              disabled={invalid}
+              onPress={showRules}
+              style={styles.couponRules}
+            >
               <Text style={[styles.couponRulesText, greyed]}>使用规则</Text>
               <IconFont name="arrowr" size={9} color={getDynamicStyle(mode).FONT_COLOR_TIPS} />
             </TouchableOpacity>

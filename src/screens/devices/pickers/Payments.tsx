@@ -53,7 +53,13 @@ export function Payments({
       <View style={styles.sheet}>
         <View style={styles.sheetTitle}>
           <Text style={styles.sheetTitleText}>{title || '订单支付'}</Text>
-          <TouchableOpacity style={styles.sheetClose} onPress={onRequestClose} testID="pickers.sheet.close">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.sheetClose}
+            onPress={onRequestClose}
+            testID="pickers.sheet.close"
+          >
             <IconFont name="close" size={12} color="#555" />
           </TouchableOpacity>
         </View>

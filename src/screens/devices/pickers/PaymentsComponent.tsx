@@ -75,7 +75,7 @@ export function PaymentsComponent({
   };
 
   return (
-    <View testID="pickers.payments">
+    <View testID="pickers.payments" accessibilityRole="radiogroup">
       {rows.map((payment, index) => {
         const line = paymentDescription(payment, isRepaying);
         const cardLine = payment.id === PAYMENT.UNION_CONTRACT_AGREEMENT && !!chosen.prettyCardName;
@@ -83,6 +83,13 @@ export function PaymentsComponent({
         return (
           <View key={payment.id ?? index}>
             <TouchableOpacity
+              accessibilityRole="radio"
+              aria-checked={payment.id === current}
+              aria-disabled={payment.disabled === true}
+              accessibilityActions={
+                payment.activeAction ? [{ name: 'activate', label: payment.activeAction.label }] : undefined
+              }
+              onAccessibilityAction={() => payment.activeAction?.run()}
               activeOpacity={payment.disabled ? 1 : 0.7}
               style={styles.paymentItem}
               onPress={() => onRow(payment)}
@@ -105,6 +112,7 @@ export function PaymentsComponent({
             </TouchableOpacity>
             {cardLine ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 activeOpacity={0.7}
                 style={styles.cardLine}
                 onPress={() => onCardLine(payment)}

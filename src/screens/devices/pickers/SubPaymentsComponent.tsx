@@ -48,6 +48,9 @@ export function SubPaymentsComponent({
           );
         return (
           <TouchableOpacity
+            accessibilityRole="radio"
+            aria-checked={chosen.cardNo !== undefined && chosen.cardNo === card.cardNo}
+            aria-disabled={!!card.isDisabled}
             key={card.cardNo ?? index}
             activeOpacity={card.isDisabled ? 1 : 0.7}
             style={styles.paymentItem}

@@ -57,6 +57,7 @@ export function PrepayLayout({ store, styles, sheetShown, on }: Props) {
         />
         <LaundryModes device={device} checkedMode={checkedMode} onCheckMode={on.checkMode} />
         <TouchableOpacity
+          accessibilityRole="button"
           activeOpacity={0.7}
           style={[styles.panel, styles.prepayCouponPanel]}
           onPress={on.tapCouponList}
