@@ -32,11 +32,13 @@ export function HelpHeaderButton({ onPress, testID }: { onPress: () => void; tes
 export function CouponsSheetTitle({
   styles,
   closeColor,
+  closeSize = 12,
   onClose,
   testID,
 }: {
   styles: ReturnType<typeof deviceDetailDynamicStyles>;
   closeColor: string;
+  closeSize?: number;
   onClose: () => void;
   testID: string;
 }) {
@@ -50,7 +52,7 @@ export function CouponsSheetTitle({
         onPress={onClose}
         testID={testID}
       >
-        <IconFont name="close" size={12} color={closeColor} />
+        <IconFont name="close" size={closeSize} color={closeColor} />
       </TouchableOpacity>
     </View>
   );

@@ -1,5 +1,5 @@
-// What the pay-first screens (laundry and beverage machines) draw alike: the brief with the serial, the
-// top banner, the coupon sheet and the submit bar.
+// What the device screens draw alike: the brief with the serial, the top banner and the submit bar of
+// the pay-first screens, and every device screen's coupon sheet.
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
@@ -50,6 +50,7 @@ export function CouponsSheet({
   kind,
   visible,
   closeColor,
+  closeSize,
   onClose,
   coupons,
   checked,
@@ -60,6 +61,8 @@ export function CouponsSheet({
   kind: string;
   visible: boolean;
   closeColor: string;
+  // The credit-pay screen's close icon is larger (15).
+  closeSize?: number;
   onClose: () => void;
   coupons: Coupon[];
   checked: Partial<Coupon>;
@@ -73,6 +76,7 @@ export function CouponsSheet({
         <CouponsSheetTitle
           styles={styles}
           closeColor={closeColor}
+          closeSize={closeSize}
           onClose={onClose}
           testID={`${kind}.sheet.close`}
         />
