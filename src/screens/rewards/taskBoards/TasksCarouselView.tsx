@@ -59,6 +59,7 @@ export function TasksCarouselView({ kit, tasks, bid, width }: TasksCarouselViewP
   return (
     <View
       ref={frame}
+      testID="tasks-carousel"
       style={{ width, height: PAGE_HEIGHT + 12 }}
       onLayout={() => frame.current?.measureInWindow((x) => (left.current = x))}
       onTouchStart={(e) => hold(e.nativeEvent.pageX)}
