@@ -129,37 +129,58 @@ test('a finger held on "扫码" opens the code entry, which stays once it lifts 
   expect(h.pageErrors).toEqual([]);
 });
 
-// The page of the carousel in `frame` under the point, its text, and how far it stands off the frame's
-// left edge.
-const pageUnder = (frame: Locator, x: number, y: number) =>
-  frame.evaluate(
-    (el, [px, py]) => {
-      const width = el.getBoundingClientRect().width;
-      let node = document.elementFromPoint(px, py) as HTMLElement | null;
-      while (node && el.contains(node) && Math.abs(node.getBoundingClientRect().width - width) > 1)
+// Page helpers for a carousel's frame: the page under a point (its text, its picture, and how far it
+// stands off the frame's left edge), and the page a finger's touch found as it came down.
+async function probeCarousels(page: Page) {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__pageUnder = (frame: HTMLElement, x: number, y: number) => {
+      const width = frame.getBoundingClientRect().width;
+      let node = document.elementFromPoint(x, y) as HTMLElement | null;
+      while (node && frame.contains(node) && Math.abs(node.getBoundingClientRect().width - width) > 1)
         node = node.parentElement;
-      if (!node || !el.contains(node)) return null;
+      if (!node || node === frame || !frame.contains(node)) return null;
       return {
         text: node.innerText,
-        off: Math.round(node.getBoundingClientRect().left - el.getBoundingClientRect().left),
+        picture:
+          [node, ...node.querySelectorAll<HTMLElement>('*')]
+            .map((d) => d.getAttribute('src') ?? getComputedStyle(d).backgroundImage)
+            .find((src) => src.includes('.png')) ?? '',
+        off: Math.round(node.getBoundingClientRect().left - frame.getBoundingClientRect().left),
       };
-    },
-    [x, y] as const,
-  );
+    };
+  });
+}
 
-// Waits for the next turn of the carousel in `frame` to be under way at the point.
+type CarouselPage = { text: string; picture: string; off: number };
+
+const pageUnder = (frame: Locator, x: number, y: number) =>
+  frame.evaluate((el, [px, py]) => (window as any).__pageUnder(el, px, py) as CarouselPage | null, [
+    x,
+    y,
+  ] as const);
+
+// The page under the finger when it touches down, seen before the app has the touch.
+const recordTouchedPage = (frame: Locator) =>
+  frame.evaluate((el) => {
+    const w = window as any;
+    // The pointer's down comes first of a touch's events.
+    const record = (e: PointerEvent) => {
+      w.__touched = w.__pageUnder(el, e.clientX, e.clientY);
+      window.removeEventListener('pointerdown', record, true);
+    };
+    window.addEventListener('pointerdown', record, true);
+  });
+const touchedPage = (page: Page) => page.evaluate(() => (window as any).__touched as CarouselPage | null);
+
+// Waits for the next turn of the carousel to be under way at the point.
 const turnUnderWay = (frame: Locator, x: number, y: number) =>
   frame.evaluate(
     (el, [px, py]) =>
       new Promise<void>((resolve) => {
         const width = el.getBoundingClientRect().width;
         const check = () => {
-          let node = document.elementFromPoint(px, py) as HTMLElement | null;
-          while (node && el.contains(node) && Math.abs(node.getBoundingClientRect().width - width) > 1)
-            node = node.parentElement;
-          const off = node
-            ? Math.abs(node.getBoundingClientRect().left - el.getBoundingClientRect().left)
-            : 0;
+          const off = Math.abs((window as any).__pageUnder(el, px, py)?.off ?? 0);
           if (off > 20 && off < width - 20) resolve();
           else requestAnimationFrame(check);
         };
@@ -176,16 +197,7 @@ const staysPut = (frame: Locator, x: number, y: number, ms: number) =>
       new Promise<boolean>((resolve) => {
         const until = performance.now() + span;
         const check = () => {
-          const node = document.elementFromPoint(px, py);
-          let page = node as HTMLElement | null;
-          while (
-            page &&
-            el.contains(page) &&
-            Math.abs(page.getBoundingClientRect().width - el.getBoundingClientRect().width) > 1
-          )
-            page = page.parentElement;
-          if (!page || Math.abs(page.getBoundingClientRect().left - el.getBoundingClientRect().left) > 1)
-            resolve(false);
+          if ((window as any).__pageUnder(el, px, py)?.off !== 0) resolve(false);
           else if (performance.now() > until) resolve(true);
           else requestAnimationFrame(check);
         };
@@ -205,17 +217,115 @@ test('a finger that lands on the top task card mid-turn holds it on the task it 
   // on a row's text, clear of its button
   const x = box.x + 60;
   const y = box.y + 40;
+  await probeCarousels(page);
   await turnUnderWay(frame, x, y);
-  const touched = await pageUnder(frame, x, y);
+  await recordTouchedPage(frame);
   await finger.down(x, y);
+  const touched = await touchedPage(page);
   expect(touched!.off).not.toBe(0);
   expect(await staysPut(frame, x, y, 3500)).toBe(true);
-  const held = await pageUnder(frame, x, y);
-  expect(held).toEqual({ text: touched!.text, off: 0 });
+  expect(await pageUnder(frame, x, y)).toEqual({ ...touched, off: 0 });
   await h.shot('touch-task-card-held', page);
   await finger.up();
   // it turns again once the finger is gone
   await turnUnderWay(frame, x, y);
+  expect(await routeOf(page)).toBe('Rewards');
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('a finger that lands on the home carousel mid-turn holds the poster it touched, and its tap opens it', async () => {
+  const { page, finger } = await touchPhone();
+  await signedInHome(page);
+  const frame = page.getByTestId('screen.Home').getByTestId('poster-swiper').first();
+  await frame.waitFor({ timeout: 20000 });
+  const box = (await frame.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await probeCarousels(page);
+  await turnUnderWay(frame, x, y);
+  await recordTouchedPage(frame);
+  await finger.down(x, y);
+  const touched = await touchedPage(page);
+  expect(touched!.off).not.toBe(0);
+  expect(await staysPut(frame, x, y, 3500)).toBe(true);
+  expect(await pageUnder(frame, x, y)).toEqual({ ...touched, off: 0 });
+  await finger.up();
+  // the two posters open the rewards and the mall screens
+  await routeOnView({ page } as Harness, touched!.picture.includes('top-banner-2') ? 'Mall' : 'Rewards');
+  expect(h.pageErrors).toEqual([]);
+});
+
+// The sheet has slid up to its resting place, 80 % of the screen high.
+const sheetAtRest = (page: Page) =>
+  page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="points-sheet"]');
+    const at = sheet?.getBoundingClientRect().top;
+    return at !== undefined && Math.abs(at - window.innerHeight * 0.2) < 2;
+  });
+
+// How far the sheet's goods list is scrolled.
+const listOffset = (sheet: Locator) =>
+  sheet.evaluate(
+    (el) =>
+      [...el.querySelectorAll('div')].find((d) => /(auto|scroll)/.test(getComputedStyle(d).overflowY))!
+        .scrollTop,
+  );
+
+test('the points sheet: a pull on its scrolled list scrolls it back; from the list at its top, or from the head, it closes the sheet; sold-out goods say so', async () => {
+  // a phone on which the goods run past the sheet's end
+  const { page, finger } = await touchPhone({ width: 390, height: 667 });
+  await signedIn(page);
+  await page.getByTestId('tab-bar.RewardsSlot').tap();
+  const open = async () => {
+    await page.getByTestId('rewards.exchange').tap();
+    await page.getByTestId('points-sheet').getByTestId('points-sheet.goods.704').waitFor({ timeout: 20000 });
+    await sheetAtRest(page);
+  };
+  const sheet = page.getByTestId('points-sheet');
+  await open();
+  await sheet.getByTestId('points-sheet.goods.704').getByText('兑换').tap();
+  await page.getByText('当前库存已被兑完，火速补货中~').waitFor();
+  await h.shot('touch-sheet-sold-out', page);
+  expect(await routeOf(page)).toBe('Rewards');
+
+  const rest = await top(sheet);
+  const scrollListUp = async () => {
+    await finger.down(195, rest + 400);
+    await finger.move(0, -200);
+    await finger.up();
+    await page.waitForFunction(
+      (el) => {
+        const list = [...el!.querySelectorAll('div')].find((d) =>
+          /(auto|scroll)/.test(getComputedStyle(d).overflowY),
+        );
+        return (list?.scrollTop ?? 0) > 60;
+      },
+      await sheet.elementHandle(),
+    );
+  };
+  await scrollListUp();
+  // down on the list: the list comes back, the sheet stays
+  await finger.down(195, rest + 200);
+  await finger.move(0, 200);
+  expect(Math.round(await top(sheet))).toBe(Math.round(rest));
+  await finger.up();
+  expect(await listOffset(sheet)).toBe(0);
+  await sheetAtRest(page);
+  await h.shot('touch-sheet-list-back', page);
+  // the list at its top: the same pull takes the sheet down and closes it
+  await finger.down(195, rest + 200);
+  await finger.move(0, 200);
+  expect(await top(sheet)).toBeGreaterThan(rest + 150);
+  await finger.up();
+  await sheet.waitFor({ state: 'detached' });
+
+  // from the head the pull closes it, however far the list is scrolled
+  await open();
+  await scrollListUp();
+  await finger.down(195, rest + 50);
+  await finger.move(0, 200);
+  await finger.up();
+  await sheet.waitFor({ state: 'detached' });
   expect(await routeOf(page)).toBe('Rewards');
   expect(h.pageErrors).toEqual([]);
 });
