@@ -23,7 +23,7 @@ export type TasksCarouselViewProps = { kit: AnimatedKit; tasks: Task[]; bid?: st
 
 // Pages from the nearest page to the one under a finger at `share` of the width (0 to 1), while the
 // strip stands at `progress` pages.
-export const stepsToPageUnder = (progress: number, share: number) =>
+const stepsToPageUnder = (progress: number, share: number) =>
   Math.floor(progress + Math.min(Math.max(share, 0), 0.9999)) - Math.round(progress);
 
 export function TasksCarouselView({ kit, tasks, bid, width }: TasksCarouselViewProps) {
