@@ -82,7 +82,6 @@ function useTopicGoods(
 function GoodsCard({ goods, first, fit }: { goods: Goods; first: boolean; fit: 'cover' | 'contain' }) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
       testID={`points-sheet.goods.${goods.id}`}
       activeOpacity={0.8}
       style={[styles.card, { width: CARD_WIDTH, marginLeft: first ? 0 : 10 }]}
@@ -126,7 +125,7 @@ function GoodsGrid({ list, fit }: { list: Goods[]; fit: 'cover' | 'contain' }) {
 }
 
 export function PointsModalContent() {
-  const { close } = useContext(SheetContext);
+  const { close, listScrolledTo, touchOnHead } = useContext(SheetContext);
   const focused = useIsFocused();
   const token = useSelector((s: StoreState) => s.session?.token);
   const [cashTopic, setCashTopic] = useState<GoodsTopic>();
@@ -173,18 +172,25 @@ export function PointsModalContent() {
 
   return (
     <View style={styles.sheet} testID="points-sheet">
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        activeOpacity={1}
-        onPress={close}
-        style={styles.headBox}
-      >
-        <Image source={HEAD} style={styles.head} resizeMode="contain" />
-      </TouchableOpacity>
+      <View onTouchStart={touchOnHead}>
+        <TouchableOpacity
+          activeOpacity={1}
+          onPress={close}
+          style={styles.headBox}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        >
+          <Image source={HEAD} style={styles.head} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
       <View style={styles.panel}>
         <LinearGradient colors={['#f6b39d', '#EEE']} style={styles.band} />
-        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={(e) => listScrolledTo(e.nativeEvent.contentOffset.y)}
+        >
           {cashTopic?.skuIds?.length ? (
             <View style={styles.block}>
               <FastRNImage
@@ -203,7 +209,6 @@ export function PointsModalContent() {
                 <View style={styles.grow} />
                 {featured.targetUrl && featured.description ? (
                   <TouchableOpacity
-                    accessibilityRole="button"
                     testID="points-sheet.featured-link"
                     style={styles.link}
                     onPress={() => void navigate(featured.targetUrl as string)}
