@@ -10,18 +10,7 @@ export const ACTIONS = {
 export const LOGGER_ACTIONS = ACTIONS;
 export type LoggerAction = (typeof ACTIONS)[keyof typeof ACTIONS];
 
-export const ANALYTICS_EVENT_TYPES = {
-  LOGIN: 'login',
-  REGISTER: 'register',
-  PURCHASE: 'purchase',
-  BROWSE: 'browse',
-  CALCULATE: 'calculate',
-  COUNT: 'count',
-  EXPOSURE: 'exposure',
-  CLICK: 'click',
-  CLOSE: 'close',
-} as const;
-
+// The event types the analytics service takes; the logger's own three follow.
 export const JANALYTICS_EVENT_TYPES = {
   LOGIN: 'login',
   REGISTER: 'register',
@@ -29,6 +18,13 @@ export const JANALYTICS_EVENT_TYPES = {
   BROWSE: 'browse',
   CALCULATE: 'calculate',
   COUNT: 'count',
+} as const;
+
+export const ANALYTICS_EVENT_TYPES = {
+  ...JANALYTICS_EVENT_TYPES,
+  EXPOSURE: 'exposure',
+  CLICK: 'click',
+  CLOSE: 'close',
 } as const;
 
 const CUSTOM_EVENT_NAMES = [
