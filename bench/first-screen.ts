@@ -33,11 +33,59 @@ const stampFirstScreen = (ready: string) => `(() => {
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();`;
 
+// Records the page's layout shifts as the browser reports them, with what moved, from the first paint on.
+export const RECORD_LAYOUT_SHIFTS = `(() => {
+  window.__layoutShifts = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        window.__layoutShifts.push({
+          value: e.value,
+          at: e.startTime,
+          input: e.hadRecentInput,
+          moved: (e.sources || []).map((s) => {
+            const n = s.node;
+            const id = n && n.closest ? n.closest('[data-testid]') : null;
+            return (id ? id.getAttribute('data-testid') : n ? n.nodeName : '?') +
+              ' ' + Math.round(s.previousRect.y) + '->' + Math.round(s.currentRect.y);
+          }),
+        });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {}
+})();`;
+
+// The home's cumulative layout shift may not reach this (a browser's own "good" line).
+export const LAYOUT_SHIFT_LIMIT = 0.1;
+
+export type LayoutShift = { value: number; at: number; input: boolean; moved: string[] };
+
+// Cumulative layout shift as browsers score it: shifts not caused by input, in session windows (a gap of
+// under 1 s, at most 5 s long), the largest window's sum.
+export function cumulativeLayoutShift(shifts: LayoutShift[]): number {
+  let best = 0;
+  let sum = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const s of [...shifts].filter((x) => !x.input).sort((a, b) => a.at - b.at)) {
+    if (s.at - last < 1000 && s.at - first < 5000) sum += s.value;
+    else {
+      sum = s.value;
+      first = s.at;
+    }
+    last = s.at;
+    best = Math.max(best, sum);
+  }
+  return best;
+}
+
 export type FirstScreen = {
   // Milliseconds from navigation start until the first screen has drawn.
   ms: number;
   // The scripts fetched until then, as paths in the build folder.
   scripts: string[];
+  // Layout shifts from the open until the network went quiet (every request answered), when asked.
+  shifts?: LayoutShift[];
 };
 
 // The home screen signed in, its posters and goods drawn: the first screen a returning student sees.
@@ -85,7 +133,7 @@ export async function firstScreenRunner(
   browser: Browser,
   dist: string,
   ready: string,
-  opts: { signedIn?: boolean } = {},
+  opts: { signedIn?: boolean; layoutShifts?: boolean } = {},
 ): Promise<FirstScreenRunner> {
   const double = createDouble({ distDir: dist, quiet: true });
   const base = await double.listen(0);
@@ -105,12 +153,19 @@ export async function firstScreenRunner(
         if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.replace(/^\//, ''));
       });
       await page.addInitScript({ content: stampFirstScreen(ready) });
+      if (opts.layoutShifts) await page.addInitScript({ content: RECORD_LAYOUT_SHIFTS });
       await page.goto(`${base}/`);
       await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt, undefined, {
         timeout: 30000,
       });
       const ms = await page.evaluate(() => (window as { __firstScreenAt?: number }).__firstScreenAt ?? NaN);
-      return { ms, scripts: [...new Set(scripts)].sort() };
+      const first = [...new Set(scripts)].sort();
+      if (!opts.layoutShifts) return { ms, scripts: first };
+      await page.waitForLoadState('networkidle', { timeout: 30000 });
+      const shifts = await page.evaluate(
+        () => (window as { __layoutShifts?: LayoutShift[] }).__layoutShifts ?? [],
+      );
+      return { ms, scripts: first, shifts };
     } finally {
       await context.close();
     }

@@ -73,6 +73,9 @@ type State = {
   popupPosters: PosterGroup;
   tabBarIsStickied: boolean;
   centerTaskBoard: TaskBoard | null;
+  // Until the first answers, the task card's and the centre banner's places are kept for them.
+  boardAnswered: boolean;
+  postersAnswered: boolean;
 };
 
 const hasPosters = (group?: PosterGroup) => (group?.flattened?.length ?? 0) > 0;
@@ -87,6 +90,8 @@ export class HomeScreen extends PureComponent<Props, State> {
     popupPosters: {},
     tabBarIsStickied: false,
     centerTaskBoard: null,
+    boardAnswered: false,
+    postersAnswered: false,
   };
 
   constructor(props: Props) {
@@ -119,7 +124,8 @@ export class HomeScreen extends PureComponent<Props, State> {
         if (this.alive && board?.status === TASK_BOARDS_STATUS.AVAILABLE)
           this.setState({ centerTaskBoard: board });
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => this.update({ boardAnswered: true }));
     this.updateTimer = setTimeout(() => {
       this.updateTimer = null;
       void checkAppUpdate();
@@ -148,6 +154,7 @@ export class HomeScreen extends PureComponent<Props, State> {
       } catch (error) {
         console.log('首页查询广告: ', error);
       }
+      if (!this.state.postersAnswered) this.update({ postersAnswered: true });
     }
     await delay(settleMs());
     this.update({ refreshing: false });
@@ -277,7 +284,7 @@ export class HomeScreen extends PureComponent<Props, State> {
 
   private renderBody() {
     const { topShortcuts, centerCarousel, frequentDetails } = this.props;
-    const { centerTaskBoard } = this.state;
+    const { centerTaskBoard, boardAnswered, postersAnswered } = this.state;
     return (
       <LazyHomeMall
         mallRef={(handle) => (this.mall = handle)}
@@ -291,6 +298,8 @@ export class HomeScreen extends PureComponent<Props, State> {
         topPoster={this.topPoster()}
         topShortcuts={hasPosters(topShortcuts) ? topShortcuts : undefined}
         centerTaskBoard={centerTaskBoard}
+        boardPending={!boardAnswered}
+        centerCarouselPending={!postersAnswered}
         centerCarousel={hasPosters(centerCarousel) ? centerCarousel : undefined}
         frequentFloor={
           frequentDetails?.length ? (
