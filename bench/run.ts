@@ -233,7 +233,8 @@ async function main() {
       label: 'home layout shift, open to all answered',
       value: `${layoutShift.median.toFixed(3)} median, ${layoutShift.worst.toFixed(3)} worst (under ${LAYOUT_SHIFT_LIMIT})`,
     },
-    ...(await extraFigures()),
+    // BENCH_FIRST_SCREEN_ONLY=1 leaves the other modules' figures out, for a quick look at the first screen.
+    ...(process.env.BENCH_FIRST_SCREEN_ONLY === '1' ? [] : await extraFigures()),
   ];
   const width = Math.max(...figures.map((f) => f.label.length));
   for (const f of figures) console.log(`${f.label.padEnd(width)}  ${f.value}`);

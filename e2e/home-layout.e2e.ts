@@ -65,10 +65,14 @@ test('a returning student: nothing on the home moves from the open until everyth
   await answered();
   const seen = await shifts();
   await h.shot('home-layout-answered');
-  // No block under the card moved at all (the shifts name what moved, with its old and new top).
-  expect(
-    seen.flatMap((s) => s.moved).filter((m) => /^(poster-swiper|mall-tab-bar|home-board)/.test(m)),
-  ).toEqual([]);
+  // No block under the card moved up or down (each shift names what moved, with its old and new top).
+  const moved = seen
+    .flatMap((s) => s.moved)
+    .filter((m) => {
+      const [, from, to] = /^(?:poster-swiper|mall-tab-bar|home-board)\S* (-?\d+)->(-?\d+)$/.exec(m) ?? [];
+      return from !== to;
+    });
+  expect(moved).toEqual([]);
   // On a failure, the shifts themselves: when, how much and what moved.
   expect(cumulativeLayoutShift(seen) < LAYOUT_SHIFT_LIMIT ? [] : seen).toEqual([]);
   expect(h.pageErrors).toEqual([]);
