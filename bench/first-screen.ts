@@ -191,11 +191,20 @@ export async function firstScreens(
   return results;
 }
 
+// A script's bytes as a user's build ships them: without the comments that name its source map.
+const MAP_COMMENTS = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
+const shipped = (file: string) => {
+  const buf = fs.readFileSync(file);
+  return buf.includes('//# sourceMappingURL=')
+    ? Buffer.from(buf.toString('utf8').replace(MAP_COMMENTS, ''))
+    : buf;
+};
+
 export function scriptSize(dist: string, scripts: string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const s of scripts) {
-    const buf = fs.readFileSync(path.join(dist, s));
+    const buf = shipped(path.join(dist, s));
     raw += buf.length;
     gzip += zlib.gzipSync(buf, { level: 9 }).length;
   }
