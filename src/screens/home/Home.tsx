@@ -10,12 +10,11 @@ import Popup from '@/components/posters/Popup';
 import { ThemeContext, type ThemeValue } from '@/components/theme';
 import Toast from '@/components/toast/Toast';
 import { BLOCK_ID } from '@/constants/block-id';
-import { HOME_TASK_BOARD, TASK_BOARDS_STATUS } from '@/constants/rewards';
-import { getLaunchLink } from '@/navigation/launch-link';
+import { TASK_BOARDS_STATUS } from '@/constants/rewards';
 import { navigate } from '@/navigation/router';
 import type { TabScreenProps } from '@/navigation/types';
 import { openDevice } from '@/screens/devices/scan-device';
-import { startMallFirstLoads } from '@/screens/mall/first-loads';
+import { startMallFirstLoads, takeOrAsk } from '@/screens/mall/first-loads';
 import { checkAppUpdate } from '@/screens/setting/app-update';
 import { store, tesmar, type StoreState } from '@/store';
 import type { Device, FrequentDevice } from '@/store/devices/service';
@@ -29,7 +28,8 @@ import { HOME_BLOCKS, HOME_POSTER_LOCATIONS, HEADER_BAR_HEIGHT } from './constan
 import { FixedHeader } from './FixedHeader';
 import { FloatPoster } from './FloatPoster';
 import { FrequentFloor } from './FrequentFloor';
-import { homeLocations, settleMs } from './home-load';
+import { HOME_BOARD, HOME_BOARD_TAG, HOME_POSTERS, homePosterLocations, MALL_LOCATIONS } from './first-loads';
+import { settleMs } from './home-load';
 import type { HomeMallHandle, HomeTaskBoardHandle } from './HomeMall';
 import { LazyHomeMall, startHomeMall } from './LazyHomeMall';
 import { ManualInput } from './ManualInput';
@@ -96,12 +96,10 @@ export class HomeScreen extends PureComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    // The body's chunks and its first requests start with the first draw, not once the body mounts.
+    // The body's chunks and its first requests start with the first draw, not once the body mounts (unless
+    // start-up has sent them already).
     startHomeMall();
-    startMallFirstLoads(store.dispatch, {
-      posterLocation: HOME_POSTER_LOCATIONS.GOODS_LIST_FEED,
-      carouselPosterLocation: HOME_POSTER_LOCATIONS.GOODS_LIST_CAROUSEL,
-    });
+    startMallFirstLoads(store.dispatch, MALL_LOCATIONS);
   }
 
   mounted = false;
@@ -118,8 +116,7 @@ export class HomeScreen extends PureComponent<Props, State> {
     void this.init().then(() => {
       this.mounted = true;
     });
-    this.props
-      .getTaskTagInfo(HOME_TASK_BOARD.KIVOAPP_HOME_CENTER)
+    takeOrAsk(HOME_BOARD, HOME_BOARD_TAG, () => this.props.getTaskTagInfo(HOME_BOARD_TAG))
       .then((board) => {
         if (this.alive && board?.status === TASK_BOARDS_STATUS.AVAILABLE)
           this.setState({ centerTaskBoard: board });
@@ -161,20 +158,16 @@ export class HomeScreen extends PureComponent<Props, State> {
   }
 
   private async load() {
-    let link: string | null = null;
-    try {
-      link = await getLaunchLink();
-    } catch {
-      link = null;
-    }
-    const locations = homeLocations(link);
+    const locations = await homePosterLocations();
     try {
       await networkDetector.ready();
     } catch {
       return;
     }
     void this.fetchFrequentDevice();
-    const { postersGroup } = await this.props.getPostersFromFenk({ locations });
+    const { postersGroup } = await takeOrAsk(HOME_POSTERS, locations, () =>
+      this.props.getPostersFromFenk({ locations }),
+    );
     const popup = postersGroup?.[HOME_POSTER_LOCATIONS.POPUP];
     if (popup) this.update({ popupPosters: popup });
   }
