@@ -188,7 +188,7 @@ describe('the load', () => {
     ['an available board', { status: 'AVAILABLE' }, true],
     ['no board', null, false],
   ])('the card and the banner keep their places until answered: %s', async (_name, board, shown) => {
-    const answer = deferred<{ postersGroup: object }>();
+    const answer = deferred<{ postersGroup: Record<string, PosterGroup> }>();
     const tag = deferred<unknown>();
     render(
       <HomeScreen

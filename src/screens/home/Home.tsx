@@ -32,13 +32,12 @@ import { HOME_BOARD, HOME_BOARD_TAG, HOME_POSTERS, homePosterLocations, MALL_LOC
 import { settleMs } from './home-load';
 import type { HomeMallHandle, HomeTaskBoardHandle } from './HomeMall';
 import { LazyHomeMall, startHomeMall } from './LazyHomeMall';
-import { ManualInput } from './ManualInput';
+import { LazyManualInput } from './LazyManualInput';
 
 export { FixedHeader, IconInbox, IconScan } from './FixedHeader';
 export { FloatPoster } from './FloatPoster';
 export { Floor } from './Floor';
 export { FrequentDevices, MAX_FREQUENT_DEVICES } from './FrequentDevices';
-export { ManualInput } from './ManualInput';
 export { DEFAULT_SHORTCUTS, Shortcut, Shortcuts } from './Shortcuts';
 export { HOME_POSTER_LOCATIONS } from './constants';
 
@@ -330,7 +329,7 @@ export class HomeScreen extends PureComponent<Props, State> {
             <Popup bid={HOME_BLOCKS.POPUP} flattenedPosters={popupPosters.flattened} posters={popupPosters} />
           ) : null}
           {manualMode ? (
-            <ManualInput
+            <LazyManualInput
               manualMode={manualMode}
               onSubmit={this.manualSubmit}
               onRequestClose={this.closeManual}

@@ -32,9 +32,9 @@ import {
   SATISFY_THE_EXCHANGE,
   TAB_BAR_HEIGHT,
 } from './constants';
-import { FilterPanel } from './components/FilterPanel/FilterPanel';
 import { TabBar } from './components/TabBar/TabBar';
 import { GoodsList, type GoodsListHandle } from './GoodsList';
+import { LazyFilterPanel } from './LazyFilterPanel';
 import { MallContext, type FilterConditions, type MallContextValue } from './MallContext';
 import { PointsCard } from './PointsCard';
 import { ShowcaseComponent } from './ShowcaseComponent';
@@ -256,7 +256,7 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
         )}
         <View pointerEvents={panelShown ? 'box-none' : 'none'} style={styles.filterLayer}>
           {panelShown ? (
-            <FilterPanel
+            <LazyFilterPanel
               activeTab={activeTab}
               tabBarHeight={TAB_BAR_HEIGHT}
               handleFilterShow={handleFilterShow}
