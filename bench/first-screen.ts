@@ -10,8 +10,8 @@ import { createDouble } from '../server/app';
 // first screen's code comes in this figure too; every other screen loads when opened
 // (src/navigation/lazy-screen.tsx). Raise it only for code the first screen needs, and say so in the commit.
 // Home draws its poster carousel (the light browser pager) and the goods grid as it opens, all from the
-// first script: about 386 KiB.
-export const FIRST_SCRIPT_BUDGET_KIB = 400;
+// first script: about 384 KiB, of which the stack floor (`npm run bench`) is 240 KiB.
+export const FIRST_SCRIPT_BUDGET_KIB = 392;
 
 // The app has drawn its first screen when it shows text and no screen is still loading its chunk.
 export const APP_READY =
