@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { createDouble } from '../server/app';
+import { RECORD_LAYOUT_SHIFTS, type LayoutShift } from './layout-shift';
 
 // The scripts that load before the first screen (home, signed in), in gzip bytes, may not pass this. The
 // first screen's code comes in this figure too; every other screen loads when opened
@@ -32,52 +33,6 @@ const stampFirstScreen = (ready: string) => `(() => {
   };
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })();`;
-
-// Records the page's layout shifts as the browser reports them, with what moved, from the first paint on.
-export const RECORD_LAYOUT_SHIFTS = `(() => {
-  window.__layoutShifts = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        window.__layoutShifts.push({
-          value: e.value,
-          at: e.startTime,
-          input: e.hadRecentInput,
-          moved: (e.sources || []).map((s) => {
-            const n = s.node;
-            const id = n && n.closest ? n.closest('[data-testid]') : null;
-            return (id ? id.getAttribute('data-testid') : n ? n.nodeName : '?') +
-              ' ' + Math.round(s.previousRect.y) + '->' + Math.round(s.currentRect.y);
-          }),
-        });
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  } catch {}
-})();`;
-
-// The home's cumulative layout shift may not reach this (a browser's own "good" line).
-export const LAYOUT_SHIFT_LIMIT = 0.1;
-
-export type LayoutShift = { value: number; at: number; input: boolean; moved: string[] };
-
-// Cumulative layout shift as browsers score it: shifts not caused by input, in session windows (a gap of
-// under 1 s, at most 5 s long), the largest window's sum.
-export function cumulativeLayoutShift(shifts: LayoutShift[]): number {
-  let best = 0;
-  let sum = 0;
-  let first = -Infinity;
-  let last = -Infinity;
-  for (const s of [...shifts].filter((x) => !x.input).sort((a, b) => a.at - b.at)) {
-    if (s.at - last < 1000 && s.at - first < 5000) sum += s.value;
-    else {
-      sum = s.value;
-      first = s.at;
-    }
-    last = s.at;
-    best = Math.max(best, sum);
-  }
-  return best;
-}
 
 export type FirstScreen = {
   // Milliseconds from navigation start until the first screen has drawn.

@@ -9,14 +9,13 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { largestContributors } from './contributors';
+import { cumulativeLayoutShift, LAYOUT_SHIFT_LIMIT } from './layout-shift';
 import {
   allScripts,
-  cumulativeLayoutShift,
   EMPTY_READY,
   FIRST_SCRIPT_BUDGET_KIB,
   firstScreenRunner,
   HOME_READY,
-  LAYOUT_SHIFT_LIMIT,
   median,
   scriptSize,
   type FirstScreen,

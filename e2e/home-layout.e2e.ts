@@ -6,7 +6,7 @@ import {
   LAYOUT_SHIFT_LIMIT,
   RECORD_LAYOUT_SHIFTS,
   type LayoutShift,
-} from '../bench/first-screen';
+} from '../bench/layout-shift';
 import { harnessPerFile, signInThroughStore, storeReady } from './support/device-steps';
 import type { Harness } from './support/harness';
 
