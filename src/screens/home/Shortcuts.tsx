@@ -51,6 +51,7 @@ type ShortcutProps = {
 export function Shortcut({ shortcut, onTapShortcut, onLongTap }: ShortcutProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`home.shortcut.${shortcut.to === 'Scan' ? 'Scan' : shortcut.name}`}
       style={styles.entry}
       onPress={() => onTapShortcut(shortcut)}

@@ -100,6 +100,7 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
   const headerHeight = useRef(0);
   const backgroundAt = useRef(0);
   const remembered = useRef(user);
+  const shownTabs = useRef(new Set<number>());
   const filterPanelConditions = useRef<FilterConditions>({ tabId: currentTabId, filters: {} });
   const filterPanelShowRef = useRef(false);
   const latest = useRef({ currentTabId, isFocused });
@@ -150,12 +151,16 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
     }, [dispatch]),
   );
 
-  // The exchangeable tab follows the balance, once per change, while it is the active tab.
+  // The exchangeable tab follows the balance, once per change, while it is the active tab. Its first show
+  // is its list's own first load, which reads the goods of the balance as it is: no second page 1.
   useEffect(() => {
     const tab = tabs.find((t) => t.condition === SATISFY_THE_EXCHANGE);
-    if (!tab || tab.id !== currentTabId || !user?.rewardsPoints) return;
+    if (!tab || tab.id !== currentTabId) return;
+    const firstShow = !shownTabs.current.has(tab.id);
+    shownTabs.current.add(tab.id);
+    if (!user?.rewardsPoints) return;
     if (user.rewardsPoints.value === remembered.current?.rewardsPoints?.value) return;
-    void lists.current[tab.id]?.onRefresh(true);
+    if (!firstShow) void lists.current[tab.id]?.onRefresh(true);
     remembered.current = user;
   }, [currentTabId, tabs, user]);
 

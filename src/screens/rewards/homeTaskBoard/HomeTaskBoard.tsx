@@ -152,6 +152,7 @@ export const HomeTaskBoard = forwardRef<HomeTaskBoardHandle, HomeTaskBoardProps>
           <Text style={styles.boardName}>{board.name}</Text>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="home-board.link"
           hitSlop={{ top: 15, right: 30 }}
           style={styles.link}

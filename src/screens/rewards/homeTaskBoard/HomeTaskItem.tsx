@@ -18,6 +18,7 @@ function HomeTaskItemView({ task, onTapTask, bid }: HomeTaskItemProps) {
   const tap = () => onTapTask(task);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`home-task.${task.taskKey}`}
       activeOpacity={0.8}
       style={[styles.cell, { width: width * 0.144 }]}
@@ -27,7 +28,10 @@ function HomeTaskItemView({ task, onTapTask, bid }: HomeTaskItemProps) {
         {task.iconUrl ? (
           <NetWorkImage source={{ uri: task.iconUrl }} animatedDuration={150} style={styles.icon} />
         ) : null}
+        {/* The cell around it does the same: screen readers meet the cell only. */}
         <TouchableOpacity
+          accessible={false}
+          focusable={false}
           testID={`home-task.${task.taskKey}.button`}
           activeOpacity={0.8}
           onPress={tap}

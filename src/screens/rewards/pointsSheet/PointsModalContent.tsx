@@ -82,6 +82,7 @@ function useTopicGoods(
 function GoodsCard({ goods, first, fit }: { goods: Goods; first: boolean; fit: 'cover' | 'contain' }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`points-sheet.goods.${goods.id}`}
       activeOpacity={0.8}
       style={[styles.card, { width: CARD_WIDTH, marginLeft: first ? 0 : 10 }]}
@@ -172,7 +173,13 @@ export function PointsModalContent() {
 
   return (
     <View style={styles.sheet} testID="points-sheet">
-      <TouchableOpacity activeOpacity={1} onPress={close} style={styles.headBox}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        activeOpacity={1}
+        onPress={close}
+        style={styles.headBox}
+      >
         <Image source={HEAD} style={styles.head} resizeMode="contain" />
       </TouchableOpacity>
       <View style={styles.panel}>
@@ -196,6 +203,7 @@ export function PointsModalContent() {
                 <View style={styles.grow} />
                 {featured.targetUrl && featured.description ? (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     testID="points-sheet.featured-link"
                     style={styles.link}
                     onPress={() => void navigate(featured.targetUrl as string)}

@@ -61,7 +61,13 @@ export function PointsSheet({ visible, onClose }: { visible: boolean; onClose: (
   if (!shown) return null;
   return (
     <SheetContext.Provider value={sheet}>
-      <Pressable testID="points-sheet.backdrop" style={styles.layer} onPress={() => close.current()}>
+      <Pressable
+        accessibilityRole="button"
+        testID="points-sheet.backdrop"
+        accessibilityLabel="关闭"
+        style={styles.layer}
+        onPress={() => close.current()}
+      >
         <CustomSheetBackdrop visible={visible} />
       </Pressable>
       <Animated.View
