@@ -79,7 +79,7 @@ test('a double tap on a goods card opens one web page; back, and a later tap ope
     expect(await webPagesOpen(page)).toBe(1);
 
     // The page's own close button, at the top left of its transparent header.
-    await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).tap();
+    await page.getByTestId('webview.header.close').tap();
     await page.getByTestId('screen.Webview').waitFor({ state: 'detached', timeout: 10000 });
     await card.waitFor();
     await card.tap();

@@ -24,6 +24,7 @@ import {
   type NestedScrollViewHandle,
 } from '@/native/nested-scroll';
 import { tesmar, type RootState } from '@/store';
+import { useAfterFirstFrame } from '@/utils/first-frame';
 import type { Goods } from '@/store/goods';
 import {
   ALL_GOODS_TAB_ID,
@@ -32,14 +33,14 @@ import {
   SATISFY_THE_EXCHANGE,
   TAB_BAR_HEIGHT,
 } from './constants';
-import { FilterPanel } from './components/FilterPanel/FilterPanel';
 import { TabBar } from './components/TabBar/TabBar';
 import { GoodsList, type GoodsListHandle } from './GoodsList';
+import { LazyFilterPanel } from './LazyFilterPanel';
 import { MallContext, type FilterConditions, type MallContextValue } from './MallContext';
 import { PointsCard } from './PointsCard';
 import { ShowcaseComponent } from './ShowcaseComponent';
 import { useMallLoads } from './use-mall-loads';
-import { activeTabId, usePagerView } from './use-pager-view';
+import { activeIndex, activeTabId, usePagerView } from './use-pager-view';
 
 export type MallContentHandle = { onRefresh: () => void; scrollToTop: () => void };
 
@@ -89,6 +90,7 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
   const { pagerRef, activeTab, setTabIndexMapping, setPage, onPageSelected } = usePagerView();
   const { tabs, showcaseChannels } = useMallLoads(setTabIndexMapping);
   const currentTabId = activeTabId(activeTab) ?? ALL_GOODS_TAB_ID;
+  const painted = useAfterFirstFrame();
 
   const [panelShown, setPanelShown] = useState(false);
   const [tabBarIsStickied, setTabBarIsStickied] = useState(false);
@@ -224,18 +226,21 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
       >
         {tabs.map((tab, index) => (
           <View key={tab.id} style={styles.page}>
-            <GoodsList
-              ref={(handle) => {
-                lists.current[tab.id] = handle;
-              }}
-              tab={tab}
-              index={index}
-              activeTab={activeTab}
-              innerRefreshEnabled={innerRefresh}
-              posterLocation={posterLocation}
-              carouselPosterLocation={carouselPosterLocation}
-              bid={bid}
-            />
+            {/* The pages beside the shown one are out of view: they join after the first frame. */}
+            {painted || index === activeIndex(activeTab) ? (
+              <GoodsList
+                ref={(handle) => {
+                  lists.current[tab.id] = handle;
+                }}
+                tab={tab}
+                index={index}
+                activeTab={activeTab}
+                innerRefreshEnabled={innerRefresh}
+                posterLocation={posterLocation}
+                carouselPosterLocation={carouselPosterLocation}
+                bid={bid}
+              />
+            ) : null}
           </View>
         ))}
       </Pager>
@@ -261,7 +266,7 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
         )}
         <View pointerEvents={panelShown ? 'box-none' : 'none'} style={styles.filterLayer}>
           {panelShown ? (
-            <FilterPanel
+            <LazyFilterPanel
               activeTab={activeTab}
               tabBarHeight={TAB_BAR_HEIGHT}
               handleFilterShow={handleFilterShow}

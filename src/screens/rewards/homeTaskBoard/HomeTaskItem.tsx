@@ -6,6 +6,9 @@ import ExposureTrackView from '@/components/posters/ExposureTrackView';
 import type { Task } from '@/store/tasks/types';
 import { cellLook, cellReward, cellText, inRewardState, shortName } from './cell-rules';
 
+// A cell's height, which the board keeps for its row until the tasks have answered.
+export const HOME_TASK_CELL_HEIGHT = 71;
+
 export type HomeTaskItemProps = { task: Task; onTapTask: (task: Task) => void; bid: string };
 
 function HomeTaskItemView({ task, onTapTask, bid }: HomeTaskItemProps) {
@@ -64,7 +67,7 @@ export const HomeTaskItem = memo(HomeTaskItemView);
 export default HomeTaskItem;
 
 const styles = StyleSheet.create({
-  cell: { height: 71, marginRight: 12, alignItems: 'center' },
+  cell: { height: HOME_TASK_CELL_HEIGHT, marginRight: 12, alignItems: 'center' },
   iconArea: { height: 48, alignItems: 'center' },
   icon: { width: 40, height: 40, borderRadius: 20 },
   button: {

@@ -1,0 +1,15 @@
+// The goods filter panel, fetched at its first opening: the first screen does not draw it.
+import React from 'react';
+import { lazyModule, useLazyModule } from '@/utils/lazy-module';
+import type { FilterPanel as FilterPanelView } from './components/FilterPanel/FilterPanel';
+
+const filterPanel = lazyModule(() => import('./components/FilterPanel/FilterPanel'));
+
+const logLoadError = (error: unknown) => console.log('filter panel load error: ', error);
+
+export function LazyFilterPanel(props: React.ComponentProps<typeof FilterPanelView>) {
+  const loaded = useLazyModule(filterPanel, true, logLoadError);
+  if (!loaded) return null;
+  const { FilterPanel } = loaded;
+  return <FilterPanel {...props} />;
+}
