@@ -5,7 +5,8 @@
 // Only the label should draw: one commit a tick, no other block, no store work, about the bare label's time.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { interleaved, newPhonePage, signInThroughStore } from './profiled';
+import { interleaved, newPhonePage, openRewardsTab } from './profiled';
+import { runWhenMain, type Figure } from './figure';
 
 const DIST = path.join(__dirname, 'out', 'countdown-tick');
 const RUNS = Number(process.env.BENCH_COUNTDOWN_RUNS ?? 3);
@@ -19,7 +20,6 @@ const OTHER_BLOCKS = [
   'RewardsCheckIn',
 ];
 
-type Figure = { label: string; value: string };
 type Commit = [at: number, ms: number];
 type Sample = { ticks: number; screenCommits: number; others: number; store: number; ms: number };
 
@@ -36,10 +36,7 @@ const commitsOf = (page: Page) =>
 async function sample(browser: Browser, base: string): Promise<Sample> {
   const page = await newPhonePage(browser);
   try {
-    await page.goto(`${base}/`);
-    await signInThroughStore(page);
-    await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
-    await page.getByTestId('tab-bar.RewardsSlot').click();
+    await openRewardsTab(page, base);
     await page
       .getByTestId('rewards.bubbles')
       .getByText(/^\d\d:\d\d$/)
@@ -103,12 +100,4 @@ export async function run(): Promise<Figure[]> {
 }
 
 // `npx tsx bench/countdown-tick.bench.ts` runs this figure alone.
-if (require.main === module) {
-  run().then(
-    (figures) => figures.forEach((f) => console.log(`${f.label}  ${f.value}`)),
-    (error) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenMain(module, run);

@@ -4,16 +4,14 @@
 // once scrolled to the end.
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/browser';
-import { createDouble } from '../server/app';
-import { exportProfiledBuild } from './profiled';
+import { withProfiledDouble } from './profiled';
 import { median } from './first-screen';
+import { runWhenMain, type Figure } from './figure';
 
 const DIST = path.join(__dirname, 'out', 'goods-list');
 const RUNS = Number(process.env.BENCH_GOODS_LIST_RUNS ?? 5);
 const ID = 'GoodsBench';
 
-type Figure = { label: string; value: string };
 type Sample = { first: number; more: number; cells: number };
 
 const times = (page: import('playwright-core').Page) =>
@@ -47,21 +45,14 @@ async function sample(browser: Browser, base: string, list: 'flash' | 'flat'): P
 }
 
 export async function run(): Promise<Figure[]> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(DIST);
-  const double = createDouble({ distDir: DIST, quiet: true });
-  const base = await double.listen(0);
-  const browser = await launchBrowser();
   const grid: Sample[] = [];
   const flat: Sample[] = [];
-  try {
+  await withProfiledDouble(DIST, async (browser, base) => {
     for (let i = 0; i < RUNS; i += 1) {
       grid.push(await sample(browser, base, 'flash'));
       flat.push(await sample(browser, base, 'flat'));
     }
-  } finally {
-    await browser.close();
-    await double.close();
-  }
+  });
   const m = (xs: Sample[], k: keyof Sample) => median(xs.map((x) => x[k]));
   const ratio = (k: 'first' | 'more') => (m(grid, k) / m(flat, k)).toFixed(2);
   return [
@@ -81,12 +72,4 @@ export async function run(): Promise<Figure[]> {
 }
 
 // `npx tsx bench/goods-list.bench.ts` runs this figure alone.
-if (require.main === module) {
-  run().then(
-    (figures) => figures.forEach((f) => console.log(`${f.label}  ${f.value}`)),
-    (error) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenMain(module, run);

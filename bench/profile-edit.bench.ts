@@ -7,12 +7,11 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { createDouble } from '../server/app';
 import { median } from './first-screen';
+import { runWhenMain, type Figure } from './figure';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(__dirname, 'out', 'profile-edit');
 const RUNS = Number(process.env.BENCH_PROFILE_EDIT_RUNS ?? 5);
-
-type Figure = { label: string; value: string };
 
 async function firstDraw(page: Page, address: string, id: string, list: string) {
   await page.goto(address);
@@ -78,12 +77,4 @@ export async function run(): Promise<Figure[]> {
 }
 
 // `npx tsx bench/profile-edit.bench.ts` runs this figure alone.
-if (require.main === module) {
-  run().then(
-    (figures) => figures.forEach((f) => console.log(`${f.label}  ${f.value}`)),
-    (error) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenMain(module, run);

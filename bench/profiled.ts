@@ -27,30 +27,48 @@ export async function signInThroughStore(page: Page): Promise<void> {
   await signIn({ page });
 }
 
-// Exports the profiled build (unless BENCH_SKIP_BUILD=1), serves it with the double and takes `runs`
-// samples, each followed by a reference on the same page set: interleaved, so a busy moment of the machine
-// weighs on both.
+// Exports the profiled build (unless BENCH_SKIP_BUILD=1), serves it with the double in a browser for
+// `body`, and closes both after, whatever `body` does.
+export async function withProfiledDouble<T>(
+  dist: string,
+  body: (browser: Browser, base: string) => Promise<T>,
+): Promise<T> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(dist);
+  const double = createDouble({ distDir: dist, quiet: true });
+  const base = await double.listen(0);
+  const browser = await launchBrowser();
+  try {
+    return await body(browser, base);
+  } finally {
+    await browser.close();
+    await double.close();
+  }
+}
+
+// Opens the app signed in on `page` and taps the rewards tab.
+export async function openRewardsTab(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/`);
+  await signInThroughStore(page);
+  await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
+  await page.getByTestId('tab-bar.RewardsSlot').click();
+}
+
+// Takes `runs` samples on the profiled build, each followed by a reference on the same page set:
+// interleaved, so a busy moment of the machine weighs on both.
 export async function interleaved<S>(
   dist: string,
   runs: number,
   sample: (browser: Browser, base: string) => Promise<S>,
   reference: (browser: Browser, base: string) => Promise<number>,
 ): Promise<{ samples: S[]; references: number[] }> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(dist);
-  const double = createDouble({ distDir: dist, quiet: true });
-  const base = await double.listen(0);
-  const browser = await launchBrowser();
-  const samples: S[] = [];
-  const references: number[] = [];
-  try {
+  return withProfiledDouble(dist, async (browser, base) => {
+    const samples: S[] = [];
+    const references: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       await fetch(`${base}/__double/reset`, { method: 'POST' });
       samples.push(await sample(browser, base));
       references.push(await reference(browser, base));
     }
-  } finally {
-    await browser.close();
-    await double.close();
-  }
-  return { samples, references };
+    return { samples, references };
+  });
 }

@@ -5,14 +5,14 @@
 // own clock, the boards should make none.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { interleaved, newPhonePage, signInThroughStore } from './profiled';
+import { interleaved, newPhonePage, openRewardsTab } from './profiled';
 import { median } from './first-screen';
+import { runWhenMain, type Figure } from './figure';
 
 const DIST = path.join(__dirname, 'out', 'rewards');
 const RUNS = Number(process.env.BENCH_REWARDS_RUNS ?? 3);
 const WINDOW_MS = Number(process.env.BENCH_REWARDS_MS ?? 10000);
 
-type Figure = { label: string; value: string };
 type Sample = {
   first: number;
   boards: number;
@@ -28,10 +28,7 @@ const renderTimes = (page: Page, id: string) =>
 async function sample(browser: Browser, base: string): Promise<Sample> {
   const page = await newPhonePage(browser);
   try {
-    await page.goto(`${base}/`);
-    await signInThroughStore(page);
-    await page.getByTestId('tab-bar').waitFor({ timeout: 60000 });
-    await page.getByTestId('tab-bar.RewardsSlot').click();
+    await openRewardsTab(page, base);
     await page.getByTestId('rewards.header.cash').getByText('3.5').waitFor({ timeout: 60000 });
     const first = (await renderTimes(page, 'Rewards'))[0] ?? NaN;
     // Past the blocks' first replies (balances, boards, posters, bills): the window holds the turns only.
@@ -91,12 +88,4 @@ export async function run(): Promise<Figure[]> {
 }
 
 // `npx tsx bench/rewards.bench.ts` runs this figure alone.
-if (require.main === module) {
-  run().then(
-    (figures) => figures.forEach((f) => console.log(`${f.label}  ${f.value}`)),
-    (error) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenMain(module, run);

@@ -5,12 +5,11 @@ import path from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { createDouble } from '../server/app';
 import { exportProfiledBuild, signInThroughStore } from './profiled';
+import { runWhenMain, type Figure } from './figure';
 
 const DIST = path.join(__dirname, 'out', 'tickets-detail');
 const WINDOW_MS = Number(process.env.BENCH_TICKETS_MS ?? 30000);
 const BLOCKS = ['TicketsDetail', 'Consuming', 'TicketBanner', 'FeedView', 'ConsumingPopup'];
-
-type Figure = { label: string; value: string };
 
 export async function run(): Promise<Figure[]> {
   if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(DIST);
@@ -72,12 +71,4 @@ export async function run(): Promise<Figure[]> {
 }
 
 // `npx tsx bench/tickets-detail.bench.ts` runs this figure alone.
-if (require.main === module) {
-  run().then(
-    (figures) => figures.forEach((f) => console.log(`${f.label}  ${f.value}`)),
-    (error) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenMain(module, run);

@@ -2,16 +2,13 @@
 // draw, and of the commits when 10 newer orders arrive, as React's Profiler measures them (the test build
 // on React's profiling renderer). The list is react-native's FlatList.
 import path from 'node:path';
-import { launchBrowser } from '../e2e/support/browser';
-import { createDouble } from '../server/app';
-import { exportProfiledBuild } from './profiled';
+import { withProfiledDouble } from './profiled';
 import { median } from './first-screen';
+import { runWhenMain, type Figure } from './figure';
 
 const DIST = path.join(__dirname, 'out', 'tickets-list');
 const LIST = 'TicketsListPage:drinkings';
 const RUNS = Number(process.env.BENCH_TICKETS_LIST_RUNS ?? 5);
-
-type Figure = { label: string; value: string };
 
 const orders = (from: number, count: number, newest: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -25,14 +22,10 @@ const orders = (from: number, count: number, newest: number) =>
   }));
 
 export async function run(): Promise<Figure[]> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') exportProfiledBuild(DIST);
-  const double = createDouble({ distDir: DIST, quiet: true });
-  const base = await double.listen(0);
-  const browser = await launchBrowser();
   const first: number[] = [];
   const more: number[] = [];
   const rows: number[] = [];
-  try {
+  await withProfiledDouble(DIST, async (browser, base) => {
     for (let run = 0; run < RUNS; run += 1) {
       const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
       await page.goto(`${base}/`);
@@ -120,10 +113,7 @@ export async function run(): Promise<Figure[]> {
       rows.push(await page.locator('[data-testid^="tickets-list.item."]').count());
       await page.context().close();
     }
-  } finally {
-    await browser.close();
-    await double.close();
-  }
+  });
   return [
     {
       label: 'orders tab, 200 orders, first draw',
@@ -141,12 +131,4 @@ export async function run(): Promise<Figure[]> {
 }
 
 // `npx tsx bench/tickets-list.bench.ts` runs this figure alone.
-if (require.main === module) {
-  run().then(
-    (figures) => figures.forEach((f) => console.log(`${f.label}  ${f.value}`)),
-    (error) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenMain(module, run);
