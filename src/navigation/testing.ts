@@ -23,3 +23,9 @@ export function makeNavigation(focused = true) {
   };
   return nav;
 }
+
+// A jest.mock factory for `@/navigation/router`: the real links, with `navigate` recorded and resolved.
+export const routerMock = () => ({
+  ...jest.requireActual('@/navigation/link'),
+  navigate: jest.fn(async () => undefined),
+});

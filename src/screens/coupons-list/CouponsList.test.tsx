@@ -14,13 +14,8 @@ jest.mock('@/components/globals', () => ({
   $alert: jest.fn(async () => undefined),
   $loading: { show: jest.fn(), loaded: jest.fn() },
 }));
-jest.mock('@/components/toast/Toast', () => ({
-  Toast: { showAtTop: jest.fn(), showAtCenter: jest.fn(), showAtBottom: jest.fn() },
-}));
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/components/toast/Toast', () => jest.requireActual('@/components/testing').toastMock());
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 
 let api: ReturnType<typeof fakeFetch>;
 

@@ -11,10 +11,7 @@ import { precheck } from '@/utils/permissions';
 import { Storage } from '@/utils/storage';
 import { Distribution, DistributionComponent } from './Distribution';
 
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/components/globals', () => ({
   $alert: jest.fn(async () => undefined),
   $confirm: jest.fn(async () => undefined),

@@ -11,9 +11,7 @@ import { fakeFetch } from '@/store/testing';
 import { setBadge } from '@/utils/push';
 import { Inbox } from './Inbox';
 
-jest.mock('@/components/toast/Toast', () => ({
-  Toast: { showAtTop: jest.fn(), showAtCenter: jest.fn(), showAtBottom: jest.fn() },
-}));
+jest.mock('@/components/toast/Toast', () => jest.requireActual('@/components/testing').toastMock());
 jest.mock('@/utils/push', () => ({ setBadge: jest.fn() }));
 jest.mock('@/navigation/router', () => ({
   ...jest.requireActual('@/navigation/link'),

@@ -7,10 +7,7 @@ import { fakeFetch } from '@/store/testing';
 import { balanceText } from './MerchantcardRow';
 import { MerchantcardsList } from './MerchantcardsList';
 
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 
 const nav = { addListener: jest.fn(() => jest.fn()), isFocused: () => true };
 const open = () =>

@@ -1,7 +1,4 @@
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/utils/permissions', () => ({
   checkNotificationPermission: jest.fn(async () => 'granted'),
   precheck: jest.fn(async () => 'granted'),

@@ -19,10 +19,7 @@ jest.mock('@/components/toast/Toast', () => ({
   default: { showAtCenter: jest.fn() },
   Toast: { showAtCenter: jest.fn() },
 }));
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 
 const NOW = Date.parse('2026-12-30T10:00:00Z');
 const alert = $alert as jest.Mock;

@@ -16,19 +16,9 @@ jest.mock('react-native-modal', () => {
   return ({ isVisible, children }: { isVisible: boolean; children: React.ReactNode }) =>
     isVisible ? <View>{children}</View> : null;
 });
-jest.mock('@/components/globals', () => ({
-  ...jest.requireActual('@/components/globals'),
-  $alert: jest.fn(async () => undefined),
-  $confirm: jest.fn(async () => undefined),
-  $loading: { show: jest.fn(), loaded: jest.fn() },
-}));
-jest.mock('@/components/toast/Toast', () => ({
-  Toast: { showAtTop: jest.fn(), showAtCenter: jest.fn(), showAtBottom: jest.fn() },
-}));
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/components/globals', () => jest.requireActual('@/components/testing').globalsMock());
+jest.mock('@/components/toast/Toast', () => jest.requireActual('@/components/testing').toastMock());
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/utils/runtime', () => ({ weakConnecting: jest.fn(async () => false) }));
 
 const DAY = 86400;

@@ -18,10 +18,7 @@ jest.mock('@/components/globals', () => ({
   $confirm: jest.fn(async () => undefined),
 }));
 jest.mock('@/utils/runtime', () => ({ makeCall: jest.fn(async () => undefined) }));
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 
 const alert = $alert as jest.Mock;
 let api: ReturnType<typeof fakeFetch>;

@@ -11,12 +11,7 @@ import { Property } from './Property';
 import { makeNavigation } from '@/navigation/testing';
 
 jest.mock('./create-and-sign-ltah', () => ({ createAndSignLTAH: jest.fn(async () => undefined) }));
-jest.mock('@/components/globals', () => ({
-  ...jest.requireActual('@/components/globals'),
-  $alert: jest.fn(async () => undefined),
-  $confirm: jest.fn(async () => undefined),
-  $loading: { show: jest.fn(), loaded: jest.fn() },
-}));
+jest.mock('@/components/globals', () => jest.requireActual('@/components/testing').globalsMock());
 jest.mock('@/navigation/router', () => ({
   ...jest.requireActual('@/navigation/link'),
   navigate: jest.fn(async () => undefined),

@@ -5,10 +5,7 @@ jest.mock('@/components/globals', () => ({
   $toast: { show: jest.fn() },
   $loading: { show: jest.fn(), loaded: jest.fn() },
 }));
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/utils/permissions', () => ({
   checkNotificationPermission: jest.fn(async () => 'granted'),
   precheck: jest.fn(async () => 'granted'),

@@ -27,10 +27,7 @@ jest.mock('@/components/globals', () => ({
   ...jest.requireActual('@/components/globals'),
   $alert: jest.fn(async () => undefined),
 }));
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 
 const alert = $alert as jest.Mock;
 const START = Date.parse('2026-12-30T10:00:00Z');

@@ -15,10 +15,7 @@ jest.mock('@/components/globals', () => ({
   $confirm: jest.fn(),
   $alert: jest.fn(async () => undefined),
 }));
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 
 const confirm = $confirm as jest.Mock;
 let api: ReturnType<typeof fakeFetch>;

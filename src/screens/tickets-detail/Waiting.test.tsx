@@ -4,10 +4,7 @@ import { fakeFetch } from '@/store/testing';
 import { Waiting } from './Waiting';
 
 jest.mock('./ProgressAnimation', () => ({ ProgressAnimation: () => null }));
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 
 const START = Date.parse('2026-12-30T10:00:00Z');
 let api: ReturnType<typeof fakeFetch>;

@@ -9,10 +9,7 @@ import { fakeFetch, type SentRequest } from '@/store/testing';
 import { TicketsList } from './TicketsList';
 import { makeNavigation } from '@/navigation/testing';
 
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/components/posters/Popup', () => ({ preloadInterstitial: jest.fn(async () => undefined) }));
 // The pager is native; here the tab view draws the current page and reports index changes.
 jest.mock('react-native-tab-view', () => {

@@ -6,10 +6,7 @@ import { navigate } from '@/navigation/router';
 import { Analytics } from '@/utils/analytics';
 import { BrewingDevicesScreen, type BrewingProps } from './BrewingDevices';
 
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/utils/permissions', () => ({}));
 jest.mock('@/components/globals', () => ({
   ...jest.requireActual('@/components/globals'),

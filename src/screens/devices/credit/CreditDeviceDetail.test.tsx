@@ -8,10 +8,7 @@ import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import { CreditDeviceDetail } from './CreditDeviceDetail';
 
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/utils/permissions', () => ({}));
 jest.mock('@/screens/property/create-and-sign-ltah', () => ({ createAndSignLTAH: jest.fn() }));
 

@@ -5,10 +5,7 @@ import { Toast } from '@/components/toast/Toast';
 import { store } from '@/store';
 import { PrepayComponentScreen, type PrepayProps } from './PrepayComponent';
 
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/utils/permissions', () => ({}));
 
 const toast = jest.spyOn(Toast, 'showAtCenter').mockImplementation(() => {});

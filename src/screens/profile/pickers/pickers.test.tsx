@@ -15,9 +15,7 @@ jest.mock('react-native-modal', () => {
   return ({ isVisible, children }: { isVisible: boolean; children: React.ReactNode }) =>
     isVisible ? <View>{children}</View> : null;
 });
-jest.mock('@/components/toast/Toast', () => ({
-  Toast: { showAtTop: jest.fn(), showAtCenter: jest.fn(), showAtBottom: jest.fn() },
-}));
+jest.mock('@/components/toast/Toast', () => jest.requireActual('@/components/testing').toastMock());
 
 const scroll = (y: number) => ({
   nativeEvent: {

@@ -11,10 +11,7 @@ import { CheckInCalendar, type CheckInCalendarHandle } from './CheckInCalendar';
 jest.mock('@/components/webview/WebView', () =>
   jest.requireActual('@/components/webview/testing').fakeWebViewModule(),
 );
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 
 const web = jest.requireMock('@/components/webview/WebView') as {
   instances: { scripts: string[]; live: boolean }[];

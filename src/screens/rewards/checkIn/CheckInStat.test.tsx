@@ -21,10 +21,7 @@ jest.mock('./StatCarousel', () => {
       )),
   };
 });
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/utils/analytics', () => ({
   ...jest.requireActual('@/utils/analytics'),
   postClickLogger: jest.fn(),

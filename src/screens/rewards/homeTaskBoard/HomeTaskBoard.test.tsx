@@ -13,10 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => mockFocused,
 }));
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() } }));
 jest.mock('@/utils/analytics', () => ({
   ...jest.requireActual('@/utils/analytics'),

@@ -15,10 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   useNavigation: () => ({ setOptions: mockSetOptions }),
 }));
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/utils/analytics', () => ({
   ...jest.requireActual('@/utils/analytics'),
   postClickLogger: jest.fn(),

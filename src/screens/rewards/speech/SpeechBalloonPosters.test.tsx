@@ -9,10 +9,7 @@ import { fakeFetch } from '@/store/testing';
 import { postClickLogger, postExposureLogger } from '@/utils/analytics';
 import { SpeechBalloonPosters } from './SpeechBalloonPosters';
 
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/utils/analytics', () => ({
   ...jest.requireActual('@/utils/analytics'),
   postClickLogger: jest.fn(),

@@ -12,10 +12,7 @@ import { RewardsContext, defaultRewardsContext } from '../RewardsContext';
 import { taskButtonLook, taskButtonText } from './task-button';
 import { TaskItem } from './TaskItem';
 
-jest.mock('@/navigation/router', () => ({
-  ...jest.requireActual('@/navigation/link'),
-  navigate: jest.fn(async () => undefined),
-}));
+jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() } }));
 jest.mock('@/utils/runtime', () => ({ scanWithAuth: jest.fn(async () => undefined) }));
 jest.mock('@/utils/analytics', () => ({
