@@ -2,6 +2,7 @@ import React, { createRef } from 'react';
 import { BackHandler } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { makeNavigation } from '@/navigation/testing';
 import { Provider } from 'react-redux';
 import { BACK_TO_TOP_SCRIPT, VISIBILITY_SCRIPT } from '@/components/webview/bridge';
 import { navigate } from '@/navigation/router';
@@ -23,21 +24,8 @@ const pressBack = () => act(() => void backHandlers.find((handler) => handler())
 
 // A screen whose focus the test moves.
 function screenNavigation() {
-  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
-  let focused = true;
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', fn: () => void) => {
-      listeners[event].push(fn);
-      return () => (listeners[event] = listeners[event].filter((f) => f !== fn));
-    },
-  };
-  const move = (to: boolean) =>
-    act(() => {
-      focused = to;
-      listeners[to ? 'focus' : 'blur'].forEach((fn) => fn());
-    });
-  return { navigation, move };
+  const navigation = makeNavigation();
+  return { navigation, move: (to: boolean) => navigation.emit(to ? 'focus' : 'blur') };
 }
 
 const signIn = (logged: boolean) =>

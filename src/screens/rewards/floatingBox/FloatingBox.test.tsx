@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { makeNavigation } from '@/navigation/testing';
 import { Provider } from 'react-redux';
 import { Toast } from '@/components/toast/Toast';
 import { AFTER_COUNTDOWN_TASK_KEY, COUNTDOWN_TASK_KEY, FLOATING_TASK_TAG } from '@/constants/rewards';
@@ -56,21 +57,8 @@ function backend({ tasks, countdown }: { tasks: (Task[] | 'LOCKED')[]; countdown
 
 // A screen whose focus the test moves.
 function screenNavigation() {
-  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
-  let focused = true;
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', fn: () => void) => {
-      listeners[event].push(fn);
-      return () => (listeners[event] = listeners[event].filter((f) => f !== fn));
-    },
-  };
-  const move = (to: boolean) =>
-    act(() => {
-      focused = to;
-      listeners[to ? 'focus' : 'blur'].forEach((fn) => fn());
-    });
-  return { navigation, move };
+  const navigation = makeNavigation();
+  return { navigation, move: (to: boolean) => navigation.emit(to ? 'focus' : 'blur') };
 }
 
 const settle = () => act(async () => undefined);
