@@ -1,11 +1,6 @@
 const mockNavigate = jest.fn(async (..._args: unknown[]) => undefined);
 jest.mock('@/navigation/router', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('@/utils/analytics', () => ({
-  CUSTOM_EVENTS: new Proxy({}, { get: (_t, name) => name }),
-  postCountEvent: jest.fn(),
-  postClickLogger: jest.fn(),
-  postExposureLogger: jest.fn(),
-}));
+jest.mock('@/utils/analytics', () => jest.requireActual('@/utils/testing').analyticsMock());
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';

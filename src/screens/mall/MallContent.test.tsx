@@ -1,10 +1,5 @@
 jest.mock('@/navigation/router', () => ({ navigate: jest.fn(async () => undefined) }));
-jest.mock('@/utils/analytics', () => ({
-  CUSTOM_EVENTS: new Proxy({}, { get: (_t, name) => name }),
-  postCountEvent: jest.fn(),
-  postClickLogger: jest.fn(),
-  postExposureLogger: jest.fn(),
-}));
+jest.mock('@/utils/analytics', () => jest.requireActual('@/utils/testing').analyticsMock());
 const mockLists: Record<
   number,
   { onRefresh: jest.Mock; updateGoodsByFilter: jest.Mock; scrollToFirst: jest.Mock }
