@@ -8,6 +8,21 @@ jest.mock('expo-font', () => ({ useFonts: () => [true] }));
 
 const label = () => screen.getAllByText(/^\d\d+:\d\d$/)[0].props.children;
 
+// The countdown task's window as the server answers it.
+const countdownWindow = (systemUnix: number, startAt: number, stopAt: number) =>
+  jest.fn(async () => ({ status: 'OK', message: '', data: { systemUnix, startAt, stopAt } }));
+
+const showTimer = (postCountdownTask: () => Promise<unknown>, onEnd: () => void) =>
+  render(
+    <CountdownTimer
+      taskKey="K"
+      token="t"
+      focused
+      onEnd={onEnd}
+      service={() => ({ postCountdownTask }) as never}
+    />,
+  );
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -27,20 +42,8 @@ test('61 s count down in 1020 ms ticks; the 62nd tick asks the task again; no ti
   screen.unmount();
   const before = jest.getTimerCount();
   const onEnd = jest.fn();
-  const postCountdownTask = jest.fn(async () => ({
-    status: 'OK',
-    message: '',
-    data: { systemUnix: 1000, startAt: 990, stopAt: 1061 },
-  }));
-  render(
-    <CountdownTimer
-      taskKey="K"
-      token="t"
-      focused
-      onEnd={onEnd}
-      service={() => ({ postCountdownTask }) as never}
-    />,
-  );
+  const postCountdownTask = countdownWindow(1000, 990, 1061);
+  showTimer(postCountdownTask, onEnd);
   await act(async () => undefined);
   expect(label()).toBe('01:01');
   await act(async () => jest.advanceTimersByTime(TICK_MS * 61));
@@ -54,20 +57,8 @@ test('61 s count down in 1020 ms ticks; the 62nd tick asks the task again; no ti
 
 test('a window already past asks at once; failed starts are retried three times', async () => {
   const onEnd = jest.fn();
-  const past = jest.fn(async () => ({
-    status: 'OK',
-    message: '',
-    data: { systemUnix: 2000, startAt: 1000, stopAt: 1500 },
-  }));
-  render(
-    <CountdownTimer
-      taskKey="K"
-      token="t"
-      focused
-      onEnd={onEnd}
-      service={() => ({ postCountdownTask: past }) as never}
-    />,
-  );
+  const past = countdownWindow(2000, 1000, 1500);
+  showTimer(past, onEnd);
   await act(async () => undefined);
   expect(label()).toBe('00:00');
   expect(onEnd).toHaveBeenCalledTimes(1);
@@ -76,26 +67,14 @@ test('a window already past asks at once; failed starts are retried three times'
   const failing = jest.fn(async () => {
     throw new ApiError('x', 'INTERNAL_ERROR');
   });
-  render(
-    <CountdownTimer
-      taskKey="K"
-      token="t"
-      focused
-      onEnd={onEnd}
-      service={() => ({ postCountdownTask: failing }) as never}
-    />,
-  );
+  showTimer(failing, onEnd);
   await act(async () => undefined);
   expect(failing).toHaveBeenCalledTimes(4);
   expect(label()).toBe('00:00');
 });
 
 test('losing the focus stops the count', async () => {
-  const postCountdownTask = jest.fn(async () => ({
-    status: 'OK',
-    message: '',
-    data: { systemUnix: 0, startAt: 0, stopAt: 10 },
-  }));
+  const postCountdownTask = countdownWindow(0, 0, 10);
   const props = {
     taskKey: 'K',
     token: 't',
