@@ -40,7 +40,14 @@ function setup(tabId = 99999999) {
   const flush = () => new Promise((r) => setTimeout(r, 0));
   const kinds = () =>
     loader.getView().entries.map((e) => (e.type === 'GOOD' ? (e as { id: number }).id : e.type));
-  return { loader, pending, conditions, exposed, flush, kinds, deps };
+  // The tab made active and its first page of ten goods answered.
+  const firstPage = async () => {
+    loader.activate(true);
+    await flush();
+    pending[0].resolve(goods(1, 10));
+    await flush();
+  };
+  return { loader, pending, conditions, exposed, flush, kinds, deps, firstPage };
 }
 
 test('a tab never active asks nothing; the active one loads posters, then page 1 with the carousel at its head', async () => {
@@ -64,11 +71,8 @@ test('a tab never active asks nothing; the active one loads posters, then page 1
 });
 
 test('paging: posters stop at five; a failed next page keeps the page and asks it again; a short page completes', async () => {
-  const { loader, pending, flush, kinds } = setup(11);
-  loader.activate(true);
-  await flush();
-  pending[0].resolve(goods(1, 10));
-  await flush();
+  const { loader, pending, flush, kinds, firstPage } = setup(11);
+  await firstPage();
   loader.listLoaded();
   loader.loadMore();
   loader.loadMore();
@@ -101,11 +105,8 @@ test('paging: posters stop at five; a failed next page keeps the page and asks i
 });
 
 test('a refresh started last wins over the load it replaced; an empty first page keeps the entries', async () => {
-  const { loader, pending, flush, kinds, conditions } = setup(11);
-  loader.activate(true);
-  await flush();
-  pending[0].resolve(goods(1, 10));
-  await flush();
+  const { loader, pending, flush, kinds, conditions, firstPage } = setup(11);
+  await firstPage();
   loader.listLoaded();
   loader.loadMore();
   conditions.current = { tabId: 11, filters: { sort: 'NEW' } };
@@ -126,11 +127,8 @@ test('a refresh started last wins over the load it replaced; an empty first page
 });
 
 test('a filter result that matches nothing empties the list; leaving the tab clears it; closing a poster counts', async () => {
-  const { loader, pending, flush, kinds, conditions } = setup(11);
-  loader.activate(true);
-  await flush();
-  pending[0].resolve(goods(1, 10));
-  await flush();
+  const { loader, pending, flush, kinds, conditions, firstPage } = setup(11);
+  await firstPage();
   conditions.current = { tabId: 11, filters: { pointRange: '50000-' } };
   void loader.updateGoodsByFilter(true);
   await flush();
@@ -156,11 +154,8 @@ test('a filter result that matches nothing empties the list; leaving the tab cle
 });
 
 test('a filter whose first page fails shows the failure, none of the goods before it; its retry asks the filter', async () => {
-  const { loader, pending, flush, kinds, conditions } = setup(11);
-  loader.activate(true);
-  await flush();
-  pending[0].resolve(goods(1, 10));
-  await flush();
+  const { loader, pending, flush, kinds, conditions, firstPage } = setup(11);
+  await firstPage();
   conditions.current = { tabId: 11, filters: { pointRange: '0-500' } };
   void loader.updateGoodsByFilter(true);
   await flush();
