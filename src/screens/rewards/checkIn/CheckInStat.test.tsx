@@ -30,6 +30,17 @@ jest.mock('@/utils/analytics', () => ({
 const DETAIL = '/fenk/v1/task/point-checkin/mine/actions/checkin-detail';
 const settle = () => act(async () => undefined);
 
+async function show() {
+  const onShowCalendar = jest.fn();
+  render(
+    <Provider store={store}>
+      <CheckInStat onShowCalendar={onShowCalendar} />
+    </Provider>,
+  );
+  await settle();
+  return { onShowCalendar };
+}
+
 function session(logged: boolean) {
   store.dispatch({ type: 'SESSION_SET_TOKEN', payload: { token: logged ? 'tok' : '' } });
   store.dispatch({
@@ -50,13 +61,7 @@ test('signed in: today’s streak on every page; a tap opens the calendar and wr
       { periodDays: 4, title: '连签7天' },
     ],
   });
-  const onShowCalendar = jest.fn();
-  render(
-    <Provider store={store}>
-      <CheckInStat onShowCalendar={onShowCalendar} />
-    </Provider>,
-  );
-  await settle();
+  const { onShowCalendar } = await show();
   expect(screen.getByText('streak 4 连签3天')).toBeTruthy();
   expect(screen.getByText('streak 4 连签7天')).toBeTruthy();
   expect(api.sent.filter((r) => r.method === 'POST')).toEqual([]);
@@ -73,13 +78,7 @@ test('signed out: the sign-in page; a tap opens "Login" with no record and no ca
     status: 401,
     body: { status: 'UNAUTHORIZED', message: '请先登录', data: null },
   }));
-  const onShowCalendar = jest.fn();
-  render(
-    <Provider store={store}>
-      <CheckInStat onShowCalendar={onShowCalendar} />
-    </Provider>,
-  );
-  await settle();
+  const { onShowCalendar } = await show();
   expect(screen.getByText('已签到--天 去登录')).toBeTruthy();
   fireEvent.press(screen.getByTestId('check-in.stat'));
   expect(navigate).toHaveBeenCalledWith('Login');
