@@ -134,25 +134,20 @@ it('without hardcodeTrack nothing is logged by the carousel', () => {
 
 it('the close tag hides the carousel at once, then calls onClose; later lists do not bring it back', () => {
   const onClose = jest.fn(() => expect(screen.queryByTestId('carousel')).toBeTruthy());
-  const { rerender } = render(
+  // A new list of posters each time.
+  const swiper = () => (
     <EasyPosterSwiper
       flattenedPosters={[own(1), own(2)]}
       styles={{ height: 60 }}
       closeable
       onClose={onClose}
-    />,
+    />
   );
+  const { rerender } = render(swiper());
   fireEvent.press(screen.getByText('关闭'));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('carousel')).toBeNull();
-  rerender(
-    <EasyPosterSwiper
-      flattenedPosters={[own(1), own(2)]}
-      styles={{ height: 60 }}
-      closeable
-      onClose={onClose}
-    />,
-  );
+  rerender(swiper());
   expect(screen.queryByTestId('carousel')).toBeNull();
 });
 

@@ -116,6 +116,16 @@ async function signIn() {
   });
 }
 
+// Signed in with no tickets, the laundry and coffee tabs stored by an earlier visit.
+async function signInWithStoredTabs() {
+  serveTickets({});
+  await signIn();
+  store.dispatch({
+    type: 'SET_MY_TICKETS_LIST_TABS',
+    payload: { mobile: MOBILE, tabs: ['LAUNDRY', 'BREWING_PREPAY'] },
+  } as never);
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -163,12 +173,7 @@ test('probing: a credit-pay first order adds nothing; a tab found on a later foc
 
 test('a new screen with stored tabs shows them in the fixed order and probes nothing', async () => {
   serve('/v1/user/drinkings', () => [drinking(1)]);
-  serveTickets({});
-  await signIn();
-  store.dispatch({
-    type: 'SET_MY_TICKETS_LIST_TABS',
-    payload: { mobile: MOBILE, tabs: ['LAUNDRY', 'BREWING_PREPAY'] },
-  } as never);
+  await signInWithStoredTabs();
   await open();
   expect(tabNames()).toEqual(['饮水', '咖啡/奶茶', '洗衣/其他']);
   expect(offsets('/v1/user/tickets')).toEqual([]);
@@ -177,12 +182,7 @@ test('a new screen with stored tabs shows them in the fixed order and probes not
 test('paging: focus realigns the counter, refresh asks page 1 and lowers nothing, the end stops at the total', async () => {
   const all = Array.from({ length: 40 }, (_, i) => drinking(i + 1));
   serve('/v1/user/drinkings', () => all);
-  serveTickets({});
-  await signIn();
-  store.dispatch({
-    type: 'SET_MY_TICKETS_LIST_TABS',
-    payload: { mobile: MOBILE, tabs: ['LAUNDRY', 'BREWING_PREPAY'] },
-  } as never);
+  await signInWithStoredTabs();
   // 25 held of 40: the next page is 3.
   store.dispatch({ type: 'DRINKINGS_GET_LIST_START', payload: {} } as never);
   store.dispatch({
