@@ -19,17 +19,9 @@ jest.mock('@/native/ads', () => {
     AdnetFeed: view('AdnetFeed'),
   };
 });
-jest.mock('react-native-reanimated-carousel', () => {
-  const { View } = require('react-native');
-  const Carousel = (props: any) => (
-    <View testID="carousel" {...{ carouselProps: props }}>
-      {props.data.map((item: unknown, index: number) => (
-        <View key={index}>{props.renderItem({ item, index })}</View>
-      ))}
-    </View>
-  );
-  return { Carousel };
-});
+jest.mock('react-native-reanimated-carousel', () =>
+  jest.requireActual('@/components/swiper/testing').carouselMock(),
+);
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';

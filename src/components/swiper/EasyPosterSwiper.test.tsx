@@ -7,17 +7,9 @@ jest.mock('@/components/route-actions', () => ({
   routeActions: { navigate: jest.fn(async () => undefined), back: jest.fn() },
 }));
 // The paging carousel draws every item; tests drive its end-of-move report themselves.
-jest.mock('react-native-reanimated-carousel', () => {
-  const { View } = require('react-native');
-  const Carousel = (props: any) => (
-    <View testID="carousel" {...{ carouselProps: props }}>
-      {props.data.map((item: unknown, index: number) => (
-        <View key={index}>{props.renderItem({ item, index })}</View>
-      ))}
-    </View>
-  );
-  return { Carousel };
-});
+jest.mock('react-native-reanimated-carousel', () =>
+  jest.requireActual('@/components/swiper/testing').carouselMock(),
+);
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';

@@ -226,13 +226,19 @@ test('submit: signed out goes to the login; signed in, one order for two quick t
   expect(await AsyncStorage.getItem('last-payment')).toBe('ALIPAY_AGREEMENT_APP');
 });
 
-test('overlapping suggestions: the loading panel goes when the last one ends', async () => {
+// Each coupon suggestion waits for its gate, opened by the test.
+function holdCouponSuggestions() {
   const gates: (() => void)[] = [];
   const original = global.fetch;
   global.fetch = (async (...args: Parameters<typeof fetch>) => {
     if (String(args[0]).includes('/v1/user/coupons')) await new Promise<void>((r) => gates.push(r));
     return original(...args);
   }) as typeof fetch;
+  return gates;
+}
+
+test('overlapping suggestions: the loading panel goes when the last one ends', async () => {
+  const gates = holdCouponSuggestions();
   const loaded = jest.mocked($loading.loaded);
   await open();
   await waitFor(() => expect(gates).toHaveLength(1));
@@ -362,12 +368,7 @@ describe('a card goes only with its own payment', () => {
 });
 
 test('closed before the suggestion answers: no toast of its machine, and its title goes', async () => {
-  const gates: (() => void)[] = [];
-  const original = global.fetch;
-  global.fetch = (async (...args: Parameters<typeof fetch>) => {
-    if (String(args[0]).includes('/v1/user/coupons')) await new Promise<void>((r) => gates.push(r));
-    return original(...args);
-  }) as typeof fetch;
+  const gates = holdCouponSuggestions();
   const nav = await open();
   await waitFor(() => expect(gates).toHaveLength(1));
   screen.unmount();
