@@ -10,3 +10,8 @@ export const globalsMock = () => ({
   $confirm: jest.fn(async () => undefined),
   $loading: { show: jest.fn(), loaded: jest.fn() },
 });
+
+// Route actions recorded, none of them moving anywhere.
+export const routeActionsMock = () => ({
+  routeActions: { navigate: jest.fn(async () => undefined), back: jest.fn() },
+});

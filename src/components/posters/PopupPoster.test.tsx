@@ -4,9 +4,7 @@ jest.mock('@/utils/analytics', () => ({
   postExposureLogger: jest.fn(),
   postCloseLogger: jest.fn(),
 }));
-jest.mock('@/components/route-actions', () => ({
-  routeActions: { navigate: jest.fn(async () => undefined), back: jest.fn() },
-}));
+jest.mock('@/components/route-actions', () => jest.requireActual('@/components/testing').routeActionsMock());
 jest.mock('@/native/ads', () => {
   const wrapper = () => ({
     showInterstitialAD: jest.fn(async () => ({ code: 1 })),

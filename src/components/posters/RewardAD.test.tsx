@@ -3,9 +3,7 @@ jest.mock('@/utils/analytics', () => ({
   postCountEvent: jest.fn(),
   postClickLogger: jest.fn(),
 }));
-jest.mock('@/components/route-actions', () => ({
-  routeActions: { navigate: jest.fn(async () => undefined), back: jest.fn() },
-}));
+jest.mock('@/components/route-actions', () => jest.requireActual('@/components/testing').routeActionsMock());
 jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() } }));
 jest.mock('@/components/globals', () => ({ $alert: jest.fn(async () => undefined) }));
 jest.mock('@/native/ads', () => {

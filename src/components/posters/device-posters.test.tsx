@@ -4,9 +4,7 @@ jest.mock('@/utils/analytics', () => ({
   postClickLogger: jest.fn(),
   postExposureLogger: jest.fn(),
 }));
-jest.mock('@/components/route-actions', () => ({
-  routeActions: { navigate: jest.fn(async () => undefined), back: jest.fn() },
-}));
+jest.mock('@/components/route-actions', () => jest.requireActual('@/components/testing').routeActionsMock());
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';

@@ -5,9 +5,7 @@ jest.mock('@/utils/analytics', () => ({
   postCountEvent: jest.fn(),
   postExposureLogger: jest.fn(),
 }));
-jest.mock('@/components/route-actions', () => ({
-  routeActions: { navigate: jest.fn(async () => undefined), back: jest.fn() },
-}));
+jest.mock('@/components/route-actions', () => jest.requireActual('@/components/testing').routeActionsMock());
 jest.mock('@/components/metrics', () => ({ deviceWidthDp: 375, deviceHeightDp: 812 }));
 jest.mock('@/native/ads', () => {
   const { View } = require('react-native');

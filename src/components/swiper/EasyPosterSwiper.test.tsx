@@ -3,9 +3,7 @@ jest.mock('@/utils/analytics', () => ({
   postCountEvent: jest.fn(),
   postExposureLogger: jest.fn(),
 }));
-jest.mock('@/components/route-actions', () => ({
-  routeActions: { navigate: jest.fn(async () => undefined), back: jest.fn() },
-}));
+jest.mock('@/components/route-actions', () => jest.requireActual('@/components/testing').routeActionsMock());
 // The paging carousel draws every item; tests drive its end-of-move report themselves.
 jest.mock('react-native-reanimated-carousel', () =>
   jest.requireActual('@/components/swiper/testing').carouselMock(),
