@@ -55,6 +55,15 @@ export function fakeFetch() {
   };
 }
 
+// Where a screen test starts: fake timers, no calls recorded, nobody signed in on the app's `store`, a
+// fresh fake fetch.
+export function signedOutStart(store: { dispatch: (action: { type: string; payload: unknown }) => unknown }) {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS', payload: {} });
+  return fakeFetch();
+}
+
 // The modules under test beside the real session module, with a dispatcher that keeps state and commits.
 export function storeOf(modules: Record<string, AnyStoreModule>, token = 'tok') {
   const tesmar = new Tesmar({ modules: { session, ...modules } });

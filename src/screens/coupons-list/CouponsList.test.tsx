@@ -5,7 +5,7 @@ import { $alert } from '@/components/globals';
 import { PullToRefreshHost } from '@/components/refresh/PullToRefreshHost';
 import { Toast } from '@/components/toast/Toast';
 import { store } from '@/store';
-import { fakeFetch, type SentRequest } from '@/store/testing';
+import { fakeFetch, type SentRequest, signedOutStart } from '@/store/testing';
 import { CouponsList } from './CouponsList';
 import { makeNavigation } from '@/navigation/testing';
 
@@ -71,10 +71,7 @@ const listed = () => (list().props.data as { code: string }[]).map((c) => c.code
 const endReached = () => act(async () => list().props.onEndReached());
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS', payload: {} });
-  api = fakeFetch();
+  api = signedOutStart(store);
   api.ok('GET', '/v1/session/accounts', [{ app: 'MOBILE', key: '13800138000' }]);
   api.ok('GET', '/fenk/v1/poster/posters', []);
 });

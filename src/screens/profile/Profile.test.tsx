@@ -6,7 +6,7 @@ import { Toast } from '@/components/toast/Toast';
 import { makeNavigation } from '@/navigation/testing';
 import { navigate } from '@/navigation/router';
 import { store } from '@/store';
-import { fakeFetch } from '@/store/testing';
+import { fakeFetch, signedOutStart } from '@/store/testing';
 import { UserService } from '@/store/user/service';
 import { weakConnecting } from '@/utils/runtime';
 import { Profile } from './Profile';
@@ -45,10 +45,7 @@ async function open(user: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS', payload: {} });
-  api = fakeFetch();
+  api = signedOutStart(store);
   api.ok('GET', '/v1/session/accounts', [{ app: 'MOBILE', key: '13800138005' }]);
   api.ok('GET', '/v1/user/point-tasks', {
     objects: [

@@ -5,7 +5,7 @@ import { $alert, $confirm } from '@/components/globals';
 import { PullToRefreshHost } from '@/components/refresh/PullToRefreshHost';
 import { navigate } from '@/navigation/router';
 import { store } from '@/store';
-import { fakeFetch } from '@/store/testing';
+import { fakeFetch, signedOutStart } from '@/store/testing';
 import { setDebugging } from '@/utils/debugging';
 import { makeCall } from '@/utils/runtime';
 import { backLinkOf, rechargeAddressOf, tapWithdraw } from './merchantcard-actions';
@@ -58,10 +58,7 @@ const rows = () => (list().props.data as unknown[]).length;
 const endReached = () => act(async () => list().props.onEndReached());
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS', payload: {} });
-  api = fakeFetch();
+  api = signedOutStart(store);
   api.ok('GET', '/v1/user/wallet', { value: 12.5, hold: 2 });
 });
 afterEach(() => jest.useRealTimers());

@@ -5,7 +5,7 @@ import { $alert, $confirm, $loading } from '@/components/globals';
 import { UNION_CONTRACT_CANCEL_LINK } from '@/constants/config';
 import { navigate } from '@/navigation/router';
 import { store } from '@/store';
-import { fakeFetch } from '@/store/testing';
+import { fakeFetch, signedOutStart } from '@/store/testing';
 import { createAndSignLTAH } from './create-and-sign-ltah';
 import { Property } from './Property';
 import { makeNavigation } from '@/navigation/testing';
@@ -40,10 +40,7 @@ const holdLists = () =>
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS', payload: {} });
-  api = fakeFetch();
+  api = signedOutStart(store);
   api.ok('GET', '/v1/session/user', { walletValue: 12.345, couponsCount: 3 });
   api.ok('GET', '/v1/user/cards', { objects: [], pagination: { total: 0 } });
   api.ok('GET', '/v1/user/chipcard', {});

@@ -6,7 +6,7 @@ import { Toast } from '@/components/toast/Toast';
 import { makeNavigation } from '@/navigation/testing';
 import { navigate } from '@/navigation/router';
 import { store } from '@/store';
-import { fakeFetch, type SentRequest } from '@/store/testing';
+import { fakeFetch, type SentRequest, signedOutStart } from '@/store/testing';
 import { AddressService } from '@/store/address/service';
 import { UserService } from '@/store/user/service';
 import { weakConnecting } from '@/utils/runtime';
@@ -75,10 +75,7 @@ function open(user: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS', payload: {} });
-  api = fakeFetch();
+  api = signedOutStart(store);
   api.ok('GET', '/v1/session/accounts', [{ app: 'MOBILE', key: '13800138005' }]);
   api.ok('GET', '/v1/session/user', { id: 9005, school: { id: 101, name: '江城学院1' } });
   api.ok('POST', '/v1/session/user/profile/actions/renew', null);
