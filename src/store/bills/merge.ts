@@ -26,3 +26,12 @@ export const entryOf = <E>(table: Record<string, E> | undefined, key: unknown): 
   table && key !== undefined && key !== null && Object.prototype.hasOwnProperty.call(table, String(key))
     ? table[String(key)]
     : undefined;
+
+// A merchant card's page joins the entry under its card number; a page without one changes nothing.
+export const withCardPage = <S extends Record<string, Partial<BillsEntry>>>(
+  slice: S,
+  page: Received & { cardNo?: string | null },
+): S =>
+  page?.cardNo === undefined || page.cardNo === null
+    ? slice
+    : { ...slice, [String(page.cardNo)]: heldFirst(entryOf(slice, page.cardNo), page) };

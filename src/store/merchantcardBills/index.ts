@@ -1,6 +1,6 @@
 // Each merchant card's bills, under its card number.
 import type { Pagination } from '../list';
-import { entryOf, heldFirst, type BillsEntry } from '../bills/merge';
+import { entryOf, withCardPage, type BillsEntry } from '../bills/merge';
 import { PropertyBillsService, type Bill } from '../bills/service';
 import { pageOf } from '../list';
 import { runRequest } from '../request-action';
@@ -40,10 +40,7 @@ const MerchantcardBills = {
     },
   },
   mutations: {
-    MERCHANTCARD_BILLS_GET_LIST_SUCCESS: (slice, page: MerchantcardBillsPage) =>
-      page?.cardNo === undefined || page.cardNo === null
-        ? slice
-        : { ...slice, [String(page.cardNo)]: heldFirst(entryOf(slice, page.cardNo), page) },
+    MERCHANTCARD_BILLS_GET_LIST_SUCCESS: (slice, page: MerchantcardBillsPage) => withCardPage(slice, page),
     SESSION_LOGOUT_SUCCESS: () => state,
     [USER_CHANGED]: () => state,
   },

@@ -1,6 +1,6 @@
 // The bills of every balance gathered by kind, and by card number for merchant cards.
 import { BILLS_TYPE } from '@/constants/enums';
-import { entryOf, heldFirst, pageFirst, type BillsEntry } from '../bills/merge';
+import { entryOf, pageFirst, withCardPage, type BillsEntry } from '../bills/merge';
 import type { Bill } from '../bills/service';
 import type { ListPage } from '../list';
 import type { MerchantcardBillsPage } from '../merchantcardBills';
@@ -42,10 +42,7 @@ const PropertyBills = {
     BILLS_GET_LIST_SUCCESS: gather(BILLS_TYPE.WALLET),
     BONUS_BILLS_GET_LIST_SUCCESS: gather(BILLS_TYPE.KIVO_BONUS),
     CHIPCARD_BILLS_GET_LIST_SUCCESS: gather(BILLS_TYPE.KIVO_CHIPCARD),
-    MERCHANTCARD_BILLS_GET_LIST_SUCCESS: (slice, page: MerchantcardBillsPage) =>
-      page?.cardNo === undefined || page.cardNo === null
-        ? slice
-        : { ...slice, [String(page.cardNo)]: heldFirst(entryOf(slice, page.cardNo), page) },
+    MERCHANTCARD_BILLS_GET_LIST_SUCCESS: (slice, page: MerchantcardBillsPage) => withCardPage(slice, page),
     SESSION_LOGOUT_SUCCESS: () => state,
     [USER_CHANGED]: () => state,
   },
