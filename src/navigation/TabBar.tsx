@@ -22,6 +22,7 @@ import { badgeEmitter } from '@/utils/app-state';
 import { platform } from '@/utils/platform';
 import { lazyScreen } from './lazy-screen';
 import type { TabParamList, TabScreenProps } from './types';
+import { log } from '@/utils/log';
 
 // The tabs that have a screen; a configuration may name any of them, in any order.
 type TabRoute = Exclude<keyof TabParamList, 'Playground'>;
@@ -332,7 +333,7 @@ export function BottomTabs() {
         // A remote configuration shows whenever it differs from the one on view.
         if (validateConfig(remote) && !deepEqual(remote, shown)) show(remote);
       } catch (e) {
-        console.log('tab bar config error: ', e);
+        log('tab bar config error: ', e);
       }
     })();
     return () => {

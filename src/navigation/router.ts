@@ -12,6 +12,7 @@ import { precheck } from '@/utils/permissions';
 import { getLinkParams, getPagePath, getWebviewPageName, parseLink } from './link';
 import { navigationRef, type RouteParams } from './ref';
 import type { NavigateParams, NavigateTarget, ParamsArg, RouteName, WebviewParams } from './types';
+import { log } from '@/utils/log';
 
 export { getLinkParams, getPagePath, getWebviewPageName, navigationRef };
 export type { PagePath } from './link';
@@ -43,13 +44,13 @@ export function registerRouteHandler<K extends keyof RouteHandlers>(name: K, han
 
 function openPopView(options: RouteParams) {
   if (handlers.PopView) handlers.PopView(options);
-  else console.log('navigate error: ', new Error('PopView has no handler'));
+  else log('navigate error: ', new Error('PopView has no handler'));
 }
 
 // The scan flow itself, once the camera permission is granted.
 export function startScan(): void {
   if (handlers.Scan) handlers.Scan();
-  else console.log('scan error: ', new Error('Scan has no handler'));
+  else log('scan error: ', new Error('Scan has no handler'));
 }
 
 // ---- navigation-ready wait: three checks of 300 ms for the whole run ----
@@ -97,7 +98,7 @@ export async function beforeLeave(): Promise<boolean> {
       $floatBoard.remove(page);
     }
   } catch (e) {
-    console.log('beforeLeave error: ', e);
+    log('beforeLeave error: ', e);
   }
   return answer;
 }
@@ -111,7 +112,7 @@ export async function webview(params: WebviewParams): Promise<void> {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.push('Webview', { ...params, uri: params?.uri }));
   } catch (e) {
-    console.log('webview error: ', e);
+    log('webview error: ', e);
   }
 }
 
@@ -121,7 +122,7 @@ export async function push<R extends RouteName>(routeName: R, ...[params]: Param
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.push(routeName, params));
   } catch (e) {
-    console.log('push error: ', e);
+    log('push error: ', e);
     await navigate<string>(routeName, params as RouteParams | undefined);
   }
 }
@@ -130,7 +131,7 @@ export function back(): void {
   try {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   } catch (e) {
-    console.log('back error: ', e);
+    log('back error: ', e);
   }
 }
 
@@ -191,7 +192,7 @@ export async function navigate<T extends string>(
       try {
         await launchMiniApp({ userName: hostname, path: `${pathname}${query ? `?${query}` : ''}` });
       } catch (e) {
-        console.log('launchMiniApp error: ', e);
+        log('launchMiniApp error: ', e);
       }
     } else if (/^kivon/i.test(text)) {
       const page = getPagePath({ uri: text });
@@ -211,6 +212,6 @@ export async function navigate<T extends string>(
       openRoute(text, given as RouteParams | undefined);
     }
   } catch (e) {
-    console.log('navigate error: ', e);
+    log('navigate error: ', e);
   }
 }

@@ -5,6 +5,7 @@ import { widgetNotifyPoster } from '@/screens/rewards/helpers';
 import { delay } from '@/utils/index';
 import { describeError } from './context';
 import { addLinkListener, getLaunchLink, type LinkEvent } from '@/navigation/launch-link';
+import { log } from '@/utils/log';
 
 export type { LinkEvent };
 
@@ -51,7 +52,7 @@ export async function linkRedirect({ uri }: { uri?: string | null } = {}): Promi
     if (!pagePath || !routes.includes(pagePath) || isPendingWechatAuthState(first(params.state))) return;
     await navigate(pagePath, params);
   } catch (error) {
-    console.log('linkRedirect error: ', describeError(error));
+    log('linkRedirect error: ', describeError(error));
   }
 }
 
@@ -66,7 +67,7 @@ export async function listenForLinks(handle: (event: LinkEvent) => unknown): Pro
   try {
     link = await getLaunchLink();
   } catch (error) {
-    console.log('launch link error: ', describeError(error));
+    log('launch link error: ', describeError(error));
   }
   if (link) {
     handle({ url: link });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as appLog from '@/utils/log';
 
 // The analytics facade and logger over the in-memory logger stand-in; each test loads them fresh.
 const NOW = 1_742_443_200_123;
@@ -265,7 +266,7 @@ describe('common fields', () => {
 
   test('an unreadable brand gives an empty field; a failing readiness is retried by a later send', async () => {
     let fail = true;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     const { analytics, logger } = await load({
       brand: async () => {
         throw new Error('no brand');
@@ -334,7 +335,7 @@ describe('common fields', () => {
 
   test('a failing batched send is logged as "manual send error : "', async () => {
     const { analytics, logger } = await load();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     jest.spyOn(logger.Logger, 'send').mockImplementation(async () => {
       throw new Error('native down');
     });

@@ -8,6 +8,7 @@ import { brandNow, getBrand, refreshNetInfo } from '@/utils/device';
 import { checkNotification } from '@/utils/notification-status';
 import { errorText } from '@/utils/index';
 import { Storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 export const ACTIONS = {
   VIEW: 'pv',
@@ -255,7 +256,7 @@ export class LoggerInstance {
         sr: size,
       };
     } catch (e) {
-      console.log('logger ready error ', errorText(e));
+      log('logger ready error ', errorText(e));
     }
     return this.baseConfig;
   }
@@ -269,10 +270,10 @@ export class LoggerInstance {
     }
     if (stored) return stored;
     const aid = generateAid();
-    Storage.set(AID_KEY, aid).catch((e: unknown) => console.log('save aid error ', errorText(e)));
+    Storage.set(AID_KEY, aid).catch((e: unknown) => log('save aid error ', errorText(e)));
     Promise.resolve()
       .then(() => WebCookies.set(AID_KEY, aid))
-      .catch((e: unknown) => console.log('save aid cookie error ', errorText(e)));
+      .catch((e: unknown) => log('save aid cookie error ', errorText(e)));
     return aid;
   }
 
@@ -324,7 +325,7 @@ export class LoggerInstance {
     try {
       await Logger.send(this.compose(record, 0));
     } catch (e) {
-      console.log('manual send error : ', errorText(e));
+      log('manual send error : ', errorText(e));
     }
   }
 

@@ -20,6 +20,7 @@ import {
   setCurrentPage,
   type AppStateListener,
 } from './app-state';
+import { log } from '@/utils/log';
 
 export { addAppStateListener, removeAppStateListener };
 
@@ -103,7 +104,7 @@ function makeLogPageView<T extends AnyClass>(Target: T, customPageName?: string)
         this._beforeRemoveHook?.();
         this._beforeRemoveHook = navigation?.addListener('beforeRemove', this.beforeRemoveListener);
       } catch (e) {
-        console.log('setup floatBoard error: ', e);
+        log('setup floatBoard error: ', e);
       }
     }
 
@@ -132,7 +133,7 @@ function makeLogPageView<T extends AnyClass>(Target: T, customPageName?: string)
               try {
                 navigationRef.dispatch(e.data?.action as NavigationAction);
               } catch (error) {
-                console.log('resume default error: ', error);
+                log('resume default error: ', error);
                 back();
               }
             },
@@ -141,7 +142,7 @@ function makeLogPageView<T extends AnyClass>(Target: T, customPageName?: string)
           this.clearListener();
         }
       } catch (error) {
-        console.log('beforeRemove error: ', error);
+        log('beforeRemove error: ', error);
       }
     };
 
@@ -268,7 +269,7 @@ export function ComponentDidActive<T extends AnyClass>(Target: T): T {
       try {
         super.componentWillUnmount?.();
       } catch (e) {
-        console.log('componentWillUnmount error: ', e);
+        log('componentWillUnmount error: ', e);
       } finally {
         if (this._activeHook) removeAppStateListener(this._activeHook);
         this._activeHook = undefined;
@@ -461,7 +462,7 @@ export function PostCountEvent(event: CountEvent): MethodDecorator {
       try {
         Analytics.postCountEvent(event);
       } catch (e) {
-        console.log('postCountEvent error: ', e);
+        log('postCountEvent error: ', e);
       }
       return original.apply(this, args);
     };
@@ -476,7 +477,7 @@ export function PostLoggerEvent(record: LoggerParams): MethodDecorator {
       try {
         Analytics.postClickLogger(record);
       } catch (e) {
-        console.log('postClickLogger error: ', e);
+        log('postClickLogger error: ', e);
       }
       return original.apply(this, args);
     };

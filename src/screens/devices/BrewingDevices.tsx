@@ -53,6 +53,7 @@ import {
   toTicketCashier,
   toggledCoupon,
 } from './ticket-screen';
+import { log } from '@/utils/log';
 
 export { BrewingModes } from './brewing/BrewingModes';
 
@@ -161,7 +162,7 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
       const popup = reply?.postersGroup?.[LOCATION.POPUP];
       if (popup && !this.closed) this.setState({ popupPosters: popup });
     } catch (e) {
-      console.log('brewing posters error: ', e);
+      log('brewing posters error: ', e);
     }
   }
 
@@ -185,7 +186,7 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
       );
       this.props.checkedTicketOptimalCoupon(this.props.device, entry);
     } catch (error) {
-      console.log('brewing mode error: ', error);
+      log('brewing mode error: ', error);
       Toast.showAtCenter(String((error as ErrorLike)?.message ?? ''));
     }
   };
@@ -245,7 +246,7 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
       }
       this.props
         .setMyFrequentDevices(this.props.accountsMobile, device)
-        .catch((e: unknown) => console.log('setMyFrequentDevices error: ', e));
+        .catch((e: unknown) => log('setMyFrequentDevices error: ', e));
       const subtrade = await this.props.payTicket(ticket.id, { payment: 'KIVO_OPEN' });
       // The purchase counts once the payment step has answered.
       setTimeout(

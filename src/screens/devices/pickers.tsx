@@ -34,6 +34,7 @@ import {
 } from './pickers-rules';
 import { pickerStyles, type PickerStyles } from './pickers-styles';
 import RuleAlertContent from './rule-alerts';
+import { log } from '@/utils/log';
 
 export { reorderPayments } from './pickers-rules';
 
@@ -93,7 +94,7 @@ export function PaymentsComponent({
       tapPayment?.(payment);
       postClickLogger({ block: { id: bid, data: { button: payment.title } } });
     } catch (e) {
-      console.log('tapPayment error: ', e);
+      log('tapPayment error: ', e);
     }
   };
   const onCardLine = (payment: PaymentRow) => {
@@ -101,7 +102,7 @@ export function PaymentsComponent({
       tapPayment?.(payment);
       postClickLogger({ block: { id: bid, data: { button: '换卡支付' } } });
     } catch (e) {
-      console.log('tapPayment error: ', e);
+      log('tapPayment error: ', e);
     }
   };
 
@@ -361,7 +362,7 @@ export function CouponComponent({ coupon, tapCoupon, checkable = false, checked 
     try {
       toMall = isPointGoodsCoupon(coupon);
     } catch (e) {
-      console.log('use coupon error ', e);
+      log('use coupon error ', e);
     }
     void navigate(toMall ? 'Mall' : 'Scan');
   };

@@ -31,6 +31,7 @@ import { precheck } from '@/utils/permissions';
 import { platform } from '@/utils/platform';
 import { CenterPin, MapBoundary, RelocateButton } from './parts';
 import { SchoolPanel } from './SchoolPanel';
+import { log } from '@/utils/log';
 
 export const LOCATION_MESSAGE = '需要使用定位权限，用于查看附近的泊岚智能设备';
 export const LOCATION_OFF = '请查看是否已开启手机定位功能';
@@ -111,7 +112,7 @@ export class DistributionMapScreen extends Component<Props, State> {
       }
       void this.init();
     } catch (error) {
-      console.log('map ready: ', error);
+      log('map ready: ', error);
     }
   };
 
@@ -121,7 +122,7 @@ export class DistributionMapScreen extends Component<Props, State> {
     try {
       if (!(await isLocationEnabled())) await $alert({ content: LOCATION_OFF });
     } catch (error) {
-      console.log('location switch: ', error);
+      log('location switch: ', error);
     }
     this.setRequesting(true);
     try {
@@ -144,7 +145,7 @@ export class DistributionMapScreen extends Component<Props, State> {
     const code = codeOf(error);
     if (code === GEO_STATUS.DISABLED) {
       $confirm({ content: LOCATION_DISABLED, confirmText: '去开启' }).then(
-        () => Promise.resolve(Setting.openSetting()).catch((e) => console.log('openSetting: ', e)),
+        () => Promise.resolve(Setting.openSetting()).catch((e) => log('openSetting: ', e)),
         () => {},
       );
     } else if (code === GEO_STATUS.PERMISSION_DENIED) {
@@ -152,7 +153,7 @@ export class DistributionMapScreen extends Component<Props, State> {
     } else if (AMAP_ERROR_MESSAGE[code]) {
       void $alert({ content: AMAP_ERROR_MESSAGE[code] });
     } else {
-      console.log('locate error: ', error);
+      log('locate error: ', error);
     }
   }
 
@@ -164,7 +165,7 @@ export class DistributionMapScreen extends Component<Props, State> {
     try {
       await this.props.getDistributionListByGeo(point);
     } catch (error) {
-      console.log(messageOf(error, '获取附近设备失败'));
+      log(messageOf(error, '获取附近设备失败'));
     }
   }
 

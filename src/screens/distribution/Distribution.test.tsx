@@ -10,6 +10,7 @@ import { fakeFetch } from '@/store/testing';
 import { precheck } from '@/utils/permissions';
 import { Storage } from '@/utils/storage';
 import { Distribution, DistributionComponent } from './Distribution';
+import * as appLog from '@/utils/log';
 
 jest.mock('@/navigation/router', () => ({
   ...jest.requireActual('@/navigation/link'),
@@ -94,7 +95,7 @@ async function signIn() {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   api = fakeFetch();
   api.ok('GET', '/v1/nearby/devices', { objects: BUILDINGS, pagination: { from: 0, to: 4, total: 4 } });

@@ -19,6 +19,7 @@ import { Storage } from '@/utils/storage';
 import { FrequentPage, NearbyPage } from './pages';
 import { Pager } from './Pager';
 import { FREQUENT_TAB, NEARBY_TAB, TabRow, type Tab, type TabId } from './parts';
+import { log } from '@/utils/log';
 
 export { DistributionComponent } from './DistributionComponent';
 
@@ -176,7 +177,7 @@ export class DistributionScreen extends Component<Props, State> {
         }
       }
     } catch (error) {
-      console.log('distribution init error: ', error);
+      log('distribution init error: ', error);
     } finally {
       $loading.loaded();
       clearTimeout(this.loadingTimer);

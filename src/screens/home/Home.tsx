@@ -33,6 +33,7 @@ import { homeLocations, settleMs } from './home-load';
 import type { HomeMallHandle, HomeTaskBoardHandle } from './HomeMall';
 import { LazyHomeMall, startHomeMall } from './LazyHomeMall';
 import { ManualInput } from './ManualInput';
+import { log } from '@/utils/log';
 
 export { FixedHeader, IconInbox, IconScan } from './FixedHeader';
 export { FloatPoster } from './FloatPoster';
@@ -146,7 +147,7 @@ export class HomeScreen extends PureComponent<Props, State> {
       try {
         await this.load();
       } catch (error) {
-        console.log('首页查询广告: ', error);
+        log('首页查询广告: ', error);
       }
     }
     await delay(settleMs());
@@ -204,7 +205,7 @@ export class HomeScreen extends PureComponent<Props, State> {
     try {
       postCountEvent({ id: CUSTOM_EVENTS.HOME_SCAN_CLICK, extra: { mode: 'LONG_TAP' } });
     } catch (error) {
-      console.log('long tap log error: ', error);
+      log('long tap log error: ', error);
     }
     this.update({ manualMode: true });
   };
@@ -236,7 +237,7 @@ export class HomeScreen extends PureComponent<Props, State> {
         { block: { id: BLOCK_ID.HOME_FREQUENT_DEVICE_MORE } },
       );
     } catch (error) {
-      console.log('frequent more log error: ', error);
+      log('frequent more log error: ', error);
     }
     void navigate('Distribution', { tab: 'frequent' });
   };
@@ -260,7 +261,7 @@ export class HomeScreen extends PureComponent<Props, State> {
         { block: { id: BLOCK_ID.KIVO_APP_TAB_BAR, data: { button: '返回顶部' } } },
       );
     } catch (error) {
-      console.log('tab click log error: ', error);
+      log('tab click log error: ', error);
     }
   };
 

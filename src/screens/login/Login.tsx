@@ -51,6 +51,7 @@ import { leaveTo, openLinkedPage, recordPrivacyConsent } from './after-sign-in';
 import { initialLoginState, type LoginState as State } from './state';
 import { authorizeThird } from './third-auth';
 import { ThirdPartyRow } from './ThirdPartyRow';
+import { log } from '@/utils/log';
 
 export { FIELD, MOBILE_PATTERN, prettyMobileOf };
 export type { LoginApp, RedirectUri };
@@ -162,7 +163,7 @@ export class LoginScreen extends Component<Props, State> {
       }
     } catch (e) {
       const code = String((e as ErrorLike)?.code ?? '');
-      console.log('one-key login failed ', code, (e as Error)?.message);
+      log('one-key login failed ', code, (e as Error)?.message);
       if (!isProduction && code !== '700000' && code !== '700001') {
         Toast.showAtCenter('一键登录失败，请更换验证码登录');
       }

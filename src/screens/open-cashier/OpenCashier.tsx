@@ -44,6 +44,7 @@ import {
   posterAddress,
   withThumbnails,
 } from './cashier-rules';
+import { log } from '@/utils/log';
 
 export { ALIPAY_RESULT_MESSAGES, TRADE_ERROR_MESSAGES } from './cashier-rules';
 // Reached through this chunk by the browser-test pages.
@@ -210,7 +211,7 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
     try {
       await this.props.getPostersFromFenk({ locations: [POSTER_LOCATION] });
     } catch (error) {
-      console.log('open cashier posters error ', (error as ErrorLike)?.message ?? error);
+      log('open cashier posters error ', (error as ErrorLike)?.message ?? error);
     }
   }
 
@@ -387,7 +388,7 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
         }),
       );
     } catch (error) {
-      console.log('open cashier poster error ', (error as ErrorLike)?.message ?? error);
+      log('open cashier poster error ', (error as ErrorLike)?.message ?? error);
     }
   };
 

@@ -25,6 +25,7 @@ import { loadUpdateFlow } from './app-update';
 import { cleanCaches } from './clean-storage';
 import { gatherRunInfo, runInfoLines } from './run-info';
 import { SettingsFooter } from './SettingsFooter';
+import { log } from '@/utils/log';
 
 export const DEBUG_TAPS = 5;
 const CANCELLED = 'cancelled';
@@ -85,7 +86,7 @@ export class SettingsScreenView extends Component<Props, State> {
         newVersion: compareVersion(this.props.versionInfo?.version, nativeInfo?.versionName),
       });
     } catch (e) {
-      console.log('getAppVersion error: ', e);
+      log('getAppVersion error: ', e);
     }
   }
 
@@ -94,7 +95,7 @@ export class SettingsScreenView extends Component<Props, State> {
       if (typeof Setting.getTotalCacheSize !== 'function') return;
       this.update({ cacheSize: await Setting.getTotalCacheSize() });
     } catch (e) {
-      console.log('getTotalCacheSize error: ', e);
+      log('getTotalCacheSize error: ', e);
     }
   }
 
@@ -135,7 +136,7 @@ export class SettingsScreenView extends Component<Props, State> {
       });
       await navigate(ALIPAY_CUSTOM_SERVICE);
     } catch (e) {
-      if (!isCancel(e)) console.log('cancel account error: ', e);
+      if (!isCancel(e)) log('cancel account error: ', e);
     }
   };
 

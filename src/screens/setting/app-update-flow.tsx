@@ -11,6 +11,7 @@ import type { AppVersionInfo } from '@/store/application/service';
 import { askMultiPermission, precheck } from '@/utils/permissions';
 import { platform } from '@/utils/platform';
 import { Storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 export const IGNORE_MAP_KEY = 'ignore-map';
 export const IGNORE_PERIOD_MS = 432000000;
@@ -184,7 +185,7 @@ export async function offerUpdate(info: AppVersionInfo & { version: string }): P
       backable: !forced,
     });
   } catch (error) {
-    console.log('offerUpdate error: ', error);
+    log('offerUpdate error: ', error);
   }
 }
 

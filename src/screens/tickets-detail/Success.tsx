@@ -43,6 +43,7 @@ import { RealValueModal } from './success/RealValueModal';
 import { initialRepayState, Repayment, type RepayActions, type RepayState } from './success/repay';
 import { ThematicGoods } from './success/ThematicGoods';
 import { RepaySheet } from './success/RepaySheet';
+import { log } from '@/utils/log';
 
 export { PointsReward } from './success/PointsReward';
 export { UnMemoCenterPosters } from './success/CenterPosters';
@@ -171,7 +172,7 @@ class SuccessView extends Component<Props, State> {
     try {
       const subsidy = unionSubsidy(ticket);
       if (subsidy?.id !== undefined) {
-        this.props.getSubsidyByConfigId(subsidy.id).catch((e) => console.log('subsidy config error: ', e));
+        this.props.getSubsidyByConfigId(subsidy.id).catch((e) => log('subsidy config error: ', e));
       }
       if (isSuccessStatus(ticket.status)) {
         this.fetchPointsReward();
@@ -180,7 +181,7 @@ class SuccessView extends Component<Props, State> {
       if (!isCreditPayTicket(ticket)) return;
       await this.loadRepayPayments();
     } catch (e) {
-      console.log('init error: ', e);
+      log('init error: ', e);
       Toast.showAtCenter(errorMessage(e) || '获取订单信息失败，请重试');
     } finally {
       this.isIniting = false;
@@ -241,7 +242,7 @@ class SuccessView extends Component<Props, State> {
       const points = bills.reduce<number>((sum, b) => add(sum, Number(b?.value) || 0), 0);
       this.put({ pointsReward: points });
     } catch (e) {
-      console.log('points reward error: ', e);
+      log('points reward error: ', e);
     }
   }
 
@@ -257,7 +258,7 @@ class SuccessView extends Component<Props, State> {
       });
       serial = answer?.workOrderSerial ?? '';
     } catch (e) {
-      console.log('work order error: ', e);
+      log('work order error: ', e);
     }
     this.put({ workOrderSerial: serial });
   }
@@ -274,7 +275,7 @@ class SuccessView extends Component<Props, State> {
       const group = popup ? postersGroup?.[popup] : undefined;
       if (group) this.put({ popupPosters: group });
     } catch (e) {
-      console.log('result posters error: ', e);
+      log('result posters error: ', e);
     }
   }
 
@@ -297,7 +298,7 @@ class SuccessView extends Component<Props, State> {
       }
       await openSystemAddress(`tel:${hotlineOf(device)}`);
     } catch (e) {
-      console.log('help error: ', e);
+      log('help error: ', e);
       void navigate(ALIPAY_CUSTOM_SERVICE);
     }
   }

@@ -40,6 +40,7 @@ import {
 } from './tabs';
 import TicketsListBottomBanner from './TicketsListBottomBanner';
 import TicketsListPage from './TicketsListPage';
+import { log } from '@/utils/log';
 
 export { sortTabs, TICKETS_LIST_TAB_MAP } from './tabs';
 export { TicketsListItem } from './TicketsListItem';
@@ -182,7 +183,7 @@ export class TicketsListScreen extends Component<Props, State> {
 
   initPosters() {
     Promise.resolve(this.props.getPostersFromFenk({ locations: [BOTTOM_LOCATION] })).catch((error) =>
-      console.log('initPosters error: ', error),
+      log('initPosters error: ', error),
     );
   }
 
@@ -209,12 +210,12 @@ export class TicketsListScreen extends Component<Props, State> {
         try {
           await this.fetchNextPage({ page: { ...this.pages, [tab]: 0 } });
         } catch (error) {
-          console.log('initing fetchNextPage Error: ', error);
+          log('initing fetchNextPage Error: ', error);
         }
       }
       if (stored.length < 2) await this.setDynamicListTabs();
     } catch (error) {
-      console.log('INITING error: ', error);
+      log('INITING error: ', error);
     }
   };
 
@@ -267,7 +268,7 @@ export class TicketsListScreen extends Component<Props, State> {
       }
       this.props.setMyTicketsListTabs(this.props.accountsMobile, keys);
     } catch (error) {
-      console.log('setDynamicListTabs error: ', error);
+      log('setDynamicListTabs error: ', error);
     }
   };
 
@@ -297,7 +298,7 @@ export class TicketsListScreen extends Component<Props, State> {
         try {
           await this.props.getAccountsList();
         } catch (accountsError) {
-          console.log('getAccountsList error: ', accountsError);
+          log('getAccountsList error: ', accountsError);
         }
         return;
       }
@@ -314,7 +315,7 @@ export class TicketsListScreen extends Component<Props, State> {
 
   onRefresh = async () => {
     if (this.refreshingNow) {
-      console.log('is refreshing');
+      log('is refreshing');
       return;
     }
     this.refreshingNow = true;
@@ -322,7 +323,7 @@ export class TicketsListScreen extends Component<Props, State> {
     try {
       await this.fetchNextPage({ page: { ...this.pages, [this.currentTab]: 0 } });
     } catch (error) {
-      console.log('refresh error: ', error);
+      log('refresh error: ', error);
     } finally {
       this.refreshingNow = false;
       this.set({ refreshing: false });
@@ -331,13 +332,13 @@ export class TicketsListScreen extends Component<Props, State> {
 
   onEndReached = () => {
     if (this.networkError) return;
-    this.fetchNextPage().catch((error) => console.log('end error: ', error));
+    this.fetchNextPage().catch((error) => log('end error: ', error));
   };
 
   onRetry = () => {
     this.set({ failures: { ...this.state.failures, [this.currentTab]: undefined } });
     this.fetchNextPage({ page: { ...this.pages, [this.currentTab]: 0 } }).catch((error) =>
-      console.log('retry error: ', error),
+      log('retry error: ', error),
     );
   };
 

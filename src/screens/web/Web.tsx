@@ -53,6 +53,7 @@ import {
 import ProgressBar from './ProgressBar';
 import SharePanel from './SharePanel';
 import { withInsets, type InsetsProps } from './with-insets';
+import { log } from '@/utils/log';
 
 export { WEAK_NETWORK } from './page-screen';
 const MAX_TERMINATED_TIMES = 3;
@@ -180,7 +181,7 @@ export class WebScreen extends Component<Props, State> {
           redirectUri: { name: 'Webview', params: this.returnParams() },
         });
       } catch (e) {
-        console.log('connect error: ', e);
+        log('connect error: ', e);
       }
     },
     [WEBVIEW_COMMANDS.LOAD_AD]: loadAdCommand,
@@ -345,7 +346,7 @@ export class WebScreen extends Component<Props, State> {
         };
       }
     } catch (e) {
-      console.log('SET_WEBVIEW error: ', e);
+      log('SET_WEBVIEW error: ', e);
     }
   }
 
@@ -354,7 +355,7 @@ export class WebScreen extends Component<Props, State> {
       if (takeImageLongPress(event.nativeEvent.data, this.imageMenuDisabled, event.nativeEvent.url)) return;
       receiveBridgeMessage(this.host, event.nativeEvent.data, event.nativeEvent.url);
     } catch (e) {
-      console.log('webview message error: ', e);
+      log('webview message error: ', e);
     }
   };
 
@@ -369,7 +370,7 @@ export class WebScreen extends Component<Props, State> {
         this.props.navigation.setOptions({ gestureEnabled: !this.gestureDisabled && !canGoBack });
       if (/^http/i.test(url)) this.setState({ currentUri: url });
     } catch (e) {
-      console.log('webview state error: ', e);
+      log('webview state error: ', e);
     }
   };
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
+import * as appLog from '@/utils/log';
 
 jest.mock('@/components/webview/WebView', () =>
   jest.requireActual('@/components/webview/testing').fakeWebViewModule(),
@@ -155,7 +156,7 @@ test.each([
   ['weixin://dl/business', true],
 ])("the service's page asking to open %j: handed to the system %p", async (address, opened) => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   mount();
   await ready();
   act(() => page().props.onNavigationStateChange({ url: PAGE, title: '', canGoBack: false }));

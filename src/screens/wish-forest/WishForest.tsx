@@ -51,6 +51,7 @@ import { ComponentDidActive, ComponentDidBlur, ComponentDidFocus, LogPageView } 
 import { isOpenableAddress, schemeOf } from '@/utils/address';
 import { platform } from '@/utils/platform';
 import { isServicePage } from '@/utils/service-pages';
+import { log } from '@/utils/log';
 
 export const WISH_FOREST_PATH = '/wish-forest';
 export const WISH_FOREST_BACKGROUND = '#048254';
@@ -135,7 +136,7 @@ export class WishForestScreen extends Component<Props, State> {
       if (isRecord(params) && params.detail === 'NOTIFICATION') {
         return Promise.resolve()
           .then(() => Setting.openNotificationSetting())
-          .catch((e) => console.log('openNotificationSetting error: ', e));
+          .catch((e) => log('openNotificationSetting error: ', e));
       }
       return Setting.openSetting();
     },
@@ -152,7 +153,7 @@ export class WishForestScreen extends Component<Props, State> {
           this.isGestureDisabled = !params.gestureEnabled;
         }
       } catch (e) {
-        console.log('set webview error ', e);
+        log('set webview error ', e);
       }
     },
     [WEBVIEW_COMMANDS.REPORT]: COMMON_ACTUATOR.REPORT,
@@ -251,7 +252,7 @@ export class WishForestScreen extends Component<Props, State> {
         return;
       receiveBridgeMessage(this.host, event.nativeEvent.data, event.nativeEvent.url);
     } catch (e) {
-      console.log('wish forest message error: ', e);
+      log('wish forest message error: ', e);
     }
   };
 
@@ -283,7 +284,7 @@ export class WishForestScreen extends Component<Props, State> {
       }
       this.forceClose();
     } catch (e) {
-      console.log('wish forest termination error: ', e);
+      log('wish forest termination error: ', e);
     }
   };
 
@@ -293,8 +294,8 @@ export class WishForestScreen extends Component<Props, State> {
     const address = typeof request?.url === 'string' ? request.url : '';
     if (/^https?:/i.test(address) || address === 'about:blank') return true;
     if (isServicePage(this.shown) && isOpenableAddress(address) && schemeOf(address) !== 'about') {
-      Linking.openURL(address).catch((e) => console.log('open outside error: ', e));
-    } else console.log('load refused, not handed to the system: ', address);
+      Linking.openURL(address).catch((e) => log('open outside error: ', e));
+    } else log('load refused, not handed to the system: ', address);
     return false;
   };
 

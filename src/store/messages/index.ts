@@ -1,6 +1,7 @@
 import { Storage } from '@/utils/storage';
 import type { StoreModule } from '../tesmar';
 import type { InboxMessage, MessagesState, Pagination } from './types';
+import { log } from '@/utils/log';
 
 export type { InboxContent, InboxExtras, InboxMessage, MessagesState, Pagination } from './types';
 
@@ -100,7 +101,7 @@ async function readList<T>(key: string, isEntry: (value: unknown) => value is T)
   } catch {
     // falls through to the empty list
   }
-  console.log(`unreadable stored list under ${key}, replaced by an empty list`);
+  log(`unreadable stored list under ${key}, replaced by an empty list`);
   return { list: [], unreadable: true };
 }
 

@@ -7,6 +7,7 @@ import { errorNameOf, withRequestErrors } from '../auth-errors';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { SESSION_TOKEN_KEY, tokenStorage } from './token-storage';
+import { log } from '@/utils/log';
 
 export type SessionSlice = { token: string };
 
@@ -124,7 +125,7 @@ const SessionStore = {
         const reply = await new AccountsService().getLoginWiths();
         return reply?.data ?? {};
       } catch (error) {
-        console.log('getLoginWiths err ', error);
+        log('getLoginWiths err ', error);
         return undefined;
       }
     },

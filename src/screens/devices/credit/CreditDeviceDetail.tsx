@@ -54,6 +54,7 @@ import { CreditLayout } from './CreditLayout';
 import type { CreditState, CreditStore } from './types';
 import { getStepContent } from './StepContent';
 import { answerSubmitError } from './submit-errors';
+import { log } from '@/utils/log';
 
 export {
   CREDIT_DETAIL_POSTERS_LOCATION,
@@ -211,12 +212,12 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
       this.props.getPromotionsList({ serial }).then(
         () => this.safeSet({ promotionsSerial: serial }),
         (e: unknown) => {
-          console.log('getPromotionsList error: ', e);
+          log('getPromotionsList error: ', e);
           this.safeSet({ promotionsSerial: '' });
         },
       );
       const list = (await this.props.getPaymentsList(serial, { app: APP_CHANNEL.KIVO_APP })) ?? [];
-      this.props.getRewardsPoints().catch((e: unknown) => console.log('getRewardsPoints error: ', e));
+      this.props.getRewardsPoints().catch((e: unknown) => log('getRewardsPoints error: ', e));
       if (list.length === 0) return;
       const reused = reusableLastPayment(list, last);
       void this.sumVouchers(serial);
@@ -251,7 +252,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
       if (sum > 0) this.safeSet({ availableVouchersValue: sum.toFixed(2) });
       else if (Number(this.state.availableVouchersValue) > 0) this.safeSet({ availableVouchersValue: 0 });
     } catch (e) {
-      console.log('getUserVouchersList error: ', e);
+      log('getUserVouchersList error: ', e);
     }
   }
 
@@ -333,7 +334,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
         },
         { limit: 30, page: 0 },
       )
-      .catch((e: unknown) => console.log('onGotReward error: ', e));
+      .catch((e: unknown) => log('onGotReward error: ', e));
   };
 
   async initPosters(serial: string) {
@@ -352,7 +353,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
       const popup = reply?.postersGroup?.[LOCATION.POPUP];
       if (popup) this.safeSet({ popupPosters: popup });
     } catch (e) {
-      console.log('initPosters error: ', e);
+      log('initPosters error: ', e);
     }
   }
 
@@ -396,7 +397,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
         await this.getCouponSuggestion(this.serial, payment.id);
       }
     } catch (e) {
-      console.log('tapPayment error: ', e);
+      log('tapPayment error: ', e);
     }
   };
 
@@ -413,7 +414,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
       );
       await this.getCouponSuggestion(this.serial, payment.id);
     } catch (e) {
-      console.log('tapSubPayment error: ', e);
+      log('tapSubPayment error: ', e);
     }
   };
 
@@ -497,7 +498,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
       void tapActivityTag(config ?? {}, this.colorMode);
     } catch (e) {
       $loading.loaded();
-      console.log('getSubsidyByConfigId error: ', e);
+      log('getSubsidyByConfigId error: ', e);
     }
   };
 
@@ -563,7 +564,7 @@ export class CreditDeviceDetailScreen extends Component<CreditDeviceDetailProps,
       }
       this.props
         .setMyFrequentDevices(this.props.accountsMobile, device)
-        .catch((e: unknown) => console.log('setMyFrequentDevices error: ', e));
+        .catch((e: unknown) => log('setMyFrequentDevices error: ', e));
       this.props.navigation.push('TicketsDetail', {
         id: drinking.id as number,
         feature: String(device.feature ?? ''),

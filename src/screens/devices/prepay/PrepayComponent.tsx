@@ -52,6 +52,7 @@ import {
   toTicketCashier,
   toggledCoupon,
 } from '../ticket-screen';
+import { log } from '@/utils/log';
 
 export { LaundryModes } from './LaundryModes';
 
@@ -115,7 +116,7 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
     } as never);
     this.props
       .getPostersFromFenk({ locations: [LOCATION.TOP_BANNER, LOCATION.COUPONS_MODAL], serial: device.serial })
-      .catch((e: unknown) => console.log('prepay posters error: ', e));
+      .catch((e: unknown) => log('prepay posters error: ', e));
   }
 
   componentDidFocus() {
@@ -220,7 +221,7 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
     try {
       this.props.checkedTicketMode(device, mode);
     } catch (error) {
-      console.log('checkedTicketMode error: ', error);
+      log('checkedTicketMode error: ', error);
       Toast.showAtCenter(String((error as ErrorLike)?.message ?? ''));
       return;
     }
@@ -265,7 +266,7 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
       }
       this.props
         .setMyFrequentDevices(this.props.accountsMobile, device)
-        .catch((e: unknown) => console.log('setMyFrequentDevices error: ', e));
+        .catch((e: unknown) => log('setMyFrequentDevices error: ', e));
       const subtrade = await this.props.payTicket(ticket.id, { payment: 'KIVO_OPEN' });
       toTicketCashier(ticket, subtrade);
     } catch (error) {

@@ -8,6 +8,7 @@ import { fakeFetch } from '@/store/testing';
 import type { Task } from '@/store/tasks/types';
 import { CLOCK_EVENT, clockManager } from '@/utils/clock';
 import { FloatingBox } from './FloatingBox';
+import * as appLog from '@/utils/log';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true] }));
 jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() } }));
@@ -128,7 +129,7 @@ test('"LOCKED" is asked again at once while the count before it is at most 2', a
     tasks: ['LOCKED', 'LOCKED', 'LOCKED', 'LOCKED', [bubble('JOIN', 'TASK_STATUS_UNPARTICIPATED')]],
     countdown: bubble(COUNTDOWN_TASK_KEY, 'TASK_STATUS_COMPLETED'),
   });
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   await show();
   await settle();
   log.mockRestore();

@@ -13,6 +13,7 @@ import type { Task } from '@/store/tasks/types';
 import { postClickLogger } from '@/utils/analytics';
 import { followTask, rewardAmount } from '../task-rules';
 import { CLAIM_FAILED, PARTICIPATE_FAILED } from '../taskBoards/task-tap';
+import { log } from '@/utils/log';
 
 export type BubbleTapEnv = {
   logged: boolean;
@@ -56,7 +57,7 @@ export async function afterCountdownOffer(countdown: Task, env: BubbleTapEnv): P
       }));
     env.offer({ value, unit: amount?.unit ?? '积分', posterRewardDesc: after.description }, poster);
   } catch (e) {
-    console.log('倒计时任务广告处理错误：', e);
+    log('倒计时任务广告处理错误：', e);
   }
 }
 
@@ -72,7 +73,7 @@ export async function tapBubble(task: Task, env: BubbleTapEnv): Promise<void> {
     try {
       await run(tesmar.actions.postTask(task.taskKey));
     } catch (e) {
-      console.log('participate bubble error: ', e);
+      log('participate bubble error: ', e);
       Toast.showAtCenter(messageOf(e) || PARTICIPATE_FAILED);
     }
     env.syncRefreshTaskBoard?.(task.taskKey);
@@ -86,7 +87,7 @@ export async function tapBubble(task: Task, env: BubbleTapEnv): Promise<void> {
       if (countdown) void afterCountdownOffer(task, env);
       else if (isSuccess(reply?.status)) Toast.showAtCenter('奖励领取成功');
     } catch (e) {
-      console.log('claim bubble error: ', e);
+      log('claim bubble error: ', e);
       Toast.showAtCenter(messageOf(e) || CLAIM_FAILED);
     }
     env.refreshFunc();

@@ -7,6 +7,7 @@ import { tesmar } from '@/store';
 import type { Task } from '@/store/tasks/types';
 import { postClickLogger } from '@/utils/analytics';
 import { followTask } from '../task-rules';
+import { log } from '@/utils/log';
 
 export const PARTICIPATE_FAILED = '参与失败，请稍后重试或联系客服';
 export const CLAIM_FAILED = '领取失败，请稍后重试或联系客服';
@@ -36,7 +37,7 @@ export async function tapTask(task: Task, env: TaskTapEnv): Promise<void> {
     try {
       await run(tesmar.actions.postTask(task.taskKey));
     } catch (e) {
-      console.log('participate task error: ', e);
+      log('participate task error: ', e);
       Toast.showAtCenter(messageOf(e) || PARTICIPATE_FAILED);
     }
     env.syncRefreshTaskBoard?.(task.taskKey);
@@ -47,7 +48,7 @@ export async function tapTask(task: Task, env: TaskTapEnv): Promise<void> {
       await run(tesmar.actions.postTaskRewards({ taskKey: task.taskKey, recordKey: task.recordKey ?? '' }));
       Toast.showAtCenter('领取成功');
     } catch (e) {
-      console.log('claim task rewards error: ', e);
+      log('claim task rewards error: ', e);
       Toast.showAtCenter(messageOf(e) || CLAIM_FAILED);
     }
     env.refreshFunc();
