@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './support/harness';
+import { repeatUntil } from './support/until';
 
 // The mall's goods grid on its test-only page: the lists of "全部" and of a tag ("热门", 4 goods), on
 // the double's goods and the mall's poster positions.
@@ -42,14 +43,13 @@ const runs = (list: string[]) =>
   }, []);
 
 // Turns the wheel over the list until `done` holds.
-const wheelUntil = async (done: () => boolean | Promise<boolean>, rounds = 40) => {
+const wheelUntil = async (done: () => boolean | Promise<boolean>) => {
   const box = (await h.page.getByTestId('goods-list-99999999').boundingBox())!;
   await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < rounds && !(await done()); i += 1) {
+  await repeatUntil(done, async () => {
     await h.page.mouse.wheel(0, 700);
     await h.page.waitForTimeout(250);
-  }
-  await waitUntil(done);
+  });
 };
 
 // On the screen, not only drawn.

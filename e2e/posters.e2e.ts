@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './support/harness';
+import { repeatUntil } from './support/until';
 
 // Poster and ad components on their test-only page, against the double's poster positions; the
 // ad views and modules are stand-ins scripted through the page address.
@@ -74,11 +75,15 @@ test('a carousel that logs its own exposures: one record per own poster after a 
     }
     return null;
   };
-  for (let i = 0; i < 40 && !(await openedPage.count()); i += 1) {
-    const box = await restingPicture();
-    if (box) await h.page.mouse.click(box.x + 40, box.y + box.height / 2);
-    await h.page.waitForTimeout(100);
-  }
+  await repeatUntil(
+    async () => (await openedPage.count()) > 0,
+    async () => {
+      const box = await restingPicture();
+      if (box) await h.page.mouse.click(box.x + 40, box.y + box.height / 2);
+      await h.page.waitForTimeout(100);
+    },
+    { what: 'the poster page opened' },
+  );
   // The click record is sent before the page opens; it may reach the double a moment later.
   await waitUntil(async () => (await ofAction('click')).length > 0, 3000);
   const clicks = await ofAction('click');

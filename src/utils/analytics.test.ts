@@ -26,6 +26,8 @@ async function load(env: Env = {}) {
   }
   let mod: { analytics: typeof import('./analytics'); logger: typeof import('@/native/logger') } | undefined;
   jest.isolateModules(() => {
+    // the log spied on outside is the one the fresh modules write to
+    jest.doMock('@/utils/log', () => appLog);
     jest.doMock('@/native/setting', () => ({
       Setting: { getAppVersion: env.version ?? (async () => ({ versionName: '3.2.1' })) },
     }));

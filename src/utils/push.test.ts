@@ -1,10 +1,13 @@
 // The push service over the SDK stand-in; each test loads a fresh service and stand-in.
 import * as appLog from '@/utils/log';
+
 type Flags = { isAndroid: boolean; isIOS: boolean; isHuawei: boolean; isHonor: boolean };
 
 const load = (flags: Partial<Flags> = {}, launchPeriod = 'NORMAL') => {
   let loaded: { service: typeof import('./push'); sdk: typeof import('@/native/push') } | undefined;
   jest.isolateModules(() => {
+    // the log spied on outside is the one the fresh modules write to
+    jest.doMock('@/utils/log', () => appLog);
     jest.doMock('@/utils/platform', () => ({
       platform: { isAndroid: false, isIOS: true, isHuawei: false, isHonor: false, ...flags },
     }));
