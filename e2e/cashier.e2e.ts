@@ -186,7 +186,36 @@ test('a laundry machine scanned: mode, order, cashier, balance, password and res
   expect(h.pageErrors).toEqual([]);
 });
 
+// How long the double's drinking machine takes to start by itself after an order; null: never, until sped up.
+const machineStartsAfter = (ms: number | null) =>
+  fetch(`${h.baseUrl}/__double/drinkings/start-delay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ms }),
+  });
+
+test('a credit-pay drinking machine that starts by itself: "努力召唤中", then the service runs untouched', async () => {
+  await machineStartsAfter(8000);
+  await signInByForm();
+  await scan('QR-DR0001');
+  await h.page
+    .getByTestId('screen.CreditDeviceDetail')
+    .getByTestId('credit.payments')
+    .waitFor({ timeout: 20000 });
+  await h.page.getByTestId('credit.submit').click();
+  await routeIs('TicketsDetail');
+  await seen('努力召唤中');
+  await seen('结束本次服务', 20000);
+  await closePopup();
+  await seen('服务进行中，请在设备上按键打水');
+  // nobody sped it up
+  expect(h.double.requests.filter((r) => r.path.endsWith('/actions/activate'))).toEqual([]);
+  expect(h.pageErrors).toEqual([]);
+});
+
 test('a credit-pay drinking machine scanned: order, speed-up, end of service, result', async () => {
+  // the machine does not report by itself: only the speed-up starts it
+  await machineStartsAfter(null);
   await signInByForm();
   await scan('QR-DR0001');
   const machine = h.page.getByTestId('screen.CreditDeviceDetail');
