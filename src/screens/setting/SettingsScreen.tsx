@@ -171,7 +171,8 @@ export class SettingsScreenView extends Component<Props, State> {
         else toastCentre('请前往应用商店检查更新');
         return;
       }
-      if (!info) return;
+      // an answer without a version offers nothing, as one without data
+      if (!info?.version) return;
       const arm64 = await checkArchARM64();
       const content = <UpdateContent lines={descriptionLines(info.descriptions)} />;
       if (!arm64) {
