@@ -307,7 +307,7 @@ describe('the cashier of a prepaid order', () => {
     await fetch(`${h.baseUrl}/__double/clear-faults`, { method: 'POST' });
     const before = charges().length;
     await hideAndShow();
-    await h.page.waitForTimeout(500);
+    await until(() => charges().length > before);
     expect(charges()).toHaveLength(before + 1);
     await expect(alertBox().count()).resolves.toBe(0);
     await payButton().click();

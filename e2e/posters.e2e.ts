@@ -146,8 +146,14 @@ test('tracked posters below the fold write nothing until they come into view, th
   await h.page.waitForTimeout(2000);
   expect(await exposedIds()).toEqual([]);
   await h.page.mouse.move(195, 400);
-  for (let i = 0; i < 8; i += 1) await h.page.mouse.wheel(0, 300);
-  await waitUntil(async () => (await exposedIds()).length >= 3);
+  await repeatUntil(
+    async () => (await exposedIds()).length >= 3,
+    async () => {
+      await h.page.mouse.wheel(0, 300);
+      await h.page.waitForTimeout(150);
+    },
+    { what: 'the three tracked posters exposed' },
+  );
   await h.page.waitForTimeout(1500);
   expect((await exposedIds()).sort()).toEqual([8801, 8802, 8803]);
   await h.shot('posters-tracked');
