@@ -146,8 +146,10 @@ test('a tab tap shows that tab; a filter applies one key per group, restarts the
   expect(
     await panel().getByText('全部', { exact: true }).first().locator('..').getAttribute('aria-selected'),
   ).toBe('true');
-  const box = (await h.page.getByTestId('filter-panel-mask').boundingBox())!;
-  await h.page.mouse.click(box.x + box.width / 2, box.y + box.height - 40);
+  // a tap on the dimmed layer where it shows, between the panel and the bottom of the screen
+  const shown = (await panel().boundingBox())!;
+  const bottom = h.page.viewportSize()!.height;
+  await h.page.mouse.click(195, (shown.y + shown.height + bottom) / 2);
   await panel().waitFor({ state: 'detached' });
   await h.page.waitForTimeout(500);
   expect(h.requestsTo(SKUS, 'GET')).toHaveLength(held);
