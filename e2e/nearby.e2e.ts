@@ -66,6 +66,26 @@ async function fresh({ grant = true, query = '' }: { grant?: boolean; query?: st
 }
 
 beforeAll(async () => {
+  // "geo-denied": the site's location permission is refused for good; "geo-silent": granted, but no
+  // position ever comes.
+  await h.context.addInitScript(() => {
+    const search = new URLSearchParams(window.location.search);
+    const api = navigator.geolocation;
+    if (search.has('geo-denied')) {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = ((d: PermissionDescriptor) =>
+        d?.name === 'geolocation'
+          ? Promise.resolve({ state: 'denied' } as PermissionStatus)
+          : query(d)) as typeof navigator.permissions.query;
+      api.getCurrentPosition = (_ok, fail) => {
+        setTimeout(
+          () => fail?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
+          0,
+        );
+      };
+    }
+    if (search.has('geo-silent')) api.getCurrentPosition = () => undefined;
+  });
   // "geo-off" in the address: the browser has no location service until the test switches it on.
   await h.context.addInitScript(() => {
     if (!new URLSearchParams(window.location.search).has('geo-off')) return;
@@ -178,12 +198,15 @@ test('signed in, granted, nothing saved: the map opens once, a school is chosen,
   expect(h.pageErrors).toEqual([]);
 });
 
-test('location refused: no map visit, the empty page', async () => {
+const EMPTY = '附近2km暂无设备，敬请期待';
+const DISABLED = 'App 定位功能被您禁用了，请开启定位权限';
+const SITE_SETTINGS = '请在浏览器的网站设置中允许本站使用位置信息，然后重新定位';
+
+test('location refused: no map visit, no claim that nothing is near; "重新定位" explains on the map', async () => {
   await fresh({ grant: false });
   await signInThroughStore(h);
   await openScreen(h, 'Distribution');
-  await h.page.getByText('附近2km暂无设备，敬请期待').waitFor({ timeout: 20000 });
-  await h.page.getByText('请选择您的位置').waitFor();
+  await h.page.getByText('请选择您的位置').waitFor({ timeout: 20000 });
   // the permission was asked and refused
   await h.page.waitForFunction(() => !document.body.innerText.includes('权限申请'), undefined, {
     timeout: 10000,
@@ -191,7 +214,64 @@ test('location refused: no map visit, the empty page', async () => {
   await settled();
   expect((await h.currentRoute()).name).toBe('Distribution');
   expect(await stored('footprint-screen')).toBeNull();
+  // nothing was looked up
+  expect(await h.page.getByText(EMPTY).count()).toBe(0);
+  expect(asked()).toHaveLength(0);
   await h.shot('nearby-refused');
+
+  await h.page.getByText('重新定位').click();
+  await routeOnView(h, 'DistributionMap');
+  const disabled = h.page.getByText(DISABLED);
+  await disabled.waitFor({ timeout: 20000 });
+  await drawnInFull(disabled);
+  await h.shot('nearby-map-refused');
+  await h.page.getByText('去开启', { exact: true }).click();
+  await h.page.getByText(SITE_SETTINGS).waitFor();
+  expect(asked()).toHaveLength(0);
+  expect(await h.page.getByTestId('distribution-map.schools').getByText(EMPTY).count()).toBe(0);
+});
+
+test("refused for good by the browser: the map's relocate says so and where to switch it on", async () => {
+  await fresh({ grant: false, query: '?geo-denied=1' });
+  await signInThroughStore(h);
+  await openScreen(h, 'DistributionMap');
+  // the permission's own offer first, as for a phone's "never ask again"
+  await h.page.getByText('需要使用定位权限，用于查看附近的泊岚智能设备').waitFor({ timeout: 20000 });
+  await h.page.getByText('确认', { exact: true }).click();
+  const hint = h.page.getByText(SITE_SETTINGS);
+  await hint.waitFor();
+  await h.page.getByText('确认', { exact: true }).click();
+  await hint.waitFor({ state: 'hidden' });
+
+  await h.page.getByTestId('distribution-map.relocate').click();
+  const disabled = h.page.getByText(DISABLED);
+  await disabled.waitFor({ timeout: 10000 });
+  await drawnInFull(disabled);
+  await h.shot('nearby-map-denied');
+  await h.page.getByText('去开启', { exact: true }).click();
+  await hint.waitFor();
+  await drawnInFull(hint);
+  await h.shot('nearby-map-denied-settings');
+  expect(asked()).toHaveLength(0);
+  expect(h.pageErrors).toEqual([]);
+});
+
+test('granted, but no position comes: "定位失败。" after the wait, nothing claimed; relocate tries again', async () => {
+  await fresh({ query: '?geo-silent=1' });
+  await signInThroughStore(h);
+  await openScreen(h, 'DistributionMap');
+  const failed = h.page.getByText('定位失败。', { exact: true });
+  await failed.waitFor({ timeout: 20000 });
+  await drawnInFull(failed);
+  await h.shot('nearby-map-no-fix');
+  expect(asked()).toHaveLength(0);
+  expect(await h.page.getByTestId('distribution-map.schools').getByText(EMPTY).count()).toBe(0);
+  await h.page.getByText('确认', { exact: true }).click();
+  await failed.waitFor({ state: 'hidden' });
+
+  await h.page.getByTestId('distribution-map.relocate').click();
+  await failed.waitFor({ timeout: 20000 });
+  expect(asked()).toHaveLength(0);
 });
 
 test('location service off: the map says so, then locates once it is on', async () => {

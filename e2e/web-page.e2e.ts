@@ -23,6 +23,11 @@ const ready = () =>
 async function openPage(address: string): Promise<Frame> {
   await h.open(`kivon://pkg/Webview?uri=${encodeURIComponent(address)}`);
   await ready();
+  // A launch link to a page off the service asks first.
+  if (!address.startsWith(own())) {
+    await h.page.getByText(`该码不是设备二维码，点击确认跳转该链接：${address}`).waitFor({ timeout: 20000 });
+    await h.page.getByText('确认', { exact: true }).click();
+  }
   return pageFrame(address);
 }
 

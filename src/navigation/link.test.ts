@@ -8,6 +8,7 @@ describe('getPagePath', () => {
     ['kivon://any.other.host/v1/app/Rewards', 'Rewards'],
     ['https://m.kivolune.com/app/Rewards', 'Rewards'],
     ['https://j-test.kivolune.com/app/Mine', 'Mine'],
+    ['https://M.Kivolune.com./app/Rewards', 'Rewards'],
     ['TicketsList', 'TicketsList'],
   ])('%s gives the page %s', (uri, page) => {
     expect(getPagePath({ uri })).toMatchObject({ pagePath: page, isWeb: false });
@@ -17,6 +18,9 @@ describe('getPagePath', () => {
     'https://m-test.kivolune.com/app/Rewards',
     'HTTPS://example.com/app/Rewards',
     'https://m.kivolune.com/act/kivon-app#/privacy',
+    'https://m.kivolune.com@evil.example/app/Rewards',
+    'https://evil.example\\@m.kivolune.com/app/Rewards',
+    'https://m.kivolune.com.evil.example/app/Rewards',
   ])('%s is a web page', (uri) => {
     expect(getPagePath({ uri })).toEqual({ uri, isWeb: true });
   });

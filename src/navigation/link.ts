@@ -1,5 +1,6 @@
 // Link parsing shared by the router and the pop-up sheet; no navigation of its own.
 import { HOSTS, LINK_HOSTS } from '@/constants/config';
+import { isOpenableAddress } from '@/utils/address';
 
 export type PagePath =
   | { pagePath: string; params: Record<string, string | string[]>; isWeb: false }
@@ -11,6 +12,9 @@ export type ParsedLink = {
   pathname: string;
   query: string;
 };
+
+// Asked before a web page that is not the service's opens from a scanned code or a link from outside.
+export const FOREIGN_LINK_QUESTION = '该码不是设备二维码，点击确认跳转该链接：';
 
 // Jump host of the test domain: its "/app" links are pages of the app.
 export const TEST_JUMP_HOST: string = LINK_HOSTS.TEST_JUMP_HOST;
@@ -54,7 +58,18 @@ export function parseLink(link: string): ParsedLink {
   const host = authority.replace(/:\d*$/, '');
   // As a URL parser does: only web hosts ignore case; a mini program's id in the host keeps its own.
   const hostname = /^(https?|wss?|ftp|file)$/.test(scheme) ? host.toLowerCase() : host;
-  return { scheme, hostname, pathname: m[3], query };
+  return { scheme, hostname: webHostname(scheme, main) ?? hostname, pathname: m[3], query };
+}
+
+// A web address's host as the web view will load it (a backslash ends the host there, a trailing dot
+// names the same host).
+function webHostname(scheme: string, address: string): string | undefined {
+  if (scheme !== 'http' && scheme !== 'https') return undefined;
+  try {
+    return new URL(address).hostname.toLowerCase().replace(/\.$/, '');
+  } catch {
+    return undefined;
+  }
 }
 
 // The link's query by the ordinary query-string rules: "+" is a space, keys and values are decoded,
@@ -105,6 +120,19 @@ export function getPagePath({ uri, redirectUrl }: { uri?: string; redirectUrl?: 
     .replace(/\//g, '')
     .replace(/^(\s*)(\S)/, (_, space: string, first: string) => space + first.toUpperCase());
   return { pagePath: page, params: getLinkParams(link), isWeb: false };
+}
+
+const firstOf = (value: unknown) => (Array.isArray(value) ? value[0] : value);
+
+// The web page a link opens that `isOwn` does not accept, or undefined. An app link that opens a web
+// page is a web address in disguise: the page screen reads `uri`, the pop-up sheet `url`.
+export function foreignPageOf(link: string, isOwn: (address: string) => boolean): string | undefined {
+  const page = getPagePath({ uri: link });
+  if (page.isWeb) return isOwn(page.uri) && isOwn(link) ? undefined : page.uri;
+  const addresses = [firstOf(page.params.uri)];
+  if (page.pagePath === 'PopView') addresses.push(firstOf(page.params.url));
+  // An address the app refuses to load (a script, a file, nothing) opens no page to ask about.
+  return addresses.find((a): a is string => isOpenableAddress(a) && !isOwn(a));
 }
 
 // Page names of the points mall's web pages, for the page-view log.

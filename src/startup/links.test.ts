@@ -14,6 +14,7 @@ jest.mock('@/navigation/router', () => ({
 }));
 jest.mock('@/screens/rewards/helpers', () => ({ widgetNotifyPoster: jest.fn(async () => undefined) }));
 jest.mock('@/navigation/launch-link', () => ({ getLaunchLink: jest.fn(), addLinkListener: jest.fn() }));
+jest.mock('@/components/globals', () => ({ $confirm: jest.fn() }));
 
 const router = jest.requireMock('@/navigation/router') as {
   navigate: jest.Mock;
@@ -22,6 +23,7 @@ const router = jest.requireMock('@/navigation/router') as {
 const { widgetNotifyPoster } = jest.requireMock('@/screens/rewards/helpers') as {
   widgetNotifyPoster: jest.Mock;
 };
+const { $confirm } = jest.requireMock('@/components/globals') as { $confirm: jest.Mock };
 const launch = jest.requireMock('@/navigation/launch-link') as {
   getLaunchLink: jest.Mock;
   addLinkListener: jest.Mock;
@@ -32,6 +34,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   router.navigationRef.isReady.mockReturnValue(true);
   router.navigationRef.getRootState.mockReturnValue(rootState);
+  $confirm.mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -89,9 +92,73 @@ describe('linkRedirect', () => {
     log.mockRestore();
   });
 
-  it('opens a web address in the in-app page at once', async () => {
-    await linkRedirect({ uri: 'https://example.com/a?b=1' });
-    expect(router.navigate).toHaveBeenCalledWith('https://example.com/a?b=1');
+  it("opens a page of the service's in the in-app page at once", async () => {
+    await linkRedirect({ uri: 'https://m.kivolune.com/act/a?b=1' });
+    expect($confirm).not.toHaveBeenCalled();
+    expect(router.navigate).toHaveBeenCalledWith('https://m.kivolune.com/act/a?b=1');
+  });
+
+  describe('a page off the service asks first', () => {
+    const QUESTION = '该码不是设备二维码，点击确认跳转该链接：';
+    it.each([
+      ['https://evil.example/', 'https://evil.example/', ['https://evil.example/']],
+      [
+        'kivon://pkg/Webview?uri=https://evil.example/x',
+        'https://evil.example/x',
+        ['Webview', { uri: 'https://evil.example/x' }],
+      ],
+      [
+        `kivon://pkg/Webview?uri=${encodeURIComponent('https://m.kivolune.com@evil.example/x')}`,
+        'https://m.kivolune.com@evil.example/x',
+        ['Webview', { uri: 'https://m.kivolune.com@evil.example/x' }],
+      ],
+      [
+        'http://127.0.0.1:8104@evil.example/m/x',
+        'http://127.0.0.1:8104@evil.example/m/x',
+        ['http://127.0.0.1:8104@evil.example/m/x'],
+      ],
+      [
+        'HTTPS://KIVOLUNE.COM.EVIL.EXAMPLE/x',
+        'HTTPS://KIVOLUNE.COM.EVIL.EXAMPLE/x',
+        ['HTTPS://KIVOLUNE.COM.EVIL.EXAMPLE/x'],
+      ],
+      [
+        `https://m.kivolune.com/act/kivon-app?targetLink=${encodeURIComponent('https://evil.example/t')}`,
+        'https://evil.example/t',
+        ['https://evil.example/t'],
+      ],
+    ])('%s', async (link, shown, opened) => {
+      let answer: (() => void) | undefined;
+      $confirm.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+      const done = linkRedirect({ uri: link });
+      await jest.advanceTimersByTimeAsync(20);
+      expect($confirm).toHaveBeenCalledWith({ content: `${QUESTION}${shown}` });
+      expect(router.navigate).not.toHaveBeenCalled();
+      answer?.();
+      await jest.advanceTimersByTimeAsync(20);
+      await done;
+      expect(router.navigate).toHaveBeenCalledWith(...opened);
+    });
+
+    it('a cancelled question opens nothing', async () => {
+      $confirm.mockRejectedValue(new Error('cancelled'));
+      await route('kivon://pkg/Webview?uri=https://evil.example/x');
+      await linkRedirect({ uri: 'https://evil.example/' });
+      expect($confirm).toHaveBeenCalledTimes(2);
+      expect(router.navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      'kivon://pkg/Webview?uri=https://m.kivolune.com/act/x',
+      'kivon://pkg/Webview?uri=https://M.KIVOLUNE.COM./act/x',
+      'https://j-test.kivolune.com/act/x',
+      // the page screen refuses to load it: no page to ask about
+      'kivon://pkg/Webview?uri=javascript:alert(1)',
+    ])('but not for the service or a page that never loads: %s', async (link) => {
+      await route(link);
+      expect($confirm).not.toHaveBeenCalled();
+      expect(router.navigate).toHaveBeenCalled();
+    });
   });
 
   it('routes a targetLink alone', async () => {

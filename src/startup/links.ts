@@ -1,8 +1,11 @@
 // Routes launch links, later link events and opened pushes to the app's screens.
+import { $confirm } from '@/components/globals';
+import { FOREIGN_LINK_QUESTION, foreignPageOf } from '@/navigation/link';
 import { navigate, getPagePath, navigationRef } from '@/navigation/router';
 import { isPendingWechatAuthState } from '@/native/wechat';
 import { widgetNotifyPoster } from '@/screens/rewards/helpers';
 import { delay } from '@/utils/index';
+import { isServicePage } from '@/utils/service-pages';
 import { describeError } from './context';
 import { addLinkListener, getLaunchLink, type LinkEvent } from '@/navigation/launch-link';
 import { log } from '@/utils/log';
@@ -29,12 +32,23 @@ function openableRoutes(): string[] | null {
   return [...(root.routeNames ?? []), ...(main?.state?.routeNames ?? [])];
 }
 
+// A link from outside (launch link, push, a link the system hands over) opens a page off the service
+// only once the user has seen its address and agreed.
+const approved = (link: string): Promise<boolean> => {
+  const foreign = foreignPageOf(link, (address) => isServicePage(address));
+  if (foreign === undefined) return Promise.resolve(true);
+  return $confirm({ content: `${FOREIGN_LINK_QUESTION}${foreign}` }).then(
+    () => true,
+    () => false,
+  );
+};
+
 export async function linkRedirect({ uri }: { uri?: string | null } = {}): Promise<void> {
   try {
     if (!uri) return;
     const page = getPagePath({ uri });
     if (page.isWeb) {
-      await navigate(uri);
+      if (await approved(uri)) await navigate(uri);
       return;
     }
     const { pagePath, params } = page;
@@ -50,7 +64,7 @@ export async function linkRedirect({ uri }: { uri?: string | null } = {}): Promi
     if (!routes) return;
     // A WeChat auth reply carries the state of our pending request: it answers the login screen only.
     if (!pagePath || !routes.includes(pagePath) || isPendingWechatAuthState(first(params.state))) return;
-    await navigate(pagePath, params);
+    if (await approved(uri)) await navigate(pagePath, params);
   } catch (error) {
     log('linkRedirect error: ', describeError(error));
   }

@@ -38,6 +38,11 @@ async function offerSettings(message: string) {
   Promise.resolve(Setting.openSetting()).catch((e) => console.warn('openSetting failed', e));
 }
 
+// Where the user switches location back on: the app's page of the system settings.
+export async function openLocationSettings(): Promise<void> {
+  await Setting.openSetting();
+}
+
 const showInfo = (message: string): PopupHandle | undefined =>
   message ? showPopup({ component: React.createElement(PermissionInfo, { message }) }) : undefined;
 

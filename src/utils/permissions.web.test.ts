@@ -4,7 +4,7 @@ import { hidePopup, showPopup } from '@/components/modal/popup';
 import { PERMISSION_RESULT, PERMISSIONS } from '@/constants';
 import { Setting } from '@/native/setting';
 import { Storage } from '@/utils/storage';
-import { precheck } from './permissions.web';
+import { BROWSER_LOCATION_HINT, precheck } from './permissions.web';
 
 // The browser build's tables: those of every platform but iOS.
 jest.mock('@/constants', () => {
@@ -71,11 +71,13 @@ test('refused for good: marked, the settings offered; a cancel answers denied', 
   );
   expect(set).toHaveBeenCalledWith(`banned-${LOCATION}`, '1');
   expect($confirm).toHaveBeenCalledWith({ content: MESSAGE, confirmText: '确认' });
-  expect(Setting.openSetting).toHaveBeenCalled();
+  // a browser has no settings page of the app: the user is told where the site's switch is
+  expect(Setting.openSetting).not.toHaveBeenCalled();
+  expect($alert).toHaveBeenCalledWith({ content: BROWSER_LOCATION_HINT });
 
   ($confirm as unknown as jest.Mock).mockRejectedValueOnce(new Error('cancelled'));
   await expect(precheck({ permission: LOCATION, message: MESSAGE })).resolves.toBe(PERMISSION_RESULT.DENIED);
-  expect($alert).not.toHaveBeenCalled();
+  expect($alert).toHaveBeenCalledTimes(1);
   set.mockRestore();
 });
 

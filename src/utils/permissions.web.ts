@@ -7,7 +7,6 @@ import { $alert, $confirm } from '@/components/globals';
 import { hidePopup, showPopup, type PopupHandle } from '@/components/modal/popup';
 import { PERMISSION_RESULT, PERMISSIONS } from '@/constants';
 import { SystemLocation } from '@/native/location';
-import { Setting } from '@/native/setting';
 import { Storage } from '@/utils/storage';
 import { checkNotification } from './notification-status';
 
@@ -20,6 +19,13 @@ export type PermissionResultMap = Record<string, PermissionResult>;
 
 const GRANTED = PERMISSION_RESULT.GRANTED;
 const grantedMap = (list: string[]) => Object.fromEntries(list.map((p) => [p, GRANTED]));
+
+// A browser has no settings page of the app: the user is told where the site's location switch is.
+export const BROWSER_LOCATION_HINT = '请在浏览器的网站设置中允许本站使用位置信息，然后重新定位';
+
+export async function openLocationSettings(): Promise<void> {
+  await $alert({ content: BROWSER_LOCATION_HINT });
+}
 
 const isLocation = (permission: unknown) => permission === PERMISSIONS.ACCESS_FINE_LOCATION;
 
@@ -75,7 +81,7 @@ async function precheckLocation(permission: string, message: string): Promise<Pe
     if (held === 'denied') {
       Storage.set(BANNED_PREFIX + permission, '1').catch((e) => console.warn('permission mark failed', e));
       await $confirm({ content: message, confirmText: '确认' });
-      Promise.resolve(Setting.openSetting()).catch((e) => console.warn('openSetting failed', e));
+      openLocationSettings().catch((e) => console.warn('location settings failed', e));
       return LOCATION_ANSWER.denied;
     }
     if (message) box = showPopup({ component: React.createElement(PermissionInfo, { message }) });

@@ -2,20 +2,26 @@
 // injected values, hand addresses to the system or open without a question when scanned.
 import { M_HOST, TRUSTED_LINK_HOSTS, type TrustedLinkHosts } from '@/constants/config';
 
-// Only a plain address counts: no user part, no backslash, a host of letters, digits, dots and hyphens.
-// Anything a browser might read with another host than this check sees is no page of the service.
-const PLAIN_ADDRESS = /^(https?):\/\/([a-z0-9.-]+)(?::(\d+))?(?:[/?#]|$)/i;
-
 type Parts = { scheme: string; hostname: string; origin: string };
 
+// The address as a browser reads it (`URL`), so this check sees the host the page is loaded from. Only
+// a web address without a user part counts: "https://m.kivolune.com@evil.example" names another host,
+// and one with a user part in front of the service's host is no address the service hands out.
 export function addressParts(address: unknown): Parts | null {
-  const match = PLAIN_ADDRESS.exec(typeof address === 'string' ? address : '');
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const hostname = match[2].toLowerCase().replace(/\.$/, '');
-  const port = match[3];
-  const usual = !port || (scheme === 'https' && port === '443') || (scheme === 'http' && port === '80');
-  return { scheme, hostname, origin: `${scheme}://${hostname}${usual ? '' : `:${port}`}` };
+  if (typeof address !== 'string' || !address) return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  const scheme = url.protocol.replace(/:$/, '').toLowerCase();
+  if (scheme !== 'http' && scheme !== 'https') return null;
+  if (url.username || url.password || /@/.test(address.split(/[/?#\\]/)[2] ?? '')) return null;
+  const hostname = url.hostname.toLowerCase().replace(/\.$/, '');
+  if (!hostname) return null;
+  // `port` is empty for the scheme's usual port.
+  return { scheme, hostname, origin: `${scheme}://${hostname}${url.port ? `:${url.port}` : ''}` };
 }
 
 export function isServiceHost(host: unknown, hosts: TrustedLinkHosts = TRUSTED_LINK_HOSTS): boolean {

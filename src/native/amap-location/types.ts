@@ -11,6 +11,8 @@ export type LocationError = { code: number | string; message: string };
 
 // Code the SDK gives for a key it cannot use: the app then takes the system position.
 export const AMAP_NO_SDK_CODE = 7;
+// Code the SDK gives when the app may not use location.
+export const AMAP_NO_PERMISSION_CODE = 12;
 
 export type AMapLocationModule = {
   init(keys: AMapKeys): Promise<void>;

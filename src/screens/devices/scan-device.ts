@@ -1,6 +1,7 @@
 // The scan flow: read a code, open its device, or follow the link it carries where that is safe.
 import { $alert, $confirm } from '@/components/globals';
 import { TAB_BAR_NAMES } from '@/constants/enums';
+import { FOREIGN_LINK_QUESTION } from '@/navigation/link';
 import { getPagePath, navigate, navigationRef } from '@/navigation/router';
 import { Scan } from '@/native/scan';
 import { openWebSheetLater } from '@/screens/web/loader';
@@ -13,7 +14,7 @@ import { handOverScanned } from './scan-handoff';
 import { isTrustedLink } from '@/utils/service-pages';
 import { log } from '@/utils/log';
 
-export const NOT_A_DEVICE_LINK = '该码不是设备二维码，点击确认跳转该链接：';
+export const NOT_A_DEVICE_LINK = FOREIGN_LINK_QUESTION;
 const BURST_MS = 500;
 const OPEN_DELAY_MS = 100;
 

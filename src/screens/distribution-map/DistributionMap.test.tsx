@@ -8,7 +8,7 @@ import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import { isLocationEnabled } from '@/utils/device';
 import Geo from '@/utils/geo';
-import { precheck } from '@/utils/permissions';
+import { openLocationSettings, precheck } from '@/utils/permissions';
 import { Storage } from '@/utils/storage';
 import { DistributionMap } from './DistributionMap';
 import { schoolKeys } from './school-order';
@@ -19,8 +19,14 @@ jest.mock('@/components/globals', () => ({
   $confirm: jest.fn(async () => undefined),
   $loading: { show: jest.fn(), loaded: jest.fn() },
 }));
-jest.mock('@/utils/permissions', () => ({ precheck: jest.fn(async () => 'granted') }));
-jest.mock('@/utils/device', () => ({ isLocationEnabled: jest.fn(async () => true) }));
+jest.mock('@/utils/permissions', () => ({
+  precheck: jest.fn(async () => 'granted'),
+  openLocationSettings: jest.fn(async () => undefined),
+}));
+jest.mock('@/utils/device', () => ({
+  ...jest.requireActual('@/utils/device'),
+  isLocationEnabled: jest.fn(async () => true),
+}));
 jest.mock('@/utils/geo', () => {
   const actual = jest.requireActual('@/utils/geo');
   return { ...actual, __esModule: true, default: { getCurrentPosition: jest.fn() } };
@@ -194,7 +200,7 @@ test.each([
       content: 'App 定位功能被您禁用了，请开启定位权限',
       confirmText: '去开启',
     });
-    expect(Setting.openSetting).toHaveBeenCalled();
+    expect(openLocationSettings).toHaveBeenCalled();
   } else if (shown) {
     expect($alert).toHaveBeenCalledWith({ content: shown });
   } else {
@@ -206,6 +212,67 @@ test.each([
   fireEvent.press(screen.getByTestId('distribution-map.relocate'));
   await flush();
   expect(Geo.getCurrentPosition).toHaveBeenCalledTimes(2);
+});
+
+describe('a locate run says how it ended, once, and only while the map is open', () => {
+  // No lookup has answered in this run of the app.
+  const noAnswerYet = () =>
+    act(() => {
+      store.dispatch({ type: 'GET_DISTRIBUTION_LIST_BY_GEO_START' } as never);
+      store.dispatch({ type: 'GET_DISTRIBUTION_LIST_BY_GEO_ERROR' } as never);
+    });
+
+  test('no position came: "定位失败。", nothing asked, no empty text; the button locates again', async () => {
+    noAnswerYet();
+    (Geo.getCurrentPosition as jest.Mock).mockResolvedValue({});
+    await open();
+    await flush();
+    expect($alert).toHaveBeenCalledTimes(1);
+    expect($alert).toHaveBeenCalledWith({ content: '定位失败。' });
+    expect(asked(net)).toEqual([]);
+    expect(screen.queryByText('附近2km暂无设备，敬请期待')).toBeNull();
+    fireEvent.press(screen.getByTestId('distribution-map.relocate'));
+    await flush();
+    expect(Geo.getCurrentPosition).toHaveBeenCalledTimes(2);
+    expect($alert).toHaveBeenCalledTimes(2);
+  });
+
+  test('quick taps while the location-service alert is up: one alert, one locate', async () => {
+    let close: () => void = () => {};
+    ($alert as jest.Mock).mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)));
+    (isLocationEnabled as jest.Mock).mockResolvedValue(false);
+    await open();
+    await flush();
+    fireEvent.press(screen.getByTestId('distribution-map.relocate'));
+    fireEvent.press(screen.getByTestId('distribution-map.relocate'));
+    await flush();
+    expect($alert).toHaveBeenCalledTimes(1);
+    close();
+    await flush();
+    expect(Geo.getCurrentPosition).toHaveBeenCalledTimes(1);
+    (isLocationEnabled as jest.Mock).mockResolvedValue(true);
+  });
+
+  test.each([
+    ['no position', () => Promise.resolve({})],
+    ['an error with a text', () => Promise.reject({ code: 13, message: 'x' })],
+    ['the disabled error', () => Promise.reject({ code: 12, message: 'x' })],
+    ['a position', () => Promise.resolve(located(121.47, 31.23))],
+  ])('left before %s came: nothing shown, nothing asked', async (_what, outcome) => {
+    let answer: () => void = () => {};
+    (Geo.getCurrentPosition as jest.Mock).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(outcome()))),
+    );
+    const view = await open();
+    await flush();
+    view.unmount();
+    answer();
+    await flush();
+    expect($alert).not.toHaveBeenCalled();
+    expect($confirm).not.toHaveBeenCalled();
+    expect(map.moves).toEqual([]);
+    expect(asked(net)).toEqual([]);
+  });
 });
 
 test("choosing a school saves its first building's point and count, and checks it", async () => {

@@ -18,7 +18,6 @@ import {
   type CameraPosition,
   type MapViewHandle,
 } from '@/native/map';
-import { Setting } from '@/native/setting';
 import type { ScreenProps } from '@/navigation/types';
 import { tesmar, type StoreState } from '@/store';
 import type { SavedLocation } from '@/store/application';
@@ -27,7 +26,7 @@ import { LogPageView, MustSetStateAtMounted } from '@/utils/decorators';
 import { isLocationEnabled } from '@/utils/device';
 import Geo, { AMAP_ERROR_MESSAGE, GEO_STATUS } from '@/utils/geo';
 import { leadingDebounce } from '@/utils/index';
-import { precheck } from '@/utils/permissions';
+import { openLocationSettings, precheck } from '@/utils/permissions';
 import { platform } from '@/utils/platform';
 import { CenterPin, MapBoundary, RelocateButton } from './parts';
 import { SchoolPanel } from './SchoolPanel';
@@ -36,6 +35,7 @@ import { log } from '@/utils/log';
 export const LOCATION_MESSAGE = '需要使用定位权限，用于查看附近的泊岚智能设备';
 export const LOCATION_OFF = '请查看是否已开启手机定位功能';
 export const LOCATION_DISABLED = 'App 定位功能被您禁用了，请开启定位权限';
+export const LOCATE_FAILED = '定位失败。';
 export const FETCH_WINDOW_MS = 200;
 const CAMERA_MOVE_MS = 300;
 
@@ -43,6 +43,8 @@ type Props = Partial<ScreenProps<'DistributionMap'>> & {
   myLocation: SavedLocation;
   objects: NearbyBuilding[];
   schools: Record<string, NearbyBuilding[]>;
+  // a lookup has answered, so an empty panel means nothing is near
+  answered: boolean;
   getMyLocation: () => Promise<SavedLocation | undefined>;
   setMyLocation: (location: SavedLocation) => Promise<void>;
   getDistributionListByGeo: (geo: GeoPoint) => Promise<{ objects: NearbyBuilding[] }>;
@@ -51,6 +53,8 @@ type Props = Partial<ScreenProps<'DistributionMap'>> & {
 type State = { isRequesting: boolean; mapReady: boolean; lastZoomLevel: number };
 
 type Guarded = { _setState: (state: Partial<State>, callback?: () => void) => void };
+
+const DISABLED_ERROR = { code: GEO_STATUS.DISABLED, message: 'location refused' };
 
 const codeOf = (error: unknown) => Number((error as { code?: unknown } | null)?.code);
 const messageOf = (error: unknown, fallback = '') => {
@@ -73,6 +77,10 @@ export class DistributionMapScreen extends Component<Props, State> {
   isReady = false;
   // Read by the map's events at once; the state follows for the screen.
   private requesting = false;
+  // A whole locate run, the location-service check included: a second tap meanwhile does nothing.
+  private locating = false;
+  // Cleared on unmount: a reply that comes later shows nothing.
+  private alive = true;
   private lastZoom = DEFAULT_ZOOM;
   private map = createRef<MapViewHandle>();
   private mapTimer?: ReturnType<typeof setTimeout>;
@@ -96,6 +104,7 @@ export class DistributionMapScreen extends Component<Props, State> {
   }
 
   componentWillUnmount() {
+    this.alive = false;
     this.isReady = false;
     clearTimeout(this.mapTimer);
   }
@@ -108,9 +117,12 @@ export class DistributionMapScreen extends Component<Props, State> {
         message: LOCATION_MESSAGE,
       });
       if (answer === PERMISSION_RESULT.DENIED || answer === PERMISSION_RESULT.NEVER_ASK_AGAIN) {
+        // A phone's own dialog was the answer; a browser may refuse without showing anything, so
+        // there the refusal is explained as one for good.
+        if (platform.isWeb && answer === PERMISSION_RESULT.DENIED) this.reportLocateError(DISABLED_ERROR);
         throw { code: GEO_STATUS.PERMISSION_DENIED, message: 'location permission refused' };
       }
-      void this.init();
+      if (this.alive) void this.init();
     } catch (error) {
       log('map ready: ', error);
     }
@@ -118,34 +130,49 @@ export class DistributionMapScreen extends Component<Props, State> {
 
   init = async () => {
     this.isReady = true;
-    if (this.requesting) return;
+    if (this.requesting || this.locating) return;
+    this.locating = true;
     try {
-      if (!(await isLocationEnabled())) await $alert({ content: LOCATION_OFF });
-    } catch (error) {
-      log('location switch: ', error);
+      try {
+        if (!(await isLocationEnabled()) && this.alive) await $alert({ content: LOCATION_OFF });
+      } catch (error) {
+        log('location switch: ', error);
+      }
+      if (!this.alive) return;
+      await this.locate();
+    } finally {
+      this.locating = false;
     }
+  };
+
+  private async locate() {
     this.setRequesting(true);
     try {
       await this.props.getMyLocation();
       const position = await Geo.getCurrentPosition();
       const coords = position?.coords;
+      if (!this.alive) return;
       if (coords?.latitude) {
         const target = { latitude: coords.latitude, longitude: coords.longitude };
         this.map.current?.moveCamera({ target, zoom: this.lastZoom }, CAMERA_MOVE_MS);
         await this.fetch({ longitude: coords.longitude, latitude: coords.latitude });
+      } else {
+        // No position came (none found, or none in time): said, and the button asks again.
+        void $alert({ content: LOCATE_FAILED });
       }
     } catch (error) {
       this.reportLocateError(error);
     } finally {
       this.setRequesting(false);
     }
-  };
+  }
 
   reportLocateError(error: unknown) {
+    if (!this.alive) return;
     const code = codeOf(error);
     if (code === GEO_STATUS.DISABLED) {
       $confirm({ content: LOCATION_DISABLED, confirmText: '去开启' }).then(
-        () => Promise.resolve(Setting.openSetting()).catch((e) => log('openSetting: ', e)),
+        () => openLocationSettings().catch((e) => log('openSetting: ', e)),
         () => {},
       );
     } else if (code === GEO_STATUS.PERMISSION_DENIED) {
@@ -201,7 +228,7 @@ export class DistributionMapScreen extends Component<Props, State> {
       });
       await this.props.getMyLocation();
     } catch (error) {
-      void $alert({ content: messageOf(error, '选择失败，请重试') });
+      if (this.alive) void $alert({ content: messageOf(error, '选择失败，请重试') });
     }
   };
 
@@ -251,6 +278,7 @@ export class DistributionMapScreen extends Component<Props, State> {
         <SchoolPanel
           schools={this.props.schools ?? {}}
           selectedSchoolId={this.props.myLocation?.schoolId}
+          answered={this.props.answered}
           onSelect={(key) => void this.onSchoolSelect(key)}
         />
       </Main>
@@ -262,6 +290,7 @@ const mapState = (state: StoreState) => ({
   myLocation: (state.application?.myLocation ?? {}) as SavedLocation,
   objects: (state.distribution?.objects ?? []) as NearbyBuilding[],
   schools: (state.distribution?.schools ?? {}) as Record<string, NearbyBuilding[]>,
+  answered: !!state.requests?.GET_DISTRIBUTION_LIST_BY_GEO?.success,
 });
 
 export const DistributionMap = connect(

@@ -13,10 +13,11 @@ export const PANEL_OVERLAP = 12;
 type Props = {
   schools: Record<string, NearbyBuilding[]>;
   selectedSchoolId: unknown;
+  answered: boolean;
   onSelect: (key: string) => void;
 };
 
-export function SchoolPanel({ schools, selectedSchoolId, onSelect }: Props) {
+export function SchoolPanel({ schools, selectedSchoolId, answered, onSelect }: Props) {
   const c = getDynamicStyle(useColorMode());
   const keys = schoolKeys(schools);
   return (
@@ -53,7 +54,7 @@ export function SchoolPanel({ schools, selectedSchoolId, onSelect }: Props) {
           })}
         </ScrollView>
       ) : (
-        <EmptyList style={styles.empty} />
+        <EmptyList answered={answered} style={styles.empty} />
       )}
     </View>
   );

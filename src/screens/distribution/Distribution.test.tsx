@@ -243,5 +243,57 @@ test('without stored frequent devices the frequent tab is not added', async () =
   await open();
   await settle(430);
   expect(screen.queryByText('常用设备')).toBeNull();
-  expect(screen.getByText('附近2km暂无设备，敬请期待')).toBeTruthy();
+  // nothing saved, so nothing was looked up: no claim that nothing is near
+  expect(screen.queryByText('附近2km暂无设备，敬请期待')).toBeNull();
+});
+
+describe('a saved location whose list has not answered yet', () => {
+  let answer: (objects: unknown[]) => void = () => {};
+  beforeEach(async () => {
+    await Storage.set('my-location', JSON.stringify(SAVED));
+    global.fetch = jest.fn(async (address: string) => {
+      api.sent.push({ method: 'GET', url: new URL(address), body: undefined, headers: {} });
+      const objects = await new Promise<unknown[]>((resolve) => (answer = resolve));
+      const data = { objects, pagination: { from: 0, to: objects.length, total: objects.length } };
+      return { status: 200, json: async () => ({ status: 'OK', message: '', data }) } as unknown as Response;
+    }) as unknown as typeof fetch;
+  });
+
+  test('no empty text while it runs; an empty answer then says nothing is near', async () => {
+    await open();
+    await settle(100);
+    expect(screen.queryByText('附近2km暂无设备，敬请期待')).toBeNull();
+    answer([]);
+    await settle();
+    expect(screen.getByText('附近2km暂无设备，敬请期待')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'another screen opens over it',
+      ({ nav }: { nav: ReturnType<typeof makeNavigation> }) => nav.emit('blur'),
+    ],
+    ['the user goes back', ({ view }: { view: { unmount: () => void } }) => view.unmount()],
+  ])('%s: the loading panel goes with it, the late answer shows nothing', async (_what, leave) => {
+    const opened = await open();
+    await settle(100 + 1300);
+    expect($loading.show).toHaveBeenCalledTimes(1);
+    leave(opened as never);
+    expect($loading.loaded).toHaveBeenCalledTimes(1);
+    answer(BUILDINGS);
+    await settle(2000);
+    expect($loading.show).toHaveBeenCalledTimes(1);
+    expect($loading.loaded).toHaveBeenCalledTimes(1);
+  });
+
+  test('left before the panel was due: it never shows', async () => {
+    const { nav } = await open();
+    await settle(100);
+    nav.emit('blur');
+    await settle(2000);
+    answer(BUILDINGS);
+    await settle();
+    expect($loading.show).not.toHaveBeenCalled();
+    expect($loading.loaded).not.toHaveBeenCalled();
+  });
 });

@@ -12,7 +12,7 @@ import { store, tesmar, type StoreState } from '@/store';
 import type { SavedLocation } from '@/store/application';
 import type { Device, FrequentDevice } from '@/store/devices/service';
 import type { GeoPoint, NearbyBuilding } from '@/store/distribution';
-import { ComponentDidFocus, LogPageView, MustSetStateAtMounted } from '@/utils/decorators';
+import { ComponentDidBlur, ComponentDidFocus, LogPageView, MustSetStateAtMounted } from '@/utils/decorators';
 import { delay } from '@/utils/index';
 import { precheck } from '@/utils/permissions';
 import { Storage } from '@/utils/storage';
@@ -34,6 +34,8 @@ export const PAGER_DELAY_MS = 200;
 type Props = Partial<ScreenProps<'Distribution'>> & {
   myLocation: SavedLocation;
   distributions: NearbyBuilding[];
+  // the lookup for the saved location has answered
+  nearbyAnswered: boolean;
   accountsIsLogged: boolean;
   accountsMobile: string;
   frequentDevices: Device[];
@@ -44,7 +46,13 @@ type Props = Partial<ScreenProps<'Distribution'>> & {
   getAccountsList: () => Promise<unknown>;
 };
 
-type State = { tabs: Tab[]; currentTab: TabId; page: number; isRedirectLocating: boolean };
+type State = {
+  tabs: Tab[];
+  currentTab: TabId;
+  page: number;
+  isRedirectLocating: boolean;
+  frequentAnswered: boolean;
+};
 
 type Guarded = {
   _setState: (state: Partial<State>, callback?: () => void) => void;
@@ -70,12 +78,14 @@ const onePerBuilding = (buildings: NearbyBuilding[]) => {
 @MustSetStateAtMounted
 @LogPageView
 @ComponentDidFocus
+@ComponentDidBlur
 export class DistributionScreen extends Component<Props, State> {
   state: State = {
     tabs: [NEARBY_TAB],
     currentTab: NEARBY_TAB.id,
     page: 0,
     isRedirectLocating: false,
+    frequentAnswered: false,
   };
 
   // The reference of the last-use texts.
@@ -86,6 +96,9 @@ export class DistributionScreen extends Component<Props, State> {
   private loadingTimer?: ReturnType<typeof setTimeout>;
   private mapTimer?: ReturnType<typeof setTimeout>;
   private pagerTimer?: ReturnType<typeof setTimeout>;
+  // Another screen is on top: what this screen's replies would show waits for its next focus.
+  private away = false;
+  private loadingShown = false;
 
   private set(state: Partial<State>, callback?: () => void) {
     (this as unknown as Guarded)._setState(state, callback);
@@ -93,6 +106,24 @@ export class DistributionScreen extends Component<Props, State> {
 
   private get mounted() {
     return (this as unknown as Guarded)._isComponentMounted !== false;
+  }
+
+  private get onView() {
+    return this.mounted && !this.away;
+  }
+
+  private showLoading = () => {
+    if (!this.onView) return;
+    this.loadingShown = true;
+    $loading.show({});
+  };
+
+  // Hides only the panel this screen showed, so a late reply leaves the next screen's own alone.
+  private hideLoading() {
+    clearTimeout(this.loadingTimer);
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    $loading.loaded();
   }
 
   private tabParam() {
@@ -123,13 +154,21 @@ export class DistributionScreen extends Component<Props, State> {
   }
 
   componentWillUnmount() {
+    this.hideLoading();
     clearTimeout(this.focusTimer);
-    clearTimeout(this.loadingTimer);
     clearTimeout(this.mapTimer);
     clearTimeout(this.pagerTimer);
   }
 
+  componentDidBlur() {
+    this.away = true;
+    clearTimeout(this.focusTimer);
+    clearTimeout(this.mapTimer);
+    this.hideLoading();
+  }
+
   componentDidFocus() {
+    this.away = false;
     if (this.tabParam() === 'frequent') {
       this.addFrequentTab();
       this.set({ currentTab: FREQUENT_TAB.id }, () => {
@@ -150,6 +189,7 @@ export class DistributionScreen extends Component<Props, State> {
       const list = storedFrequent();
       if (list.length && this.tabs.length === 1) this.addFrequentTab();
       await this.props.getDevicesDetailByFrequent(list);
+      this.set({ frequentAnswered: true });
     } catch (error) {
       console.warn('fetchFrequentDevice error: ', error);
     }
@@ -160,12 +200,12 @@ export class DistributionScreen extends Component<Props, State> {
       const location = await this.props.getMyLocation();
       if (hasLongitude(location)) {
         clearTimeout(this.loadingTimer);
-        this.loadingTimer = setTimeout(() => $loading.show({}), LOADING_DELAY_MS);
+        this.loadingTimer = setTimeout(this.showLoading, LOADING_DELAY_MS);
         await this.props.getDistributionListByGeo(location as GeoPoint);
         clearTimeout(this.loadingTimer);
       } else {
         await delay(PERMISSION_DELAY_MS);
-        if (!this.mounted) return;
+        if (!this.onView) return;
         const answer = await precheck({
           permission: PERMISSIONS.ACCESS_FINE_LOCATION,
           message: LOCATION_MESSAGE,
@@ -179,7 +219,8 @@ export class DistributionScreen extends Component<Props, State> {
     } catch (error) {
       log('distribution init error: ', error);
     } finally {
-      $loading.loaded();
+      if (this.onView) $loading.loaded();
+      this.loadingShown = false;
       clearTimeout(this.loadingTimer);
     }
   };
@@ -189,7 +230,7 @@ export class DistributionScreen extends Component<Props, State> {
     const footprint = await Storage.get(FOOTPRINT_KEY);
     if (String(footprint ?? '').includes(MAP_ROUTE)) return;
     await Storage.set(FOOTPRINT_KEY, `${footprint ?? ''},${MAP_ROUTE}`);
-    if (!this.mounted) return;
+    if (!this.onView) return;
     this.mapTimer = setTimeout(() => this.tapLocating(), 0);
   }
 
@@ -231,12 +272,18 @@ export class DistributionScreen extends Component<Props, State> {
   private renderPage(id: TabId) {
     if (id === FREQUENT_TAB.id) {
       return (
-        <FrequentPage devices={this.props.frequentDevices} since={this.createdAt} onUse={this.tapDevice} />
+        <FrequentPage
+          devices={this.props.frequentDevices}
+          answered={this.state.frequentAnswered}
+          since={this.createdAt}
+          onUse={this.tapDevice}
+        />
       );
     }
     return (
       <NearbyPage
         buildings={onePerBuilding(this.props.distributions)}
+        answered={this.props.nearbyAnswered}
         schoolName={this.props.myLocation?.schoolName}
         onLocate={this.tapLocating}
       />
@@ -259,8 +306,15 @@ export class DistributionScreen extends Component<Props, State> {
 const mapState = (state: StoreState) => {
   const g = tesmar.getters;
   const myLocation = (state.application?.myLocation ?? {}) as SavedLocation;
+  const kept = (state.distribution?.geo ?? {}) as GeoPoint;
+  const nearbyAnswered =
+    !!state.requests?.GET_DISTRIBUTION_LIST_BY_GEO?.success &&
+    hasLongitude(myLocation) &&
+    kept.longitude === myLocation.longitude &&
+    kept.latitude === myLocation.latitude;
   return {
     myLocation,
+    nearbyAnswered,
     distributions: g.distributionsBySchoolId(state)(myLocation.schoolId, myLocation) as NearbyBuilding[],
     accountsIsLogged: g.accountsIsLogged(state) as boolean,
     accountsMobile: g.accountsMobile(state) as string,

@@ -13,10 +13,13 @@ const Footer = () => <View style={styles.footer} />;
 
 export function NearbyPage({
   buildings,
+  answered,
   schoolName,
   onLocate,
 }: {
   buildings: NearbyBuilding[];
+  // the saved school's lookup has answered
+  answered: boolean;
   schoolName?: string;
   onLocate: () => void;
 }) {
@@ -27,7 +30,7 @@ export function NearbyPage({
       keyExtractor={(b) => String(b.buildingId)}
       renderItem={({ item }) => <DistributionComponent building={item} />}
       ListHeaderComponent={<MyLocation schoolName={schoolName} onLocate={onLocate} />}
-      ListEmptyComponent={<EmptyList />}
+      ListEmptyComponent={<EmptyList answered={answered} />}
       ListFooterComponent={Footer}
     />
   );
@@ -35,10 +38,13 @@ export function NearbyPage({
 
 export function FrequentPage({
   devices,
+  answered,
   since,
   onUse,
 }: {
   devices: Device[];
+  // the frequent devices have been read
+  answered: boolean;
   since: number;
   onUse: (device: Device) => void;
 }) {
@@ -52,7 +58,7 @@ export function FrequentPage({
       ListHeaderComponent={
         <Text style={[styles.line, { color: c.FONT_COLOR_SECONDARY }]}>无需扫码，快速使用常用的设备</Text>
       }
-      ListEmptyComponent={<EmptyList />}
+      ListEmptyComponent={<EmptyList answered={answered} />}
       ListFooterComponent={Footer}
     />
   );

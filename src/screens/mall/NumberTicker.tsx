@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { platform } from '@/utils/platform';
+import { separatorTop } from './separator-top';
 
 // d from 6 to 9 counts up from 0, d from 0 to 5 down from 9; the target digit is last.
 export function digitList(d: number): number[] {
@@ -92,7 +93,8 @@ export function NumberTicker({
 }: NumberTickerProps) {
   const [separator, setSeparator] = useState({ width: 0, ascender: 0 });
   const chars = String(number).split('');
-  const top = textSize - separator.ascender - (platform.isAndroid ? 1.5 : 0);
+  // The ascender counts as 0 until the separator's own layout has measured it.
+  const top = separatorTop(textSize, separator.ascender);
   return (
     <View style={style} aria-label={String(number)} testID="number-ticker">
       <View style={styles.row} onLayout={onLayout}>
@@ -111,10 +113,10 @@ export function NumberTicker({
           }
           if (ch === '.' || ch === ',') {
             return (
-              <View key={key} style={{ width: separator.width, height: textSize }}>
+              <View key={key} style={{ width: separator.width, height: textSize }} testID="ticker-separator">
                 <Text
                   allowFontScaling={false}
-                  style={[{ fontSize: textSize, position: 'absolute', top: top - textSize }, textStyle]}
+                  style={[{ fontSize: textSize, position: 'absolute', top }, textStyle]}
                   onTextLayout={(e) => {
                     const line = e.nativeEvent.lines[0];
                     if (line && (line.width !== separator.width || line.ascender !== separator.ascender)) {
