@@ -38,6 +38,8 @@ beforeAll(async () => {
 });
 afterAll(async () => h?.close());
 beforeEach(async () => {
+  // the last test's page leaves first: the records it still sends belong to that test
+  await h.page.goto('about:blank');
   await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
 });
 
@@ -141,13 +143,15 @@ test('a drag moves the carousel with the pointer; let go past a fifth, the page 
 });
 
 test('tracked posters below the fold write nothing until they come into view, then one record each', async () => {
+  // the case's own posters: a record the last page sent on its way out may still come in
+  const trackedIds = async () => (await exposedIds()).filter((id) => id >= 8800 && id < 8900);
   await openCase('tracked');
   await h.page.locator('img[src*="tile-1"]').waitFor({ state: 'attached' });
   await h.page.waitForTimeout(2000);
-  expect(await exposedIds()).toEqual([]);
+  expect(await trackedIds()).toEqual([]);
   await h.page.mouse.move(195, 400);
   await repeatUntil(
-    async () => (await exposedIds()).length >= 3,
+    async () => (await trackedIds()).length >= 3,
     async () => {
       await h.page.mouse.wheel(0, 300);
       await h.page.waitForTimeout(150);
@@ -155,7 +159,7 @@ test('tracked posters below the fold write nothing until they come into view, th
     { what: 'the three tracked posters exposed' },
   );
   await h.page.waitForTimeout(1500);
-  expect((await exposedIds()).sort()).toEqual([8801, 8802, 8803]);
+  expect((await trackedIds()).sort()).toEqual([8801, 8802, 8803]);
   await h.shot('posters-tracked');
 });
 
