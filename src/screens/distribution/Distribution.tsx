@@ -258,7 +258,9 @@ export class DistributionScreen extends Component<Props, State> {
     if (index >= 0) this.set({ page: index });
   }
 
+  // The user's choice of a tab wins over the move to the frequent tab still waiting since the focus.
   switchTab = (id: TabId) => {
+    clearTimeout(this.pagerTimer);
     this.set({ currentTab: id });
     this.movePager(id);
   };
@@ -266,6 +268,7 @@ export class DistributionScreen extends Component<Props, State> {
   onPageSelected = (index: number) => {
     const tab = this.tabs[index];
     if (!tab) return;
+    clearTimeout(this.pagerTimer);
     this.set({ currentTab: tab.id, page: index });
   };
 
