@@ -186,6 +186,13 @@ test('a laundry machine scanned: mode, order, cashier, balance, password and res
   expect(h.pageErrors).toEqual([]);
 });
 
+// The machine screen's poster pop-up (once a day, half a second after the posters came) is closed as a user
+// closes it, once it has shown: a tap on the screen before then may land on it.
+async function machinePopupClosed() {
+  await h.page.getByTestId('popup-close').last().waitFor({ timeout: 15000 });
+  await closePopup();
+}
+
 // How long the double's drinking machine takes to start by itself after an order; null: never, until sped up.
 const machineStartsAfter = (ms: number | null) =>
   fetch(`${h.baseUrl}/__double/drinkings/start-delay`, {
@@ -202,6 +209,7 @@ test('a credit-pay drinking machine that starts by itself: "努力召唤中", th
     .getByTestId('screen.CreditDeviceDetail')
     .getByTestId('credit.payments')
     .waitFor({ timeout: 20000 });
+  await machinePopupClosed();
   await h.page.getByTestId('credit.submit').click();
   await routeIs('TicketsDetail');
   await seen('努力召唤中');
@@ -220,6 +228,7 @@ test('a credit-pay drinking machine scanned: order, speed-up, end of service, re
   await scan('QR-DR0001');
   const machine = h.page.getByTestId('screen.CreditDeviceDetail');
   await machine.getByTestId('credit.payments').waitFor({ timeout: 20000 });
+  await machinePopupClosed();
   await h.page.waitForTimeout(400);
   await h.page.getByTestId('credit.submit').click();
   await routeIs('TicketsDetail');
