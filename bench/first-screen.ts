@@ -5,13 +5,14 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { createDouble } from '../server/app';
+import { RECORD_LAYOUT_SHIFTS, type LayoutShift } from './layout-shift';
 
 // The scripts that load before the first screen (home, signed in), in gzip bytes, may not pass this. The
 // first screen's code comes in this figure too; every other screen loads when opened
 // (src/navigation/lazy-screen.tsx). Raise it only for code the first screen needs, and say so in the commit.
 // Home draws its poster carousel (the light browser pager) and the goods grid as it opens, all from the
-// first script: about 386 KiB.
-export const FIRST_SCRIPT_BUDGET_KIB = 400;
+// first script: about 384 KiB, of which the stack floor (`npm run bench`) is 240 KiB.
+export const FIRST_SCRIPT_BUDGET_KIB = 392;
 
 // The app has drawn its first screen when it shows text and no screen is still loading its chunk.
 export const APP_READY =
@@ -38,6 +39,8 @@ export type FirstScreen = {
   ms: number;
   // The scripts fetched until then, as paths in the build folder.
   scripts: string[];
+  // Layout shifts from the open until the network went quiet (every request answered), when asked.
+  shifts?: LayoutShift[];
 };
 
 // The home screen signed in, its posters and goods drawn: the first screen a returning student sees.
@@ -85,7 +88,7 @@ export async function firstScreenRunner(
   browser: Browser,
   dist: string,
   ready: string,
-  opts: { signedIn?: boolean } = {},
+  opts: { signedIn?: boolean; layoutShifts?: boolean } = {},
 ): Promise<FirstScreenRunner> {
   const double = createDouble({ distDir: dist, quiet: true });
   const base = await double.listen(0);
@@ -105,12 +108,19 @@ export async function firstScreenRunner(
         if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.replace(/^\//, ''));
       });
       await page.addInitScript({ content: stampFirstScreen(ready) });
+      if (opts.layoutShifts) await page.addInitScript({ content: RECORD_LAYOUT_SHIFTS });
       await page.goto(`${base}/`);
       await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt, undefined, {
         timeout: 30000,
       });
       const ms = await page.evaluate(() => (window as { __firstScreenAt?: number }).__firstScreenAt ?? NaN);
-      return { ms, scripts: [...new Set(scripts)].sort() };
+      const first = [...new Set(scripts)].sort();
+      if (!opts.layoutShifts) return { ms, scripts: first };
+      await page.waitForLoadState('networkidle', { timeout: 30000 });
+      const shifts = await page.evaluate(
+        () => (window as { __layoutShifts?: LayoutShift[] }).__layoutShifts ?? [],
+      );
+      return { ms, scripts: first, shifts };
     } finally {
       await context.close();
     }
@@ -136,11 +146,20 @@ export async function firstScreens(
   return results;
 }
 
+// A script's bytes as a user's build ships them: without the comments that name its source map.
+const MAP_COMMENTS = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
+const shipped = (file: string) => {
+  const buf = fs.readFileSync(file);
+  return buf.includes('//# sourceMappingURL=')
+    ? Buffer.from(buf.toString('utf8').replace(MAP_COMMENTS, ''))
+    : buf;
+};
+
 export function scriptSize(dist: string, scripts: string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const s of scripts) {
-    const buf = fs.readFileSync(path.join(dist, s));
+    const buf = shipped(path.join(dist, s));
     raw += buf.length;
     gzip += zlib.gzipSync(buf, { level: 9 }).length;
   }

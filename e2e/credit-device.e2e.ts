@@ -84,7 +84,9 @@ test('loads the machine: header, modes, three payments with more, the suggested 
   await cards.getByText('该卡已停用').waitFor();
   await h.page.waitForTimeout(400);
   await h.shot('credit-device-card-sheet');
-  await cards.getByTestId('pickers.card.M20001').click();
+  const stopped = cards.getByTestId('pickers.card.M20001');
+  expect(await stopped.getAttribute('aria-disabled')).toBe('true');
+  await stopped.click({ force: true });
   await expect(cards.getByText('请选择商户卡').isVisible()).resolves.toBe(true);
   await cards.getByTestId('pickers.card.M20002').click();
   await h.page.getByText('已为你选择8 折券').waitFor({ timeout: 20000 });

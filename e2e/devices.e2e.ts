@@ -261,12 +261,17 @@ describe('pickers', () => {
     const all = page.getByTestId('pickers.payments').nth(1);
     await all.getByText('暂不可用').waitFor();
     await all.getByText('可用1张').waitFor();
-    await all.getByTestId('pickers.payment.KIVO_CHIPCARD').click();
+    // the disabled row says so; a tap on it still does nothing
+    const chipCard = all.getByTestId('pickers.payment.KIVO_CHIPCARD');
+    expect(await chipCard.getAttribute('aria-disabled')).toBe('true');
+    await chipCard.click({ force: true });
     await all.getByTestId('pickers.payment.WECHAT').click();
     await page.getByTestId('gallery.pickers.log').getByText('payment WECHAT').waitFor();
     expect(await page.getByTestId('gallery.pickers.log').getByText('payment KIVO_CHIPCARD').count()).toBe(0);
     // the merchant card chosen in the card list turns its row to "已选1张"
-    await page.getByTestId('pickers.card.M1').click();
+    const stoppedCard = page.getByTestId('pickers.card.M1');
+    expect(await stoppedCard.getAttribute('aria-disabled')).toBe('true');
+    await stoppedCard.click({ force: true });
     await page.getByTestId('pickers.card.M2').click();
     await page.getByTestId('gallery.pickers.log').getByText('card M2').waitFor();
     expect(await page.getByTestId('gallery.pickers.log').getByText('card M1').count()).toBe(0);

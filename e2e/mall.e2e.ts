@@ -130,9 +130,9 @@ test('a tab tap shows that tab; a filter applies one key per group, restarts the
   // reopened: the confirmed items marked; "5万以上" matches nothing
   await mall().getByText('筛选', { exact: true }).click();
   await panel().waitFor();
-  expect(
-    await panel().getByText('100-500', { exact: true }).locator('..').getAttribute('aria-selected'),
-  ).toBe('true');
+  expect(await panel().getByText('100-500', { exact: true }).locator('..').getAttribute('aria-checked')).toBe(
+    'true',
+  );
   await panel().getByText('5万以上', { exact: true }).click();
   await panel().getByText('确认', { exact: true }).click();
   await list(99999999).getByText('抱歉，没有找到符合条件的商品~').waitFor({ timeout: 20000 });
@@ -144,7 +144,7 @@ test('a tab tap shows that tab; a filter applies one key per group, restarts the
   await panel().waitFor();
   await panel().getByText('重置', { exact: true }).click();
   expect(
-    await panel().getByText('全部', { exact: true }).first().locator('..').getAttribute('aria-selected'),
+    await panel().getByText('全部', { exact: true }).first().locator('..').getAttribute('aria-checked'),
   ).toBe('true');
   // a tap on the dimmed layer where it shows, between the panel and the bottom of the screen
   const shown = (await panel().boundingBox())!;

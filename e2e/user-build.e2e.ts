@@ -12,6 +12,7 @@ import {
   HOME_READY,
   scriptSize,
 } from '../bench/first-screen';
+import { largestContributors } from '../bench/contributors';
 import { createDouble } from '../server/app';
 import { launchBrowser } from './support/browser';
 
@@ -42,7 +43,12 @@ beforeAll(() => {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(USER_DIST)) return;
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_E2E;
-  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [USER_DIST], { cwd: ROOT, env, stdio: 'ignore' });
+  // With source maps beside the scripts, so an overrun can name its largest contributors.
+  execFileSync(path.join(ROOT, 'server', 'build-web.sh'), [USER_DIST, '--source-maps', 'external'], {
+    cwd: ROOT,
+    env,
+    stdio: 'ignore',
+  });
 }, 240000);
 
 test('the user build lacks the test galleries and hooks that the tests build has', () => {
@@ -95,7 +101,13 @@ test('the scripts loaded before the first screen stay within the budget', async 
       /\/(Login|Mine|TicketsList|Rewards|RewardsSlot|WishForestSlot|LottieAnimation|Devices|BrewingDevices|animated-kit)-[0-9a-f]+\.js$/;
     expect(allScripts(USER_DIST).filter((s) => lazy.test(s)).length).toBeGreaterThanOrEqual(10);
     expect(first.scripts.filter((s) => lazy.test(s))).toEqual([]);
-    expect(kib).toBeLessThanOrEqual(FIRST_SCRIPT_BUDGET_KIB);
+    // An overrun fails with where the first script's bytes come from, as the bench lists them.
+    const overrun =
+      kib > FIRST_SCRIPT_BUDGET_KIB
+        ? `${kib.toFixed(1)} KiB gzip, over the ${FIRST_SCRIPT_BUDGET_KIB} KiB budget\n` +
+          largestContributors(USER_DIST, first.scripts)
+        : '';
+    expect(overrun).toBe('');
   } finally {
     await browser.close();
   }

@@ -212,9 +212,15 @@ export function createDouble(options: DoubleOptions = {}) {
   };
 
   // A reply lost on its way: the route has acted, and the connection closes before its answer leaves.
+  // The first bytes of the status line go out before: a browser sends a request again by itself when a
+  // kept-alive connection closes with no byte of the answer, and the lost reply would never show.
   app.addHook('onSend', async (req, _reply, payload) => {
     const fault: Fault | undefined = (req as any).fault;
-    if (fault?.kind === 'drop' && fault.after) req.raw.socket?.destroy();
+    const socket = req.raw.socket;
+    if (fault?.kind === 'drop' && fault.after && socket) {
+      socket.write('HTTP/1.1 200 OK\r\n');
+      socket.destroy();
+    }
     return payload;
   });
 

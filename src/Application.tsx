@@ -4,6 +4,7 @@ import React, { Component, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { summonOverlays } from '@/components/globals';
 import { syncBrowserBack } from '@/navigation/browser-back';
+import { documentTitle } from '@/navigation/document-title';
 import { navigationRef } from '@/navigation/ref';
 import { prefetchDeviceRoad, Router } from '@/navigation/routes';
 import { saveGuard } from '@/startup/back-guard';
@@ -84,6 +85,7 @@ export class ApplicationBase extends Component<ApplicationProps> {
         ref={navigationRef}
         onReady={this.onNavigationReady}
         onStateChange={syncBrowserBack}
+        documentTitle={{ formatter: documentTitle }}
       >
         <Router />
       </NavigationContainer>

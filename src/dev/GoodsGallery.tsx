@@ -46,7 +46,12 @@ function GalleryScreen() {
       <View testID="gallery-goods" style={styles.page}>
         <View style={styles.tabs}>
           {TABS.map((tab, i) => (
-            <TouchableOpacity key={tab.id} onPress={() => setActive(i)} style={styles.tab}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              key={tab.id}
+              onPress={() => setActive(i)}
+              style={styles.tab}
+            >
               <Text style={[styles.tabText, i === active && styles.active]}>{tab.name}</Text>
             </TouchableOpacity>
           ))}

@@ -21,7 +21,7 @@ function NestedScrollGallery({ parts }: { parts: Parts }) {
           滚动 {Math.round(scroll.y)} 次数 {scroll.events > 0 ? '有' : '无'}
         </Text>
         <Text testID="nested-header-height">头部 {Math.round(height)}</Text>
-        <TouchableOpacity onPress={() => view.current?.scrollTo()}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => view.current?.scrollTo()}>
           <Text>回到顶部</Text>
         </TouchableOpacity>
       </View>

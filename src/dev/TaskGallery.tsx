@@ -76,7 +76,7 @@ class OpenedPage extends Component<PageProps> {
     const { route, navigation } = this.props;
     return (
       <View style={styles.page} testID={`opened.${route.name}`}>
-        <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
           <Text style={styles.backText}>返回</Text>
         </TouchableOpacity>
         <Text style={styles.heading}>{route.name === 'Mall' ? '积分商城' : '心愿林'}</Text>

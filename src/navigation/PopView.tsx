@@ -115,7 +115,9 @@ export function PopViewModal({
             {title || pageTitle}
           </Text>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="popview.close.button"
+            accessibilityLabel="关闭"
             style={styles.close}
             activeOpacity={0.5}
             hitSlop={{ top: 20, left: 20, right: 20 }}

@@ -227,7 +227,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
     (focusedOptions?.tabBarStyle as { display?: string } | undefined)?.display === 'none';
   if (hidden) return null;
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={styles.bar} testID="tab-bar" accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const options = (descriptors[route.key]?.options ?? {}) as TabOptions;
         const focused = state.index === index;
@@ -264,7 +264,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
             key={route.key}
             testID={`tab-bar.${route.name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={[styles.item, { height: getSafeSize(58) }, options.isStick ? styles.itemStick : null]}
           >

@@ -53,7 +53,13 @@ export function lazyScreen<M, P extends object>(
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <TouchableOpacity testID="lazy-screen.retry" style={styles.page} activeOpacity={0.7} onPress={onRetry}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="lazy-screen.retry"
+      style={styles.page}
+      activeOpacity={0.7}
+      onPress={onRetry}
+    >
       <Text style={styles.text}>页面加载失败，点击重试</Text>
     </TouchableOpacity>
   );

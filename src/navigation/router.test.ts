@@ -9,6 +9,11 @@ jest.mock('./ref', () => ({
     canGoBack: jest.fn(() => true),
     getCurrentRoute: jest.fn(() => ({ name: 'Webview', params: { uri: 'https://task' } })),
     getRootState: jest.fn(() => undefined),
+    // The container's state event, kept across the mocks' clearing: the router listens once.
+    stateListeners: [] as (() => void)[],
+    addListener: jest.fn(function (this: { stateListeners: (() => void)[] }, event: string, cb: () => void) {
+      if (event === 'state') this.stateListeners.push(cb);
+    }),
   },
 }));
 jest.mock('@/native/wechat', () => ({ launchMiniApp: jest.fn(async () => undefined) }));
@@ -269,4 +274,79 @@ test('route names and their parameters are checked when compiled; text from outs
   await push('Webview', { reload: true });
   // @ts-expect-error a route without parameters
   await navigate('Inbox', { id: 7 });
+});
+
+describe('one screen per tap', () => {
+  const at = (name: string, params?: object) => {
+    mockRef.getCurrentRoute.mockReturnValue({ name, params });
+    mockRef.stateListeners.forEach((cb: () => void) => cb());
+  };
+  const pushes = () => mockRef.dispatch.mock.calls.length + mockRef.navigate.mock.calls.length;
+
+  test.each([
+    [
+      'a web page',
+      () => webview({ uri: 'https://m.kivolune.com/item/1' }),
+      'Webview',
+      { uri: 'https://m.kivolune.com/item/1' },
+    ],
+    [
+      'a web link',
+      () => navigate('https://m.kivolune.com/item/1'),
+      'Webview',
+      { uri: 'https://m.kivolune.com/item/1' },
+    ],
+    ['a pushed route', () => push('Distribution', { tab: 'frequent' }), 'Distribution', { tab: 'frequent' }],
+    [
+      'a named route',
+      () => navigate('TicketsDetail', { id: 7, feature: 'LAUNDRY' }),
+      'TicketsDetail',
+      { id: 7, feature: 'LAUNDRY' },
+    ],
+    // The route on view holds parameters of its own.
+    ['a tab by its name', () => navigate('Home'), 'Home', { merged: true }],
+  ])(
+    '%s: a second tap on its way is dropped; after coming back it opens again',
+    async (_l, open, name, params) => {
+      await Promise.all([open(), open()]);
+      await open();
+      expect(pushes()).toBe(1);
+      at(name, params);
+      await open();
+      expect(pushes()).toBe(1);
+      at('Main');
+      await open();
+      expect(pushes()).toBe(2);
+    },
+  );
+
+  test('other parameters open at once; the same move opens again once its time to arrive is over', async () => {
+    jest.useFakeTimers();
+    try {
+      await webview({ uri: 'https://a' });
+      await webview({ uri: 'https://b' });
+      await webview({ uri: 'https://a' });
+      expect(mockRef.dispatch).toHaveBeenCalledTimes(2);
+      jest.advanceTimersByTime(1000);
+      await webview({ uri: 'https://a' });
+      expect(mockRef.dispatch).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a tap while the countdown dialog holds the first is dropped; a move that opened nothing is free', async () => {
+    $floatBoard.state = { pageName: 'Webview', countdown: 12, visible: true, prize: {} };
+    let answer: (value?: unknown) => void = () => undefined;
+    $prizeAlert.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = push('Mine');
+    await push('Mine');
+    expect($prizeAlert).toHaveBeenCalledTimes(1);
+    answer();
+    await first;
+    expect(mockRef.dispatch).not.toHaveBeenCalled();
+    $floatBoard.state = { pageName: '', countdown: 0, visible: false, prize: {} };
+    await push('Mine');
+    expect(mockRef.dispatch).toHaveBeenCalledTimes(1);
+  });
 });

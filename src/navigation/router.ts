@@ -70,6 +70,71 @@ async function isNavigationReady(): Promise<void> {
 // Test seam: a fresh run of the app.
 export function resetNavigationReadyBudget() {
   readyChecks = 0;
+  pending.clear();
+}
+
+// ---- one screen per tap ----
+
+// A second tap lands before the first screen has covered the one tapped: the same move with the same
+// parameters is dropped while the first is still on its way. A move is held while its own steps run (a
+// dialog may hold it), then for ARRIVAL_MS after it was sent, or until the user leaves the screen it opened.
+const ARRIVAL_MS = 1000;
+// `screen`: the route a sent move opens, once it is sent.
+type Claim = { sentAt?: number; screen?: string; arrived?: boolean };
+const pending = new Map<string, Claim>();
+let watching = false;
+
+const stableText = (value: unknown): string =>
+  JSON.stringify(value ?? null, (_key, v: unknown) =>
+    isRecord(v)
+      ? Object.fromEntries(
+          Object.keys(v)
+            .sort()
+            .map((k) => [k, v[k]]),
+        )
+      : v,
+  );
+
+const moveKey = (kind: 'route' | 'link', name: string, params?: unknown) =>
+  `${kind}|${name}|${stableText(params)}`;
+
+// A sent move has arrived once its route is on view (the route may merge parameters of its own); leaving
+// that route frees the move at once.
+function watchArrivals() {
+  if (watching || typeof navigationRef.addListener !== 'function') return;
+  watching = true;
+  navigationRef.addListener('state', () => {
+    const current = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    pending.forEach((claim, key) => {
+      if (claim.screen === undefined) return;
+      if (claim.screen === current) claim.arrived = true;
+      else if (claim.arrived) pending.delete(key);
+    });
+  });
+}
+
+// Takes the move, or answers false when the same move is still on its way.
+function claimMove(key: string): boolean {
+  const claim = pending.get(key);
+  if (claim) {
+    const onItsWay = claim.sentAt === undefined || Date.now() - claim.sentAt < ARRIVAL_MS;
+    if (onItsWay) return false;
+  }
+  pending.set(key, {});
+  watchArrivals();
+  return true;
+}
+
+// The move's own steps are over: a move that opened `screen` is held while it arrives, any other is freed.
+function settleMove(key: string, screen?: string) {
+  const claim = pending.get(key);
+  if (!claim) return;
+  if (screen === undefined) {
+    pending.delete(key);
+    return;
+  }
+  claim.sentAt = Date.now();
+  claim.screen = screen;
 }
 
 // ---- leave guard of the browse-for-reward countdown ----
@@ -107,24 +172,39 @@ export async function beforeLeave(): Promise<boolean> {
 
 export async function webview(params: WebviewParams): Promise<void> {
   if (!isOpenableAddress(params?.uri)) return;
+  const target = { ...params, uri: params?.uri };
+  const key = moveKey('route', 'Webview', target);
+  if (!claimMove(key)) return;
+  let sent = false;
   try {
     if (!navigationRef.isReady()) await isNavigationReady();
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push('Webview', { ...params, uri: params?.uri }));
+    navigationRef.dispatch(StackActions.push('Webview', target));
+    sent = true;
   } catch (e) {
     log('webview error: ', e);
+  } finally {
+    settleMove(key, sent ? 'Webview' : undefined);
   }
 }
 
 export async function push<R extends RouteName>(routeName: R, ...[params]: ParamsArg<R>): Promise<void> {
-  if (!(await beforeLeave())) return;
+  const key = moveKey('route', routeName, params);
+  if (!claimMove(key)) return;
+  let sent = false;
+  let failed = false;
   try {
+    if (!(await beforeLeave())) return;
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.push(routeName, params));
+    sent = true;
   } catch (e) {
     log('push error: ', e);
-    await navigate<string>(routeName, params as RouteParams | undefined);
+    failed = true;
+  } finally {
+    settleMove(key, sent ? routeName : undefined);
   }
+  if (failed) await navigate<string>(routeName, params as RouteParams | undefined);
 }
 
 export function back(): void {
@@ -150,6 +230,9 @@ function isTabOfMain(name: string): boolean {
 
 function openRoute(name: string, params?: RouteParams) {
   if (!name || isBlockedRoute(name) || !navigationRef.isReady()) return;
+  const key = moveKey('route', name, params);
+  if (!claimMove(key)) return;
+  settleMove(key, name);
   // A route already open is returned to with the new parameters merged over its own.
   const ref = navigationRef as unknown as {
     navigate: (name: string, params?: RouteParams, options?: { merge?: boolean; pop?: boolean }) => void;
@@ -174,9 +257,12 @@ export async function navigate<T extends string>(
   target?: NavigateTarget<T> | null,
   ...[params]: NavigateParams<T>
 ): Promise<void> {
-  if (!(await beforeLeave())) return;
-  if (!target) return;
+  // The link is held while its own steps run; the screen it opens holds its own move.
+  const key = moveKey('link', String(target ?? ''), params);
+  if (!claimMove(key)) return;
   try {
+    if (!(await beforeLeave())) return;
+    if (!target) return;
     const text = String(target);
     // Script, data and file addresses are neither loaded nor handed to the system.
     if (!isOpenableAddress(text)) return;
@@ -213,5 +299,7 @@ export async function navigate<T extends string>(
     }
   } catch (e) {
     log('navigate error: ', e);
+  } finally {
+    settleMove(key);
   }
 }

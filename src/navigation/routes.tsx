@@ -26,7 +26,9 @@ function HeaderBack({ color }: { color: string }) {
   const navigation = useNavigation();
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="header.back.button"
+      accessibilityLabel="返回"
       activeOpacity={0.7}
       style={styles.back}
       onPress={() => {

@@ -3,6 +3,7 @@
 // name, or a wrong argument, fails the typecheck.
 import type { Action, Dispatch } from 'redux';
 import type { Coupon } from './coupons/service';
+import { bringsAnotherUser, USER_CHANGED } from './user-change';
 
 export type Commit = (type: string, payload?: unknown) => void;
 
@@ -141,13 +142,22 @@ export class Tesmar<M extends Record<string, AnyStoreModule>> {
     return this.initial;
   }
 
+  // A sign-in (or account list) of another user than the one whose data the slices hold: the slices of
+  // one user's data start from nothing before the action lands.
+  reducer = (state: StateOf<M> | undefined, action: PayloadAction): StateOf<M> => {
+    let current = (state ?? this.initialState()) as State;
+    if (!action.stale && bringsAnotherUser(action, current)) {
+      current = this.apply(current, { type: USER_CHANGED });
+    }
+    return this.apply(current, action) as StateOf<M>;
+  };
+
   // Only the slices whose module handles the type are replaced; every other slice, and the state
   // object itself when nothing changed, keeps its identity.
-  reducer = (state: StateOf<M> | undefined, action: PayloadAction): StateOf<M> => {
-    const current = (state ?? this.initialState()) as State;
+  private apply(current: State, action: PayloadAction): State {
     const all = this.table.get(action.type);
     const entries = action.stale ? all?.filter((e) => e.key === TAKES_STALE_ANSWERS) : all;
-    if (!entries) return current as StateOf<M>;
+    if (!entries) return current;
     const payload = action.payload === undefined ? {} : action.payload;
     let next: State | undefined;
     for (const { key, mutation } of entries) {
@@ -158,8 +168,8 @@ export class Tesmar<M extends Record<string, AnyStoreModule>> {
         next[key] = after;
       }
     }
-    return (next ?? current) as StateOf<M>;
-  };
+    return next ?? current;
+  }
 
   // Props for binding a screen: each named action dispatches and returns the action's result.
   // A name unknown at run time (an older caller) is skipped.

@@ -30,6 +30,13 @@ export function DivisionHelper({
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Stretched rather than 100 % wide, so that side margins stay inside the parent.
+  row: {
+    alignSelf: 'stretch',
+    height: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { color: '#999', fontSize: 14, paddingHorizontal: 20 },
 });

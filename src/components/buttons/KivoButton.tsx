@@ -32,6 +32,8 @@ export type KivoButtonProps = {
   withVibrator?: boolean;
   doNotTrack?: boolean;
   testID?: string;
+  // False when a larger control around the button does the same: screen readers then meet that one only.
+  accessible?: boolean;
 };
 
 // round(alpha × 255) as two lower-case hex digits; empty when the alpha is unusable.
@@ -133,6 +135,7 @@ export default function KivoButton(props: KivoButtonProps) {
     withVibrator,
     doNotTrack,
     testID,
+    accessible = true,
   } = props;
   const mode = useColorMode();
   const types = useMemo(() => buildButtonStyles(mode), [mode]);
@@ -166,8 +169,10 @@ export default function KivoButton(props: KivoButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityRole={accessible ? 'button' : undefined}
+      accessible={accessible}
+      focusable={accessible}
+      aria-disabled={accessible ? !!disabled : undefined}
       disabled={disabled}
       activeOpacity={activeOpacity ?? (type === 'ghost' ? 0.4 : 0.7)}
       style={boxStyle}

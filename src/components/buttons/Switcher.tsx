@@ -11,6 +11,8 @@ export type SwitcherProps = {
   enabled?: boolean;
   onSwitch?: () => void;
   testID?: string;
+  // What the switch turns on, for screen readers.
+  label?: string;
 };
 
 // Driven by its caller: a tap only reports; the caller flips `enabled` and the knob follows.
@@ -21,6 +23,7 @@ export default function Switcher({
   enabled = false,
   onSwitch,
   testID,
+  label,
 }: SwitcherProps) {
   const { isDark } = useTheme();
   const trackWidth = Math.max(width, height);
@@ -63,7 +66,8 @@ export default function Switcher({
       <Animated.View
         testID={testID}
         accessibilityRole="switch"
-        accessibilityState={{ checked: enabled }}
+        accessibilityLabel={label}
+        aria-checked={enabled}
         style={{ width: trackWidth, height, borderRadius: 16, backgroundColor: trackColor }}
       >
         <Animated.View

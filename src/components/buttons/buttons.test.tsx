@@ -130,7 +130,7 @@ describe('Switcher', () => {
     fireGestureHandler(getByGestureTestId('switcher-tap'), [{ state: State.BEGAN }, { state: State.END }]);
     expect(vibrate).toHaveBeenCalledTimes(1);
     expect(onSwitch).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('sw').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('sw').props['aria-checked']).toBe(false);
     jest.useRealTimers();
   });
 

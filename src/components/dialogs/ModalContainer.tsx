@@ -62,7 +62,9 @@ export default function ModalContainer({
       onRequestClose={dismiss}
     >
       <Pressable
+        accessibilityRole="button"
         testID={testID ? `${testID}-backdrop` : undefined}
+        accessibilityLabel="关闭"
         onPress={dismiss}
         style={[styles.backdrop, { width: deviceWidthDp, height: screenHeightDp }]}
       />

@@ -12,6 +12,8 @@ export type CountdownBoardProps = {
   backTitle: string;
   report: ReportOutcome;
   onBack: () => void;
+  // Sends a dropped report again.
+  onRetry?: () => void;
 };
 
 const OUTCOME_TEXT: Record<ReportOutcome, string> = {
@@ -21,7 +23,14 @@ const OUTCOME_TEXT: Record<ReportOutcome, string> = {
   dropped: '奖励发放失败，请稍后重试',
 };
 
-export function CountdownBoard({ countdown, isFinished, backTitle, report, onBack }: CountdownBoardProps) {
+export function CountdownBoard({
+  countdown,
+  isFinished,
+  backTitle,
+  report,
+  onBack,
+  onRetry,
+}: CountdownBoardProps) {
   let content: React.ReactNode = null;
   if (countdown > 0) {
     content = (
@@ -33,9 +42,22 @@ export function CountdownBoard({ countdown, isFinished, backTitle, report, onBac
   } else if (isFinished) {
     content = (
       <>
-        <Text style={styles.done} allowFontScaling={false}>
-          {OUTCOME_TEXT[report]}
-        </Text>
+        {report === 'dropped' && onRetry ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onRetry}
+            hitSlop={{ top: 6, bottom: 4, left: 6, right: 6 }}
+            testID="float-board.retry"
+          >
+            <Text style={styles.done} allowFontScaling={false}>
+              {OUTCOME_TEXT[report]}
+            </Text>
+          </TouchableOpacity>
+        ) : (
+          <Text style={styles.done} allowFontScaling={false}>
+            {OUTCOME_TEXT[report]}
+          </Text>
+        )}
         <View style={styles.back}>
           <Text style={styles.backText} allowFontScaling={false}>{`${backTitle || '点击返回'}>`}</Text>
         </View>
@@ -43,7 +65,12 @@ export function CountdownBoard({ countdown, isFinished, backTitle, report, onBac
     );
   }
   return (
-    <TouchableOpacity activeOpacity={isFinished ? 0.8 : 1} onPress={onBack} testID="float-board.label">
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={isFinished ? 0.8 : 1}
+      onPress={onBack}
+      testID="float-board.label"
+    >
       <LinearGradient
         colors={['#FFC46B', '#FF7C3D']}
         start={{ x: 0, y: 0 }}

@@ -93,6 +93,21 @@ test('a dropped report says so; the back label leads to its address or reads "�
   expect(routeActions.navigate).toHaveBeenCalledWith('kivon://pkg/Rewards');
 });
 
+test('a tap on a dropped report sends it again, and its answer shows', async () => {
+  const onFinish = mount(jest.fn(async () => false));
+  act(() => $floatBoard.setup(page({ threshold: 1000 })));
+  tick(1100);
+  await flush();
+  onFinish.mockResolvedValueOnce(true);
+  (routeActions.back as jest.Mock).mockClear();
+  fireEvent.press(screen.getByRole('button', { name: '奖励发放失败，请稍后重试' }));
+  await flush();
+  expect(onFinish).toHaveBeenCalledTimes(2);
+  expect(onFinish).toHaveBeenLastCalledWith({ sourceId: 10201 });
+  expect(screen.getByText('奖励已到账')).toBeTruthy();
+  expect(routeActions.back).not.toHaveBeenCalled();
+});
+
 test('a threshold under half a second finishes at once', async () => {
   const onFinish = mount();
   act(() => $floatBoard.setup(page({ threshold: 400 })));

@@ -216,6 +216,13 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
   // Only the ring decides completion, and only once per countdown.
   private onRingEnd = (generation: number) => {
     if (generation !== this.generation || this.live.isFinished || !this.live.visible) return;
+    this.stopTicker();
+    this.unsubscribe();
+    this.put({ countdown: 0, isFinished: true });
+    this.sendReport(generation);
+  };
+
+  private sendReport(generation: number) {
     const { sourceId } = this.live;
     let outcome: ReturnType<NonNullable<FloatBoardProps['onFinish']>>;
     try {
@@ -224,9 +231,7 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
       log('float board report error: ', e);
       outcome = false;
     }
-    this.stopTicker();
-    this.unsubscribe();
-    this.put({ countdown: 0, isFinished: true, report: 'pending' });
+    this.put({ report: 'pending' });
     Promise.resolve(outcome).then(
       (accepted) => {
         if (generation === this.generation) this.put({ report: accepted === false ? 'dropped' : 'accepted' });
@@ -235,6 +240,11 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
         if (generation === this.generation) this.put({ report: 'dropped' });
       },
     );
+  }
+
+  // "奖励发放失败，请稍后重试" tapped: the report is sent again.
+  private onRetry = () => {
+    if (this.live.isFinished && this.live.report === 'dropped') this.sendReport(this.generation);
   };
 
   private onAppState = (next: AppStateStatus) => {
@@ -278,6 +288,7 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
               backTitle={backConfig.title}
               report={report}
               onBack={this.onBack}
+              onRetry={this.onRetry}
             />
           </View>
         </View>

@@ -114,7 +114,9 @@ export function FastRNImage(props: FastRNImageProps) {
   return (
     <View style={style} testID={testID}>
       <Animated.View testID="fast-image-picture" style={[StyleSheet.absoluteFill, { opacity }]}>
+        {/* Pictures are decoration unless the caller names one; a tile names itself. */}
         <ExpoImage
+          accessibilityLabel=""
           {...others}
           {...loaderProps(source)}
           style={inner}
@@ -142,7 +144,7 @@ export function FastRNImage(props: FastRNImageProps) {
           ]}
         >
           {defaultSource ? (
-            <ExpoImage source={defaultSource} style={inner} contentFit={fit} />
+            <ExpoImage accessibilityLabel="" source={defaultSource} style={inner} contentFit={fit} />
           ) : (
             <IconFont name={placeholderIcon(isGoods)} size={placeholderIconSize(isGoods, placeholderSize)} />
           )}

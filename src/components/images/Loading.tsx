@@ -19,7 +19,12 @@ export function Loading() {
         backgroundColor: c.BACKGROUND_COLOR_BASE,
       }}
     >
-      <Image source={LYING_OUTLINE} style={{ width: 120, height: 120 }} contentFit="contain" />
+      <Image
+        accessibilityLabel=""
+        source={LYING_OUTLINE}
+        style={{ width: 120, height: 120 }}
+        contentFit="contain"
+      />
     </SafeAreaView>
   );
 }

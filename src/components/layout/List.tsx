@@ -74,6 +74,7 @@ export function ListItem({
   return (
     <View testID={testID} style={[styles.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }, style]}>
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.6}
         hitSlop={{ top: 10, bottom: 10 }}
         onPress={onTap}

@@ -59,7 +59,7 @@ export function PageHeader({
         <TouchableOpacity
           testID="page-header-back"
           accessibilityRole="button"
-          accessibilityLabel="返回"
+          accessibilityLabel={icon === 'navclose' ? '关闭' : '返回'}
           activeOpacity={0.5}
           hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}
           style={styles.back}

@@ -13,7 +13,7 @@ export function PageTitle({ title, link, style }: Props) {
     <View style={[styles.header, style]}>
       <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>{title}</Text>
       {link ? (
-        <TouchableOpacity testID={link.testID} hitSlop={10} onPress={link.onPress}>
+        <TouchableOpacity accessibilityRole="button" testID={link.testID} hitSlop={10} onPress={link.onPress}>
           <Text style={[styles.link, { color: c.FONT_COLOR_REGULAR }]}>{link.text}</Text>
         </TouchableOpacity>
       ) : null}

@@ -4,7 +4,13 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 export default function CloseTag({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} style={styles.tag}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.tag}
+    >
       <Text style={styles.text}>关闭</Text>
     </TouchableOpacity>
   );

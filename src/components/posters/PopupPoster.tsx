@@ -226,9 +226,11 @@ class PopupView extends Component<PopupProps, State> {
     return (
       <View style={styles.frame} testID="popup-poster">
         <TouchableOpacity
+          accessibilityRole="button"
           activeOpacity={0.9}
           onPress={() => this.onPictureTap(picture)}
           testID="popup-picture"
+          accessibilityLabel={picture.title || picture.name}
         >
           <KivoImages
             containerStyle={styles.picture}

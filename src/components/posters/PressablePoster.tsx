@@ -79,7 +79,14 @@ export class PressablePoster extends PureComponent<PressablePosterProps> {
       ...touchable
     } = this.props;
     const area = (
-      <TouchableOpacity {...touchable} activeOpacity={activeOpacity} style={style} onPress={this.handlePress}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={poster.title || poster.name || undefined}
+        {...touchable}
+        activeOpacity={activeOpacity}
+        style={style}
+        onPress={this.handlePress}
+      >
         {children}
       </TouchableOpacity>
     );

@@ -212,7 +212,7 @@ function RewardADView(props: RewardADProps) {
   const picture = first.media?.url;
   return (
     <Animated.View style={platform.isIOS ? { opacity } : null} testID="reward-ad">
-      <TouchableOpacity activeOpacity={0.8} onPress={onTap}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={onTap}>
         <View style={styles.row}>
           {picture ? (
             <KivoImages

@@ -65,7 +65,13 @@ export function ShareFileComponent({ payload, onRemove }: ShareFileProps) {
 
   const previewHeight = deviceHeightDp - PANEL_MIN_HEIGHT - GAP - navigationAndStatusHeight;
   return (
-    <Pressable style={styles.frame} onPress={close} testID="share-file.backdrop">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.frame}
+      onPress={close}
+      testID="share-file.backdrop"
+      accessibilityLabel="关闭"
+    >
       <Animated.View style={[styles.preview, { opacity, height: previewHeight }]} pointerEvents="none">
         {src ? (
           <Image
@@ -78,7 +84,8 @@ export function ShareFileComponent({ payload, onRemove }: ShareFileProps) {
       </Animated.View>
       <Animated.View style={[styles.panel, { opacity, transform: [{ translateY: offset }] }]}>
         {/* a touch on the panel stays on the panel */}
-        <Pressable onPress={() => undefined} testID="share-file.panel">
+        {/* Only keeps taps on the panel from closing it: not a control. */}
+        <Pressable accessible={false} focusable={false} onPress={() => undefined} testID="share-file.panel">
           <ModalHeader title="分享至" onRequestClose={close} />
           <View style={styles.row}>
             {FILE_SHARE_OPTIONS.map((option) => (

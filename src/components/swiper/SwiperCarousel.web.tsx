@@ -2,7 +2,7 @@
 // driver, so the browser build carries neither the UI-thread driver nor the carousel library. It plays on
 // its own, loops through a copy of the first page after the last, and follows a drag.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View, type PointerEvent } from 'react-native';
 import type { SwiperCarouselProps } from './carousel-props';
 
 export type { SwiperCarouselProps } from './carousel-props';
@@ -88,8 +88,20 @@ export function SwiperCarousel({
 
   useEffect(() => () => position.stopAnimation(), [position]);
 
-  const hold = () => {
+  // A turn under way stops too, on the page under the pointer, so that the press stays on that poster.
+  const hold = (e: PointerEvent) => {
     held.current = true;
+    if (!loop) return;
+    const box = (e.currentTarget as unknown as HTMLElement).getBoundingClientRect?.();
+    const { clientX, clientY } = e.nativeEvent as unknown as { clientX: number; clientY: number };
+    if (!box) return;
+    const share = Math.min(Math.max((horizontal ? clientX - box.left : clientY - box.top) / page, 0), 0.9999);
+    position.stopAnimation((value) => {
+      const settled = Math.floor(value + share) % count;
+      position.setValue(settled);
+      if (settled !== at.current) latest.current.onSnapToItem(settled);
+      at.current = settled;
+    });
   };
   const letGo = () => {
     if (!held.current) return;

@@ -109,10 +109,22 @@ export const WebView = forwardRef<WebViewRef, WebViewProps>(function WebView(pro
   const uri = props.source?.uri ?? 'about:blank';
   // Whether the next load is the source's own (a failure can be told) or a page the frame moved to.
   const sourceLoad = useRef(true);
+  // Each load of the source counts up: a probe answers only for the load it was made for.
+  const loadCount = useRef(0);
 
   const started = (url: string) => {
     latest.current.onLoadStart?.({ nativeEvent: { url } });
     latest.current.onLoadProgress?.({ nativeEvent: { progress: 0.1, title: '', url } });
+  };
+  // A page of another origin is probed, as the frame tells no failure; this origin's is read when loaded.
+  const probe = (address: string) => {
+    const load = ++loadCount.current;
+    if (!/^https?:/i.test(address) || originOf(address) === window.location.origin) return;
+    fetch(address, { mode: 'no-cors', cache: 'no-store' }).catch(() => {
+      if (load === loadCount.current) {
+        latest.current.onError?.({ nativeEvent: { url: address, description: 'unreachable' } });
+      }
+    });
   };
   const post = (script: string) => {
     const page = readable(frame.current);
@@ -127,11 +139,14 @@ export const WebView = forwardRef<WebViewRef, WebViewProps>(function WebView(pro
         const page = readable(frame.current);
         started(page?.href ?? uri);
         if (page) {
+          loadCount.current += 1;
           sourceLoad.current = page.href === uri;
           frame.current?.contentWindow?.location.reload();
         } else {
+          // checked as the first load was
           sourceLoad.current = true;
           frame.current?.setAttribute('src', uri);
+          probe(uri);
         }
       },
       goBack: () => {
@@ -142,17 +157,13 @@ export const WebView = forwardRef<WebViewRef, WebViewProps>(function WebView(pro
     [uri],
   );
 
-  // Each new address is a load start; one of another origin is probed, as the frame tells no failure.
+  // Each new address is a load start.
   useEffect(() => {
     sourceLoad.current = true;
     started(uri);
-    if (!/^https?:/i.test(uri) || originOf(uri) === window.location.origin) return;
-    let live = true;
-    fetch(uri, { mode: 'no-cors', cache: 'no-store' }).catch(() => {
-      if (live) latest.current.onError?.({ nativeEvent: { url: uri, description: 'unreachable' } });
-    });
+    probe(uri);
     return () => {
-      live = false;
+      loadCount.current += 1;
     };
   }, [uri]);
 

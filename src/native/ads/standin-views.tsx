@@ -38,6 +38,7 @@ function standInView(kind: string): ComponentType<StandInProps> {
     const click = () => (props.onClicked as Handler)?.({ nativeEvent: {} });
     return (
       <Pressable
+        accessibilityRole="button"
         testID={`ad-standin-${String(props.posId ?? '')}`}
         onPress={click}
         style={[props.style, received ? styles.shown : styles.pending]}

@@ -24,8 +24,8 @@ export const PackageDownloader: Downloader = {
       return '';
     }
   },
-  async download({ url, path, title, description, mime }: DownloadRequest) {
-    await blobUtil()
+  async download({ url, path, title, description, mime, onProgress, signal }: DownloadRequest) {
+    const task = blobUtil()
       .config({
         addAndroidDownloads: {
           useDownloadManager: true,
@@ -38,6 +38,11 @@ export const PackageDownloader: Downloader = {
         },
       })
       .fetch('GET', url);
+    // The download manager's progress is polled by the module once a second.
+    if (onProgress)
+      task.progress({ interval: 1000 }, (written, total) => onProgress(Number(written), Number(total)));
+    signal?.addEventListener('abort', () => void task.cancel(), { once: true });
+    await task;
   },
   async openFile(path: string, mime: string) {
     await blobUtil().android.actionViewIntent(path, mime);

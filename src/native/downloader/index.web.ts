@@ -8,8 +8,9 @@ const records: DownloadRecord[] = [];
 
 export const PackageDownloader: Downloader = {
   downloadDir: () => '/storage/emulated/0/Download',
-  async download({ url, path, title }: DownloadRequest) {
+  async download({ url, path, title, onProgress }: DownloadRequest) {
     records.push({ url, path, title, opened: false });
+    onProgress?.(1, 1);
   },
   async openFile(path: string) {
     const record = records.find((r) => r.path === path && !r.opened);

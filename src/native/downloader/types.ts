@@ -7,6 +7,10 @@ export type DownloadRequest = {
   title: string;
   description: string;
   mime: string;
+  // Bytes written so far and the whole size (0 while unknown), as the download goes on.
+  onProgress?: (written: number, total: number) => void;
+  // Aborting it cancels the download.
+  signal?: AbortSignal;
 };
 
 export type Downloader = {

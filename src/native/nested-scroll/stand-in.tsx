@@ -20,7 +20,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useHeaderFirstWheel } from './header-first-wheel';
+import { useHeaderFirstScroll } from './header-first';
 import type { NestedScrollViewHandle, NestedScrollViewHeaderProps, NestedScrollViewProps } from './types';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -35,7 +35,7 @@ export const NestedScrollStandIn = forwardRef<NestedScrollViewHandle, NestedScro
     const listeners = useRef(new Set<(event: ScrollEvent) => void>());
     const latestOnScroll = useRef(onScroll);
     latestOnScroll.current = onScroll;
-    useHeaderFirstWheel(view);
+    useHeaderFirstScroll(view);
 
     useImperativeHandle(ref, () => ({
       scrollTo: (x = 0, y = 0, animated = false) => view.current?.scrollTo?.({ x, y, animated }),

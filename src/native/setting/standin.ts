@@ -14,6 +14,11 @@ export const STANDIN_KEYS = {
   native: 'setting:native:',
 } as const;
 
+// Every record of the stand-in sits under this prefix: in the browser they share the page's storage
+// with the app's key-value store.
+export const STANDIN_PREFIX = 'setting:';
+export const isStandinRecord = (key: string) => key.startsWith(STANDIN_PREFIX);
+
 export function memoryBox(): KeyValueBox {
   const values = new Map<string, string>();
   return {

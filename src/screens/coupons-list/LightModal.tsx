@@ -53,15 +53,23 @@ export const LightModal = forwardRef<TextInput, LightModalProps>(function LightM
         onLayout={onLayout}
         testID="coupons.exchange"
       >
-        <Pressable style={styles.backdrop} onPress={onRequestClose} testID="coupons.exchange.backdrop" />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.backdrop}
+          onPress={onRequestClose}
+          testID="coupons.exchange.backdrop"
+          accessibilityLabel="关闭"
+        />
         <View style={[styles.sheet, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
           <View style={styles.head}>
             <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>兑换优惠券</Text>
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.close}
               hitSlop={10}
               onPress={onRequestClose}
               testID="coupons.exchange.close"
+              accessibilityLabel="关闭"
             >
               <IconFont name="close" size={18} color={c.FONT_COLOR_SECONDARY} />
             </TouchableOpacity>
@@ -82,7 +90,13 @@ export const LightModal = forwardRef<TextInput, LightModalProps>(function LightM
               onSubmitEditing={onSubmit}
             />
             {value ? (
-              <TouchableOpacity hitSlop={10} onPress={() => onInput('')} testID="coupons.exchange.clear">
+              <TouchableOpacity
+                accessibilityRole="button"
+                hitSlop={10}
+                onPress={() => onInput('')}
+                testID="coupons.exchange.clear"
+                accessibilityLabel="清除"
+              >
                 <IconFont name="clear" size={16} color={c.FONT_COLOR_TIPS} />
               </TouchableOpacity>
             ) : null}

@@ -50,7 +50,12 @@ export function ListEmpty({
       <IconFont name="order-empty" size={120} />
       <View style={styles.emptyLine}>
         <Text style={[styles.emptyText, { color: c.FONT_COLOR_TIPS }]}>暂无可用，</Text>
-        <TouchableOpacity style={styles.emptyLink} onPress={onShowInvalid} hitSlop={8}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.emptyLink}
+          onPress={onShowInvalid}
+          hitSlop={8}
+        >
           <Text style={[styles.emptyText, { color: c.BUTTON_TEXT_TERTIARY }]}>{SHOW_INVALID}</Text>
           <IconFont name="arrowr" size={10} color={c.BUTTON_TEXT_TERTIARY} />
         </TouchableOpacity>

@@ -49,7 +49,7 @@ export function DarkModeSetting() {
       <List>
         <View style={[styles.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
           <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>跟随系统</Text>
-          <Switcher testID="dark-mode.follow" enabled={!manual} onSwitch={onSetManual} />
+          <Switcher testID="dark-mode.follow" label="跟随系统" enabled={!manual} onSwitch={onSetManual} />
         </View>
       </List>
       {manual ? (
@@ -58,6 +58,8 @@ export function DarkModeSetting() {
           <List>
             {COLOR_MODES.map((item) => (
               <TouchableOpacity
+                accessibilityRole="radio"
+                aria-checked={item.type === mode}
                 key={item.type}
                 testID={`dark-mode.${item.type}`}
                 style={[styles.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}

@@ -319,6 +319,7 @@ export class BrewingDevicesScreen extends Component<BrewingProps, State> {
                 </Text>
               </View>
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.couponButton}
                 onPress={this.tapCouponList}
                 testID="brewing.coupons"

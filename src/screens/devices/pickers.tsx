@@ -41,6 +41,8 @@ export { reorderPayments } from './pickers-rules';
 // A payment as the pickers draw it: the store's record with what the calling screen adds.
 export type PaymentRow = AuthorizedPayment & {
   activeStatus?: ReactNode;
+  // What the tag in `activeStatus` does, offered to screen readers as an action of the row.
+  activeAction?: { label: string; run: () => void };
   availableVouchersValue?: number | string;
   subActiveStatus?: Record<string, string>;
 };
@@ -128,7 +130,7 @@ export function PaymentsComponent({
   };
 
   return (
-    <View testID="pickers.payments">
+    <View testID="pickers.payments" accessibilityRole="radiogroup">
       {rows.map((payment, index) => {
         const line = paymentDescription(payment, isRepaying);
         const cardLine = payment.id === PAYMENT.UNION_CONTRACT_AGREEMENT && !!chosen.prettyCardName;
@@ -136,6 +138,13 @@ export function PaymentsComponent({
         return (
           <View key={payment.id ?? index}>
             <TouchableOpacity
+              accessibilityRole="radio"
+              aria-checked={payment.id === current}
+              aria-disabled={payment.disabled === true}
+              accessibilityActions={
+                payment.activeAction ? [{ name: 'activate', label: payment.activeAction.label }] : undefined
+              }
+              onAccessibilityAction={() => payment.activeAction?.run()}
               activeOpacity={payment.disabled ? 1 : 0.7}
               style={styles.paymentItem}
               onPress={() => onRow(payment)}
@@ -158,6 +167,7 @@ export function PaymentsComponent({
             </TouchableOpacity>
             {cardLine ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 activeOpacity={0.7}
                 style={styles.cardLine}
                 onPress={() => onCardLine(payment)}
@@ -218,6 +228,9 @@ export function SubPaymentsComponent({
           );
         return (
           <TouchableOpacity
+            accessibilityRole="radio"
+            aria-checked={chosen.cardNo !== undefined && chosen.cardNo === card.cardNo}
+            aria-disabled={!!card.isDisabled}
             key={card.cardNo ?? index}
             activeOpacity={card.isDisabled ? 1 : 0.7}
             style={styles.paymentItem}
@@ -284,7 +297,13 @@ export function Payments({
       <View style={styles.sheet}>
         <View style={styles.sheetTitle}>
           <Text style={styles.sheetTitleText}>{title || '订单支付'}</Text>
-          <TouchableOpacity style={styles.sheetClose} onPress={onRequestClose} testID="pickers.sheet.close">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={styles.sheetClose}
+            onPress={onRequestClose}
+            testID="pickers.sheet.close"
+          >
             <IconFont name="close" size={12} color="#555" />
           </TouchableOpacity>
         </View>
@@ -369,6 +388,11 @@ export function CouponComponent({ coupon, tapCoupon, checkable = false, checked 
 
   return (
     <TouchableOpacity
+      // A choice when checkable; in the list it only holds its own buttons ("使用规则", "去使用").
+      accessibilityRole={checkable ? 'radio' : undefined}
+      accessible={checkable}
+      focusable={checkable}
+      aria-checked={checkable ? isChecked : undefined}
       activeOpacity={0.8}
       disabled={invalid}
       onPress={() => tapCoupon?.(coupon)}
@@ -394,7 +418,12 @@ export function CouponComponent({ coupon, tapCoupon, checkable = false, checked 
         ) : null}
         {!checkable ? (
           <View style={styles.couponBrowseLine}>
-            <TouchableOpacity disabled={invalid} onPress={showRules} style={styles.couponRules}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              disabled={invalid}
+              onPress={showRules}
+              style={styles.couponRules}
+            >
               <Text style={[styles.couponRulesText, greyed]}>使用规则</Text>
               <IconFont name="arrowr" size={9} color={getDynamicStyle(mode).FONT_COLOR_TIPS} />
             </TouchableOpacity>

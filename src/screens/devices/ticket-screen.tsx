@@ -45,7 +45,13 @@ export const alertLockedDevice = () =>
 
 export function HelpHeaderButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity onPress={onPress} style={{ marginRight: 15 }} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="帮助"
+      onPress={onPress}
+      style={{ marginRight: 15 }}
+      testID={testID}
+    >
       <IconFont name="navhelp" color="#151515" size={20} />
     </TouchableOpacity>
   );
@@ -65,7 +71,13 @@ export function CouponsSheetTitle({
   return (
     <View style={styles.modalTitle}>
       <Text style={styles.modalTitleText}>选择优惠券</Text>
-      <TouchableOpacity style={styles.modalCloseIcon} onPress={onClose} testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.modalCloseIcon}
+        onPress={onClose}
+        testID={testID}
+      >
         <IconFont name="close" size={12} color={closeColor} />
       </TouchableOpacity>
     </View>

@@ -19,6 +19,7 @@ export function FrequentRow({ device, since, onUse }: Props) {
   };
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}
       onPress={use}
       activeOpacity={unusable ? 1 : 0.7}

@@ -24,6 +24,7 @@ export function TabRow({
     <View
       style={[styles.tabs, { backgroundColor: c.BACKGROUND_COLOR_EXTRA_WHITE }]}
       testID="distribution.tabs"
+      accessibilityRole="tablist"
     >
       {tabs.map((tab) => {
         const selected = tab.id === current;
@@ -33,7 +34,7 @@ export function TabRow({
             style={styles.tab}
             onPress={() => onTap(tab.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Text
               style={[
@@ -60,7 +61,7 @@ export function MyLocation({ schoolName, onLocate }: { schoolName?: string; onLo
         style={[styles.card, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}
         testID="distribution.my-location"
       >
-        <TouchableOpacity style={styles.school} onPress={onLocate}>
+        <TouchableOpacity accessibilityRole="button" style={styles.school} onPress={onLocate}>
           <Text style={[styles.schoolText, { color: c.FONT_COLOR_PRIMARY }]} numberOfLines={1}>
             {schoolName || '请选择您的位置'}
           </Text>

@@ -1,6 +1,6 @@
 // The centre carousel of the home tab.
 import React, { Component } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import KivoImages from '@/components/images/KivoImages';
 import { deviceWidthDp } from '@/components/metrics';
 import { PressablePoster } from '@/components/posters/PressablePoster';
@@ -67,8 +67,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  placeholder: { width: WIDTH },
   slide: { flex: 1 },
   picture: { width: '100%', height: '100%', borderRadius: 8 },
 });
+
+// The banner's place, blank, while the home's posters are still being asked for.
+export function CenterPosterPlaceholder() {
+  return <View style={[styles.carousel, styles.placeholder]} testID="home.center-carousel.placeholder" />;
+}
 
 export default CenterPosterComponent;

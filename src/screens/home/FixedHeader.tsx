@@ -87,7 +87,13 @@ export function FixedHeader({ scrollY, onTapScan, singlePoster }: FixedHeaderPro
       >
         <Animated.Text style={[styles.title, { color: tint }]}>{HOME_TITLE}</Animated.Text>
         <View style={styles.grow} />
-        <TouchableOpacity testID="home.header.scan" style={styles.scan} onPress={tapScan}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="home.header.scan"
+          accessibilityLabel="扫码"
+          style={styles.scan}
+          onPress={tapScan}
+        >
           <IconScan color={tint as unknown as string} />
         </TouchableOpacity>
         <InboxEntry bid={BLOCK_ID.HOME_FIXED_HEADER} style={styles.inbox}>

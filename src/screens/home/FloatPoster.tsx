@@ -34,7 +34,9 @@ export function FloatPoster({ flattenedPosters = [], bid = '', scrollY }: FloatP
     <View pointerEvents="box-none" style={styles.layer}>
       <Animated.View style={[styles.button, { transform: [{ translateX: shift }] }]}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="home.float-poster"
+          accessibilityLabel={poster.title || poster.name}
           activeOpacity={0.8}
           style={styles.fill}
           onPress={onPress}

@@ -37,6 +37,7 @@ function LargeCard({ device, c }: { device: Device; c: DynamicStyle }) {
   const usable = isUsable(device);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`home.frequent.${device.serial}`}
       activeOpacity={usable ? 0.8 : 1}
       style={[styles.large, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}
@@ -77,6 +78,7 @@ function SmallCard({ device, c }: { device: Device; c: DynamicStyle }) {
   const usable = isUsable(device);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`home.frequent.${device.serial}`}
       activeOpacity={usable ? 0.8 : 1}
       style={[styles.small, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}

@@ -24,6 +24,7 @@ export function FrequentFloor({
       <View style={styles.grow} />
       {devicesDetails.length > MAX_FREQUENT_DEVICES ? (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="home.frequent.more"
           hitSlop={{ top: 20, bottom: 20 }}
           style={styles.more}

@@ -55,7 +55,12 @@ jest.mock('./LazyHomeMall', () => {
     startHomeMall: jest.fn(),
   };
 });
-jest.mock('@/screens/mall/first-loads', () => ({ startMallFirstLoads: jest.fn() }));
+// Nothing was sent ahead by start-up: the home asks everything itself.
+jest.mock('@/screens/mall/first-loads', () => ({
+  startMallFirstLoads: jest.fn(),
+  holdAnswer: jest.fn(),
+  takeOrAsk: (_name: string, _query: unknown, ask: () => Promise<unknown>) => ask(),
+}));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -180,6 +185,37 @@ describe('the load', () => {
     expect(body().refreshing).toBe(false);
   });
 
+  test.each([
+    ['an available board', { status: 'AVAILABLE' }, true],
+    ['no board', null, false],
+  ])('the card and the banner keep their places until answered: %s', async (_name, board, shown) => {
+    const answer = deferred<{ postersGroup: Record<string, PosterGroup> }>();
+    const tag = deferred<unknown>();
+    render(
+      <HomeScreen
+        {...props({
+          getPostersFromFenk: jest.fn(() => answer.promise),
+          getTaskTagInfo: jest.fn(() => tag.promise) as Props['getTaskTagInfo'],
+        })}
+      />,
+    );
+    await pass(0);
+    expect([body().boardPending, body().centerCarouselPending]).toEqual([true, true]);
+    await act(async () => tag.resolve(board));
+    expect([body().boardPending, !!body().centerTaskBoard]).toEqual([false, shown]);
+    expect(body().centerCarouselPending).toBe(true);
+    await act(async () => answer.resolve({ postersGroup: {} }));
+    expect(body().centerCarouselPending).toBe(false);
+  });
+
+  test("a failed board request gives the card's place back", async () => {
+    render(
+      <HomeScreen {...props({ getTaskTagInfo: jest.fn(async () => Promise.reject(new Error('500'))) })} />,
+    );
+    await pass(500);
+    expect([body().boardPending, body().centerTaskBoard]).toEqual([false, null]);
+  });
+
   test('without a shown board a pull reloads no board', async () => {
     const shown = props({ getTaskTagInfo: jest.fn(async () => ({ status: 'UNAVAILABLE' })) });
     render(<HomeScreen {...shown} />);
@@ -298,16 +334,18 @@ describe('the frequent-devices floor', () => {
     [1, false],
     [2, false],
     [3, true],
-  ])('%i devices: "查看更多" shown %s', (n, more) => {
+  ])('%i devices: "查看更多" shown %s', async (n, more) => {
     const list = ['LD0001', 'LD0002', 'LD0043'].slice(0, n).map((s) => device(s));
     render(<HomeScreen {...props({ frequentDetails: list })} />);
+    await pass(0);
     expect(screen.getByText('常用设备')).toBeTruthy();
     expect(screen.queryByText('查看更多') !== null).toBe(more);
   });
 
-  test('"查看更多" logs under its block and opens the frequent tab of the nearby screen', () => {
+  test('"查看更多" logs under its block and opens the frequent tab of the nearby screen', async () => {
     const list = ['LD0001', 'LD0002', 'LD0043'].map((s) => device(s));
     render(<HomeScreen {...props({ frequentDetails: list })} />);
+    await pass(0);
     fireEvent.press(screen.getByText('查看更多'));
     expect(postCountEvent).toHaveBeenCalledWith(
       { id: CUSTOM_EVENTS.FREQUENT_MORE_CLICK },
@@ -316,8 +354,9 @@ describe('the frequent-devices floor', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Distribution', { tab: 'frequent' });
   });
 
-  test('no devices, no floor', () => {
+  test('no devices, no floor', async () => {
     render(<HomeScreen {...props()} />);
+    await pass(0);
     expect(screen.queryByText('常用设备')).toBeNull();
   });
 });

@@ -10,12 +10,11 @@ import Popup from '@/components/posters/Popup';
 import { ThemeContext, type ThemeValue } from '@/components/theme';
 import Toast from '@/components/toast/Toast';
 import { BLOCK_ID } from '@/constants/block-id';
-import { HOME_TASK_BOARD, TASK_BOARDS_STATUS } from '@/constants/rewards';
-import { getLaunchLink } from '@/navigation/launch-link';
+import { TASK_BOARDS_STATUS } from '@/constants/rewards';
 import { navigate } from '@/navigation/router';
 import type { TabScreenProps } from '@/navigation/types';
 import { openDevice } from '@/screens/devices/scan-device';
-import { startMallFirstLoads } from '@/screens/mall/first-loads';
+import { startMallFirstLoads, takeOrAsk } from '@/screens/mall/first-loads';
 import { checkAppUpdate } from '@/screens/setting/app-update';
 import { store, tesmar, type StoreState } from '@/store';
 import type { Device, FrequentDevice } from '@/store/devices/service';
@@ -29,17 +28,17 @@ import { HOME_BLOCKS, HOME_POSTER_LOCATIONS, HEADER_BAR_HEIGHT } from './constan
 import { FixedHeader } from './FixedHeader';
 import { FloatPoster } from './FloatPoster';
 import { FrequentFloor } from './FrequentFloor';
-import { homeLocations, settleMs } from './home-load';
+import { HOME_BOARD, HOME_BOARD_TAG, HOME_POSTERS, homePosterLocations, MALL_LOCATIONS } from './first-loads';
+import { settleMs } from './home-load';
 import type { HomeMallHandle, HomeTaskBoardHandle } from './HomeMall';
 import { LazyHomeMall, startHomeMall } from './LazyHomeMall';
-import { ManualInput } from './ManualInput';
+import { LazyManualInput } from './LazyManualInput';
 import { log } from '@/utils/log';
 
 export { FixedHeader, IconInbox, IconScan } from './FixedHeader';
 export { FloatPoster } from './FloatPoster';
 export { Floor } from './Floor';
 export { FrequentDevices, MAX_FREQUENT_DEVICES } from './FrequentDevices';
-export { ManualInput } from './ManualInput';
 export { DEFAULT_SHORTCUTS, Shortcut, Shortcuts } from './Shortcuts';
 export { HOME_POSTER_LOCATIONS } from './constants';
 
@@ -74,6 +73,9 @@ type State = {
   popupPosters: PosterGroup;
   tabBarIsStickied: boolean;
   centerTaskBoard: TaskBoard | null;
+  // Until the first answers, the task card's and the centre banner's places are kept for them.
+  boardAnswered: boolean;
+  postersAnswered: boolean;
 };
 
 const hasPosters = (group?: PosterGroup) => (group?.flattened?.length ?? 0) > 0;
@@ -88,16 +90,16 @@ export class HomeScreen extends PureComponent<Props, State> {
     popupPosters: {},
     tabBarIsStickied: false,
     centerTaskBoard: null,
+    boardAnswered: false,
+    postersAnswered: false,
   };
 
   constructor(props: Props) {
     super(props);
-    // The body's chunks and its first requests start with the first draw, not once the body mounts.
+    // The body's chunks and its first requests start with the first draw, not once the body mounts (unless
+    // start-up has sent them already).
     startHomeMall();
-    startMallFirstLoads(store.dispatch, {
-      posterLocation: HOME_POSTER_LOCATIONS.GOODS_LIST_FEED,
-      carouselPosterLocation: HOME_POSTER_LOCATIONS.GOODS_LIST_CAROUSEL,
-    });
+    startMallFirstLoads(store.dispatch, MALL_LOCATIONS);
   }
 
   mounted = false;
@@ -114,13 +116,13 @@ export class HomeScreen extends PureComponent<Props, State> {
     void this.init().then(() => {
       this.mounted = true;
     });
-    this.props
-      .getTaskTagInfo(HOME_TASK_BOARD.KIVOAPP_HOME_CENTER)
+    takeOrAsk(HOME_BOARD, HOME_BOARD_TAG, () => this.props.getTaskTagInfo(HOME_BOARD_TAG))
       .then((board) => {
         if (this.alive && board?.status === TASK_BOARDS_STATUS.AVAILABLE)
           this.setState({ centerTaskBoard: board });
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => this.update({ boardAnswered: true }));
     this.updateTimer = setTimeout(() => {
       this.updateTimer = null;
       void checkAppUpdate();
@@ -149,26 +151,23 @@ export class HomeScreen extends PureComponent<Props, State> {
       } catch (error) {
         log('首页查询广告: ', error);
       }
+      if (!this.state.postersAnswered) this.update({ postersAnswered: true });
     }
     await delay(settleMs());
     this.update({ refreshing: false });
   }
 
   private async load() {
-    let link: string | null = null;
-    try {
-      link = await getLaunchLink();
-    } catch {
-      link = null;
-    }
-    const locations = homeLocations(link);
+    const locations = await homePosterLocations();
     try {
       await networkDetector.ready();
     } catch {
       return;
     }
     void this.fetchFrequentDevice();
-    const { postersGroup } = await this.props.getPostersFromFenk({ locations });
+    const { postersGroup } = await takeOrAsk(HOME_POSTERS, locations, () =>
+      this.props.getPostersFromFenk({ locations }),
+    );
     const popup = postersGroup?.[HOME_POSTER_LOCATIONS.POPUP];
     if (popup) this.update({ popupPosters: popup });
   }
@@ -278,7 +277,7 @@ export class HomeScreen extends PureComponent<Props, State> {
 
   private renderBody() {
     const { topShortcuts, centerCarousel, frequentDetails } = this.props;
-    const { centerTaskBoard } = this.state;
+    const { centerTaskBoard, boardAnswered, postersAnswered } = this.state;
     return (
       <LazyHomeMall
         mallRef={(handle) => (this.mall = handle)}
@@ -292,6 +291,8 @@ export class HomeScreen extends PureComponent<Props, State> {
         topPoster={this.topPoster()}
         topShortcuts={hasPosters(topShortcuts) ? topShortcuts : undefined}
         centerTaskBoard={centerTaskBoard}
+        boardPending={!boardAnswered}
+        centerCarouselPending={!postersAnswered}
         centerCarousel={hasPosters(centerCarousel) ? centerCarousel : undefined}
         frequentFloor={
           frequentDetails?.length ? (
@@ -329,7 +330,7 @@ export class HomeScreen extends PureComponent<Props, State> {
             <Popup bid={HOME_BLOCKS.POPUP} flattenedPosters={popupPosters.flattened} posters={popupPosters} />
           ) : null}
           {manualMode ? (
-            <ManualInput
+            <LazyManualInput
               manualMode={manualMode}
               onSubmit={this.manualSubmit}
               onRequestClose={this.closeManual}

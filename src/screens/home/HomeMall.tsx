@@ -2,10 +2,14 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import type { MallContent as MallContentView, MallContentHandle } from '@/screens/mall/MallContent';
-import { HomeTaskBoard, type HomeTaskBoardHandle } from '@/screens/rewards/homeTaskBoard/HomeTaskBoard';
+import {
+  HomeTaskBoard,
+  HomeTaskBoardPlaceholder,
+  type HomeTaskBoardHandle,
+} from '@/screens/rewards/homeTaskBoard/HomeTaskBoard';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import type { TaskBoard } from '@/store/tasks/types';
-import { CenterPosterComponent } from './CenterPosterComponent';
+import { CenterPosterComponent, CenterPosterPlaceholder } from './CenterPosterComponent';
 import { HEADER_BAR_HEIGHT, HOME_BLOCKS, HOME_POSTER_LOCATIONS } from './constants';
 import { Shortcuts } from './Shortcuts';
 import { TopShortcutPosters } from './TopShortcutPosters';
@@ -31,7 +35,10 @@ export type HomeMallProps = {
   topPoster?: Poster;
   topShortcuts?: PosterGroup;
   centerTaskBoard: TaskBoard | null;
+  // Not answered yet: the block's place is kept at its size, so nothing under it moves when it comes.
+  boardPending?: boolean;
   centerCarousel?: PosterGroup;
+  centerCarouselPending?: boolean;
   frequentFloor: ReactNode;
 };
 
@@ -72,9 +79,13 @@ export function HomeMall(props: HomeMallProps) {
         ) : null}
         {props.centerTaskBoard ? (
           <HomeTaskBoard ref={props.boardRef} boardInfo={props.centerTaskBoard} />
+        ) : props.boardPending ? (
+          <HomeTaskBoardPlaceholder />
         ) : null}
         {props.centerCarousel ? (
           <CenterPosterComponent posters={props.centerCarousel} bid={HOME_BLOCKS.CENTER_CAROUSEL_SMALL} />
+        ) : props.centerCarouselPending ? (
+          <CenterPosterPlaceholder />
         ) : null}
         {props.frequentFloor}
       </View>

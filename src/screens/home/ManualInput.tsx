@@ -80,7 +80,13 @@ export function ManualInput({ manualMode, onSubmit, onRequestClose }: ManualInpu
           behavior="height"
           keyboardVerticalOffset={verticalOffset}
         >
-          <Pressable style={styles.dismissArea} onPress={dismiss} testID="home.manual.dismiss" />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.dismissArea}
+            onPress={dismiss}
+            testID="home.manual.dismiss"
+            accessibilityLabel="关闭"
+          />
           <View style={[styles.form, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
             <View style={styles.titleRow}>
               <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>输入设备码</Text>

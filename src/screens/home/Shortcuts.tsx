@@ -1,5 +1,5 @@
 // The row of four big buttons over the top picture: scan, nearby devices, orders and customer help.
-import React, { Component } from 'react';
+import React, { Component, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import IconFont from '@/components/icons/IconFont';
 import { BLOCK_ID } from '@/constants/block-id';
@@ -50,18 +50,37 @@ type ShortcutProps = {
 };
 
 export function Shortcut({ shortcut, onTapShortcut, onLongTap }: ShortcutProps) {
+  const longPressed = useRef(false);
   return (
-    <TouchableOpacity
-      testID={`home.shortcut.${shortcut.to === 'Scan' ? 'Scan' : shortcut.name}`}
+    // What a long press opened now lies under the finger: the browser's click at the touch's end would
+    // land there (and close it) unless that end is taken.
+    <View
       style={styles.entry}
-      onPress={() => onTapShortcut(shortcut)}
-      onLongPress={onLongTap}
+      onTouchEnd={(e) => {
+        if (longPressed.current) e.preventDefault();
+      }}
     >
-      <View style={styles.icon}>
-        <IconFont name={shortcut.icon} size={40} color="#FFF" />
-      </View>
-      <Text style={styles.name}>{shortcut.name}</Text>
-    </TouchableOpacity>
+      <TouchableOpacity
+        testID={`home.shortcut.${shortcut.to === 'Scan' ? 'Scan' : shortcut.name}`}
+        accessibilityRole="button"
+        accessibilityLabel={shortcut.name}
+        style={styles.press}
+        onPressIn={() => (longPressed.current = false)}
+        onPress={() => onTapShortcut(shortcut)}
+        onLongPress={
+          onLongTap &&
+          (() => {
+            longPressed.current = true;
+            onLongTap();
+          })
+        }
+      >
+        <View style={styles.icon}>
+          <IconFont name={shortcut.icon} size={40} color="#FFF" />
+        </View>
+        <Text style={styles.name}>{shortcut.name}</Text>
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -124,7 +143,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     zIndex: 2,
   },
-  entry: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  entry: { flex: 1 },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   icon: { width: 40, height: 40 },
   name: { fontSize: 14, color: '#FFF', marginTop: 4 },
 });

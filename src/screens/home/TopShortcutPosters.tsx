@@ -77,6 +77,7 @@ export class TopShortcutPosters extends Component<TopShortcutPostersProps> {
     if (!poster.media?.url) return <View key={`blank-${index}`} style={styles.cell} />;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         key={`${poster.posterId}-${index}`}
         testID={`home.shortcut-poster.${index}`}
         activeOpacity={0.8}

@@ -98,8 +98,10 @@ export class TopSinglePosterComponent extends Component<TopSinglePosterProps, St
     }
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         key={`${poster.platform}${poster.posterId}`}
         testID="home.top-poster"
+        accessibilityLabel={poster.title || poster.name}
         activeOpacity={1}
         style={styles.clip}
         onPress={this.onPress}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { PullToRefreshHost } from '@/components/refresh/PullToRefreshHost';
 import { Toast } from '@/components/toast/Toast';
 import { makeNavigation } from '@/navigation/testing';
 import { navigate } from '@/navigation/router';
@@ -169,6 +170,20 @@ test.each([
   expect(screen.queryByTestId('inbox.item.m1.unread')).toBeNull();
   if (call) expect(navigate).toHaveBeenCalledWith(...call);
   else expect(navigate).not.toHaveBeenCalled();
+});
+
+test('a pull reads page 1 again with the spinner up until the page is in', async () => {
+  await keep(many(3));
+  await open();
+  expect(listed()).toEqual(['m1', 'm2', 'm3']);
+  await keep([msg(0), ...many(3)]);
+  await act(async () => {
+    void screen.UNSAFE_getByType(PullToRefreshHost).props.onRefresh();
+  });
+  expect(screen.UNSAFE_getByType(PullToRefreshHost).props.refreshing).toBe(true);
+  await settle(300);
+  expect(listed()).toContain('m0');
+  expect(screen.UNSAFE_getByType(PullToRefreshHost).props.refreshing).toBe(false);
 });
 
 test('a failing read list at the focus reads no page and leaves the badge', async () => {

@@ -1,17 +1,17 @@
 // The inbox: the push messages kept on this device for the signed-in phone number, ten at a time.
 import React, { Component } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { Main } from '@/components/layout/Main';
 import { PageTitle } from '@/components/layout/PageTitle';
+import { PullToRefreshHost } from '@/components/refresh/PullToRefreshHost';
 import { Toast } from '@/components/toast/Toast';
 import { TAB_BAR_NAMES } from '@/constants/enums';
 import { getPagePath, navigate, navigationRef } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import { store, tesmar, type StoreState } from '@/store';
-import type { InboxMessage, Pagination } from '@/store/messages';
+import { extrasOf, type InboxMessage, type Pagination } from '@/store/messages';
 import { ComponentDidFocus, LogPageView, MustLoggedAsUser, MustSetStateAtMounted } from '@/utils/decorators';
-import { platform } from '@/utils/platform';
 import { setBadge } from '@/utils/push';
 import { InboxItem } from './InboxItem';
 import { InboxEmpty, InboxFooter } from './ListParts';
@@ -33,7 +33,7 @@ type Props = Partial<ScreenProps<'Inbox'>> & {
   setMessagesChecked: (options: { messages?: InboxMessage[] }) => Promise<void>;
 };
 
-type State = { page: number; isLoading: boolean; isAllChecked: boolean };
+type State = { page: number; isLoading: boolean; isAllChecked: boolean; refreshing: boolean };
 
 type Guarded = { _setState: (state: Partial<State>, callback?: () => void) => void };
 
@@ -54,7 +54,8 @@ function isKnownRoute(name: string): boolean {
 @LogPageView
 @ComponentDidFocus
 class InboxScreen extends Component<Props, State> {
-  state: State = { page: 0, isLoading: false, isAllChecked: false };
+  state: State = { page: 0, isLoading: false, isAllChecked: false, refreshing: false };
+  private refreshing = false;
   private page = 0;
   // How many messages the list held when all were read.
   private allCheckedLength = 0;
@@ -169,7 +170,7 @@ class InboxScreen extends Component<Props, State> {
       .setMessagesChecked({ messages: [message] })
       .catch(() => undefined)
       .then(() => this._checkAll());
-    const extras = message?.extras;
+    const extras = extrasOf(message);
     if (!extras?.uri && !extras?.redirectUrl) return;
     const link = getPagePath(extras);
     if (link.isWeb) {
@@ -197,7 +198,18 @@ class InboxScreen extends Component<Props, State> {
     void this.fetchNextPage();
   };
 
-  onRefresh = () => void this.fetchNextPage(0);
+  // A pull reads page 1 again, with the spinner up until it is in; a pull meanwhile does nothing.
+  onRefresh = async () => {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this.set({ refreshing: true });
+    try {
+      await this.fetchNextPage(0);
+    } finally {
+      this.refreshing = false;
+      this.set({ refreshing: false });
+    }
+  };
 
   renderItem = ({ item }: { item: InboxMessage }) => (
     <InboxItem message={item} read={isRead(item, this.props.checked ?? [])} onPress={this.tapMessage} />
@@ -214,26 +226,20 @@ class InboxScreen extends Component<Props, State> {
             isAllChecked ? null : { text: '全标已读', onPress: this.tapCheckAll, testID: 'inbox.check-all' }
           }
         />
-        <FlatList
-          testID="inbox.list"
-          style={styles.list}
-          data={objects}
-          extraData={this.props.checked}
-          keyExtractor={(m, index) => String(m.messageID ?? `no-id-${index}`)}
-          renderItem={this.renderItem}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.3}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={this.onRefresh}
-              tintColor={platform.isIOS ? '#ccc' : undefined}
-              colors={['#2ddba2']}
-            />
-          }
-          ListFooterComponent={<InboxFooter loading={isLoading} hasMessages={objects.length > 0} />}
-          ListEmptyComponent={<InboxEmpty loading={isLoading} />}
-        />
+        <PullToRefreshHost refreshing={this.state.refreshing} onRefresh={this.onRefresh}>
+          <FlatList
+            testID="inbox.list"
+            style={styles.list}
+            data={objects}
+            extraData={this.props.checked}
+            keyExtractor={(m, index) => String(m.messageID ?? `no-id-${index}`)}
+            renderItem={this.renderItem}
+            onEndReached={this.onEndReached}
+            onEndReachedThreshold={0.3}
+            ListFooterComponent={<InboxFooter loading={isLoading} hasMessages={objects.length > 0} />}
+            ListEmptyComponent={<InboxEmpty loading={isLoading} />}
+          />
+        </PullToRefreshHost>
       </Main>
     );
   }

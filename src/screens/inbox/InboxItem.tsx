@@ -19,6 +19,7 @@ function InboxItemView({ message, read, onPress }: Props) {
   const id = String(message.messageID ?? '');
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`inbox.item.${id}`}
       activeOpacity={0.8}
       onPress={() => onPress(message)}

@@ -23,7 +23,8 @@ export function Agreement({ colors: c, checked, onToggle, onLink }: Props) {
       <TouchableOpacity
         testID="login-agreement"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        accessibilityLabel="同意协议"
+        aria-checked={checked}
         onPress={onToggle}
         hitSlop={8}
         style={[styles.tick, checked ? styles.ticked : { borderWidth: 1, borderColor: c.BORDER_DEEP }]}
@@ -32,11 +33,15 @@ export function Agreement({ colors: c, checked, onToggle, onLink }: Props) {
       </TouchableOpacity>
       <Text style={[styles.text, { color: c.FONT_COLOR_REGULAR }]} onPress={onToggle}>
         未注册手机号登录后将自动创建账号，并且代表你已同意
-        <Text style={{ color: c.FONT_COLOR_INFO }} onPress={linkPress(USER_AGREEMENT_LINK)}>
+        <Text
+          accessibilityRole="link"
+          style={{ color: c.FONT_COLOR_INFO }}
+          onPress={linkPress(USER_AGREEMENT_LINK)}
+        >
           泊岚校园用户协议
         </Text>
         、
-        <Text style={{ color: c.FONT_COLOR_INFO }} onPress={linkPress(PRIVACY_LINK)}>
+        <Text accessibilityRole="link" style={{ color: c.FONT_COLOR_INFO }} onPress={linkPress(PRIVACY_LINK)}>
           隐私协议
         </Text>
       </Text>

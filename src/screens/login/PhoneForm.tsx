@@ -54,7 +54,13 @@ export function PhoneForm(p: PhoneFormProps) {
         icon="loginphone"
         addon={
           p.mobile ? (
-            <TouchableOpacity testID="login-clear-mobile" onPress={p.onClearMobile} hitSlop={8}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="login-clear-mobile"
+              accessibilityLabel="清除手机号"
+              onPress={p.onClearMobile}
+              hitSlop={8}
+            >
               <IconFont name="clear" size={20} />
             </TouchableOpacity>
           ) : null
@@ -80,12 +86,15 @@ export function PhoneForm(p: PhoneFormProps) {
           icon="loginverify"
           addon={
             <TouchableOpacity
+              accessibilityRole="button"
               testID="login-captcha-refresh"
+              accessibilityLabel="刷新图形验证码"
               style={[styles.addon, { borderLeftColor: dark ? '#777' : '#eee' }]}
               onPress={p.onCaptchaRefresh}
             >
               {p.captcha.key ? (
                 <Image
+                  accessibilityLabel=""
                   testID="login-captcha-picture"
                   style={styles.picture}
                   source={{ uri: CAPTCHA_HOST + p.captcha.key }}
@@ -114,7 +123,7 @@ export function PhoneForm(p: PhoneFormProps) {
           <TouchableOpacity
             testID="login-send-code"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend }}
+            aria-disabled={!canSend}
             disabled={!canSend}
             style={[styles.addon, styles.sendButton]}
             onPress={p.onSendCode}

@@ -26,6 +26,7 @@ export function ThirdPartyRow({ colors: c, dark, entries, onPress }: Props) {
               key={t.type}
               testID={`login-with-${t.type}`}
               accessibilityRole="button"
+              accessibilityLabel={t.label}
               onPress={() => onPress(t.type)}
               style={[
                 styles.button,

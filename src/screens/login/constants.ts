@@ -16,7 +16,8 @@ export type FieldName = (typeof FIELD)[keyof typeof FIELD] | '';
 
 export type LoginApp = typeof APP_MOBILE | 'ALIPAY' | 'WECHAT_APP' | 'APPLE';
 export type ThirdType = (typeof AUTH_LOGIN_WITH)[keyof typeof AUTH_LOGIN_WITH];
-export type ThirdLogin = { type: ThirdType; icon: string };
+// `label` names the icon-only button for screen readers.
+export type ThirdLogin = { type: ThirdType; icon: string; label: string };
 
 export type RouteRecord = { name: string; params?: Record<string, unknown> };
 export type RedirectUri = RouteRecord | string;
@@ -41,10 +42,10 @@ export function prettyMobileOf(mobile: string): string {
 export const emptyCaptcha = (): Captcha => ({ key: '', code: '' });
 
 export const thirdLoginsOf = (): ThirdLogin[] => [
-  { type: AUTH_LOGIN_WITH.WECHAT_APP, icon: 'loginwithWeChat' },
-  { type: AUTH_LOGIN_WITH.ALIPAY, icon: 'loginwithAlipay' },
+  { type: AUTH_LOGIN_WITH.WECHAT_APP, icon: 'loginwithWeChat', label: '微信登录' },
+  { type: AUTH_LOGIN_WITH.ALIPAY, icon: 'loginwithAlipay', label: '支付宝登录' },
   ...(platform.isIOS && platform.iOSMajorVersion >= 13
-    ? [{ type: AUTH_LOGIN_WITH.APPLE, icon: 'loginwithApple' }]
+    ? [{ type: AUTH_LOGIN_WITH.APPLE, icon: 'loginwithApple', label: 'Apple 登录' }]
     : []),
 ];
 

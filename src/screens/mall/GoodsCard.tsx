@@ -66,6 +66,7 @@ function GoodsCardView({ item }: { item: GoodsEntry }) {
   const price = given(item.unitPrice);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.7}
       style={s.goodsCard}
       onPress={() => tapGoods(item)}

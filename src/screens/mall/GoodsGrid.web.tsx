@@ -23,6 +23,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { deviceHeightDp, deviceWidthDp } from '@/components/metrics';
+import { useAfterFirstFrame } from '@/utils/first-frame';
 import { LIST_ITEM_TYPE, TOTAL_GAP } from './constants';
 import type { GoodsListEntry } from './entries';
 import { entriesIn, placeEntries } from './masonry';
@@ -87,7 +88,9 @@ export const GoodsGrid = forwardRef<FlashListRef<GoodsListEntry>, GridProps>(fun
     entries,
     (index) => heights.current[index] ?? estimatedHeight(entries[index]),
   );
-  const beyond = Math.max(DRAW_DISTANCE, view.height);
+  // The first frame draws only what is in view; the entries around it come right after.
+  const painted = useAfterFirstFrame();
+  const beyond = painted ? Math.max(DRAW_DISTANCE, view.height) : 0;
   const drawn = entriesIn(placed, view.y - beyond, view.y + view.height + beyond);
   const drawnKey = drawn.join(',');
 

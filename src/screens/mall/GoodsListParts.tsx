@@ -34,7 +34,12 @@ export function GoodsListEmpty({ isLoading, filtered, error, onRetry }: GoodsLis
       {isLoading ? (
         <Loading color={c.FONT_COLOR_SECONDARY} />
       ) : error ? (
-        <TouchableOpacity activeOpacity={0.7} onPress={onRetry} style={styles.retry}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.7}
+          onPress={onRetry}
+          style={styles.retry}
+        >
           <Text style={[styles.line, { color: c.FONT_COLOR_SECONDARY }]}>{error}</Text>
           <Text style={[styles.retryText, { color: c.FONT_COLOR_BRAND }]}>{RETRY_TEXT}</Text>
         </TouchableOpacity>
@@ -63,7 +68,7 @@ export function GoodsListFooter({ isLoading, listLength, failed, onRetry }: Good
       {isLoading ? (
         <Loading color={c.FONT_COLOR_SECONDARY} />
       ) : failed ? (
-        <TouchableOpacity activeOpacity={0.7} onPress={onRetry}>
+        <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onRetry}>
           <Text style={[styles.line, { color: c.FONT_COLOR_SECONDARY }]}>
             加载失败，<Text style={{ color: c.FONT_COLOR_BRAND }}>{RETRY_TEXT}</Text>
           </Text>

@@ -10,6 +10,7 @@ export function HeaderRightAddon() {
   const { isDark } = useTheme();
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.orders}
       hitSlop={{ left: 10 }}
       onPress={() => void navigate(REDEMPTION_ORDERS)}

@@ -70,7 +70,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('no topics: no sku lookup; the exchangeable tab reloads once per new balance, only while active', async () => {
+test('no topics: no sku lookup; the exchangeable tab reloads once per new balance, only while active, never at its first show', async () => {
   const net = setup();
   render(
     <Provider store={store}>
@@ -80,13 +80,22 @@ test('no topics: no sku lookup; the exchangeable tab reloads once per new balanc
   await flush();
   expect(net.sent.filter((r) => r.url.pathname === '/v1/goods/skus')).toHaveLength(0);
   await screen.findByText('积分可兑');
-
-  act(() => {
-    store.dispatch({
-      type: 'USER_GET_REWARDS_POINTS_SUCCESS',
-      payload: { rewardsPoints: { value: 500, expires: {} } },
+  const points = (value: number) =>
+    act(() => {
+      store.dispatch({
+        type: 'USER_GET_REWARDS_POINTS_SUCCESS',
+        payload: { rewardsPoints: { value, expires: {} } },
+      });
     });
-  });
+
+  points(500);
+  await flush();
+  // The first show is the list's own first load: no reload over it.
+  fireEvent.press(screen.getByText('积分可兑'));
+  await flush();
+  expect(mockLists[14].onRefresh).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('全部'));
+  points(620);
   await flush();
   expect(mockLists[14].onRefresh).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('积分可兑'));
@@ -96,6 +105,9 @@ test('no topics: no sku lookup; the exchangeable tab reloads once per new balanc
   fireEvent.press(screen.getByText('积分可兑'));
   await flush();
   expect(mockLists[14].onRefresh).toHaveBeenCalledTimes(1);
+  points(700);
+  await flush();
+  expect(mockLists[14].onRefresh).toHaveBeenCalledTimes(2);
 });
 
 test('back from the background after a minute reloads the active tab; 59,999 ms or unfocused does not', async () => {

@@ -24,6 +24,7 @@ import {
   type NestedScrollViewHandle,
 } from '@/native/nested-scroll';
 import { tesmar, type RootState } from '@/store';
+import { useAfterFirstFrame } from '@/utils/first-frame';
 import type { Goods } from '@/store/goods';
 import {
   ALL_GOODS_TAB_ID,
@@ -32,14 +33,14 @@ import {
   SATISFY_THE_EXCHANGE,
   TAB_BAR_HEIGHT,
 } from './constants';
-import { FilterPanel } from './components/FilterPanel/FilterPanel';
 import { TabBar } from './components/TabBar/TabBar';
 import { GoodsList, type GoodsListHandle } from './GoodsList';
+import { LazyFilterPanel } from './LazyFilterPanel';
 import { MallContext, type FilterConditions, type MallContextValue } from './MallContext';
 import { PointsCard } from './PointsCard';
 import { ShowcaseComponent } from './ShowcaseComponent';
 import { useMallLoads } from './use-mall-loads';
-import { activeTabId, usePagerView } from './use-pager-view';
+import { activeIndex, activeTabId, usePagerView } from './use-pager-view';
 import { log } from '@/utils/log';
 
 export type MallContentHandle = { onRefresh: () => void; scrollToTop: () => void };
@@ -90,6 +91,7 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
   const { pagerRef, activeTab, setTabIndexMapping, setPage, onPageSelected } = usePagerView();
   const { tabs, showcaseChannels } = useMallLoads(setTabIndexMapping);
   const currentTabId = activeTabId(activeTab) ?? ALL_GOODS_TAB_ID;
+  const painted = useAfterFirstFrame();
 
   const [panelShown, setPanelShown] = useState(false);
   const [tabBarIsStickied, setTabBarIsStickied] = useState(false);
@@ -99,6 +101,7 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
   const headerHeight = useRef(0);
   const backgroundAt = useRef(0);
   const remembered = useRef(user);
+  const shownTabs = useRef(new Set<number>());
   const filterPanelConditions = useRef<FilterConditions>({ tabId: currentTabId, filters: {} });
   const filterPanelShowRef = useRef(false);
   const latest = useRef({ currentTabId, isFocused });
@@ -149,12 +152,16 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
     }, [dispatch]),
   );
 
-  // The exchangeable tab follows the balance, once per change, while it is the active tab.
+  // The exchangeable tab follows the balance, once per change, while it is the active tab. Its first show
+  // is its list's own first load, which reads the goods of the balance as it is: no second page 1.
   useEffect(() => {
     const tab = tabs.find((t) => t.condition === SATISFY_THE_EXCHANGE);
-    if (!tab || tab.id !== currentTabId || !user?.rewardsPoints) return;
+    if (!tab || tab.id !== currentTabId) return;
+    const firstShow = !shownTabs.current.has(tab.id);
+    shownTabs.current.add(tab.id);
+    if (!user?.rewardsPoints) return;
     if (user.rewardsPoints.value === remembered.current?.rewardsPoints?.value) return;
-    void lists.current[tab.id]?.onRefresh(true);
+    if (!firstShow) void lists.current[tab.id]?.onRefresh(true);
     remembered.current = user;
   }, [currentTabId, tabs, user]);
 
@@ -220,18 +227,21 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
       >
         {tabs.map((tab, index) => (
           <View key={tab.id} style={styles.page}>
-            <GoodsList
-              ref={(handle) => {
-                lists.current[tab.id] = handle;
-              }}
-              tab={tab}
-              index={index}
-              activeTab={activeTab}
-              innerRefreshEnabled={innerRefresh}
-              posterLocation={posterLocation}
-              carouselPosterLocation={carouselPosterLocation}
-              bid={bid}
-            />
+            {/* The pages beside the shown one are out of view: they join after the first frame. */}
+            {painted || index === activeIndex(activeTab) ? (
+              <GoodsList
+                ref={(handle) => {
+                  lists.current[tab.id] = handle;
+                }}
+                tab={tab}
+                index={index}
+                activeTab={activeTab}
+                innerRefreshEnabled={innerRefresh}
+                posterLocation={posterLocation}
+                carouselPosterLocation={carouselPosterLocation}
+                bid={bid}
+              />
+            ) : null}
           </View>
         ))}
       </Pager>
@@ -257,7 +267,7 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
         )}
         <View pointerEvents={panelShown ? 'box-none' : 'none'} style={styles.filterLayer}>
           {panelShown ? (
-            <FilterPanel
+            <LazyFilterPanel
               activeTab={activeTab}
               tabBarHeight={TAB_BAR_HEIGHT}
               handleFilterShow={handleFilterShow}

@@ -43,11 +43,21 @@ function PointsCardView({ accountsIsLogged, user }: PointsCardProps) {
             <Text style={styles.none}>--</Text>
           )}
         </View>
-        <TouchableOpacity activeOpacity={0.8} onPress={() => void earn()} style={styles.earn}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.8}
+          onPress={() => void earn()}
+          style={styles.earn}
+        >
           <Text style={styles.earnText}>赚积分</Text>
         </TouchableOpacity>
       </View>
-      <TouchableOpacity activeOpacity={0.8} onPress={openLine} style={styles.bottom}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        onPress={openLine}
+        style={styles.bottom}
+      >
         <Text style={styles.line}>{expiringText(expiring)} </Text>
         <IconFont name="arrowr" color="#FFFFFF80" size={12} />
       </TouchableOpacity>

@@ -109,7 +109,11 @@ function ShowcaseView({ showcaseChannels, skus }: ShowcaseProps) {
                   {(onSale.description ?? '').trim()}
                 </Text>
               ) : null}
-              <TouchableOpacity style={styles.more} onPress={() => tapChannel(onSale)}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.more}
+                onPress={() => tapChannel(onSale)}
+              >
                 <Text style={{ color: c.FONT_COLOR_TIPS }}>更多</Text>
                 <IconFont name="arrowr" color="#AAAAAA" size={12} />
               </TouchableOpacity>
@@ -121,6 +125,7 @@ function ShowcaseView({ showcaseChannels, skus }: ShowcaseProps) {
                 .slice(0, TILES)
                 .map((goods, i) => (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     key={i}
                     activeOpacity={1}
                     style={[styles.tile, card]}
@@ -175,6 +180,7 @@ function ShowcaseView({ showcaseChannels, skus }: ShowcaseProps) {
           const badge = badgeText(topic.description);
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`${topic.key}-${i}`}
               activeOpacity={0.8}
               onPress={() => tapChannel(topic)}

@@ -22,6 +22,11 @@ function hold(key: string, start: () => Promise<unknown>): Promise<unknown> {
   return answer;
 }
 
+// Sends a request now and holds its answer for the screen that will ask the same thing.
+export function holdAnswer(name: string, query: unknown, start: () => Promise<unknown>): void {
+  hold(keyOf(name, query), start);
+}
+
 // The answer held for this request if fresh, else a new request.
 export function takeOrAsk<T>(name: string, query: unknown, ask: () => Promise<T>): Promise<T> {
   const key = keyOf(name, query);

@@ -156,6 +156,31 @@ test('a filter result that matches nothing empties the list; leaving the tab cle
   expect(kinds().filter((k) => k === 'POSTER')).toHaveLength(1);
 });
 
+test('a filter whose first page fails shows the failure, none of the goods before it; its retry asks the filter', async () => {
+  const { loader, pending, flush, kinds, conditions } = setup(11);
+  loader.activate(true);
+  await flush();
+  pending[0].resolve(goods(1, 10));
+  await flush();
+  conditions.current = { tabId: 11, filters: { pointRange: '0-500' } };
+  void loader.updateGoodsByFilter(true);
+  await flush();
+  pending[1].reject(new Error('网络似乎不稳定，请重试'));
+  await flush();
+  expect(loader.getView()).toMatchObject({
+    entries: [],
+    error: '网络似乎不稳定，请重试',
+    firstLoading: false,
+  });
+  loader.retry();
+  await flush();
+  expect(pending[2].query.otherQuery).toEqual({ pointRange: '0-500' });
+  pending[2].resolve(goods(50, 2));
+  await flush();
+  expect(kinds()).toEqual([50, 51]);
+  expect(loader.getView().error).toBe('');
+});
+
 test('a failed first page with nothing held shows its message; each goods is logged once for the life of the list', async () => {
   const { loader, pending, flush, exposed } = setup(11);
   loader.activate(true);

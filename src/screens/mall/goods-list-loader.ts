@@ -211,7 +211,11 @@ export class GoodsListLoader {
       if (mode === 'more') {
         this.moreFailed = true;
         this.failedAtOffset = this.scrollOffset;
-      } else if (!this.entries.length) this.error = messageOf(error);
+      } else {
+        // The goods shown belong to the list before the filter: they are no answer to it.
+        if (this.hasFilterData && !this.gathered.length) this.entries = [];
+        if (!this.entries.length) this.error = messageOf(error);
+      }
       log('goods page error ', error);
     } finally {
       if (generation === this.generation) {

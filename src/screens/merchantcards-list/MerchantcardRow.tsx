@@ -21,6 +21,7 @@ export function MerchantcardRow({
   const c = getDynamicStyle(useColorMode());
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`merchantcards.row.${card.cardNo}`}
       activeOpacity={0.7}
       style={[styles.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}

@@ -28,7 +28,13 @@ export function HeaderAddons() {
   const { isDark } = useTheme();
   return (
     <View style={styles.addons}>
-      <TouchableOpacity testID="mine.scan" hitSlop={8} onPress={() => void tapMineScan()}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="mine.scan"
+        accessibilityLabel="扫码"
+        hitSlop={8}
+        onPress={() => void tapMineScan()}
+      >
         <IconFont name="ScanV1_6" size={24} color={isDark ? '#ffffff' : '#000000'} />
       </TouchableOpacity>
       <InboxEntry bid={BLOCK_ID.MINE_INBOX} style={styles.inbox} />

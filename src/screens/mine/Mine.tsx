@@ -192,6 +192,7 @@ export class MineScreen extends Component<Props, State> {
     if (!points) return null;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         testID="mine.points"
         style={[styles.points, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}
         onPress={() => this.tapRewards()}
@@ -223,6 +224,7 @@ export class MineScreen extends Component<Props, State> {
     ];
     const label = () => (
       <TouchableOpacity
+        accessibilityRole="button"
         testID="mine.wallet-more"
         hitSlop={{ top: 20, bottom: 20 }}
         style={styles.more}
@@ -236,6 +238,7 @@ export class MineScreen extends Component<Props, State> {
       <View style={styles.cells}>
         {cells.map((cell) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={cell.title}
             testID={`mine.wallet.${cell.target}`}
             style={styles.cell}

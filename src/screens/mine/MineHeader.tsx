@@ -23,7 +23,13 @@ export function MineHeader({ user = {}, scrollY, onEdit }: MineHeaderProps) {
   const signedIn = user.id !== undefined && user.id !== null && user.id !== '';
   return (
     <Animated.View style={[styles.header, { marginTop: 44 + top, opacity }]}>
-      <TouchableOpacity testID="mine.header" activeOpacity={0.7} style={styles.row} onPress={onEdit}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="mine.header"
+        activeOpacity={0.7}
+        style={styles.row}
+        onPress={onEdit}
+      >
         <Animated.View style={{ transform: [{ translateX: shift }, { scale }] }}>
           <Image source={avatarSource(user)} style={styles.avatar} />
         </Animated.View>
@@ -41,7 +47,7 @@ export function MineHeader({ user = {}, scrollY, onEdit }: MineHeaderProps) {
         )}
         {signedIn ? (
           <View>
-            <KivoButton testID="mine.edit" size="small" type="ghost" onPress={onEdit}>
+            <KivoButton testID="mine.edit" size="small" type="ghost" onPress={onEdit} accessible={false}>
               <View style={styles.editRow}>
                 <IconFont name="edit" size={15} color={c.KIVO_COLOR_BRAND} />
                 <Text style={[styles.editText, { color: c.KIVO_COLOR_BRAND }]}>编辑</Text>

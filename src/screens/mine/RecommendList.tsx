@@ -42,6 +42,7 @@ export function RecommendList({ user = {}, recommends, moreRecommends, bid = '' 
         const picture = entry.posterId !== undefined ? entry.media?.url : entry.imageUrl;
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={`${entry.posterId ?? entry.title}-${index}`}
             testID={`mine.recommend.${entry.title}`}
             style={[styles.cell, { width: cellWidth }]}

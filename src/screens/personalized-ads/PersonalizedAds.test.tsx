@@ -8,7 +8,7 @@ import { applyStoredNpa, NPA_KEY } from './npa';
 import { PersonalizedAds } from './PersonalizedAds';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const knobOn = () => screen.getByTestId('npa.switch').props.accessibilityState?.checked;
+const knobOn = () => screen.getByTestId('npa.switch').props['aria-checked'];
 
 const tapSwitch = () =>
   act(() =>
@@ -33,7 +33,7 @@ it.each([
   const npa = jest.spyOn(Setting, 'setNPAEnabled');
   render(<PersonalizedAds />);
   await settle();
-  expect(screen.getByTestId('npa.switch').props.accessibilityState).toMatchObject({ checked: on });
+  expect(knobOn()).toBe(on);
   expect(npa).not.toHaveBeenCalled();
 });
 

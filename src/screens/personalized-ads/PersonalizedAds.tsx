@@ -63,7 +63,7 @@ export function PersonalizedAds() {
       <List>
         <View style={[styles.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
           <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>个性化推荐</Text>
-          <Switcher testID="npa.switch" enabled={!npa} onSwitch={onSwitch} />
+          <Switcher testID="npa.switch" label="个性化推荐" enabled={!npa} onSwitch={onSwitch} />
         </View>
       </List>
       <Text style={[styles.note, { color: c.FONT_COLOR_TIPS }]}>

@@ -20,7 +20,12 @@ const layoutOf = (_data: ArrayLike<number> | null | undefined, index: number) =>
 
 export const ProfileEditRow = React.memo(function ProfileEditRow({ n }: { n: number }) {
   return (
-    <TouchableOpacity testID="profile-edit.row" activeOpacity={0.7} style={styles.row}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="profile-edit.row"
+      activeOpacity={0.7}
+      style={styles.row}
+    >
       <Text style={styles.text}>{`第 ${n} 个`}</Text>
     </TouchableOpacity>
   );

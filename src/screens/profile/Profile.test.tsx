@@ -7,6 +7,7 @@ import { makeNavigation } from '@/navigation/testing';
 import { navigate } from '@/navigation/router';
 import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
+import { UserService } from '@/store/user/service';
 import { weakConnecting } from '@/utils/runtime';
 import { Profile } from './Profile';
 
@@ -148,4 +149,13 @@ test('a weak network alerts first; a refused save toasts the message at the cent
   fireEvent.press(screen.getByText('男'));
   await settle(250);
   expect(Toast.showAtCenter).toHaveBeenCalledWith('性别不正确');
+});
+
+test('a save failing without a message toasts the fallback text', async () => {
+  await open({});
+  jest.spyOn(UserService.prototype, 'editDetail').mockRejectedValueOnce(new Error(''));
+  await tap('gender');
+  fireEvent.press(screen.getByText('男'));
+  await settle(250);
+  expect(Toast.showAtCenter).toHaveBeenCalledWith('服务器开小差了，请稍后再试');
 });

@@ -9,6 +9,7 @@ import { Toast } from '@/components/toast/Toast';
 import { BLOCK_ID } from '@/constants/block-id';
 import { navigate } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
+import { SERVER_TROUBLE } from '@/services/api';
 import { tesmar, type StoreState } from '@/store';
 import { instantOf } from '@/store/list';
 import type { PointTask } from '@/store/rewardsPoints';
@@ -47,6 +48,7 @@ type Props = Partial<ScreenProps<'Profile'>> & {
 type State = { picker: ProfileField | null; visible: boolean };
 
 const isCancelled = (e: unknown) => (e as Error)?.message === 'cancelled';
+const messageOf = (e: unknown) => (e as Error)?.message || SERVER_TROUBLE;
 
 // "138****8000": the four characters after the first three hidden.
 export const maskMobile = (mobile?: string) =>
@@ -151,7 +153,7 @@ class ProfileScreen extends Component<Props, State> {
       }
       this.set({ picker: row.field, visible: true });
     } catch (e) {
-      if (!isCancelled(e)) Toast.showAtCenter((e as Error)?.message || '');
+      if (!isCancelled(e)) Toast.showAtCenter(messageOf(e));
     }
   }
 
@@ -215,7 +217,7 @@ class ProfileScreen extends Component<Props, State> {
       const plain = field === 'hometown' || hadValue || !hasPoints(reward);
       Toast.showAtTop(plain ? '编辑成功' : `填写成功，得 ${reward} 积分`);
     } catch (e) {
-      if (!isCancelled(e)) Toast.showAtCenter((e as Error)?.message || '');
+      if (!isCancelled(e)) Toast.showAtCenter(messageOf(e));
     } finally {
       this.saving = false;
       this.stopLoadingTimer();

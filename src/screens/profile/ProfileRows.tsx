@@ -39,6 +39,7 @@ export function EditableRowView({ row, onPress }: { row: EditableRow; onPress: (
   const c = getDynamicStyle(useColorMode());
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`profile.row.${row.field}`}
       activeOpacity={0.7}
       style={styles.row}

@@ -17,6 +17,7 @@ export function MerchantcardAddons({
     <View style={styles.addons}>
       {allowRecharge ? (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="bills.recharge"
           activeOpacity={0.7}
           style={styles.recharge}

@@ -47,7 +47,13 @@ export function AgreementsCard({ ltahPayments, ltahToSign, loading, onHelp, onCr
     <List style={styles.card}>
       <View style={styles.head}>
         <Text style={[styles.headTitle, { color: c.FONT_COLOR_PRIMARY }]}>免密支付设置</Text>
-        <TouchableOpacity testID="property.ltah.help" hitSlop={10} onPress={onHelp}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="property.ltah.help"
+          accessibilityLabel="帮助"
+          hitSlop={10}
+          onPress={onHelp}
+        >
           <IconFont name="navhelp" size={20} color={c.FONT_COLOR_TIPS} />
         </TouchableOpacity>
       </View>

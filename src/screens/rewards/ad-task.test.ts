@@ -102,6 +102,8 @@ describe('reward videos', () => {
     [{ total: 3, accomplished: 0 }, { code: '' }, undefined],
     [{ total: 3, accomplished: 0 }, { code: null }, undefined],
     [{ total: 3, accomplished: 0 }, undefined, undefined],
+    [{ total: 3, accomplished: 0 }, { code: -1 }, '广告迷路了，请稍后再试'],
+    [{ total: 3, accomplished: 0 }, {}, '广告迷路了，请稍后再试'],
   ])('progress %j, video answer %j: %p', async (progress, answer, toast) => {
     (loadAD as jest.Mock).mockResolvedValue(answer);
     const env = envOf({
@@ -272,4 +274,10 @@ describe('no posters, widgets and failures', () => {
     expect(env.dispatch).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
+});
+
+test('posters of the position with no ad slot and no link answer the tap', async () => {
+  await runAdTask(task(), envOf({ posters: [ownPoster('')] }));
+  expect(loadAD).not.toHaveBeenCalled();
+  expect(toasts()).toEqual(['任务迷路了']);
 });

@@ -16,6 +16,8 @@ import { fillRedirectUrl, handleWidgetTask, notify } from './helpers';
 import { log } from '@/utils/log';
 
 export const TASK_LOST = '任务迷路了';
+// As the ad loader says when a network has no video to show.
+export const NO_AD_MESSAGE = '广告迷路了，请稍后再试';
 const LOADING_DELAY_MS = 500;
 
 type Thunk = (dispatch: (action: unknown) => unknown, getState: () => unknown) => unknown;
@@ -48,6 +50,13 @@ type Slices = { user?: { id?: string | number }; application?: { versionInfo?: {
 const rewarded = (answer: unknown) => {
   const code = (answer as { code?: unknown } | null | undefined)?.code;
   return (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && Number(code) === 0;
+};
+
+// The ad network showed no video at all (none to show, or no network of the list): the tap is answered.
+const nothingShown = (answer: unknown) => {
+  if (!answer || typeof answer !== 'object') return false;
+  const code = (answer as { code?: unknown }).code;
+  return code === undefined ? Object.keys(answer).length === 0 : ['-1', '-2'].includes(String(code));
 };
 
 const hasUserIdPlaceholder = (link?: string): link is string =>
@@ -152,9 +161,16 @@ export async function runAdTask(task: Task | null | undefined, env: AdTaskEnv): 
           eCPM: poster.ecpm,
           platform: poster.platform,
         }));
+      if (!sourceList.length) {
+        Toast.showAtCenter(TASK_LOST);
+        return;
+      }
       const request = { sourceList, userId: await userIdOf() };
       const answer = await (env.playVideo ? env.playVideo(request) : loadAD(request));
-      if (!rewarded(answer)) return;
+      if (!rewarded(answer)) {
+        if (nothingShown(answer)) Toast.showAtCenter(NO_AD_MESSAGE);
+        return;
+      }
       const progress = task.detail?.progress;
       if (!progress) {
         Toast.showAtCenter(TASK_LOST);

@@ -8,6 +8,7 @@ export function SchoolRow({ school, onPress }: { school: School; onPress: (schoo
   const c = getDynamicStyle(useColorMode());
   return (
     <TouchableHighlight
+      accessibilityRole="button"
       testID={`school-picker.row.${school.id}`}
       underlayColor={c.BORDER_LIGHT}
       onPress={() => onPress(school)}

@@ -7,6 +7,8 @@ import { makeNavigation } from '@/navigation/testing';
 import { navigate } from '@/navigation/router';
 import { store } from '@/store';
 import { fakeFetch, type SentRequest } from '@/store/testing';
+import { AddressService } from '@/store/address/service';
+import { UserService } from '@/store/user/service';
 import { weakConnecting } from '@/utils/runtime';
 import { SchoolPickerPage } from './SchoolPickerPage';
 
@@ -191,4 +193,18 @@ test('a cancelled confirmation saves nothing; a refused save toasts its message 
   await settle();
   expect(Toast.showAtCenter).toHaveBeenCalledWith('学校信息仅有3次修改机会，你已全部使用');
   expect(navigate).not.toHaveBeenCalled();
+});
+
+test('a list or a save failing without a message toasts the fallback text', async () => {
+  jest.spyOn(AddressService.prototype, 'getSchools').mockRejectedValueOnce(new Error(''));
+  open();
+  await settle();
+  expect(Toast.showAtCenter).toHaveBeenLastCalledWith('服务器开小差了，请稍后再试');
+  (Toast.showAtCenter as jest.Mock).mockClear();
+  jest.spyOn(UserService.prototype, 'editDetail').mockRejectedValueOnce(new Error(''));
+  fireEvent.changeText(screen.getByTestId('school-picker.search'), '江城');
+  await settle(200);
+  fireEvent.press(screen.getByText('江城学院1'));
+  await settle();
+  expect(Toast.showAtCenter).toHaveBeenCalledWith('服务器开小差了，请稍后再试');
 });

@@ -8,7 +8,7 @@ import { Toast } from '@/components/toast/Toast';
 import { navigate } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import { fieldTaskKey, hasPoints, taskOf } from '@/screens/profile/point-tasks';
-import type { PageRequest } from '@/services/api';
+import { SERVER_TROUBLE, type PageRequest } from '@/services/api';
 import { tesmar, type StoreState } from '@/store';
 import type { School } from '@/store/address';
 import type { Pagination } from '@/store/list';
@@ -44,7 +44,7 @@ type State = {
 
 type Guarded = { _setState: (state: Partial<State>, callback?: () => void) => void };
 
-const message = (e: unknown) => (e as Error)?.message || '';
+const message = (e: unknown) => (e as Error)?.message || SERVER_TROUBLE;
 
 function appendNew(shown: School[], more: School[]) {
   const ids = new Set(shown.map((s) => String(s.id)));

@@ -22,6 +22,7 @@ export function SearchBar({ value, showClear, onChangeText, onClear }: Props) {
       />
       {showClear ? (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="school-picker.clear"
           accessibilityLabel="清除"
           hitSlop={10}

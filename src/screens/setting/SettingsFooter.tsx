@@ -11,7 +11,11 @@ export function SettingsFooter() {
   const line = [styles.line, { color: c.FONT_COLOR_TIPS }];
   return (
     <View style={[styles.footer, { backgroundColor: c.BACKGROUND_COLOR_BASE }]} pointerEvents="box-none">
-      <TouchableOpacity style={styles.row} onPress={() => void navigate(ICP_REGISTRY_LINK)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => void navigate(ICP_REGISTRY_LINK)}
+      >
         <Text style={line} adjustsFontSizeToFit numberOfLines={1} allowFontScaling={false}>
           {`ICP 备案号 : ${ICP_RECORD_NUMBER}`}
         </Text>

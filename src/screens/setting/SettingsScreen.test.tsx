@@ -172,6 +172,15 @@ it('"清理缓存" keeps the sign-in, the inbox, the consents and the ads choice
   expect(toasts()).toContain('清空成功');
 });
 
+it('a cleaning that fails without a message toasts the fallback text', async () => {
+  jest.spyOn(Setting, 'cleanStorage').mockRejectedValueOnce(new Error(''));
+  open();
+  await settle();
+  fireEvent.press(screen.getByText('清理缓存'));
+  await settle();
+  expect(toasts()).toEqual(['服务器开小差了，请稍后再试']);
+});
+
 it('copies the run information as JSON in its key order', async () => {
   open();
   await settle();

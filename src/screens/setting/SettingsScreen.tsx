@@ -13,6 +13,7 @@ import { PERMISSION_RESULT, PERMISSIONS } from '@/constants/enums';
 import Setting, { type AppVersion } from '@/native/setting';
 import { navigate } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
+import { SERVER_TROUBLE } from '@/services/api';
 import { store, tesmar, type StoreState } from '@/store';
 import type { AppVersionInfo } from '@/store/application/service';
 import { checkArchARM64 } from '@/utils';
@@ -32,6 +33,8 @@ const CANCELLED = 'cancelled';
 
 const isCancel = (e: unknown) => (e as Error)?.message === CANCELLED;
 const messageOf = (e: unknown) => String((e as Error)?.message ?? '');
+// A failure without a message still tells the user something went wrong.
+const failureOf = (e: unknown) => messageOf(e) || SERVER_TROUBLE;
 const toastCentre = (title: string) => $toast.show({ title, position: 'CENTER' });
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -119,9 +122,10 @@ export class SettingsScreenView extends Component<Props, State> {
     try {
       await $confirm({ content: '确认退出当前账号？' });
       await this.props.logout();
-      this.props.navigation?.navigate('Main', { screen: 'Home' });
+      // Back to the one root's home tab: nothing of the signed-in screens stays below it.
+      this.props.navigation?.popTo('Main', { screen: 'Home' });
     } catch (e) {
-      if (!isCancel(e)) toastCentre(messageOf(e));
+      if (!isCancel(e)) toastCentre(failureOf(e));
     }
   };
 
@@ -220,7 +224,7 @@ export class SettingsScreenView extends Component<Props, State> {
       await this.readCacheSize();
       toastCentre('清空成功');
     } catch (e) {
-      if (!isCancel(e)) toastCentre(messageOf(e));
+      if (!isCancel(e)) toastCentre(failureOf(e));
     }
   };
 

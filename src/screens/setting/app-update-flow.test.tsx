@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/constants/enums', () => {
   const actual = jest.requireActual('@/constants/enums');
   return { ...actual, ...actual.permissionsFor('android') };
@@ -26,7 +27,7 @@ jest.mock('@/store', () => ({
 
 import { Platform } from 'react-native';
 import { PERMISSION_RESULT } from '@/constants/enums';
-import { downloadRecords, resetDownloader } from '@/native/downloader/index.web';
+import { downloadRecords, PackageDownloader, resetDownloader } from '@/native/downloader/index.web';
 import { Storage } from '@/utils/storage';
 import {
   checkIgnore,
@@ -132,6 +133,7 @@ describe('checkAppUpdate', () => {
   });
 
   it('never rejects when the request fails', async () => {
+    jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     (tesmar.actions.queryAppVersion as jest.Mock).mockRejectedValue(new Error('down'));
     await expect(checkAppUpdate()).resolves.toBeUndefined();
     expect(toasts()).toEqual([]);
@@ -179,5 +181,53 @@ describe('updateDownload', () => {
     await updateDownload({ fileName: 'Kivon-2', downloadUrl: HOST_URL, backable: true });
     expect(toasts()).toEqual(['正在后台下载', '下载完成']);
     expect($loading.show).not.toHaveBeenCalled();
+  });
+
+  describe('a download that stops writing', () => {
+    let progress: (written: number) => void;
+    let aborted: () => boolean;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(PackageDownloader, 'download').mockImplementation(
+        ({ onProgress, signal }) =>
+          new Promise((_resolve, reject) => {
+            progress = (written) => onProgress?.(written, 1000);
+            aborted = () => !!signal?.aborted;
+            signal?.addEventListener('abort', () => reject(new Error('cancelled by the app')));
+          }),
+      );
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it('is ended 60 s after its last new byte: the mask goes and the caller is told', async () => {
+      const done = updateDownload({ fileName: 'Kivon-1', downloadUrl: HOST_URL });
+      const outcome = done.catch((e: Error) => e.message);
+      await jest.advanceTimersByTimeAsync(30000);
+      progress(100);
+      await jest.advanceTimersByTimeAsync(30000);
+      // the same count again is no progress
+      progress(100);
+      await jest.advanceTimersByTimeAsync(29999);
+      expect(aborted()).toBe(false);
+      expect($loading.loaded).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('下载超时，请检查网络后重试');
+      expect(aborted()).toBe(true);
+      expect($loading.loaded).toHaveBeenCalled();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('at start-up, a forced update that stalls releases the app and says why', async () => {
+      jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
+      answer({ version: '3.0.0', updateType: 2, downloadUrl: HOST_URL });
+      const check = checkAppUpdate();
+      await jest.advanceTimersByTimeAsync(60000);
+      await check;
+      expect($loading.loaded).toHaveBeenCalled();
+      expect(toasts()).toEqual(['下载超时，请检查网络后重试']);
+    });
   });
 });

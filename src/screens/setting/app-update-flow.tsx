@@ -5,7 +5,7 @@ import { Appearance, Linking, Platform, StyleSheet, Text, View } from 'react-nat
 import { $alert, $confirm, $loading, $toast } from '@/components/globals';
 import { APP_STORE_LINK_HTTPS, isAllowedDownloadUrl } from '@/constants/config';
 import { PERMISSION_RESULT, PERMISSIONS } from '@/constants/enums';
-import { PackageDownloader } from '@/native/downloader';
+import { PackageDownloader, type DownloadRequest } from '@/native/downloader';
 import Setting from '@/native/setting';
 import type { AppVersionInfo } from '@/store/application/service';
 import { askMultiPermission, precheck } from '@/utils/permissions';
@@ -19,6 +19,9 @@ export const APK_MIME = 'application/vnd.android.package-archive';
 export const STORAGE_MESSAGE = '需要您授权存储访问权限, 下载更新文件';
 export const STORAGE_REFUSED = '您未授权存储访问权限, 无法下载更新文件';
 export const NO_DOWNLOAD_LINK = '无法获取下载链接，请联系客服';
+export const DOWNLOAD_STALLED = '下载超时，请检查网络后重试';
+// A download that writes nothing for this long is given up.
+export const DOWNLOAD_STALL_MS = 60000;
 const FORCED = 2;
 
 export type IgnoreRecord = { version: string; timestamp: number };
@@ -91,6 +94,42 @@ async function storageGranted(): Promise<string> {
 
 export type DownloadOptions = { fileName?: string; downloadUrl?: string; backable?: boolean };
 
+export class DownloadStalled extends Error {
+  constructor() {
+    super(DOWNLOAD_STALLED);
+    this.name = 'DownloadStalled';
+  }
+}
+
+// The download, cancelled and rejected with DownloadStalled once no byte came for DOWNLOAD_STALL_MS.
+function watchedDownload(request: Omit<DownloadRequest, 'onProgress' | 'signal'>): Promise<void> {
+  const controller = new AbortController();
+  return new Promise<void>((resolve, reject) => {
+    let written = -1;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new DownloadStalled());
+      }, DOWNLOAD_STALL_MS);
+    };
+    arm();
+    PackageDownloader.download({
+      ...request,
+      signal: controller.signal,
+      onProgress: (now) => {
+        if (now > written) {
+          written = now;
+          arm();
+        }
+      },
+    })
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
 // Resolves once the installer is open, or when the download does not start; rejects when it fails.
 export async function updateDownload({ fileName = '', downloadUrl = '', backable }: DownloadOptions) {
   if (!isAllowedDownloadUrl(downloadUrl)) {
@@ -123,7 +162,7 @@ export async function updateDownload({ fileName = '', downloadUrl = '', backable
       $toast.show({ title: '无法下载更新', position: 'CENTER' });
       return;
     }
-    await PackageDownloader.download({
+    await watchedDownload({
       url: downloadUrl,
       path,
       title: name,
@@ -185,6 +224,8 @@ export async function offerUpdate(info: AppVersionInfo & { version: string }): P
       backable: !forced,
     });
   } catch (error) {
+    // The mask of a forced update was up while the download stalled: the user is told why it went.
+    if (error instanceof DownloadStalled) $toast.show({ title: DOWNLOAD_STALLED, position: 'CENTER' });
     log('offerUpdate error: ', error);
   }
 }

@@ -34,6 +34,7 @@ export function ConsumingTips({ onContact }: { onContact: () => void }) {
             如遇到问题，请
           </Text>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="tickets-detail.consuming.contact"
             activeOpacity={0.7}
             style={styles.tipLinkRow}

@@ -63,6 +63,7 @@ export class TicketsListItemView extends Component<TicketsListItemProps> {
     return (
       <View style={styles.amountRow}>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.tag}
           activeOpacity={0.8}
           onPress={() => subsidy.id !== undefined && this.clickActivityTag(subsidy.id)}
@@ -85,6 +86,7 @@ export class TicketsListItemView extends Component<TicketsListItemProps> {
     const label = statusLabel(item.status);
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.8}
         onPress={this.onTap}
         style={[styles.card, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}

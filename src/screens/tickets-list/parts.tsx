@@ -33,14 +33,14 @@ export function TabBarComponent({
 }) {
   const c = getDynamicStyle(useColorMode());
   return (
-    <View style={styles.tabBar} testID="tickets-list.tab-bar">
+    <View style={styles.tabBar} testID="tickets-list.tab-bar" accessibilityRole="tablist">
       {tabNames.map((name, i) => (
         <TouchableOpacity
           key={name}
           style={styles.tab}
           onPress={() => onTap(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
         >
           <Text
             style={[

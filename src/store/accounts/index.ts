@@ -3,6 +3,7 @@ import { KivoluneLogger } from '@/utils/analytics';
 import { withRequestErrors, errorNameOf } from '../auth-errors';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
+import { USER_CHANGED } from '../user-change';
 import { AccountsService, type Account, type ConnectBody } from './service';
 
 // Kept by the app itself: the apps linked on this device.
@@ -71,6 +72,13 @@ const AccountsStore = {
         return (Array.isArray(slice) ? slice : []).filter(
           (e) => isKept(e) || (e as Account).app !== ACCOUNT_APP.MOBILE,
         );
+      },
+      // Another user's bound accounts and linked apps are not this one's.
+      [USER_CHANGED]: () => {
+        KivoluneLogger.setUserId();
+        KivoluneLogger.setPhone();
+        KivoluneLogger.setThirdAccount();
+        return state;
       },
       ACCOUNTS_GET_LIST_SUCCESS: (slice, { accounts }) => {
         const fetched: Account[] = Array.isArray(accounts) ? accounts : [];

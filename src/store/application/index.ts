@@ -5,6 +5,7 @@ import { Storage } from '@/utils/storage';
 import { DevicesService, type Device, type FrequentDevice } from '../devices/service';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
+import { USER_CHANGED } from '../user-change';
 import { ApplicationService, type AppConfig, type AppVersionInfo } from './service';
 import { log } from '@/utils/log';
 
@@ -191,6 +192,8 @@ const ApplicationStore = {
     }),
     SESSION_LOGOUT_SUCCESS: (slice) =>
       slice?.myFrequentDevices?.length === 0 ? slice : { ...slice, myFrequentDevices: [] },
+    // The frequent devices and their details were the last user's.
+    [USER_CHANGED]: (slice) => ({ ...slice, myFrequentDevices: [], FREQUENT_DEVICES: [] }),
   },
 } satisfies StoreModule<ApplicationSlice>;
 

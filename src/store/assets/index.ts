@@ -2,6 +2,7 @@
 import { requests } from '../requests';
 import { runRequest } from '../request-action';
 import type { ActionContext, StoreModule } from '../tesmar';
+import { USER_CHANGED } from '../user-change';
 import { Assets, type UserAsset } from './service';
 
 export type { UserAsset } from './service';
@@ -28,6 +29,7 @@ const AssetsStore = {
     [`${requests.USER_ASSETS}_SUCCESS`]: (_slice: AssetsSlice, payload: { userAssets?: UserAsset }) => ({
       userAssets: payload?.userAssets ?? {},
     }),
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<AssetsSlice>;
 

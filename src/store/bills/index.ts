@@ -5,6 +5,7 @@ import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { pageFirst } from './merge';
 import { PropertyBillsService, type Bill } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { Bill } from './service';
 
@@ -30,6 +31,7 @@ const Bills = {
     BILLS_GET_LIST_SUCCESS: (slice, page: ListPage<Bill>) => pageFirst(slice, page),
     BILLS_GET_LIST_ERROR: () => state,
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<BillsSlice>;
 

@@ -5,6 +5,7 @@ import { PropertyBillsService, type Bill } from '../bills/service';
 import { emptyList, pageOf, type ListPage, type ListSlice } from '../list';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
+import { USER_CHANGED } from '../user-change';
 
 export type BonusBillsSlice = ListSlice<Bill>;
 
@@ -28,6 +29,7 @@ const BonusBills = {
     BONUS_BILLS_GET_LIST_SUCCESS: (slice, page: ListPage<Bill>) => pageFirst(slice, page),
     BONUS_BILLS_GET_LIST_ERROR: () => state,
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<BonusBillsSlice>;
 

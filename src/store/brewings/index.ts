@@ -5,6 +5,7 @@ import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { TicketsService } from '../tickets/service';
 import { isBrewingOrder, type Ticket } from '../tickets/types';
+import { USER_CHANGED } from '../user-change';
 
 export type BrewingsSlice = ListSlice<Ticket>;
 
@@ -42,6 +43,7 @@ const Brewings = {
     TICKETS_GET_DETAIL_SUCCESS: putBrewing,
     TICKETS_CREATE_SUCCESS: putBrewing,
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<BrewingsSlice>;
 

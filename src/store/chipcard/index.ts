@@ -3,6 +3,7 @@ import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { availableText } from '../wallet';
 import { ChipcardService, type Chipcard } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { Chipcard } from './service';
 
@@ -39,6 +40,7 @@ const ChipcardStore = {
     ACCOUNTS_GET_LIST_ERROR: reset,
     USER_GET_DETAIL_ERROR: reset,
     SESSION_LOGOUT_SUCCESS: reset,
+    [USER_CHANGED]: reset,
   },
 } satisfies StoreModule<ChipcardSlice>;
 

@@ -5,6 +5,7 @@ import { PropertyBillsService, type Bill } from '../bills/service';
 import { emptyList, pageOf, type ListPage, type ListSlice } from '../list';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
+import { USER_CHANGED } from '../user-change';
 
 export type ChipcardBillsSlice = ListSlice<Bill>;
 
@@ -23,6 +24,7 @@ const ChipcardBills = {
   mutations: {
     CHIPCARD_BILLS_GET_LIST_SUCCESS: (slice, page: ListPage<Bill>) => pageFirst(slice, page),
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<ChipcardBillsSlice>;
 

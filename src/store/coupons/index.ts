@@ -5,6 +5,7 @@ import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { couponsForDeviceMode, type PricedDevice, type PricedMode } from './discount';
 import { CouponsService, type Coupon, type CouponsListOptions } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { Coupon, CouponConditions, CouponsListOptions } from './service';
 export type { PricedDevice, PricedMode } from './discount';
@@ -94,6 +95,7 @@ const Coupons = {
     COUPONS_BIND_SUCCESS: (slice, { coupon }: { coupon?: Coupon | null }) => putFirst(slice, coupon),
     COUPONS_GET_DETAIL_SUCCESS: (slice, { coupon }: { coupon?: Coupon | null }) => putFirst(slice, coupon),
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<CouponsSlice>;
 

@@ -6,6 +6,7 @@ import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import type { ChosenCoupon, Drinking } from '../tickets/types';
 import { DrinkingsService, type QueryParams, type RechargeConfig } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { Drinking } from '../tickets/types';
 export type { RechargeConfig } from './service';
@@ -129,6 +130,7 @@ const Drinkings = {
       return refused && slice.objects.length > 0 ? state : slice;
     },
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<DrinkingsSlice>;
 

@@ -3,6 +3,7 @@ import { instantOf } from '../list';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { AuthorizationService, LTAHsService, type LTAH } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { AgreementRequest, AuthorizationHold, CreateLTAHReply, LTAH } from './service';
 
@@ -52,6 +53,7 @@ const LTAHs = {
   mutations: {
     LTAHS_GET_LIST_SUCCESS: (_slice, { objects }) => ({ objects: Array.isArray(objects) ? objects : [] }),
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<LTAHsSlice>;
 

@@ -5,6 +5,7 @@ import { PropertyBillsService, type Bill } from '../bills/service';
 import { pageOf } from '../list';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
+import { USER_CHANGED } from '../user-change';
 
 export type MerchantcardBillsSlice = Record<string, BillsEntry>;
 
@@ -44,6 +45,7 @@ const MerchantcardBills = {
         ? slice
         : { ...slice, [String(page.cardNo)]: heldFirst(entryOf(slice, page.cardNo), page) },
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<MerchantcardBillsSlice>;
 

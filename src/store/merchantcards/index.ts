@@ -5,6 +5,7 @@ import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { amountOf } from '../wallet';
 import { MerchantcardService, type Merchantcard } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { Merchantcard, MerchantcardFeatures } from './service';
 
@@ -96,6 +97,7 @@ const Merchantcards = {
     },
     USER_GET_DETAIL_ERROR: reset,
     SESSION_LOGOUT_SUCCESS: reset,
+    [USER_CHANGED]: reset,
   },
 } satisfies StoreModule<MerchantcardsSlice>;
 

@@ -102,6 +102,15 @@ describe('createMessages', () => {
     expect((await stored(key)).map((m: InboxMessage) => m.messageID)).toEqual(['c', 'a']);
   });
 
+  test('a push whose extras came as text is kept through the next writes and read back', async () => {
+    const h = harness();
+    const key = 'inbox-messages-138';
+    const textual = msg('t', undefined, { extras: '{"title":"取水完成"}' });
+    await messages.actions.createMessages(h.ctx, '138', { message: textual });
+    await messages.actions.createMessages(h.ctx, '138', { message: msg('next', 0) });
+    expect(await stored(key)).toEqual([msg('next', 0), textual]);
+    expect(await getMessagesListFromStorage('138')).toEqual([msg('next', 0), textual]);
+  });
   test('a failing device store rejects', async () => {
     const h = harness();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));

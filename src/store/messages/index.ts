@@ -1,6 +1,7 @@
 import { Storage } from '@/utils/storage';
 import type { StoreModule } from '../tesmar';
-import type { InboxMessage, MessagesState, Pagination } from './types';
+import { USER_CHANGED } from '../user-change';
+import type { InboxExtras, InboxMessage, MessagesState, Pagination } from './types';
 import { log } from '@/utils/log';
 
 export type { InboxContent, InboxExtras, InboxMessage, MessagesState, Pagination } from './types';
@@ -36,8 +37,14 @@ export function pushedAtMillis(value: unknown): number {
   return Date.parse(/^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text);
 }
 
+// The extras as a record; extras given as text hold no fields the app reads.
+export const extrasOf = (message: InboxMessage | null | undefined): InboxExtras => {
+  const extras = message?.extras;
+  return extras && typeof extras === 'object' && !Array.isArray(extras) ? extras : {};
+};
+
 export function isOverdue(message: InboxMessage, now: number = Date.now()): boolean {
-  const pushedAt = message?.extras?.pushedAt;
+  const pushedAt = extrasOf(message).pushedAt;
   if (pushedAt === undefined || pushedAt === null || pushedAt === '') return false;
   const at = pushedAtMillis(pushedAt);
   if (Number.isNaN(at)) return false;
@@ -80,9 +87,13 @@ type StoredList<T> = { list: T[]; unreadable: boolean };
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-// A kept message is a record whose extras, when present, are a record too.
+// A kept message is a record whose extras, when present, are a record or a text.
 export const isInboxMessage = (value: unknown): value is InboxMessage =>
-  isRecord(value) && (value.extras === undefined || value.extras === null || isRecord(value.extras));
+  isRecord(value) &&
+  (value.extras === undefined ||
+    value.extras === null ||
+    typeof value.extras === 'string' ||
+    isRecord(value.extras));
 
 // The read-mark list is kept as it was stored.
 const anyId = (_value: unknown): _value is string => true;
@@ -212,6 +223,7 @@ export const messages = {
       checked: mergeChecked(checked, slice.checked),
     }),
     [MESSAGE_TYPES.SESSION_LOGOUT_SUCCESS]: () => ({ objects: [], pagination: {}, checked: [] }),
+    [USER_CHANGED]: () => ({ objects: [], pagination: {}, checked: [] }),
   },
 } satisfies StoreModule<MessagesState>;
 

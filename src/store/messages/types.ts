@@ -16,7 +16,8 @@ export type InboxMessage = {
   content?: string;
   badge?: number | string;
   notificationEventType?: string;
-  extras?: InboxExtras;
+  // Some pushes carry their extras as one text; it is kept as it came.
+  extras?: InboxExtras | string;
   [field: string]: unknown;
 };
 

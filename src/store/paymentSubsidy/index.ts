@@ -3,6 +3,7 @@ import { upper } from '@/utils';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { PaymentSubsidyService, type PaymentSubsidy, type SubsidyConfig } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { PaymentSubsidy, SubsidyConfig } from './service';
 
@@ -69,6 +70,7 @@ const PaymentSubsidyStore = {
     }),
     // The next user never sees this one's subsidy tags.
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<PaymentSubsidySlice>;
 

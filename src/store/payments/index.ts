@@ -4,6 +4,7 @@ import { add, subtract } from '@/utils';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { PaymentsService, type AuthorizedPayment, type PaymentCard } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { AuthorizedPayment, PaymentCard } from './service';
 
@@ -127,6 +128,7 @@ const Payments = {
       return { ...slice, solution: chosen };
     },
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<PaymentsSlice>;
 

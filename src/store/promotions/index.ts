@@ -2,6 +2,7 @@
 import { DrinkingsService, type QueryParams } from '../drinkings/service';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
+import { USER_CHANGED } from '../user-change';
 
 export type Promotion = {
   // PROMOTIONS kind: "KIVO_COUPON" or "POINT_DEDUCTION"
@@ -37,6 +38,7 @@ const Promotions = {
   mutations: {
     // Kept on sign-out: the device screen shows the rows again before the next load.
     GET_PROMOTIONS_LIST_SUCCESS: (_slice, { data }) => ({ credit: Array.isArray(data) ? data : [] }),
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<PromotionsSlice>;
 

@@ -5,6 +5,7 @@ import type { Bill } from '../bills/service';
 import type { ListPage } from '../list';
 import type { MerchantcardBillsPage } from '../merchantcardBills';
 import type { StoreModule } from '../tesmar';
+import { USER_CHANGED } from '../user-change';
 
 export type PropertyBillsSlice = Record<string, BillsEntry | Record<string, never>>;
 
@@ -46,6 +47,7 @@ const PropertyBills = {
         ? slice
         : { ...slice, [String(page.cardNo)]: heldFirst(entryOf(slice, page.cardNo), page) },
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<PropertyBillsSlice>;
 

@@ -4,6 +4,7 @@ import { requests } from '../requests';
 import { runRequest } from '../request-action';
 import type { ActionContext, StoreModule } from '../tesmar';
 import { RewardsPoints, type PointBill, type PointTask } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { PointBill, PointTask } from './service';
 
@@ -45,6 +46,7 @@ const RewardsPointsStore = {
     ) => ({ ...slice, userInfoTasks: Array.isArray(payload?.objects) ? payload.objects : [] }),
     [`${requests.REWARDS_TASKS_GET_USER_TASK_LIST}_ERROR`]: reset,
     SESSION_LOGOUT_SUCCESS: reset,
+    [USER_CHANGED]: reset,
     ACCOUNTS_GET_LIST_ERROR: reset,
   },
 } satisfies StoreModule<RewardsPointsSlice>;

@@ -4,12 +4,15 @@ import { WebCookies } from '@/utils/cookies';
 import { JPushService } from '@/utils/push';
 import { AccountsService, type LoginBody } from '../accounts/service';
 import { errorNameOf, withRequestErrors } from '../auth-errors';
+import { mobileOfAccounts } from '../user-change';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { SESSION_TOKEN_KEY, tokenStorage } from './token-storage';
 import { log } from '@/utils/log';
 
-export type SessionSlice = { token: string };
+// `owner`: the phone number whose data the slices hold; it outlives a sign-out, so that the same user
+// signing in again keeps what the slices kept, and another one starts from nothing.
+export type SessionSlice = { token: string; owner?: string };
 
 const state: SessionSlice = { token: '' };
 
@@ -40,6 +43,16 @@ function clearCopies() {
     .catch(ignore);
 }
 
+// Who the new token belongs to, asked before the sign-in lands so that another user's sign-in can empty
+// the last one's data before any answer of the new session arrives. '' when it cannot be told.
+async function mobileOfToken(token: string): Promise<string> {
+  try {
+    return mobileOfAccounts((await new AccountsService(token).getList())?.data);
+  } catch {
+    return '';
+  }
+}
+
 const stored = async (): Promise<string | null> => {
   const token = await tokenStorage.get();
   return token === undefined ? null : token;
@@ -52,15 +65,19 @@ const SessionStore = {
   },
   actions: {
     async login({ commit, rootState }, body: LoginBody) {
-      const reply = await runRequest(
+      const { reply } = await runRequest(
         commit,
         'SESSION_LOGIN',
-        () => new AccountsService(rootState.session?.token).login(body),
+        async () => {
+          const reply = await new AccountsService(rootState.session?.token).login(body);
+          const token = reply?.data?.token;
+          return { reply, mobile: token ? await mobileOfToken(token) : '' };
+        },
         {
-          success: (reply) => {
+          success: ({ reply, mobile }) => {
             const data = reply?.data ?? {};
             if (data.token) writeCopies(data.token);
-            return { session: data };
+            return { session: data, mobile };
           },
         },
       );
@@ -132,8 +149,14 @@ const SessionStore = {
   },
   mutations: withRequestErrors<SessionSlice>(
     {
-      SESSION_LOGIN_SUCCESS: (slice, { session }) =>
-        session?.token ? { ...slice, token: session.token } : slice,
+      SESSION_LOGIN_SUCCESS: (slice, { session, mobile }) =>
+        session?.token
+          ? { ...slice, token: session.token, owner: typeof mobile === 'string' ? mobile : '' }
+          : slice,
+      ACCOUNTS_GET_LIST_SUCCESS: (slice, { accounts }) => {
+        const mobile = mobileOfAccounts(accounts);
+        return mobile && mobile !== slice?.owner ? { ...slice, owner: mobile } : slice;
+      },
       SESSION_SET_TOKEN: (slice, { token }) => ({ ...slice, token }),
       SESSION_LOGOUT_SUCCESS: (slice) => (slice?.token === '' ? slice : { ...slice, token: '' }),
     },

@@ -13,6 +13,7 @@ import {
   type Ticket,
   type TicketsChecked,
 } from './types';
+import { USER_CHANGED } from '../user-change';
 
 export type { ChosenCoupon, DeviceMode, Subtrade, Ticket, TicketsChecked } from './types';
 
@@ -130,6 +131,7 @@ const Tickets = {
         ? { ...slice, checked: { ...slice.checked, device, mode } }
         : { ...slice, checked: { ...slice.checked, mode: null } },
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<TicketsSlice>;
 

@@ -3,6 +3,7 @@ import { putFirst, sameId } from '../list';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { TradesService, type Trade, type TradePayment } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { Trade, TradePayment } from './service';
 
@@ -42,6 +43,7 @@ const Trades = {
         ? { ...slice, objects: putFirst(slice.objects, trade as Trade, 'created_at') }
         : slice,
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<TradesSlice>;
 

@@ -3,6 +3,7 @@ import { KivoluneLogger } from '@/utils/analytics';
 import { errorNameOf, withRequestErrors } from '../auth-errors';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
+import { USER_CHANGED } from '../user-change';
 import { UserService, type PointsBalance, type User } from './service';
 
 export type UserSlice = User;
@@ -56,6 +57,10 @@ const UserStore = {
   mutations: withRequestErrors<UserSlice>(
     {
       SESSION_LOGOUT_SUCCESS: () => {
+        KivoluneLogger.setUserId();
+        return {};
+      },
+      [USER_CHANGED]: () => {
         KivoluneLogger.setUserId();
         return {};
       },

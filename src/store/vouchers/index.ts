@@ -5,6 +5,7 @@ import { pageOf, type ListPage } from '../list';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { VouchersService, type Voucher, type VouchersOptions } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { Voucher, VouchersOptions } from './service';
 
@@ -55,6 +56,7 @@ const Vouchers = {
       return next;
     },
     SESSION_LOGOUT_SUCCESS: () => state,
+    [USER_CHANGED]: () => state,
   },
 } satisfies StoreModule<VouchersSlice>;
 

@@ -3,6 +3,7 @@ import { subtract } from '@/utils';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { WalletService, type WalletBalance } from './service';
+import { USER_CHANGED } from '../user-change';
 
 export type { WalletBalance } from './service';
 
@@ -57,6 +58,7 @@ const Wallet = {
     USER_GET_DETAIL_ERROR: reset,
     // The next user never sees this one's money.
     SESSION_LOGOUT_SUCCESS: reset,
+    [USER_CHANGED]: reset,
   },
 } satisfies StoreModule<WalletSlice>;
 

@@ -144,6 +144,7 @@ export class BrewingModesView extends Component<BrewingModesProps, State> {
                 );
                 return (
                   <TouchableOpacity
+                    accessibilityRole="radio"
                     key={value.uid}
                     activeOpacity={0.8}
                     disabled={!available}
@@ -154,7 +155,8 @@ export class BrewingModesView extends Component<BrewingModesProps, State> {
                       { backgroundColor: c.CARD_BACKGROUND_COLOR },
                     ]}
                     testID={`brewing.tile.${value.uid}`}
-                    accessibilityState={{ selected, disabled: !available }}
+                    aria-checked={selected}
+                    aria-disabled={!available}
                   >
                     {value.imageUrl ? (
                       <ImageBackground

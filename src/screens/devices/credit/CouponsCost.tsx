@@ -43,8 +43,10 @@ export function CouponsAddonImage({ poster, imageStyle, bid, onTap }: CouponsAdd
   const uri = poster?.media?.url;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       testID="credit.coupons.addon"
+      accessibilityLabel="选择优惠券"
       onPress={() => {
         try {
           postClickLogger(record);
@@ -120,6 +122,7 @@ export function CouponsCost(props: CouponsCostProps) {
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.7}
       style={styles.promotionItem}
       onPress={onTap}

@@ -69,7 +69,13 @@ function SheetTitle({
   return (
     <View style={styles.modalTitle}>
       <Text style={styles.modalTitleText}>{title}</Text>
-      <TouchableOpacity style={styles.modalCloseIcon} onPress={onClose} testID="credit.sheet.close">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.modalCloseIcon}
+        onPress={onClose}
+        testID="credit.sheet.close"
+        accessibilityLabel="关闭"
+      >
         <IconFont name="close" size={15} color={styles.modalCloseIconColor.color} />
       </TouchableOpacity>
     </View>

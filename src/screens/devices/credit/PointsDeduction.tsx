@@ -35,7 +35,12 @@ export function PointsDeduction({ accountsIsLogged, rewardsPoints, config, onTap
       </View>
       <View style={styles.promotionTips}>
         {rules ? (
-          <TouchableOpacity onPress={() => void tapPromotionRules(rules, mode)} testID="credit.points.rules">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="积分抵扣说明"
+            onPress={() => void tapPromotionRules(rules, mode)}
+            testID="credit.points.rules"
+          >
             <IconFont name="info" size={16} />
           </TouchableOpacity>
         ) : null}
@@ -43,6 +48,7 @@ export function PointsDeduction({ accountsIsLogged, rewardsPoints, config, onTap
         <Switcher
           enabled={enabled}
           testID="credit.points.switch"
+          label={config?.title || '积分抵扣'}
           onSwitch={() => {
             const next = !enabled;
             setEnabled(next);

@@ -67,12 +67,16 @@ export function RechargeList({ serial }: { serial: string }) {
       <View style={styles.title}>
         <Text style={[styles.titleText, { color: c.FONT_COLOR_PRIMARY }]}>{title}</Text>
         {badge ? (
-          <TouchableOpacity onPress={() => tapBadge(badge, badgeBlock)} style={styles.badge}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => tapBadge(badge, badgeBlock)}
+            style={styles.badge}
+          >
             <BadgePoster title={badge.title} />
           </TouchableOpacity>
         ) : null}
       </View>
-      <TouchableOpacity style={styles.link} onPress={open}>
+      <TouchableOpacity accessibilityRole="button" style={styles.link} onPress={open}>
         <Text style={[styles.linkText, { color: c.FONT_COLOR_SECONDARY }]}>去充值</Text>
         <IconFont name="arrowr" color="#AEAEAE" size={15} />
       </TouchableOpacity>

@@ -22,7 +22,10 @@ function Tag({
   testID: string;
 }) {
   return (
+    // Inside a payment row: screen readers reach it as the row's action (`activeAction`), not nested in it.
     <TouchableOpacity
+      accessible={false}
+      focusable={false}
       style={[styles.paymentAdBar, { flexDirection: 'row', alignItems: 'center' }]}
       onPress={onPress}
       testID={testID}
@@ -62,6 +65,9 @@ export function paymentRows(
           testID={`credit.subsidy.${payment.id}`}
         />
       ) : undefined;
+      row.activeAction = subsidy?.displayTag
+        ? { label: subsidy.displayTag, run: () => args.onSubsidyTag(subsidy) }
+        : undefined;
     }
     if (
       payment.id === PAYMENT.ALIPAY_AGREEMENT_APP &&
@@ -76,6 +82,9 @@ export function paymentRows(
           testID="credit.alipay.poster"
         />
       ) : undefined;
+      row.activeAction = alipayPoster
+        ? { label: alipayPoster.title ?? '', run: () => args.onPosterTag(alipayPoster) }
+        : undefined;
     }
     return row;
   });

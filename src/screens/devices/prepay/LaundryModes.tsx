@@ -24,9 +24,11 @@ export function LaundryModes({ device, checkedMode, onCheckMode }: LaundryModesP
     );
   }
   return (
-    <View style={[styles.panel, styles.modes]} testID="prepay.modes">
+    <View style={[styles.panel, styles.modes]} testID="prepay.modes" accessibilityRole="radiogroup">
       {modes.map((mode, index) => (
         <TouchableOpacity
+          accessibilityRole="radio"
+          aria-checked={JSON.stringify(mode) === chosen}
           key={`${mode.name}-${index}`}
           activeOpacity={0.8}
           style={[styles.laundryMode, { flexDirection: 'row', alignItems: 'center', marginBottom: 10 }]}

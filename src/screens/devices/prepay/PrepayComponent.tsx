@@ -355,6 +355,7 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
             onCheckMode={(m) => void this.onCheckMode(m)}
           />
           <TouchableOpacity
+            accessibilityRole="button"
             activeOpacity={0.7}
             style={[styles.panel, styles.prepayCouponPanel]}
             onPress={this.tapCouponList}

@@ -41,6 +41,7 @@ export function CommonPicker({
       <ScrollView style={styles.options}>
         {list.map((option) => (
           <TouchableHighlight
+            accessibilityRole="button"
             key={String(option.id)}
             testID={`picker.common.option.${option.id}`}
             underlayColor="rgba(170,170,170,.2)"

@@ -17,7 +17,12 @@ export function DateConfirmRow({ texts, c, onConfirm, testID }: Props) {
       <Text testID={testID && `${testID}.chosen`} style={[styles.chosen, { color: c.FONT_COLOR_PRIMARY }]}>
         {`${texts[0]}年${texts[1]}月${texts[2]}日`}
       </Text>
-      <TouchableOpacity testID={testID && `${testID}.confirm`} hitSlop={10} onPress={onConfirm}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID={testID && `${testID}.confirm`}
+        hitSlop={10}
+        onPress={onConfirm}
+      >
         <Text style={[styles.confirm, { color: c.FONT_COLOR_BRAND }]}>确定</Text>
       </TouchableOpacity>
     </View>

@@ -167,6 +167,7 @@ class RegionPickerView extends Component<Props, State> {
           maxToRenderPerBatch={20}
           renderItem={({ item }) => (
             <TouchableOpacity
+              accessibilityRole="button"
               testID={`picker.region.row.${item.id}`}
               style={styles.row}
               onPress={() => void this.selectRegion(item)}

@@ -12,7 +12,7 @@ export function SchoolList({ schools, onPick }: { schools: School[]; onPick: (sc
       getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => (
-        <TouchableHighlight underlayColor="#ddd" onPress={() => onPick(item)}>
+        <TouchableHighlight accessibilityRole="button" underlayColor="#ddd" onPress={() => onPick(item)}>
           <View style={styles.row}>
             <Text style={styles.name}>{item.name}</Text>
           </View>

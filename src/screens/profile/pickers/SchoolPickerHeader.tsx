@@ -6,7 +6,12 @@ import { navigationBarHeight } from '@/components/metrics';
 export function SchoolPickerHeader({ onBack }: { onBack?: () => void }) {
   return (
     <View style={[styles.header, { height: navigationBarHeight }]}>
-      <TouchableOpacity style={styles.back} accessibilityLabel="返回" onPress={() => onBack?.()}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.back}
+        accessibilityLabel="返回"
+        onPress={() => onBack?.()}
+      >
         <IconFont name="navback" size={18} color="#222" />
       </TouchableOpacity>
       <Text style={styles.title}>请选择学校</Text>

@@ -168,7 +168,13 @@ function Calendar({ onClose, onCheckInSync }: CheckInCalendarProps, ref: React.R
       aria-hidden={!shown}
     >
       {shown ? (
-        <Pressable style={styles.backdrop} onPress={close} testID="check-in.calendar.backdrop" />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.backdrop}
+          onPress={close}
+          testID="check-in.calendar.backdrop"
+          accessibilityLabel="关闭"
+        />
       ) : null}
       <Animated.View
         style={[styles.sheet, { height: SHEET_HEIGHT, transform: [{ translateY: offset }] }]}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useSelector, useStore } from 'react-redux';
 import { useScreenFocus } from '@/components/layout/StatusBar';
+import { Toast } from '@/components/toast/Toast';
 import { BLOCK_ID } from '@/constants/block-id';
 import { POSTERS_LOCATION } from '@/constants/rewards';
 import { navigate } from '@/navigation/router';
@@ -57,6 +58,7 @@ export const CheckInStat = forwardRef<CheckInStatHandle, CheckInStatProps>(funct
     openPopup: showRewardsPopup,
     tapViewAd: (sources, tag) => latest.current.context.tapViewAd(sources, tag),
     refreshFunc: () => latest.current.context.refreshFunc(),
+    notify: (text) => Toast.showAtCenter(text),
     onShowCalendar: () => latest.current.onShowCalendar(),
   }));
 

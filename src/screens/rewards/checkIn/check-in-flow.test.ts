@@ -61,6 +61,7 @@ function setup({ detail = yesterdayOnly, reply = { rewardPoint: 10 }, addon = [A
     tapViewAd: jest.fn(),
     refreshFunc: jest.fn(),
     onShowCalendar: jest.fn(),
+    notify: jest.fn(),
     now: () => NOW,
   };
   const flow = new CheckInFlow(() => env);
@@ -154,13 +155,15 @@ test('a failed add-on keeps the check-in going; a plain reply offers the task li
   const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   await flow.fetch();
   await settled();
-  log.mockRestore();
   expect(popups).toHaveLength(1);
   expect(popups[0].checkInReward).toBeUndefined();
   expect(env.refreshFunc).not.toHaveBeenCalled();
   popups[0].onTapTaskList!();
   expect(popups[0].destroy).toHaveBeenCalled();
   expect(actions.getCheckInDetail).toHaveBeenCalledTimes(2);
+  // The re-read asks the add-on again, which fails again.
+  await settled();
+  log.mockRestore();
 });
 
 test('a failed check-in opens the failure popup; "重新签到" checks in again and that popup closes itself only', async () => {
@@ -197,5 +200,58 @@ test('a completed add-on task is not offered; a card gone takes its popup and op
   flow.dispose();
   expect(popups[0].destroy).toHaveBeenCalled();
   await flow.checkIn();
+  expect(popups).toHaveLength(1);
+});
+
+test('a lost reply, then "already checked in": failure re-reads the card and points, the retry counts as done', async () => {
+  const { flow, popups, actions, env, items } = setup({
+    reply: new ApiError('网络异常', 'NETWORK_ERROR'),
+    addon: [],
+  });
+  const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
+  await flow.fetch();
+  await settled();
+  log.mockRestore();
+  expect(popups).toHaveLength(1);
+  expect(popups[0].checkInFailed).toBe(true);
+  // The re-read after the failure checks in nothing by itself, though today still reads as missing.
+  expect(actions.getCheckInDetail).toHaveBeenCalledTimes(2);
+  expect(actions.postCheckIn).toHaveBeenCalledTimes(1);
+  expect(env.refreshFunc).toHaveBeenCalledTimes(1);
+
+  actions.postCheckIn.mockRejectedValueOnce(new ApiError('今天已经签到过了', 'COMPLETED'));
+  actions.getCheckInDetail.mockResolvedValue({ checkinDetail: { '2026-12-30': { consecutiveDays: 3 } } });
+  popups[0].onCheckIn!();
+  await settled();
+  // No second failure, no popup of unknown points: the message, and the card shows today.
+  expect(popups).toHaveLength(1);
+  expect(popups[0].destroy).toHaveBeenCalled();
+  expect(env.notify).toHaveBeenCalledWith('今天已经签到过了');
+  expect(env.refreshFunc).toHaveBeenCalledTimes(2);
+  expect(items.at(-1)?.[0]).toMatchObject({ comboCheckInDays: 3 });
+  // A later stale read does not check in again either.
+  actions.getCheckInDetail.mockResolvedValueOnce(yesterdayOnly);
+  await flow.fetch();
+  await settled();
+  expect(actions.postCheckIn).toHaveBeenCalledTimes(2);
+});
+
+test('a read of the state that answers after the first check-in failed sends no second one', async () => {
+  const { flow, popups, actions } = setup({ reply: new ApiError('网络异常', 'NETWORK_ERROR'), addon: [] });
+  let answerSecond: () => void = () => undefined;
+  actions.getCheckInDetail
+    .mockResolvedValueOnce(yesterdayOnly)
+    .mockImplementationOnce(() => new Promise((resolve) => (answerSecond = () => resolve(yesterdayOnly))));
+  const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
+  const first = flow.fetch();
+  const second = flow.fetch();
+  await first;
+  await settled();
+  expect(popups).toHaveLength(1);
+  answerSecond();
+  await second;
+  await settled();
+  log.mockRestore();
+  expect(actions.postCheckIn).toHaveBeenCalledTimes(1);
   expect(popups).toHaveLength(1);
 });

@@ -39,7 +39,18 @@ export type CheckInEnv = {
   tapViewAd: (sources: AdSource[], tag?: string) => unknown;
   refreshFunc: () => void;
   onShowCalendar: () => void;
+  // A short message at the centre of the screen.
+  notify?: (text: string) => void;
   now?: () => Date;
+};
+
+// The service's answer that today is checked in already: a retry after a lost reply, or another device.
+const isAlreadyDone = (e: unknown) => (e as { name?: unknown } | null)?.name === 'COMPLETED';
+export const ALREADY_CHECKED_IN = '今天已经签到过了';
+
+const messageOf = (e: unknown) => {
+  const message = (e as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
 };
 
 const hasPeriodRewards = (reply?: CheckInReward | null) =>
@@ -53,6 +64,8 @@ export class CheckInFlow {
   fetching = false;
   popup: PopupOverlay | null = null;
   private checking = false;
+  // Check-ins sent so far: a fetch that read the state before one was sent starts no other.
+  private attempts = 0;
   // The day a check-in succeeded: a fetch that read the state before it finds that day missing still.
   private checkedInOn: string | undefined;
   private disposed = false;
@@ -69,8 +82,10 @@ export class CheckInFlow {
     void this.fetch();
   }
 
-  async fetch(): Promise<void> {
+  // `checkIn` false: a re-read after a check-in's answer, which never checks in itself.
+  async fetch({ checkIn = true }: { checkIn?: boolean } = {}): Promise<void> {
     const env = this.env();
+    const attemptsBefore = this.attempts;
     try {
       const detail = await env.actions.getCheckInDetail();
       if (!this.config) this.config = (await env.actions.getCheckInRewardsList()) ?? undefined;
@@ -83,7 +98,8 @@ export class CheckInFlow {
         } else {
           env.actions.getPostersFromFenk({ locations: [POSTERS_LOCATION.SIGNIN_POP] }).catch(() => undefined);
           await this.prepareAddon();
-          if (this.checkedInOn !== localDateKey(now)) void this.checkIn();
+          const unsent = this.attempts === attemptsBefore;
+          if (checkIn && unsent && this.checkedInOn !== localDateKey(now)) void this.checkIn();
           streak = streakOf(entryOf(detail, dayBefore(now)));
         }
       }
@@ -120,6 +136,7 @@ export class CheckInFlow {
   async checkIn(): Promise<void> {
     if (this.checking || this.disposed) return;
     this.checking = true;
+    this.attempts += 1;
     const env = this.env();
     const day = localDateKey(this.now());
     try {
@@ -138,8 +155,24 @@ export class CheckInFlow {
         this.show(false, {});
       }
     } catch (e) {
-      log('checkin error ', e);
-      if (!this.disposed) this.show(true, { checkInFailed: true });
+      if (isAlreadyDone(e)) {
+        // The service has checked in (the first reply may have been lost): the card shows it, and a
+        // failure shown before goes.
+        this.checkedInOn = day;
+        if (!this.disposed) {
+          this.popup?.destroy();
+          this.popup = null;
+          env.notify?.(messageOf(e) || ALREADY_CHECKED_IN);
+        }
+      } else {
+        log('checkin error ', e);
+        if (!this.disposed) this.show(true, { checkInFailed: true });
+      }
+      // The service may have acted whatever the answer: the card and the points are read again.
+      if (!this.disposed) {
+        void this.fetch({ checkIn: false });
+        env.refreshFunc();
+      }
     } finally {
       this.checking = false;
     }

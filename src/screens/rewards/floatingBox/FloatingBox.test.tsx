@@ -2,13 +2,17 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { COUNTDOWN_TASK_KEY, FLOATING_TASK_TAG } from '@/constants/rewards';
+import { Toast } from '@/components/toast/Toast';
+import { AFTER_COUNTDOWN_TASK_KEY, COUNTDOWN_TASK_KEY, FLOATING_TASK_TAG } from '@/constants/rewards';
 import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import type { Task } from '@/store/tasks/types';
 import { CLOCK_EVENT, clockManager } from '@/utils/clock';
+import { showRewardsPopup } from '../popup/RewardsPopup';
 import { FloatingBox } from './FloatingBox';
 import * as appLog from '@/utils/log';
+
+jest.mock('../popup/RewardsPopup', () => ({ showRewardsPopup: jest.fn(() => ({ destroy: jest.fn() })) }));
 
 jest.mock('expo-font', () => ({ useFonts: () => [true] }));
 jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() } }));
@@ -139,21 +143,92 @@ test('"LOCKED" is asked again at once while the count before it is at most 2', a
   expect(screen.getByText('明日再来')).toBeTruthy();
 });
 
-test('a double tap on a bubble claims once', async () => {
+// Replies to requests of the path wait until the test lets them through.
+function holdReplies(pathname: string) {
+  const sent = global.fetch as jest.Mock;
+  const real = sent.getMockImplementation()!;
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  sent.mockImplementation(async (address: string, init?: RequestInit) => {
+    if (new URL(address).pathname === pathname) await held;
+    return real(address, init);
+  });
+  return () => act(async () => release());
+}
+
+test('a claim is sent once: a tap while it runs, and after it while the bubble shows the old record, send nothing', async () => {
+  const R1 = '/fenk/v1/task/mine/tasks/CLAIM/records/R1';
   const { api, count } = backend({
+    tasks: [
+      [bubble('CLAIM', 'TASK_STATUS_UNCLAIMED', { recordKey: 'R1' })],
+      [bubble('CLAIM', 'TASK_STATUS_UNCLAIMED', { recordKey: 'R2' })],
+    ],
+    countdown: bubble(COUNTDOWN_TASK_KEY, 'TASK_STATUS_COMPLETED'),
+  });
+  api.ok('POST', R1, null);
+  api.ok('POST', '/fenk/v1/task/mine/tasks/CLAIM/records/R2', null);
+  const { move } = await show();
+  const release = holdReplies(R1);
+  fireEvent.press(screen.getByTestId('rewards.bubble.CLAIM'));
+  fireEvent.press(screen.getByTestId('rewards.bubble.CLAIM'));
+  await release();
+  await settle();
+  expect(Toast.showAtCenter).toHaveBeenCalledWith('奖励领取成功');
+  fireEvent.press(screen.getByTestId('rewards.bubble.CLAIM'));
+  await settle();
+  expect(count(R1, 'POST')).toBe(1);
+  // The bubbles drawn again from the service: the next record is claimed.
+  move(false);
+  move(true);
+  await settle();
+  await settle();
+  fireEvent.press(screen.getByTestId('rewards.bubble.CLAIM'));
+  await settle();
+  expect(count('/fenk/v1/task/mine/tasks/CLAIM/records/R2', 'POST')).toBe(1);
+});
+
+test('"奖励已领取" after a lost reply tells the user the reward is theirs', async () => {
+  const { api } = backend({
     tasks: [[bubble('CLAIM', 'TASK_STATUS_UNCLAIMED', { recordKey: 'R1' })]],
     countdown: bubble(COUNTDOWN_TASK_KEY, 'TASK_STATUS_COMPLETED'),
   });
-  api.ok('POST', '/fenk/v1/task/mine/tasks/CLAIM/records/R1', null);
+  api.fail('POST', '/fenk/v1/task/mine/tasks/CLAIM/records/R1', 'COMPLETED', '奖励已领取');
   await show();
   fireEvent.press(screen.getByTestId('rewards.bubble.CLAIM'));
-  fireEvent.press(screen.getByTestId('rewards.bubble.CLAIM'));
   await settle();
-  expect(count('/fenk/v1/task/mine/tasks/CLAIM/records/R1', 'POST')).toBe(1);
-  // Settled, the bubble takes taps again.
-  fireEvent.press(screen.getByTestId('rewards.bubble.CLAIM'));
+  expect(Toast.showAtCenter).toHaveBeenCalledWith('奖励领取成功');
+  expect(Toast.showAtCenter).not.toHaveBeenCalledWith('奖励已领取');
+});
+
+test.each([
+  ['still on the screen', true],
+  ['after leaving the screen', false],
+])('the countdown reward answered %s: its popup opens %p', async (_l, stays) => {
+  const CLAIM = `${COUNTDOWN}/records/RC`;
+  const { api } = backend({
+    tasks: [[]],
+    countdown: bubble(COUNTDOWN_TASK_KEY, 'TASK_STATUS_UNCLAIMED', { recordKey: 'RC' }),
+  });
+  api.ok('POST', CLAIM, null);
+  api.ok('GET', `/fenk/v1/task/mine/tasks/${AFTER_COUNTDOWN_TASK_KEY}`, {
+    taskKey: AFTER_COUNTDOWN_TASK_KEY,
+    status: 'TASK_STATUS_UNCOMPLETED',
+    adPositionId: 'POS',
+  });
+  api.ok('GET', '/fenk/v1/poster/posters', [
+    {
+      posterPositionId: 'POS',
+      sources: { static: [{ isOutterPlatform: true, platform: 'CSJ', extra: {} }] },
+    },
+  ]);
+  const { move } = await show();
+  const release = holdReplies(CLAIM);
+  fireEvent.press(screen.getByTestId(`rewards.bubble.${COUNTDOWN_TASK_KEY}`));
+  if (!stays) move(false);
+  await release();
   await settle();
-  expect(count('/fenk/v1/task/mine/tasks/CLAIM/records/R1', 'POST')).toBe(2);
+  await settle();
+  expect(showRewardsPopup).toHaveBeenCalledTimes(stays ? 1 : 0);
 });
 
 test('the countdown ticks while focused, stops on blur, starts again after a date change; no timer is left after unmount', async () => {

@@ -145,8 +145,8 @@ export const FloatingBox = forwardRef<FloatingBoxHandle, FloatingBoxProps>(funct
   const mounted = useRef(true);
   const counter = useRef(new RetryCounter());
   const popup = useRef<PopupOverlay | null>(null);
-  const latest = useRef({ token, logged, context, taskBoardsCollection });
-  latest.current = { token, logged, context, taskBoardsCollection };
+  const latest = useRef({ token, logged, context, taskBoardsCollection, focused });
+  latest.current = { token, logged, context, taskBoardsCollection, focused };
   const offsets = useFloatingBoxAnimation();
 
   const fetchTasks = useCallback(async (tag: string = FLOATING_TASK_TAG) => {
@@ -219,6 +219,8 @@ export const FloatingBox = forwardRef<FloatingBoxHandle, FloatingBoxProps>(funct
     mounted.current = true;
     return () => {
       mounted.current = false;
+      popup.current?.destroy();
+      popup.current = null;
     };
   }, []);
 
@@ -262,6 +264,8 @@ export const FloatingBox = forwardRef<FloatingBoxHandle, FloatingBoxProps>(funct
         syncRefreshTaskBoard: c.syncRefreshTaskBoard,
         refetchCountdown: () => void fetchCountdown(),
         offer: (reward, poster) => {
+          // A reply that comes after the user has left the screen opens nothing over the next one.
+          if (!mounted.current || !latest.current.focused) return;
           popup.current?.destroy();
           const overlay = showRewardsPopup({
             reward,

@@ -11,6 +11,7 @@ import type { PosterGroup } from '@/store/posters/types';
 import { Tasks } from '@/store/tasks/service';
 import type { Task } from '@/store/tasks/types';
 import { postClickLogger } from '@/utils/analytics';
+import { actedOn, isAlreadyClaimed, takeTask } from '../task-guard';
 import { followTask, rewardAmount } from '../task-rules';
 import { CLAIM_FAILED, PARTICIPATE_FAILED } from '../taskBoards/task-tap';
 import { log } from '@/utils/log';
@@ -69,30 +70,50 @@ export async function tapBubble(task: Task, env: BubbleTapEnv): Promise<void> {
   postClickLogger({ task: { current: task }, block: { id: BLOCK_ID.REWARDS_TASKS_FLOAT } });
   const run = (action: unknown) => Promise.resolve(env.dispatch(action));
   const countdown = task.taskKey === COUNTDOWN_TASK_KEY;
-  if (task.status === TASK_STATUS.TASK_STATUS_UNPARTICIPATED) {
-    try {
-      await run(tesmar.actions.postTask(task.taskKey));
-    } catch (e) {
-      log('participate bubble error: ', e);
-      Toast.showAtCenter(messageOf(e) || PARTICIPATE_FAILED);
-    }
-    env.syncRefreshTaskBoard?.(task.taskKey);
-    return;
-  }
-  if (task.status === TASK_STATUS.TASK_STATUS_UNCLAIMED) {
-    try {
-      const reply = (await run(
-        tesmar.actions.postTaskRewards({ taskKey: task.taskKey, recordKey: task.recordKey ?? '' }),
-      )) as { status?: string } | undefined;
-      if (countdown) void afterCountdownOffer(task, env);
-      else if (isSuccess(reply?.status)) Toast.showAtCenter('奖励领取成功');
-    } catch (e) {
-      log('claim bubble error: ', e);
-      Toast.showAtCenter(messageOf(e) || CLAIM_FAILED);
-    }
-    env.refreshFunc();
+  const joining = task.status === TASK_STATUS.TASK_STATUS_UNPARTICIPATED;
+  const refetch = () => {
     if (countdown) env.refetchCountdown();
     else env.syncRefreshTaskBoard?.(task.taskKey);
+  };
+  if (joining || task.status === TASK_STATUS.TASK_STATUS_UNCLAIMED) {
+    // Acted on already, the bubble not redrawn yet: the tap asks for the bubble again, not the service.
+    if (actedOn(task)) {
+      refetch();
+      return;
+    }
+    const done = takeTask(task);
+    if (!done) return;
+    let acted = false;
+    try {
+      if (joining) {
+        await run(tesmar.actions.postTask(task.taskKey));
+      } else {
+        const reply = (await run(
+          tesmar.actions.postTaskRewards({ taskKey: task.taskKey, recordKey: task.recordKey ?? '' }),
+        )) as { status?: string } | undefined;
+        if (countdown) void afterCountdownOffer(task, env);
+        else if (isSuccess(reply?.status)) Toast.showAtCenter('奖励领取成功');
+      }
+      acted = true;
+    } catch (e) {
+      if (!joining && isAlreadyClaimed(e)) {
+        // The first reply was lost: the reward is the user's.
+        acted = true;
+        if (countdown) void afterCountdownOffer(task, env);
+        else Toast.showAtCenter('奖励领取成功');
+      } else {
+        log(joining ? 'participate bubble error: ' : 'claim bubble error: ', e);
+        Toast.showAtCenter(messageOf(e) || (joining ? PARTICIPATE_FAILED : CLAIM_FAILED));
+      }
+    } finally {
+      done(acted);
+    }
+    if (joining) {
+      env.syncRefreshTaskBoard?.(task.taskKey);
+      return;
+    }
+    env.refreshFunc();
+    refetch();
     return;
   }
   await followTask(task, env.handleViewAdTask);

@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { Toast } from '@/components/toast/Toast';
 import { navigate } from '@/navigation/router';
 import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
@@ -24,6 +25,7 @@ jest.mock('@/utils/analytics', () => ({
 }));
 
 const TASKS = '/fenk/v1/task/mine/tasks';
+const POSTERS = '/fenk/v1/poster/posters';
 const BOARD = '/fenk/v1/task/tags/KIVOAPP_HOME_CENTER';
 const EARNED = '/fenk/v1/task/user-benefits/mine/actions/earned-today';
 const board: TaskBoard = { tag: 'KIVOAPP_HOME_CENTER', status: 'AVAILABLE', name: '做任务', extra: {} };
@@ -158,28 +160,96 @@ test('only a tap that leaves makes the next return refetch the board', async () 
   expect(count(BOARD)).toBe(2);
 });
 
-test("a cell's own join in flight ignores a second tap", async () => {
-  const { api, count } = backend([
-    [{ taskKey: 'JOIN', name: '完善个人资料', status: 'TASK_STATUS_UNPARTICIPATED' }],
-  ]);
-  let answer: () => void = () => {};
-  const held = new Promise<void>((resolve) => (answer = resolve));
-  api.on('POST', `${TASKS}/JOIN`, () => ({ body: { status: 'OK', message: '', data: { recordKey: 'R' } } }));
-  show();
-  await settle();
+// Replies to the requests the test picks wait until it lets them through, one gate per kind.
+function gates(...picks: ((address: string, init: RequestInit) => boolean)[]) {
+  const opened = picks.map(() => {
+    let open: () => void = () => {};
+    const wait = new Promise<void>((resolve) => (open = resolve));
+    return { wait, open };
+  });
   const sent = global.fetch as jest.Mock;
   const real = sent.getMockImplementation()!;
   sent.mockImplementation(async (address: string, init: RequestInit = {}) => {
-    if (init.method === 'POST') await held;
+    const at = picks.findIndex((pick) => pick(address, init));
+    if (at >= 0) await opened[at].wait;
     return real(address, init);
   });
+  return opened.map(
+    ({ open }) =>
+      () =>
+        act(async () => open()),
+  );
+}
+
+const isPost = (_address: string, init: RequestInit) => init.method === 'POST';
+const isTaskList = (address: string) => new URL(address).pathname === TASKS;
+
+test('a join is sent once: a tap while it runs and one before the refetched cell is drawn send nothing', async () => {
+  const { api, count } = backend([
+    [{ taskKey: 'JOIN', name: '完善个人资料', status: 'TASK_STATUS_UNPARTICIPATED' }],
+    [
+      {
+        taskKey: 'JOIN',
+        name: '完善个人资料',
+        status: 'TASK_STATUS_UNCOMPLETED',
+        redirectUrl: 'kivon://pkg/Profile',
+      },
+    ],
+  ]);
+  api.on('POST', `${TASKS}/JOIN`, () => ({ body: { status: 'OK', message: '', data: { recordKey: 'R' } } }));
+  show();
+  await settle();
+  const [answerJoin, answerList] = gates(isPost, isTaskList);
   fireEvent.press(screen.getByTestId('home-task.JOIN'));
   fireEvent.press(screen.getByTestId('home-task.JOIN.button'));
-  await act(async () => answer());
-  await settle();
-  expect(count(`${TASKS}/JOIN`, 'POST')).toBe(1);
-  // settled: the cell takes taps again
+  await answerJoin();
   fireEvent.press(screen.getByTestId('home-task.JOIN'));
   await settle();
-  expect(count(`${TASKS}/JOIN`, 'POST')).toBe(2);
+  expect(count(`${TASKS}/JOIN`, 'POST')).toBe(1);
+  // The refetched cell shows the joined task: a tap follows it.
+  await answerList();
+  act(() => jest.runOnlyPendingTimers());
+  fireEvent.press(screen.getByTestId('home-task.JOIN'));
+  await settle();
+  expect(count(`${TASKS}/JOIN`, 'POST')).toBe(1);
+  expect(navigate).toHaveBeenCalledWith('kivon://pkg/Profile');
+});
+
+test('a claim answered "奖励已领取" after a lost reply is the user\'s reward', async () => {
+  const { api } = backend([
+    [{ taskKey: 'CLAIM', name: '浏览商城', status: 'TASK_STATUS_UNCLAIMED', recordKey: 'R' }],
+  ]);
+  api.fail('POST', `${TASKS}/CLAIM/records/R`, 'COMPLETED', '奖励已领取');
+  show();
+  await settle();
+  fireEvent.press(screen.getByTestId('home-task.CLAIM'));
+  await settle();
+  expect(Toast.showAtCenter).toHaveBeenCalledWith('领取成功');
+});
+
+test('an ad cell plays once: a second tap while its ad is on its way asks nothing more', async () => {
+  const { api, count } = backend([
+    [
+      {
+        taskKey: 'VIDEO',
+        name: '看视频',
+        status: 'TASK_STATUS_UNCOMPLETED',
+        type: 'ADVERTISEMENT',
+        adPositionId: 'POS',
+      },
+    ],
+  ]);
+  api.ok('GET', POSTERS, []);
+  show();
+  await settle();
+  const [answerPosters] = gates((address) => new URL(address).pathname === POSTERS);
+  fireEvent.press(screen.getByTestId('home-task.VIDEO'));
+  fireEvent.press(screen.getByTestId('home-task.VIDEO'));
+  await settle();
+  await answerPosters();
+  await settle();
+  expect(count(POSTERS)).toBe(1);
+  fireEvent.press(screen.getByTestId('home-task.VIDEO'));
+  await settle();
+  expect(count(POSTERS)).toBe(2);
 });

@@ -16,6 +16,7 @@ import { useAppActiveEffect } from '@/utils/app-state';
 import { useBenefitConfig } from '../useBenefitConfig';
 import { useEarnedToday } from '../useEarnedToday';
 import { Brief } from './Brief';
+import { HOME_TASK_CELL_HEIGHT } from './HomeTaskItem';
 import { TaskList } from './TaskList';
 
 export { Brief } from './Brief';
@@ -28,6 +29,8 @@ export type HomeTaskBoardProps = { boardInfo?: TaskBoard | null };
 
 const TAG = HOME_TASK_BOARD.KIVOAPP_HOME_CENTER;
 const MAX_RETRIES = 2;
+const TITLE_ROW_HEIGHT = 40;
+const CONTENT_PADDING_BOTTOM = 12;
 
 export const HomeTaskBoard = forwardRef<HomeTaskBoardHandle, HomeTaskBoardProps>(function HomeTaskBoard(
   { boardInfo },
@@ -38,6 +41,8 @@ export const HomeTaskBoard = forwardRef<HomeTaskBoardHandle, HomeTaskBoardProps>
   const focused = useIsFocused();
   const [board, setBoard] = useState<TaskBoard | null | undefined>(boardInfo);
   const [tasks, setTasks] = useState<Task[]>([]);
+  // Until the first task answer the row keeps a cell's height, so the card does not grow under the page.
+  const [tasksAnswered, setTasksAnswered] = useState(false);
   const { earned, loading, refetch } = useEarnedToday(token);
   const { benefitConfig, fetchBenefitConfig } = useBenefitConfig();
   const retries = useRef(0);
@@ -56,19 +61,23 @@ export const HomeTaskBoard = forwardRef<HomeTaskBoardHandle, HomeTaskBoardProps>
   );
 
   const fetchTasks = useCallback(async () => {
-    for (;;) {
-      const { token: t, logged: l } = auth.current;
-      try {
-        const service = new Tasks(t);
-        const reply = l ? await service.getMineTasks(TAG) : await service.getTasks(TAG);
-        retries.current = 0;
-        const list = reply?.data?.objects;
-        if (live.current && Array.isArray(list)) setTasks(list);
-        return;
-      } catch (e) {
-        if ((e as Error)?.name !== 'LOCKED' || retries.current > MAX_RETRIES) return;
-        retries.current += 1;
+    try {
+      for (;;) {
+        const { token: t, logged: l } = auth.current;
+        try {
+          const service = new Tasks(t);
+          const reply = l ? await service.getMineTasks(TAG) : await service.getTasks(TAG);
+          retries.current = 0;
+          const list = reply?.data?.objects;
+          if (live.current && Array.isArray(list)) setTasks(list);
+          return;
+        } catch (e) {
+          if ((e as Error)?.name !== 'LOCKED' || retries.current > MAX_RETRIES) return;
+          retries.current += 1;
+        }
       }
+    } finally {
+      if (live.current) setTasksAnswered(true);
     }
   }, []);
 
@@ -143,6 +152,7 @@ export const HomeTaskBoard = forwardRef<HomeTaskBoardHandle, HomeTaskBoardProps>
           <Text style={styles.boardName}>{board.name}</Text>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="home-board.link"
           hitSlop={{ top: 15, right: 30 }}
           style={styles.link}
@@ -155,7 +165,7 @@ export const HomeTaskBoard = forwardRef<HomeTaskBoardHandle, HomeTaskBoardProps>
           <IconFont name="arrowr" size={10} color="#999999" />
         </TouchableOpacity>
       </View>
-      <View style={styles.content}>
+      <View style={[styles.content, tasksAnswered ? null : styles.reserved]}>
         <Brief earned={earned} benefitConfig={benefitConfig} />
         {tasks.length ? (
           <TaskList
@@ -172,6 +182,11 @@ export const HomeTaskBoard = forwardRef<HomeTaskBoardHandle, HomeTaskBoardProps>
   );
 });
 
+// The card's place and size, blank, while the board is still being asked for.
+export function HomeTaskBoardPlaceholder() {
+  return <View style={[styles.card, styles.placeholder]} testID="home-board.placeholder" />;
+}
+
 export default HomeTaskBoard;
 
 const styles = StyleSheet.create({
@@ -182,10 +197,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     overflow: 'hidden',
   },
-  titleRow: { height: 40, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
+  titleRow: { height: TITLE_ROW_HEIGHT, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
   boardIcon: { width: 100, height: 24 },
   boardName: { fontSize: 15, fontWeight: 'bold', color: '#2b2b2b' },
   link: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
   linkText: { fontSize: 12, color: '#999999', marginRight: 2 },
-  content: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12 },
+  content: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: CONTENT_PADDING_BOTTOM },
+  reserved: { minHeight: HOME_TASK_CELL_HEIGHT + CONTENT_PADDING_BOTTOM },
+  placeholder: { height: TITLE_ROW_HEIGHT + HOME_TASK_CELL_HEIGHT + CONTENT_PADDING_BOTTOM },
 });

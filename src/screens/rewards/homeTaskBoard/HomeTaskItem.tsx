@@ -6,6 +6,9 @@ import ExposureTrackView from '@/components/posters/ExposureTrackView';
 import type { Task } from '@/store/tasks/types';
 import { cellLook, cellReward, cellText, inRewardState, shortName } from './cell-rules';
 
+// A cell's height, which the board keeps for its row until the tasks have answered.
+export const HOME_TASK_CELL_HEIGHT = 71;
+
 export type HomeTaskItemProps = { task: Task; onTapTask: (task: Task) => void; bid: string };
 
 function HomeTaskItemView({ task, onTapTask, bid }: HomeTaskItemProps) {
@@ -15,6 +18,7 @@ function HomeTaskItemView({ task, onTapTask, bid }: HomeTaskItemProps) {
   const tap = () => onTapTask(task);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`home-task.${task.taskKey}`}
       activeOpacity={0.8}
       style={[styles.cell, { width: width * 0.144 }]}
@@ -24,7 +28,10 @@ function HomeTaskItemView({ task, onTapTask, bid }: HomeTaskItemProps) {
         {task.iconUrl ? (
           <NetWorkImage source={{ uri: task.iconUrl }} animatedDuration={150} style={styles.icon} />
         ) : null}
+        {/* The cell around it does the same: screen readers meet the cell only. */}
         <TouchableOpacity
+          accessible={false}
+          focusable={false}
           testID={`home-task.${task.taskKey}.button`}
           activeOpacity={0.8}
           onPress={tap}
@@ -60,7 +67,7 @@ export const HomeTaskItem = memo(HomeTaskItemView);
 export default HomeTaskItem;
 
 const styles = StyleSheet.create({
-  cell: { height: 71, marginRight: 12, alignItems: 'center' },
+  cell: { height: HOME_TASK_CELL_HEIGHT, marginRight: 12, alignItems: 'center' },
   iconArea: { height: 48, alignItems: 'center' },
   icon: { width: 40, height: 40, borderRadius: 20 },
   button: {

@@ -9,6 +9,7 @@ import { navigate } from '@/navigation/router';
 import { tesmar, type StoreState } from '@/store';
 import type { Task } from '@/store/tasks/types';
 import { postClickLogger } from '@/utils/analytics';
+import { actedOn, isAlreadyClaimed, takeTask } from '../task-guard';
 import { useAdTaskHandler } from '../useAdTaskHandler';
 import { followTask } from '../task-rules';
 import { HomeTaskItem } from './HomeTaskItem';
@@ -27,7 +28,7 @@ export function TaskList({ tasks, fetchEarned, fetchTasks, refetchTasksOnFocus }
   const store = useStore();
   const logged = useSelector((s: StoreState) => tesmar.getters.accountsIsLogged(s) as boolean);
   const { handleViewAdTask } = useAdTaskHandler({ bid: BID });
-  // A cell's own join or claim in flight: a second tap meanwhile does nothing.
+  // A cell's ad or link in flight: a second tap meanwhile does nothing.
   const busy = useRef(new Set<string>());
 
   const onTapTask = useCallback(
@@ -38,37 +39,59 @@ export function TaskList({ tasks, fetchEarned, fetchTasks, refetchTasksOnFocus }
       }
       if (task.status === TASK_STATUS.TASK_STATUS_COMPLETED && !task.hideStatus) return;
       if (busy.current.has(task.taskKey)) return;
-      postClickLogger({ task: { current: task }, block: { id: BID } });
       const dispatch = store.dispatch as (action: unknown) => Promise<unknown>;
       if (
         task.status === TASK_STATUS.TASK_STATUS_UNPARTICIPATED ||
         task.status === TASK_STATUS.TASK_STATUS_UNCLAIMED
       ) {
-        busy.current.add(task.taskKey);
+        // Acted on already, the cells not redrawn yet: the tap asks for the tasks again, not the service.
+        if (actedOn(task)) {
+          fetchTasks();
+          return;
+        }
+        const done = takeTask(task);
+        if (!done) return;
+        postClickLogger({ task: { current: task }, block: { id: BID } });
         const claim = task.status === TASK_STATUS.TASK_STATUS_UNCLAIMED;
+        let acted = false;
         try {
           if (claim) {
             await dispatch(
               tesmar.actions.postTaskRewards({ taskKey: task.taskKey, recordKey: task.recordKey ?? '' }),
             );
-            Toast.showAtCenter('领取成功');
-            fetchEarned();
           } else {
             await dispatch(tesmar.actions.postTask(task.taskKey));
           }
-          fetchTasks();
+          acted = true;
         } catch (e) {
-          fetchTasks();
-          Toast.showAtCenter(
-            messageOf(e) || (claim ? '领取失败，请稍后重试或联系客服' : '参与失败，请稍后重试或联系客服'),
-          );
+          // "Already claimed" after a lost reply: the reward is the user's.
+          acted = claim && isAlreadyClaimed(e);
+          if (!acted) {
+            fetchTasks();
+            Toast.showAtCenter(
+              messageOf(e) || (claim ? '领取失败，请稍后重试或联系客服' : '参与失败，请稍后重试或联系客服'),
+            );
+          }
         } finally {
-          busy.current.delete(task.taskKey);
+          done(acted);
+        }
+        if (acted) {
+          if (claim) {
+            Toast.showAtCenter('领取成功');
+            fetchEarned();
+          }
+          fetchTasks();
         }
         return;
       }
-      refetchTasksOnFocus();
-      await followTask(task, handleViewAdTask);
+      postClickLogger({ task: { current: task }, block: { id: BID } });
+      busy.current.add(task.taskKey);
+      try {
+        refetchTasksOnFocus();
+        await followTask(task, handleViewAdTask);
+      } finally {
+        busy.current.delete(task.taskKey);
+      }
     },
     [logged, store, fetchEarned, fetchTasks, refetchTasksOnFocus, handleViewAdTask],
   );

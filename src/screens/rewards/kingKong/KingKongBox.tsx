@@ -81,8 +81,10 @@ function KingKongBoxView() {
     >
       {icons.map((poster, index) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={String(poster.posterId)}
           testID={`rewards.king-kong.${poster.posterId}`}
+          accessibilityLabel={[poster.title || poster.name, poster.description].filter(Boolean).join(' ')}
           activeOpacity={0.7}
           style={{
             width: ICON,

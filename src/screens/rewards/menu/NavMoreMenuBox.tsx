@@ -50,11 +50,17 @@ export function NavMoreMenuBox({ headerHeight = 42, closeMenuModal }: NavMoreMen
 
   return (
     <View style={styles.layer} testID="rewards.menu">
-      <Pressable testID="rewards.menu.mask" style={styles.mask} onPress={() => closeMenuModal?.()} />
+      <Pressable
+        accessibilityRole="button"
+        testID="rewards.menu.mask"
+        style={styles.mask}
+        onPress={() => closeMenuModal?.()}
+      />
       <BubbleNinePatchView2 style={[styles.menu, { top: top + headerHeight - 10 + 2 }]}>
         <View style={styles.rows}>
           {MENU_ROWS.map((row, index) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={row.text}
               activeOpacity={0.7}
               style={[styles.row, index < MENU_ROWS.length - 1 ? styles.gap : null]}

@@ -94,6 +94,7 @@ export const RewardsNavHeader = forwardRef<RewardsNavHeaderHandle, RewardsNavHea
     const title = (
       <View style={styles.pills}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="rewards.header.cash"
           activeOpacity={0.7}
           onPress={() => openAccountPage(TASKS_WITHDRAW, logged, BLOCK_ID.REWARDS_NAV_HEADER_CASH)}
@@ -105,6 +106,7 @@ export const RewardsNavHeader = forwardRef<RewardsNavHeaderHandle, RewardsNavHea
           </Animated.View>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="rewards.header.points"
           activeOpacity={0.7}
           onPress={() => openAccountPage(REDEMPTION_BILLS, logged, BLOCK_ID.REWARDS_NAV_HEADER_POINT)}
@@ -128,7 +130,9 @@ export const RewardsNavHeader = forwardRef<RewardsNavHeaderHandle, RewardsNavHea
     );
     const more = (
       <TouchableOpacity
+        accessibilityRole="button"
         testID="rewards.header.more"
+        accessibilityLabel="更多"
         activeOpacity={0.5}
         hitSlop={{ left: 10, right: 10, top: 10, bottom: 5 }}
         onPress={() => {

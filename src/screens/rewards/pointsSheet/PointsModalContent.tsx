@@ -126,7 +126,7 @@ function GoodsGrid({ list, fit }: { list: Goods[]; fit: 'cover' | 'contain' }) {
 }
 
 export function PointsModalContent() {
-  const { close } = useContext(SheetContext);
+  const { close, listScrolledTo, touchOnHead } = useContext(SheetContext);
   const focused = useIsFocused();
   const token = useSelector((s: StoreState) => s.session?.token);
   const [cashTopic, setCashTopic] = useState<GoodsTopic>();
@@ -173,12 +173,25 @@ export function PointsModalContent() {
 
   return (
     <View style={styles.sheet} testID="points-sheet">
-      <TouchableOpacity activeOpacity={1} onPress={close} style={styles.headBox}>
-        <Image source={HEAD} style={styles.head} resizeMode="contain" />
-      </TouchableOpacity>
+      <View onTouchStart={touchOnHead}>
+        <TouchableOpacity
+          activeOpacity={1}
+          onPress={close}
+          style={styles.headBox}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        >
+          <Image source={HEAD} style={styles.head} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
       <View style={styles.panel}>
         <LinearGradient colors={['#f6b39d', '#EEE']} style={styles.band} />
-        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={(e) => listScrolledTo(e.nativeEvent.contentOffset.y)}
+        >
           {cashTopic?.skuIds?.length ? (
             <View style={styles.block}>
               <FastRNImage

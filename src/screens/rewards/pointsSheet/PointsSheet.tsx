@@ -43,29 +43,61 @@ export function PointsSheet({ visible, onClose }: { visible: boolean; onClose: (
     return () => subscription.remove();
   }, [visible, focused]);
 
-  // A pull down follows the finger; let go far enough and the sheet closes, else it springs back.
+  // A pull down follows the finger; let go far enough and the sheet closes, else it springs back. On the
+  // list it is the sheet's only while the list is at its top: else the list scrolls back first.
+  const listY = useRef(0);
+  const fromHead = useRef(false);
+  const pulledAt = useRef(0);
   const pull = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) && (fromHead.current || listY.current <= 0),
+        onPanResponderGrant: (_e, g) => {
+          pulledAt.current = g.dy;
+        },
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy - pulledAt.current)),
         onPanResponderRelease: (_e, g) => {
-          if (g.dy > CLOSE_PULL) close.current();
+          if (g.dy - pulledAt.current > CLOSE_PULL) close.current();
           else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
         },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
       }),
     [offset],
   );
-  const sheet = useMemo(() => ({ close: () => close.current() }), []);
+  const touchEnded = () => {
+    fromHead.current = false;
+  };
+  const sheet = useMemo(
+    () => ({
+      close: () => close.current(),
+      listScrolledTo: (y: number) => {
+        listY.current = y;
+      },
+      touchOnHead: () => {
+        fromHead.current = true;
+      },
+    }),
+    [],
+  );
 
   if (!shown) return null;
   return (
     <SheetContext.Provider value={sheet}>
-      <Pressable testID="points-sheet.backdrop" style={styles.layer} onPress={() => close.current()}>
+      <Pressable
+        accessibilityRole="button"
+        testID="points-sheet.backdrop"
+        accessibilityLabel="关闭"
+        style={styles.layer}
+        onPress={() => close.current()}
+      >
         <CustomSheetBackdrop visible={visible} />
       </Pressable>
       <Animated.View
         {...pull.panHandlers}
+        onTouchEnd={touchEnded}
+        onTouchCancel={touchEnded}
         style={[styles.sheet, { height: HEIGHT, transform: [{ translateY: offset }] }]}
       >
         <PointsModalContent />

@@ -213,7 +213,11 @@ export function RewardsPopup(props: RewardsPopupProps) {
         </TouchableOpacity>
       </ImageBackground>
       {showPicture ? (
-        <Pressable accessibilityRole="imagebutton" onPress={onPoster}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={signInPoster?.title || signInPoster?.name}
+          onPress={onPoster}
+        >
           <FastRNImage source={{ uri: signInPoster!.media!.url }} style={styles.poster} />
         </Pressable>
       ) : null}

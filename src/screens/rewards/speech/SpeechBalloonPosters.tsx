@@ -78,7 +78,7 @@ export function SpeechBalloonPosters() {
     });
   };
   return (
-    <TouchableWithoutFeedback testID="rewards.speech" onPress={tap}>
+    <TouchableWithoutFeedback accessibilityRole="button" testID="rewards.speech" onPress={tap}>
       <View style={[styles.area, { left: convertDp(109), top: convertDp(277) }]}>
         <BubbleNinePatchView1 style={styles.balloon}>
           <View style={styles.box}>

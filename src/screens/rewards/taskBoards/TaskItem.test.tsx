@@ -195,12 +195,12 @@ test('taking part: a failure toasts the server message, the board refreshes eith
   expect(context.syncRefreshTaskBoard).toHaveBeenCalledWith('K');
 });
 
-test('a claim toasts, refreshes balances then boards; a second tap meanwhile sends nothing', async () => {
+test('a claim is sent once: a tap while it runs, and after it until the board draws the row anew, send nothing', async () => {
   signIn();
   const api = fakeFetch();
   let answer: () => void = () => {};
   const held = new Promise<void>((resolve) => (answer = resolve));
-  api.on('POST', '/fenk/v1/task/mine/tasks/K/records/R', () => ({
+  api.on('POST', /\/fenk\/v1\/task\/mine\/tasks\/K\/records\/R\d/, () => ({
     body: { status: 'OK', message: '', data: null },
   }));
   const sent = global.fetch as jest.Mock;
@@ -209,20 +209,60 @@ test('a claim toasts, refreshes balances then boards; a second tap meanwhile sen
     await held;
     return real(...(args as [string, RequestInit]));
   });
-  show({ taskKey: 'K', recordKey: 'R', status: 'TASK_STATUS_UNCLAIMED' }, '');
+  const claims = () => api.sent.filter((r) => r.method === 'POST');
+  const view = show({ taskKey: 'K', recordKey: 'R1', status: 'TASK_STATUS_UNCLAIMED' }, '');
   fireEvent.press(screen.getByText('领奖励'));
   fireEvent.press(screen.getByText('领奖励'));
   await act(async () => answer());
-  expect(api.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(claims()).toHaveLength(1);
   expect(Toast.showAtCenter).toHaveBeenCalledWith('领取成功');
   expect(context.refreshFunc).toHaveBeenCalledTimes(1);
   expect(context.syncRefreshTaskBoard).toHaveBeenCalledWith('K');
   // no block id, no click record
   expect(postClickLogger).not.toHaveBeenCalled();
-  // once settled, the button takes taps again
+  // "领取成功" shown, the board's refetch not drawn yet: the tap asks for the board again
   fireEvent.press(screen.getByText('领奖励'));
   await act(async () => undefined);
-  expect(api.sent.filter((r) => r.method === 'POST')).toHaveLength(2);
+  expect(claims()).toHaveLength(1);
+  expect(context.syncRefreshTaskBoard).toHaveBeenCalledTimes(2);
+  // the row drawn from the refetched board takes taps again
+  view.rerender(
+    <Provider store={store}>
+      <RewardsContext.Provider value={context}>
+        <TaskItem task={{ taskKey: 'K', recordKey: 'R2', status: 'TASK_STATUS_UNCLAIMED' }} bid="" />
+      </RewardsContext.Provider>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByText('领奖励'));
+  await act(async () => undefined);
+  expect(claims().map((r) => r.url.pathname)).toEqual([
+    '/fenk/v1/task/mine/tasks/K/records/R1',
+    '/fenk/v1/task/mine/tasks/K/records/R2',
+  ]);
+});
+
+test('joining once: a tap before the board shows the joined task sends no second join', async () => {
+  signIn();
+  const api = fakeFetch();
+  api.ok('POST', '/fenk/v1/task/mine/tasks/K', { recordKey: 'R' });
+  show({ taskKey: 'K', status: 'TASK_STATUS_UNPARTICIPATED' });
+  fireEvent.press(screen.getByText('领任务'));
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('领任务'));
+  await act(async () => undefined);
+  expect(api.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(context.syncRefreshTaskBoard).toHaveBeenCalledTimes(2);
+});
+
+test('"奖励已领取" after a lost reply: the reward is the user\'s, and the balances and board are read again', async () => {
+  signIn();
+  fakeFetch().fail('POST', '/fenk/v1/task/mine/tasks/K/records/R', 'COMPLETED', '奖励已领取');
+  show({ taskKey: 'K', recordKey: 'R', status: 'TASK_STATUS_UNCLAIMED' });
+  fireEvent.press(screen.getByText('领奖励'));
+  await act(async () => undefined);
+  expect(Toast.showAtCenter).toHaveBeenCalledWith('领取成功');
+  expect(context.refreshFunc).toHaveBeenCalled();
+  expect(context.syncRefreshTaskBoard).toHaveBeenCalledWith('K');
 });
 
 test('a failed claim without message shows the fallback and still refreshes', async () => {

@@ -6,6 +6,7 @@ import { navigate } from '@/navigation/router';
 import { tesmar } from '@/store';
 import type { Task } from '@/store/tasks/types';
 import { postClickLogger } from '@/utils/analytics';
+import { takeTask, actedOn, isAlreadyClaimed } from '../task-guard';
 import { followTask } from '../task-rules';
 import { log } from '@/utils/log';
 
@@ -33,25 +34,36 @@ export async function tapTask(task: Task, env: TaskTapEnv): Promise<void> {
   }
   if (env.bid) postClickLogger({ task: { current: task }, block: { id: env.bid } });
   const run = (action: unknown) => Promise.resolve(env.dispatch(action));
-  if (task.status === TASK_STATUS.TASK_STATUS_UNPARTICIPATED) {
-    try {
-      await run(tesmar.actions.postTask(task.taskKey));
-    } catch (e) {
-      log('participate task error: ', e);
-      Toast.showAtCenter(messageOf(e) || PARTICIPATE_FAILED);
+  const joining = task.status === TASK_STATUS.TASK_STATUS_UNPARTICIPATED;
+  if (joining || task.status === TASK_STATUS.TASK_STATUS_UNCLAIMED) {
+    // Acted on already, the board not redrawn yet: the tap asks for the board again, not the service.
+    if (actedOn(task)) {
+      env.syncRefreshTaskBoard?.(task.taskKey);
+      return;
     }
-    env.syncRefreshTaskBoard?.(task.taskKey);
-    return;
-  }
-  if (task.status === TASK_STATUS.TASK_STATUS_UNCLAIMED) {
+    const done = takeTask(task);
+    if (!done) return;
+    let acted = false;
     try {
-      await run(tesmar.actions.postTaskRewards({ taskKey: task.taskKey, recordKey: task.recordKey ?? '' }));
-      Toast.showAtCenter('领取成功');
+      if (joining) {
+        await run(tesmar.actions.postTask(task.taskKey));
+      } else {
+        await run(tesmar.actions.postTaskRewards({ taskKey: task.taskKey, recordKey: task.recordKey ?? '' }));
+        Toast.showAtCenter('领取成功');
+      }
+      acted = true;
     } catch (e) {
-      log('claim task rewards error: ', e);
-      Toast.showAtCenter(messageOf(e) || CLAIM_FAILED);
+      if (!joining && isAlreadyClaimed(e)) {
+        acted = true;
+        Toast.showAtCenter('领取成功');
+      } else {
+        log(joining ? 'participate task error: ' : 'claim task rewards error: ', e);
+        Toast.showAtCenter(messageOf(e) || (joining ? PARTICIPATE_FAILED : CLAIM_FAILED));
+      }
+    } finally {
+      done(acted);
     }
-    env.refreshFunc();
+    if (!joining) env.refreshFunc();
     env.syncRefreshTaskBoard?.(task.taskKey);
     return;
   }

@@ -41,6 +41,7 @@ export function TitleBox({ earnedCash = 0, centToPoints = 0, openPointsModal }: 
             <Text style={styles.amount}>{logged ? `≈${shortDecimal(earnedCash)}` : '--'}</Text>
             <Text style={styles.label}>元</Text>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="rewards.exchange"
               activeOpacity={0.7}
               hitSlop={4}

@@ -36,6 +36,8 @@ function BriefBottomAdView({ posters }: { posters?: PosterGroup }) {
     >
       {shown.map((poster, i) => (
         <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={poster.title || poster.name}
           key={String(poster.posterId ?? i)}
           activeOpacity={0.8}
           onPress={() => tap(poster)}

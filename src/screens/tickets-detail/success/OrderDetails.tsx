@@ -44,6 +44,7 @@ export function OrderDetails({
       return (
         <View style={styles.tagRow}>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="tickets-detail.subsidy-tag"
             style={styles.tag}
             onPress={() => clickActivityTag(v.configId)}

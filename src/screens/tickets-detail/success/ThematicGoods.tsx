@@ -152,7 +152,7 @@ function ThematicGoodsView({ token, getGoodsListByTopicKey }: Props) {
           <Text style={[styles.refreshText, { color: c.FONT_COLOR_SECONDARY }]}>换一换</Text>
         </TouchableOpacity>
       </View>
-      <TouchableOpacity style={styles.body} activeOpacity={0.8} onPress={open}>
+      <TouchableOpacity accessibilityRole="button" style={styles.body} activeOpacity={0.8} onPress={open}>
         <KivoImages
           isGoods
           source={{ uri: shown.imageUrls?.[0] ?? '' }}

@@ -82,7 +82,12 @@ export function FilterPanel({ tabBarHeight, handleFilterShow }: FilterPanelProps
   return (
     <>
       <Animated.View style={[styles.dim, { top: tabBarHeight + 2, opacity: open }]}>
-        <Pressable style={styles.fill} onPress={() => handleFilterShow(false)} testID="filter-panel-mask" />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.fill}
+          onPress={() => handleFilterShow(false)}
+          testID="filter-panel-mask"
+        />
       </Animated.View>
       <Animated.View
         testID="filter-panel"
@@ -96,13 +101,14 @@ export function FilterPanel({ tabBarHeight, handleFilterShow }: FilterPanelProps
           {panelGroups.map((group, gi) => (
             <View key={group.key} style={styles.floor}>
               <Text style={[styles.title, { color: c.FONT_COLOR_REGULAR }]}>{group.name}</Text>
-              <View style={styles.options}>
+              <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={group.name}>
                 {group.options.map((option, oi) => (
                   <TouchableOpacity
+                    accessibilityRole="radio"
                     key={option.itemKey}
                     activeOpacity={0.8}
                     onPress={() => tapOption(gi + 1, oi + 1)}
-                    aria-selected={option.active}
+                    aria-checked={!!option.active}
                     style={[
                       styles.option,
                       { backgroundColor: c.CARD_BACKGROUND_COLOR, borderColor: c.CARD_BACKGROUND_COLOR },
@@ -126,6 +132,7 @@ export function FilterPanel({ tabBarHeight, handleFilterShow }: FilterPanelProps
         </ScrollView>
         <View style={styles.buttons}>
           <TouchableOpacity
+            accessibilityRole="button"
             activeOpacity={0.8}
             onPress={() => onConfirmFilter(true)}
             style={[styles.reset, { borderColor: c.BUTTON_BACKGROUND_SECONDARY }]}
@@ -133,6 +140,7 @@ export function FilterPanel({ tabBarHeight, handleFilterShow }: FilterPanelProps
             <Text style={[styles.buttonText, { color: c.BUTTON_TEXT_SECONDARY }]}>重置</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             activeOpacity={0.8}
             onPress={() => onConfirmFilter()}
             style={[styles.confirm, { backgroundColor: c.BUTTON_BACKGROUND_PRIMARY }]}

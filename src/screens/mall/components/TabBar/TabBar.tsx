@@ -145,11 +145,13 @@ export function TabBar({
         onTouchMove={gesture(true)}
         onTouchEnd={gesture(true)}
         style={styles.strip}
+        accessibilityRole="tablist"
       >
         {tabs.map((tab, at) => {
           const on = tab.id === highlighted;
           return (
             <TouchableOpacity
+              accessibilityRole="tab"
               key={tab.id}
               activeOpacity={0.9}
               onPress={() => tapTab(tab, at)}
@@ -181,6 +183,7 @@ export function TabBar({
         </Animated.View>
         <View style={styles.divider} />
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={tapFilter}
           style={styles.filter}
           hitSlop={{ left: 10, right: 10, top: 10, bottom: 5 }}

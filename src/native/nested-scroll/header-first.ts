@@ -1,4 +1,4 @@
 import type { RefObject } from 'react';
 
 // Phones scroll nested views natively.
-export function useHeaderFirstWheel(_view: RefObject<unknown>): void {}
+export function useHeaderFirstScroll(_view: RefObject<unknown>): void {}
