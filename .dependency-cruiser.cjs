@@ -12,7 +12,7 @@ const LAYERS = [
   { name: 'app', path: ['^index\\.ts$', '^src/(App|Application)\\.tsx$', '^src/startup/'] },
   { name: 'route table', path: ['^src/navigation/(routes|TabBar)\\.tsx$'] },
   { name: 'screens', path: ['^src/screens/'] },
-  { name: 'screen helpers', path: ['^src/utils/(decorators|runtime)\\.ts$'] },
+  { name: 'screen helpers', path: ['^src/utils/(decorators|runtime)\\.ts$', '^src/utils/screen-decorators/'] },
   { name: 'navigation', path: ['^src/navigation/'], pathNot: ['^src/navigation/(routes|TabBar)\\.tsx$'] },
   { name: 'components', path: ['^src/components/', '^src/utils/permissions(\\.web|\\.native)?\\.ts$'] },
   { name: 'store', path: ['^src/store/'] },
@@ -20,7 +20,11 @@ const LAYERS = [
   {
     name: 'native and utils',
     path: ['^src/native/', '^src/utils/'],
-    pathNot: ['^src/utils/(decorators|runtime)\\.ts$', '^src/utils/permissions(\\.web|\\.native)?\\.ts$'],
+    pathNot: [
+      '^src/utils/(decorators|runtime)\\.ts$',
+      '^src/utils/screen-decorators/',
+      '^src/utils/permissions(\\.web|\\.native)?\\.ts$',
+    ],
   },
   { name: 'constants and assets', path: ['^src/constants/', '^src/assets/'] },
 ];

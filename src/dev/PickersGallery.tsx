@@ -6,15 +6,13 @@ import { OverlayLayer } from '@/components/modal/popup';
 import { AppThemeProvider } from '@/components/theme';
 import type { Coupon } from '@/store/coupons/service';
 import type { PaymentCard } from '@/store/payments/service';
-import {
-  CouponComponent,
-  CouponsComponent,
-  Payments,
-  PaymentsComponent,
-  SubPaymentsComponent,
-  reorderPayments,
-  type PaymentRow,
-} from '@/screens/devices/pickers';
+import { CouponComponent } from '../screens/devices/pickers/CouponComponent';
+import { CouponsComponent } from '../screens/devices/pickers/CouponsComponent';
+import { Payments } from '../screens/devices/pickers/Payments';
+import { PaymentsComponent } from '../screens/devices/pickers/PaymentsComponent';
+import { SubPaymentsComponent } from '../screens/devices/pickers/SubPaymentsComponent';
+import { reorderPayments } from '../screens/devices/pickers/rules';
+import { type PaymentRow } from '../screens/devices/pickers/payment-row';
 import { tapActivityTag } from '@/screens/devices/rule-alerts';
 
 const DAY = 24 * 3600 * 1000;

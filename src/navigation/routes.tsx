@@ -123,7 +123,7 @@ const DeviceDetailScreen = lazyScreen(
   (m) => m.Devices,
 );
 const BrewingDeviceDetailScreen = lazyScreen(
-  () => import('@/screens/devices/BrewingDevices'),
+  () => import('@/screens/devices/brewing/BrewingDevices'),
   (m) => m.BrewingDevices,
 );
 

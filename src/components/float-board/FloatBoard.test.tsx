@@ -100,7 +100,7 @@ test('a tap on a dropped report sends it again, and its answer shows', async () 
   await flush();
   onFinish.mockResolvedValueOnce(true);
   (routeActions.back as jest.Mock).mockClear();
-  fireEvent.press(screen.getByRole('button', { name: '奖励发放失败，请稍后重试' }));
+  fireEvent.press(screen.getByTestId('float-board.retry'));
   await flush();
   expect(onFinish).toHaveBeenCalledTimes(2);
   expect(onFinish).toHaveBeenLastCalledWith({ sourceId: 10201 });

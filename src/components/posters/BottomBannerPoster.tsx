@@ -1,13 +1,10 @@
 // A strip of own posters and banner ads of one location; ad slots that fail to load drop out.
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Banner from '@/components/ads/Banner';
-import KivoImages from '@/components/images/KivoImages';
 import { deviceWidthDp } from '@/components/metrics';
-import { EasyPosterSwiper } from '@/components/swiper/EasyPosterSwiper';
 import type { Poster, PosterGroup } from '@/store/posters/types';
+import { GroupSwiper, useBannerSlide } from './banner-slide';
 import { openPosterLink } from './open-link';
-import { PRESSABLE_POSTER_TYPE, PressablePoster } from './PressablePoster';
 
 export type BottomBannerPosterProps = {
   posters?: PosterGroup;
@@ -66,6 +63,9 @@ export function useDroppingSlots(
   return { first, list, drop };
 }
 
+// Ad slots refresh every 60 s unless they carry their own interval.
+const slotInterval = (item: Poster) => adInterval(item);
+
 export function BottomBannerPoster({
   posters = EMPTY_GROUP,
   onClose,
@@ -74,47 +74,25 @@ export function BottomBannerPoster({
 }: BottomBannerPosterProps) {
   const { first, list, drop } = useDroppingSlots(posters, onClose);
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: Poster; index: number }) => {
-      const key = `${item.platform}${item.posterId}${index}`;
-      if (item.isOutterPlatform) {
-        return (
-          <Banner
-            key={key}
-            platform={item.platform}
-            posId={tagOf(item) as string | number | undefined}
-            interval={adInterval(item)}
-            onFailToReceived={() => drop(item)}
-          />
-        );
-      }
-      return (
-        <PressablePoster
-          key={key}
-          poster={item}
-          posters={first}
-          bid={bid}
-          track={track}
-          posterType={PRESSABLE_POSTER_TYPE.CAROUSEL}
-          activeOpacity={1}
-          style={styles.slide}
-          onPress={() => openPosterLink(item)}
-        >
-          <KivoImages style={styles.picture} source={{ uri: item.media?.url }} />
-        </PressablePoster>
-      );
-    },
-    [bid, track, first, drop],
-  );
+  const renderItem = useBannerSlide({
+    group: first,
+    onFail: drop,
+    open: openPosterLink,
+    track,
+    bid,
+    adInterval: slotInterval,
+    activeOpacity: 1,
+    slideStyle: styles.slide,
+    pictureStyle: styles.picture,
+  });
 
   const width = deviceWidthDp - 32;
   return (
-    <EasyPosterSwiper
+    <GroupSwiper
+      group={posters}
       flattenedPosters={list}
       width={width}
       styles={[styles.strip, { height: width / BANNER_RATIO }]}
-      customStyle={posters.style}
-      duration={Number(posters.sources?.interval) * 1000}
       closeable={isCloseableStrip(list)}
       onClose={onClose}
       selfRenderItem={renderItem}

@@ -12,7 +12,7 @@ import { BLOCK_ID } from '@/constants/block-id';
 import { APP_ID } from '@/constants/config';
 import { COUPON_LIST_STATUS } from '@/constants/enums';
 import type { ScreenProps } from '@/navigation/types';
-import { CouponComponent } from '@/screens/devices/pickers';
+import { CouponComponent } from '../devices/pickers/CouponComponent';
 import type { PageRequest } from '@/services/api';
 import { store, tesmar, type StoreState } from '@/store';
 import type { Coupon, CouponsListOptions } from '@/store/coupons';

@@ -2,11 +2,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
-import Switcher from '@/components/buttons/Switcher';
 import { $loading } from '@/components/globals';
 import IconFont from '@/components/icons/IconFont';
 import { List } from '@/components/layout/List';
 import { Main } from '@/components/layout/Main';
+import { SwitchRow, settingRows } from '@/components/layout/setting-rows';
 import { COLOR_MODES, getDynamicStyle, useTheme, type ColorMode } from '@/components/theme';
 import { updateNavigationBarStyle } from '@/utils/runtime';
 
@@ -45,13 +45,14 @@ export function DarkModeSetting() {
   };
 
   return (
-    <Main testID="screen.DarkModeSetting" style={styles.page}>
-      <List>
-        <View style={[styles.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
-          <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>跟随系统</Text>
-          <Switcher testID="dark-mode.follow" label="跟随系统" enabled={!manual} onSwitch={onSetManual} />
-        </View>
-      </List>
+    <Main testID="screen.DarkModeSetting" style={settingRows.page}>
+      <SwitchRow
+        colors={c}
+        title="跟随系统"
+        testID="dark-mode.follow"
+        enabled={!manual}
+        onSwitch={onSetManual}
+      />
       {manual ? (
         <>
           <Text style={[styles.heading, { color: c.FONT_COLOR_SECONDARY }]}>手动设置</Text>
@@ -62,10 +63,10 @@ export function DarkModeSetting() {
                 aria-checked={item.type === mode}
                 key={item.type}
                 testID={`dark-mode.${item.type}`}
-                style={[styles.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}
+                style={[settingRows.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}
                 onPress={() => pick(item.type)}
               >
-                <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>{item.name}</Text>
+                <Text style={[settingRows.title, { color: c.FONT_COLOR_PRIMARY }]}>{item.name}</Text>
                 {item.type === mode ? (
                   <IconFont name="selected" size={20} color={c.KIVO_COLOR_BRAND} />
                 ) : null}
@@ -86,15 +87,6 @@ export function DarkModeSetting() {
 export default DarkModeSetting;
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingTop: 12 },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: { fontSize: 14 },
   heading: { fontSize: 12, marginTop: 16, marginBottom: 8, marginHorizontal: 4 },
   confirm: { marginTop: 20 },
 });

@@ -1,38 +1,29 @@
 // Sign-in by carrier one-key, phone number and SMS code (with an image captcha on demand), or an
 // external account; an external account without a phone number is then bound to one.
 import React, { Component } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import { connect } from 'react-redux';
 import { $loading } from '@/components/globals';
-import { DismissKeyboard } from '@/components/layout/DismissKeyboard';
-import { FullSection } from '@/components/layout/Section';
-import { Main } from '@/components/layout/Main';
-import { screenHeightDp } from '@/components/metrics';
-import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
+import { ThemeContext, type ThemeValue } from '@/components/theme';
 import { Toast } from '@/components/toast/Toast';
-import { AUTH_LOGIN_WITH, SMS_CODE_THROTTLE_SECONDS, isProduction } from '@/constants/config';
+import { SMS_CODE_THROTTLE_SECONDS } from '@/constants/config';
 import { BLOCK_ID } from '@/constants/block-id';
 import type { AppleCredential } from '@/native/apple-auth';
 import { Alipay } from '@/native/alipay';
 import { Setting } from '@/native/setting';
 import { ThirdWechat } from '@/native/wechat';
 import { push } from '@/navigation/router';
-import type { ScreenProps } from '@/navigation/types';
-import { store, tesmar, type RootState } from '@/store';
-import type { Account, LoginBody } from '@/store/accounts/service';
 import { CaptchaService, SmsCodeService, type Captcha } from '@/store/login/service';
 import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
 import { Debounce, LogPageView, OneKeyLoginAuth } from '@/utils/decorators';
 import { platform } from '@/utils/platform';
-import { getRegistrationId, setAlias } from '@/utils/push';
-import { Agreement } from './Agreement';
+import { setAlias } from '@/utils/push';
 import {
   AGREEMENT_NEEDED,
   APP_MOBILE,
   CLOCK_MS,
   FIELD,
   MOBILE_PATTERN,
-  REGISTRATION_ID_WAIT_MS,
   THIRD_LOGIN_FALLBACK,
   UNKNOWN_ERROR,
   emptyCaptcha,
@@ -42,47 +33,24 @@ import {
   type FieldName,
   type LoginApp,
   type RedirectUri,
-  type ThirdLogin,
   type ThirdType,
 } from './constants';
 import { loginBodyOf } from './login-body';
-import { PhoneForm } from './PhoneForm';
 import { leaveTo, openLinkedPage, recordPrivacyConsent } from './after-sign-in';
 import { initialLoginState, type LoginState as State } from './state';
 import { authorizeThird } from './third-auth';
-import { ThirdPartyRow } from './ThirdPartyRow';
-import { log } from '@/utils/log';
+import { isLoggedNow, mapLoginActions, mapLoginState, mobileNow, type LoginProps } from './login-store';
+import { LoginLayout } from './LoginLayout';
+import { signInByOneKey, type OneKeyMethods } from './one-key';
+import { waitRegistrationId } from './registration-id';
 
 export { FIELD, MOBILE_PATTERN, prettyMobileOf };
 export type { LoginApp, RedirectUri };
 export type { RouteRecord } from './constants';
 
-type Props = {
-  navigation: ScreenProps<'Login'>['navigation'];
-  route?: ScreenProps<'Login'>['route'];
-  accounts: unknown;
-  accountsIsLogged: boolean;
-  login: (body: LoginBody) => Promise<{ token?: string } & Record<string, unknown>>;
-  getAccountsList: () => Promise<Account[]>;
-  getUserDetail: () => Promise<unknown>;
-  resetToken: () => void;
-  getLoginWiths: () => Promise<{ apps?: unknown } | undefined>;
-};
-
-// What the one-key decorator adds to the class.
-type OneKeyMethods = {
-  readyOneKey: () => Promise<string | undefined | null>;
-  hideLoginLoading: () => void;
-  quitOneKey: () => unknown;
-};
-
-// Read at the moment of asking: props only catch up with the store on the next render.
-const isLoggedNow = (): boolean => !!tesmar.getters.accountsIsLogged(store.getState());
-const mobileNow = (): string => tesmar.getters.accountsMobile(store.getState()) ?? '';
-
 @LogPageView
 @OneKeyLoginAuth
-export class LoginScreen extends Component<Props, State> {
+export class LoginScreen extends Component<LoginProps, State> {
   static contextType = ThemeContext;
 
   isBacking = false;
@@ -92,7 +60,7 @@ export class LoginScreen extends Component<Props, State> {
   private mobileInput: TextInput | null = null;
   private smsCodeInput: TextInput | null = null;
 
-  constructor(props: Props) {
+  constructor(props: LoginProps) {
     super(props);
     this.state = initialLoginState();
   }
@@ -124,7 +92,7 @@ export class LoginScreen extends Component<Props, State> {
     this.clock = setInterval(() => this.setState({ now: Date.now() }), CLOCK_MS);
   }
 
-  componentDidUpdate(_prev: Props, prevState: State) {
+  componentDidUpdate(_prev: LoginProps, prevState: State) {
     const { isSmsCodeReady, smsCodeSentAt, now, isCaptchaRequired, captcha } = this.state;
     if (!isSmsCodeReady && now !== prevState.now) {
       const left = Math.trunc((smsCodeSentAt + SMS_CODE_THROTTLE_SECONDS * 1000 - now) / 1000);
@@ -147,29 +115,14 @@ export class LoginScreen extends Component<Props, State> {
     this.timers.clear();
   }
 
-  async startOneKey() {
-    try {
-      const token = await this.oneKey.readyOneKey();
-      if (token) {
-        const result = await this.props.login({ app: APP_MOBILE, kivoApp: { accessToken: token } });
-        if (result?.token) await this.props.getAccountsList();
-      } else {
-        this.oneKey.hideLoginLoading();
-      }
-      if (isLoggedNow()) {
-        Toast.showAtCenter('登录成功');
-        this.oneKey.quitOneKey();
-        this.back();
-      }
-    } catch (e) {
-      const code = String((e as ErrorLike)?.code ?? '');
-      log('one-key login failed ', code, (e as Error)?.message);
-      if (!isProduction && code !== '700000' && code !== '700001') {
-        Toast.showAtCenter('一键登录失败，请更换验证码登录');
-      }
-      this.oneKey.quitOneKey();
-      if (code === '700000') this.props.navigation.goBack();
-    }
+  startOneKey() {
+    return signInByOneKey({
+      oneKey: this.oneKey,
+      login: this.props.login,
+      getAccountsList: this.props.getAccountsList,
+      signedIn: () => this.back(),
+      goBack: () => this.props.navigation.goBack(),
+    });
   }
 
   async loadLoginWiths() {
@@ -277,27 +230,6 @@ export class LoginScreen extends Component<Props, State> {
     }
   };
 
-  // Settles with the push registration id, or without one after a failure or 5000 ms.
-  waitRegistrationId(): Promise<string | undefined> {
-    return new Promise((resolve) => {
-      let done = false;
-      const finish = (id?: string) => {
-        if (done) return;
-        done = true;
-        clearTimeout(timer);
-        this.timers.delete(timer);
-        resolve(id || undefined);
-      };
-      const timer = this.later(() => finish(undefined), REGISTRATION_ID_WAIT_MS);
-      Promise.resolve()
-        .then(() => getRegistrationId())
-        .then(
-          (answer) => finish(answer?.registerID),
-          () => finish(undefined),
-        );
-    });
-  }
-
   @Debounce()
   async handleLogin(app: LoginApp = APP_MOBILE, code: string = '', credential: AppleCredential = {}) {
     const isPhone = app === APP_MOBILE;
@@ -309,7 +241,7 @@ export class LoginScreen extends Component<Props, State> {
     $loading.show();
     try {
       if (isPhone && !this.validate()) return;
-      const regId = await this.waitRegistrationId();
+      const regId = await waitRegistrationId((fn, ms) => this.later(fn, ms));
       const { mobile, smsCode } = this.state;
       const captcha = this.commitCaptcha();
       const body = loginBodyOf({ app, code, credential, mobile, smsCode, captcha, regId });
@@ -420,84 +352,26 @@ export class LoginScreen extends Component<Props, State> {
     openLinkedPage(this.props.navigation, link);
   }
 
-  private visibleThirdLogins(): ThirdLogin[] {
-    const { thirdLogins, isWechatInstalled, isAlipayInstalled } = this.state;
-    if (!platform.isIOS) return thirdLogins;
-    return thirdLogins.filter((t) =>
-      t.type === AUTH_LOGIN_WITH.WECHAT_APP
-        ? isWechatInstalled
-        : t.type === AUTH_LOGIN_WITH.ALIPAY
-          ? isAlipayInstalled
-          : true,
-    );
-  }
-
   render() {
-    const mode = (this.context as ThemeValue | undefined)?.colorMode === 'dark' ? 'dark' : 'light';
-    const dark = mode === 'dark';
-    const c = getDynamicStyle(mode);
-    const s = this.state;
-    const bindMode = s.needConnectingAccounts;
-    const showThird = !bindMode && (!platform.isIOS || s.loginWithApps.length > 0);
-
     return (
-      <Main testID="screen.Login">
-        <DismissKeyboard style={styles.fill}>
-          <FullSection
-            style={{
-              ...styles.page,
-              backgroundColor: c.BACKGROUND_COLOR_EXTRA_WHITE,
-              minHeight: screenHeightDp - 74,
-            }}
-          >
-            <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>
-              {bindMode ? '绑定手机号' : '手机号快速登录'}
-            </Text>
-            <Text style={[styles.subtitle, { color: c.FONT_COLOR_REGULAR }]}>
-              {bindMode ? '为了你的账号安全，请绑定手机号' : '欢迎来到泊岚校园'}
-            </Text>
-            <PhoneForm
-              colors={c}
-              dark={dark}
-              bindMode={bindMode}
-              prettyMobile={s.prettyMobile}
-              mobile={s.mobile}
-              isMobileValid={s.isMobileValid}
-              smsCode={s.smsCode}
-              captcha={s.captcha}
-              isCaptchaRequired={s.isCaptchaRequired}
-              isSmsCodeReady={s.isSmsCodeReady}
-              smsCodeReadyAfterSeconds={s.smsCodeReadyAfterSeconds}
-              errorFieldName={s.errorFieldName}
-              mobileRef={this.setMobileInput}
-              smsCodeRef={this.setSmsCodeInput}
-              onMobileInput={this.onMobileInput}
-              onSmsCodeInput={this.onSmsCodeInput}
-              onCaptchaInput={this.onCaptchaInput}
-              onClearMobile={this.handleClearMobile}
-              onCaptchaRefresh={this.handleCaptchaRefresh}
-              onSendCode={() => this.handleSendCode()}
-              onSubmit={() => this.handleLogin(APP_MOBILE)}
-            />
-            {bindMode ? null : (
-              <Agreement
-                colors={c}
-                checked={s.checkedAgreement}
-                onToggle={this.toggleAgreement}
-                onLink={this.tapLink}
-              />
-            )}
-            {showThird ? (
-              <ThirdPartyRow
-                colors={c}
-                dark={dark}
-                entries={this.visibleThirdLogins()}
-                onPress={this.handleThirdLogin}
-              />
-            ) : null}
-          </FullSection>
-        </DismissKeyboard>
-      </Main>
+      <LoginLayout
+        state={this.state}
+        colorMode={(this.context as ThemeValue | undefined)?.colorMode}
+        mobileRef={this.setMobileInput}
+        smsCodeRef={this.setSmsCodeInput}
+        on={{
+          mobileInput: this.onMobileInput,
+          smsCodeInput: this.onSmsCodeInput,
+          captchaInput: this.onCaptchaInput,
+          clearMobile: this.handleClearMobile,
+          captchaRefresh: this.handleCaptchaRefresh,
+          sendCode: () => this.handleSendCode(),
+          submit: () => this.handleLogin(APP_MOBILE),
+          toggleAgreement: this.toggleAgreement,
+          link: this.tapLink,
+          thirdLogin: this.handleThirdLogin,
+        }}
+      />
     );
   }
 
@@ -510,22 +384,6 @@ export class LoginScreen extends Component<Props, State> {
   };
 }
 
-const mapState = (state: RootState) => ({
-  accounts: state.accounts,
-  accountsIsLogged: tesmar.getters.accountsIsLogged(state),
-});
-
-export const Login = connect(
-  mapState,
-  tesmar.mapActions(['login', 'getAccountsList', 'getUserDetail', 'resetToken', 'getLoginWiths']),
-)(LoginScreen);
+export const Login = connect(mapLoginState, mapLoginActions)(LoginScreen);
 
 export default Login;
-
-const styles = StyleSheet.create({
-  // The white section reaches the bottom of the screen whatever the height of the form.
-  fill: { flex: 1 },
-  page: { flexGrow: 1, paddingLeft: 30, paddingRight: 30, paddingTop: 80 },
-  title: { fontSize: 24, fontWeight: 'bold' },
-  subtitle: { fontSize: 14, marginTop: 8, marginBottom: 30 },
-});

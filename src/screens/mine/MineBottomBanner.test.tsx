@@ -7,26 +7,9 @@ jest.mock('@/components/ads/Banner', () => {
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { loadCarousel } from '@/components/swiper/carousel-loader';
-import type { Poster, PosterGroup } from '@/store/posters/types';
+import { group, own, slot } from '@/components/posters/poster-fixtures';
 import { MineBottomBanner } from './MineBottomBanner';
 
-const slot = (id: number, tagId: string): Poster => ({
-  posterId: id,
-  platform: 'GDT',
-  isOutterPlatform: true,
-  extra: { tagId },
-});
-const own: Poster = {
-  posterId: 3,
-  platform: 'KIVO_APP',
-  redirectUrl: 'kivon://pkg/Rewards',
-  media: { url: '/b.png' },
-};
-const group = (flattened: Poster[]): PosterGroup => ({
-  posterPositionId: 'B',
-  flattened,
-  sources: { interval: 3 },
-});
 const draw = async (element: React.ReactElement) => {
   render(element);
   await act(() => jest.advanceTimersByTimeAsync(100));

@@ -1,13 +1,10 @@
 // The poster carousel near the bottom of the mine tab: own posters and banner ads; an ad that fails takes
 // every slot of its placement id with it, and the last one gone closes the banner.
-import React, { memo, useCallback } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Banner from '@/components/ads/Banner';
-import KivoImages from '@/components/images/KivoImages';
 import { deviceWidthDp } from '@/components/metrics';
+import { GroupSwiper, useBannerSlide } from '@/components/posters/banner-slide';
 import { adInterval, useDroppingSlots } from '@/components/posters/BottomBannerPoster';
-import { PRESSABLE_POSTER_TYPE, PressablePoster } from '@/components/posters/PressablePoster';
-import { EasyPosterSwiper } from '@/components/swiper/EasyPosterSwiper';
 import { navigate } from '@/navigation/router';
 import { deepEqual } from '@/store/application/index';
 import type { Poster, PosterGroup } from '@/store/posters/types';
@@ -18,54 +15,35 @@ const EMPTY: PosterGroup = {};
 const WIDTH = deviceWidthDp - 32;
 const HEIGHT = WIDTH / 6.4;
 
+// Unlike the orders tab's banner, this one scrolls with the page, is closeable only behind an ad, and
+// tracks its posters on every phone.
+const openAddress = (item: Poster) => {
+  if (item.redirectUrl) void navigate(item.redirectUrl);
+};
+const noFallback = (item: Poster) => adInterval(item, 0);
+
 function MineBottomBannerView({ posters = EMPTY, onClose, bid = '' }: MineBottomBannerProps) {
   const { first: group, list, drop: onFail } = useDroppingSlots(posters, onClose);
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: Poster; index: number }) => {
-      const key = `${item.platform}${item.posterId}${index}`;
-      if (item.isOutterPlatform) {
-        return (
-          <Banner
-            key={key}
-            bid={bid}
-            width={WIDTH}
-            platform={item.platform}
-            posId={item.extra?.tagId as string | number | undefined}
-            interval={adInterval(item, 0)}
-            onFailToReceived={() => onFail(item)}
-          />
-        );
-      }
-      return (
-        <PressablePoster
-          key={key}
-          poster={item}
-          posters={group}
-          bid={bid}
-          posterType={PRESSABLE_POSTER_TYPE.CAROUSEL}
-          track
-          style={styles.slide}
-          onPress={() => {
-            if (item.redirectUrl) void navigate(item.redirectUrl);
-          }}
-        >
-          <KivoImages style={styles.picture} source={{ uri: item.media?.url }} />
-        </PressablePoster>
-      );
-    },
-    [bid, group, onFail],
-  );
+  const renderItem = useBannerSlide({
+    group,
+    onFail,
+    open: openAddress,
+    track: true,
+    bid,
+    adInterval: noFallback,
+    slideStyle: styles.slide,
+    pictureStyle: styles.picture,
+  });
 
   if (!list.length) return null;
   return (
     <View style={styles.band} testID="mine.banner">
-      <EasyPosterSwiper
+      <GroupSwiper
+        group={posters}
         flattenedPosters={list}
         width={WIDTH}
         styles={styles.strip}
-        customStyle={posters.style}
-        duration={Number(posters.sources?.interval) * 1000}
         closeable={!!group[0]?.isOutterPlatform}
         onClose={onClose}
         bid={bid}

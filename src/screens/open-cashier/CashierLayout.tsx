@@ -10,7 +10,8 @@ import { getDynamicStyle, useColorMode } from '@/components/theme';
 import { BLOCK_ID } from '@/constants/block-id';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import type { TradePayment } from '@/store/trades';
-import { PaymentsComponent, type PaymentRow } from '../devices/pickers';
+import { PaymentsComponent } from '@/screens/devices/pickers/PaymentsComponent';
+import { type PaymentRow } from '@/screens/devices/pickers/payment-row';
 import { CASHIER_TEXT } from './cashier-rules';
 
 export type CashierLayoutProps = {

@@ -5,17 +5,8 @@ import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { $alert, $loading } from '@/components/globals';
 import Toast from '@/components/toast/Toast';
-import { APP_CHANNEL } from '@/constants/config';
-import { PAYMENT } from '@/constants/enums';
-import { Alipay } from '@/native/alipay';
-import { Setting } from '@/native/setting';
-import { Unionpay } from '@/native/unionpay';
-import { ThirdWechat } from '@/native/wechat';
-import { navigate } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
-import { tesmar, type RootState } from '@/store';
-import type { Poster, PosterGroup } from '@/store/posters/types';
-import type { Subtrade } from '@/store/subtrades';
+import type { Poster } from '@/store/posters/types';
 import type { Trade, TradePayment } from '@/store/trades';
 import {
   ComponentDidActive,
@@ -28,11 +19,14 @@ import {
 import { platform } from '@/utils/platform';
 import { isServicePage } from '@/utils/service-pages';
 import { CashierLayout } from './CashierLayout';
+import { mapCashierActions, mapCashierState } from './cashier-store';
+import { askPaymentApp } from './payment-app';
+import { openCashierPoster } from './poster-tap';
+import type { CashierState, ErrorLike, OpenCashierProps } from './types';
 import {
   CASHIER_TEXT,
   POSTER_LOCATION,
   TRADE_ERROR_MESSAGES,
-  alipayOrderText,
   amountKnown,
   amountText,
   countdownOver,
@@ -41,7 +35,6 @@ import {
   isChoosable,
   judgePayment,
   outcomeUnknown,
-  posterAddress,
   withThumbnails,
 } from './cashier-rules';
 import { log } from '@/utils/log';
@@ -59,43 +52,12 @@ export const ARM_MS = 500;
 // Should a phone's transition never report its end.
 const ARM_FALLBACK_MS = 1500;
 
-const TRADES_LOADING = [
-  'TRADES_GET_DETAIL_AND_CHARGE',
-  'PAYMENTS_GET_LIST_BY_TRADE',
-  'TICKETS_PAY',
-  'SUBTRADES_CREATE_BY_TRADE',
-];
+export type { OpenCashierActions, OpenCashierProps, OpenCashierStore } from './types';
 
-type ErrorLike = { name?: string; message?: string } | null | undefined;
+type Guarded = { _setState: (state: Partial<CashierState>, callback?: () => void) => void };
 
-export type OpenCashierStore = { paymentBoostPosters: PosterGroup; tradesLoading: boolean };
-
-export type OpenCashierActions = {
-  getTradesDetailAndCharge: (tradeId: Trade['id']) => Promise<Trade>;
-  getPaymentsListByTrade: (tradeId: Trade['id']) => Promise<TradePayment[]>;
-  createSubtradeByTrade: (tradeId: string, body: { payment: string }) => Promise<Subtrade>;
-  getPostersFromFenk: (params: { locations: string[] }) => Promise<unknown>;
-};
-
-export type OpenCashierProps = ScreenProps<'OpenCashier'> & OpenCashierStore & OpenCashierActions;
-
-type State = {
-  trade: Partial<Trade>;
-  current: string;
-  payments: TradePayment[];
-  now: number;
-  errorMessage: string;
-  // A charge or the payment list is on its way.
-  charging: boolean;
-  listing: boolean;
-  // "立即支付" takes presses once the screen has been shown for a moment.
-  armed: boolean;
-};
-
-type Guarded = { _setState: (state: Partial<State>, callback?: () => void) => void };
-
-export class OpenCashierScreen extends Component<OpenCashierProps, State> {
-  state: State = {
+export class OpenCashierScreen extends Component<OpenCashierProps, CashierState> {
+  state: CashierState = {
     trade: {},
     current: '',
     payments: [],
@@ -121,7 +83,7 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
   // The cashier leaves once, whatever reload or answer asks again.
   private leaving = false;
 
-  private set(state: Partial<State>, callback?: () => void) {
+  private set(state: Partial<CashierState>, callback?: () => void) {
     (this as unknown as Guarded)._setState(state, callback);
   }
 
@@ -280,7 +242,7 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
       const subtrade = await this.props.createSubtradeByTrade(this.tradeId, { payment: kind });
       stage = 'app';
       this.waitingForApp = true;
-      const answer = await this.askPaymentApp(kind, subtrade?.signature);
+      const answer = await askPaymentApp(kind, subtrade?.signature);
       judgePayment(kind, answer);
     } catch (error) {
       if (stage === 'subtrade' && outcomeUnknown(error as ErrorLike)) this.unsure = true;
@@ -318,19 +280,6 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
       const { name, message } = (error ?? {}) as NonNullable<ErrorLike>;
       if (!this.unmounted) void $alert({ content: TRADE_ERROR_MESSAGES[String(name)] ?? (message || '') });
       return false;
-    }
-  }
-
-  private async askPaymentApp(kind: string, signature: unknown): Promise<unknown> {
-    switch (kind) {
-      case PAYMENT.ALIPAY_APP:
-        return Alipay.pay(alipayOrderText(signature));
-      case PAYMENT.WECHAT_APP:
-        return ThirdWechat.pay(signature);
-      case PAYMENT.UNION_QUICK_APP:
-        return Unionpay.pay(String((signature as { tn?: unknown } | null)?.tn ?? ''));
-      default:
-        return undefined;
     }
   }
 
@@ -375,22 +324,7 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
     navigation.goBack();
   }
 
-  tapPoster = async (poster: Poster) => {
-    try {
-      if (!poster?.redirectUrl) return;
-      const needsVersion = poster.redirectUrl.includes('APP_VERSION');
-      const version = needsVersion ? ((await Setting.getAppVersion())?.versionName ?? '') : undefined;
-      await navigate(
-        posterAddress(poster.redirectUrl, {
-          signature: this.tradeId,
-          channel: APP_CHANNEL.KIVO_APP,
-          version,
-        }),
-      );
-    } catch (error) {
-      log('open cashier poster error ', (error as ErrorLike)?.message ?? error);
-    }
-  };
+  tapPoster = (poster: Poster) => openCashierPoster(poster, this.tradeId);
 
   private onSubmit = () => this.submit();
   private onReload = () => void this.init();
@@ -417,26 +351,14 @@ export class OpenCashierScreen extends Component<OpenCashierProps, State> {
   }
 }
 
-const mapState = (state: RootState): OpenCashierStore => ({
-  paymentBoostPosters: tesmar.getters.postersList(state)(POSTER_LOCATION),
-  tradesLoading: tesmar.getters.areSomeRequestsLoading(state)(TRADES_LOADING),
-});
-
-const mapActions = tesmar.mapActions([
-  'getTradesDetailAndCharge',
-  'getPaymentsListByTrade',
-  'createSubtradeByTrade',
-  'getPostersFromFenk',
-]);
-
 // The screen with its hooks, before the store is bound.
 export const OpenCashierPage = LogPageView(
   ComponentDidBlur(ComponentDidFocus(ComponentDidActive(MustSetStateAtMounted(OpenCashierScreen)))),
 );
 
 export const OpenCashier = connect(
-  mapState,
-  mapActions,
+  mapCashierState,
+  mapCashierActions,
 )(OpenCashierPage as never) as unknown as React.ComponentType<ScreenProps<'OpenCashier'>>;
 
 export default OpenCashier;

@@ -1,9 +1,8 @@
 // One switch for personalised recommendations and ads.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Switcher from '@/components/buttons/Switcher';
-import { List } from '@/components/layout/List';
+import { StyleSheet, Text } from 'react-native';
 import { Main } from '@/components/layout/Main';
+import { SwitchRow, settingRows } from '@/components/layout/setting-rows';
 import { getDynamicStyle, useColorMode } from '@/components/theme';
 import Setting from '@/native/setting';
 import { Storage } from '@/utils/storage';
@@ -59,13 +58,8 @@ export function PersonalizedAds() {
   }, []);
 
   return (
-    <Main testID="screen.PersonalizedAds" style={styles.page}>
-      <List>
-        <View style={[styles.row, { backgroundColor: c.CARD_BACKGROUND_COLOR }]}>
-          <Text style={[styles.title, { color: c.FONT_COLOR_PRIMARY }]}>个性化推荐</Text>
-          <Switcher testID="npa.switch" label="个性化推荐" enabled={!npa} onSwitch={onSwitch} />
-        </View>
-      </List>
+    <Main testID="screen.PersonalizedAds" style={settingRows.page}>
+      <SwitchRow colors={c} title="个性化推荐" testID="npa.switch" enabled={!npa} onSwitch={onSwitch} />
       <Text style={[styles.note, { color: c.FONT_COLOR_TIPS }]}>
         开关打开时，你将可以接收到专属的优惠信息和内容，建议打开
       </Text>
@@ -76,14 +70,5 @@ export function PersonalizedAds() {
 export default PersonalizedAds;
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingTop: 12 },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: { fontSize: 14 },
   note: { fontSize: 12, marginTop: 10, marginHorizontal: 4 },
 });

@@ -1,48 +1,27 @@
 // The result view of an order that no longer waits, activates or runs: outcome, amount, password,
-// details, points earned, follow-up actions, help, and the page's posters.
+// details, points earned, follow-up actions, help, and the page's posters. The page is drawn by
+// `success/SuccessLayout`; this file holds what the view loads and what its buttons do.
 import React, { Component } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated } from 'react-native';
 import { connect } from 'react-redux';
 import { $confirm, $loading } from '@/components/globals';
-import { useInsets } from '@/components/layout/insets';
-import PageHeader from '@/components/layout/PageHeader';
-import { deviceHeightDp, deviceWidthDp, navigationBarHeight } from '@/components/metrics';
-import { FeedView } from '@/components/posters/FeedView';
-import { Popup } from '@/components/posters/Popup';
-import { TicketBanner } from '@/components/posters/TicketBanner';
-import { COLORS, getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
+import { ThemeContext, type ThemeValue } from '@/components/theme';
 import Toast from '@/components/toast/Toast';
-import { BLOCK_ID } from '@/constants/block-id';
-import { ALIPAY_CUSTOM_SERVICE, CUSTOMER_HELP_SERVICE } from '@/constants/config';
-import { DEVICE_FEATURE, DRINKING_STATUS_IS_POLLING_REQUIRED } from '@/constants/enums';
+import { CUSTOMER_HELP_SERVICE } from '@/constants/config';
+import { DRINKING_STATUS_IS_POLLING_REQUIRED } from '@/constants/enums';
 import { navigate } from '@/navigation/router';
-import type { ScreenProps } from '@/navigation/types';
-import { tesmar, type RootState } from '@/store';
-import type { Device } from '@/store/devices/service';
-import type { SubsidyConfig } from '@/store/paymentSubsidy';
-import type { PosterGroup } from '@/store/posters/types';
-import type { PointBill } from '@/store/rewardsPoints';
 import { isBrewingOrder, type Ticket } from '@/store/tickets/types';
-import type { WorkOrder } from '@/store/workOrder';
 import { add, isCreditPayTicket } from '@/utils';
 import { ComponentDidFocus, Debounce, LogPageView, MustSetStateAtMounted } from '@/utils/decorators';
-import { openSystemAddress } from '@/utils/system-opener';
 import { tapActivityTag } from '../devices/rule-alerts';
-import { Brief } from './success/Brief';
-import { briefOf, type BriefButton } from './success/brief';
-import { BriefBottomAd } from './success/BriefBottomAd';
-import { CenterPosters } from './success/CenterPosters';
-import { CountDownAd } from './success/CountDownAd';
-import { isSuccessStatus, resultGroup, unionSubsidy, type OrderLike } from './success/groups';
-import { callsService, helpLabel, hotlineOf } from './success/help';
-import { HelpRow } from './success/HelpRow';
-import { OrderDetails } from './success/OrderDetails';
-import { PointsReward } from './success/PointsReward';
-import { isBrewingGroup, isLaundryGroup, LOCATIONS, resultPosters } from './success/posters';
-import { RealValueModal } from './success/RealValueModal';
+import type { BriefButton } from './success/brief';
+import { isSuccessStatus, unionSubsidy, type OrderLike } from './success/groups';
+import { askForHelp } from './success/help';
+import { resultPosters } from './success/posters';
 import { initialRepayState, Repayment, type RepayActions, type RepayState } from './success/repay';
-import { ThematicGoods } from './success/ThematicGoods';
-import { RepaySheet } from './success/RepaySheet';
+import { mapSuccessActions, mapSuccessState } from './success/success-store';
+import { SuccessLayout } from './success/SuccessLayout';
+import type { SuccessProps, SuccessState, SuccessViewProps } from './success/types';
 import { log } from '@/utils/log';
 
 export { PointsReward } from './success/PointsReward';
@@ -51,59 +30,18 @@ export { Attribute } from './success/Attribute';
 export { ThematicGoods } from './success/ThematicGoods';
 export { CountDownAd } from './success/CountDownAd';
 export { BriefBottomAd } from './success/BriefBottomAd';
+export type { SuccessProps } from './success/types';
 
-const HEAD_PICTURE = require('@/assets/screens/tickets-detail-head.png');
-const DISTANCE_THRESHOLD = 75;
 const POINTS_RETRY_MS = 3000;
 const POINTS_MAX_ANSWERS = 5;
-const NO_GROUP: PosterGroup = {};
-
-// What the order detail screen hands over: the order, its device and all of the screen's inputs.
-export type SuccessProps = Partial<ScreenProps<'TicketsDetail'>> & {
-  ticket: OrderLike;
-  device?: Partial<Device>;
-  [input: string]: unknown;
-};
-
-type StoreProps = {
-  centerPosters: PosterGroup;
-  briefCountingPosters: PosterGroup;
-  briefRowPosters: PosterGroup;
-  subsidyConfig: SubsidyConfig;
-  getTicketsDetail: (id: Ticket['id']) => Promise<unknown>;
-  cancelTicket: (id: Ticket['id']) => Promise<unknown>;
-  getGoodsTicketRewardsPoints: (id: Ticket['id']) => Promise<{ objects: PointBill[] }>;
-  getSubsidyByConfigId: (id: number | string) => Promise<SubsidyConfig>;
-  getWorkOrderByTicketId: (query: { ticketId: Ticket['id']; feature?: string }) => Promise<WorkOrder>;
-  getPostersFromFenk: (query: {
-    locations: string[];
-    serial?: string;
-  }) => Promise<{ postersGroup: Record<string, PosterGroup> }>;
-};
-
-type Props = SuccessProps & StoreProps & RepayActions;
-
-type State = RepayState & {
-  pointsReward: number;
-  checkRealValueModalShow: boolean;
-  workOrderSerial: string;
-  popupPosters: PosterGroup;
-  isMoreDetailShow: boolean;
-};
 
 const errorMessage = (e: unknown) =>
   e instanceof Error || (e && typeof e === 'object') ? (e as Error).message : '';
 
-// The brief starts below the floating header.
-function HeaderSpace() {
-  const { top } = useInsets();
-  return <View style={{ height: top + navigationBarHeight }} />;
-}
-
-class SuccessView extends Component<Props, State> {
+class SuccessView extends Component<SuccessViewProps, SuccessState> {
   static contextType = ThemeContext;
 
-  state: State = {
+  state: SuccessState = {
     ...initialRepayState(),
     pointsReward: 0,
     checkRealValueModalShow: false,
@@ -132,7 +70,7 @@ class SuccessView extends Component<Props, State> {
     this.init();
   }
 
-  componentDidUpdate(prev: Props) {
+  componentDidUpdate(prev: SuccessViewProps) {
     const { ticket, briefRowPosters } = this.props;
     if (
       ticket?.status !== prev.ticket?.status &&
@@ -158,10 +96,10 @@ class SuccessView extends Component<Props, State> {
   }
 
   // State changes after unmount are dropped (`_setState` of the mount guard).
-  private put(state: Partial<State>) {
-    const guarded = (this as unknown as { _setState?: (next: Partial<State>) => void })._setState;
+  private put(state: Partial<SuccessState>) {
+    const guarded = (this as unknown as { _setState?: (next: Partial<SuccessState>) => void })._setState;
     if (guarded) guarded.call(this, state);
-    else if (!this.unmounted) this.setState(state as State);
+    else if (!this.unmounted) this.setState(state as SuccessState);
   }
 
   async init() {
@@ -279,28 +217,8 @@ class SuccessView extends Component<Props, State> {
     }
   }
 
-  async tapHelp() {
-    const { ticket, device } = this.props;
-    try {
-      if (callsService(ticket, device)) {
-        void navigate(ALIPAY_CUSTOM_SERVICE);
-        return;
-      }
-      try {
-        await $confirm({
-          title: '联系商家',
-          content: '确定拨打商家电话吗？\n本设备服务由商家提供，如您无法与其取得联系，可联系平台。',
-          confirmText: '拨打电话',
-          cancelText: '取消',
-        });
-      } catch {
-        return;
-      }
-      await openSystemAddress(`tel:${hotlineOf(device)}`);
-    } catch (e) {
-      log('help error: ', e);
-      void navigate(ALIPAY_CUSTOM_SERVICE);
-    }
+  tapHelp() {
+    return askForHelp(this.props.ticket, this.props.device);
   }
 
   tapTicketsList() {
@@ -390,145 +308,32 @@ class SuccessView extends Component<Props, State> {
     }
   };
 
-  renderBelowBrief(isDrinking: boolean) {
-    const { briefRowPosters, ticket } = this.props;
-    if (isDrinking && briefRowPosters?.flattened?.length) return <BriefBottomAd posters={briefRowPosters} />;
-    if (this.state.pointsReward !== 0)
-      return <PointsReward ticket={ticket} pointsReward={this.state.pointsReward} />;
-    return null;
-  }
-
   render() {
-    const { ticket = {}, device, centerPosters, briefCountingPosters, subsidyConfig } = this.props;
-    const { workOrderSerial, isMoreDetailShow, checkRealValueModalShow, popupPosters } = this.state;
-    const { paymentsShow, payments, current, solution } = this.state;
-    const feature = ticket.snapshot?.device?.feature;
-    const isDrinking = feature === DEVICE_FEATURE.DRINKING;
-    const group = resultGroup(ticket.status);
-    const withDetails = group === 'unpaid' || group === 'success' || group === 'refunded';
-    const plainFeature = !isLaundryGroup(feature) && !isBrewingGroup(feature);
-    const c = getDynamicStyle(this.colorMode);
-    const headerBackground = this.scrollY.interpolate({
-      inputRange: [0, DISTANCE_THRESHOLD],
-      outputRange: ['#ffffff00', COLORS.LIGHT.BACKGROUND_COLOR_EXTRA_WHITE],
-      extrapolate: 'clamp',
-    });
     return (
-      <View
-        style={[styles.page, { backgroundColor: c.BACKGROUND_COLOR_BASE }]}
-        testID="tickets-detail.success"
-      >
-        <Animated.ScrollView
-          style={styles.scroll}
-          scrollEventThrottle={16}
-          overScrollMode="never"
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
-            useNativeDriver: false,
-          })}
-        >
-          <Image source={HEAD_PICTURE} style={styles.head} resizeMode="cover" />
-          <HeaderSpace />
-          <Brief
-            brief={briefOf(ticket, workOrderSerial)}
-            token={ticket.token}
-            onButton={this.onBriefButton}
-            checkRealValue={this.checkRealValue}
-            corner={
-              isDrinking && briefCountingPosters?.flattened?.length ? (
-                <CountDownAd posters={briefCountingPosters} />
-              ) : null
-            }
-            below={this.renderBelowBrief(isDrinking)}
-          />
-          {centerPosters?.flattened?.length ? (
-            <CenterPosters posters={centerPosters} bid={resultPosters(feature).centerBid} />
-          ) : null}
-          {isDrinking ? <ThematicGoods /> : null}
-          {withDetails ? (
-            <OrderDetails
-              ticket={ticket}
-              device={device}
-              subsidyConfig={subsidyConfig}
-              isMoreDetailShow={isMoreDetailShow}
-              tapFoldDOrderDetail={this.tapFoldDOrderDetail}
-              clickActivityTag={this.clickActivityTag}
-            />
-          ) : null}
-          <HelpRow label={helpLabel(ticket, device)} onPress={() => void this.tapHelp()} />
-          {plainFeature ? (
-            <>
-              <TicketBanner
-                posterLocation={LOCATIONS.BOTTOM_BANNER}
-                ticket={ticket}
-                bid={BLOCK_ID.KIVO_APP_CALLBACK_BOTTOM_BANNER}
-              />
-              <FeedView
-                posterLocation={LOCATIONS.FEED}
-                ticket={ticket}
-                bid={BLOCK_ID.KIVO_APP_CALLBACK_FEED}
-                style={{ minHeight: deviceHeightDp, marginBottom: 32 }}
-              />
-            </>
-          ) : (
-            <View style={styles.end} />
-          )}
-        </Animated.ScrollView>
-        <PageHeader backable activeBackgroundColor={headerBackground} style={styles.header} />
-        {popupPosters?.flattened?.length && feature !== DEVICE_FEATURE.LAUNDRY ? (
-          <Popup
-            bid={BLOCK_ID.KIVO_APP_CALLBACK_POPUP}
-            delay={0}
-            flattenedPosters={popupPosters.flattened}
-            posters={popupPosters}
-          />
-        ) : null}
-        <RepaySheet state={{ paymentsShow, payments, current, solution }} repayment={this.repayment} />
-        <RealValueModal visible={checkRealValueModalShow} onRequestClose={this.onRealValueModalClose} />
-      </View>
+      <SuccessLayout
+        store={this.props}
+        state={this.state}
+        colorMode={this.colorMode}
+        scrollY={this.scrollY}
+        repayment={this.repayment}
+        on={{
+          briefButton: this.onBriefButton,
+          checkRealValue: this.checkRealValue,
+          closeRealValue: this.onRealValueModalClose,
+          foldDetails: this.tapFoldDOrderDetail,
+          clickActivityTag: this.clickActivityTag,
+          tapHelp: () => void this.tapHelp(),
+        }}
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flex: 1 },
-  head: { position: 'absolute', top: 0, left: 0, width: deviceWidthDp, height: (deviceWidthDp * 638) / 750 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  end: { height: 32 },
-});
-
-const mapState = (state: RootState, own: SuccessProps) => {
-  const postersList = tesmar.getters.postersList(state);
-  const { center } = resultPosters(own.ticket?.snapshot?.device?.feature);
-  return {
-    centerPosters: postersList(center) ?? NO_GROUP,
-    briefCountingPosters: postersList(LOCATIONS.BRIEF_COUNTING) ?? NO_GROUP,
-    briefRowPosters: postersList(LOCATIONS.BRIEF_ROW_LIST) ?? NO_GROUP,
-    subsidyConfig: state.paymentSubsidy?.subsidyConfig ?? {},
-  };
-};
-
-const mapActions = tesmar.mapActions([
-  'getPaymentsListByDrinking',
-  'repayDrinking',
-  'getTicketsDetail',
-  'getDrinkingsDetail',
-  'payTicket',
-  'cancelTicket',
-  'getGoodsTicketRewardsPoints',
-  'getSubsidyByConfigId',
-  'getWorkOrderByTicketId',
-  'getPostersFromFenk',
-  'getMerchantcardsList',
-]);
-
 export { SuccessView };
 
 export const Success = connect(
-  mapState,
-  mapActions,
+  mapSuccessState,
+  mapSuccessActions,
 )(
   MustSetStateAtMounted(ComponentDidFocus(LogPageView(SuccessView))),
 ) as unknown as React.ComponentType<SuccessProps>;

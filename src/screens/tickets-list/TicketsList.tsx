@@ -1,36 +1,24 @@
 // The orders tab: the signed-in user's orders in one tab per order kind found, paged by 10, pulled to
-// refresh, with the inbox bell and a bottom poster banner; signed out, a way to sign in.
+// refresh, with the inbox bell and a bottom poster banner; signed out, a way to sign in. This file loads
+// and pages the orders; `TicketsListLayout` draws them.
 import React, { Component } from 'react';
-import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import Loading from '@/components/images/Loading';
 import { Main } from '@/components/layout/Main';
-import { Section } from '@/components/layout/Section';
-import { deviceWidthDp, statusBarHeight } from '@/components/metrics';
 import { preloadInterstitial } from '@/components/posters/Popup';
-import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/theme';
-import { BLOCK_ID } from '@/constants';
+import { ThemeContext, type ThemeValue } from '@/components/theme';
 import { navigate } from '@/navigation/router';
-import type { TabScreenProps } from '@/navigation/types';
-import type { PageRequest } from '@/services/api';
-import { store, tesmar, type StoreState } from '@/store';
 import type { ListPage } from '@/store/list';
-import type { PosterGroup } from '@/store/posters/types';
 import type { Ticket } from '@/store/tickets/types';
 import { ComponentDidFocus, LogPageView, MustSetStateAtMounted } from '@/utils/decorators';
-import {
-  HEADER_HEIGHT,
-  HeaderComponent,
-  TabBarComponent,
-  TicketsListInbox,
-  UnauthorizedComponent,
-} from './parts';
+import { errorMessage, errorName, isListLoading, isLogged, sliceOf, storedTabs } from './list-reads';
+import { BOTTOM_LOCATION, mapTicketsListActions, mapTicketsListState } from './list-store';
+import { UnauthorizedComponent } from './parts';
 import {
   BREWING_FEATURES,
   isTabKey,
   LAUNDRY_FEATURES,
-  LIST_REQUESTS,
   PAGE_SIZE,
   sortTabs,
   tabOfFirstOrder,
@@ -38,84 +26,29 @@ import {
   type TabKey,
   type TabRow,
 } from './tabs';
-import TicketsListBottomBanner from './TicketsListBottomBanner';
 import TicketsListPage from './TicketsListPage';
+import { TicketsListLayout } from './TicketsListLayout';
+import type { PageMap, TicketsListProps, TicketsListState } from './types';
 import { log } from '@/utils/log';
 
 export { sortTabs, TICKETS_LIST_TAB_MAP } from './tabs';
 export { TicketsListItem } from './TicketsListItem';
+export { BOTTOM_LOCATION } from './list-store';
 
-export const BOTTOM_LOCATION = 'KIVO_APP:TICKETS_LIST:BOTTOM';
 const PRELOAD_DELAY_MS = 1000;
-const FAILED_LOAD = '加载失败，请稍后重试';
 
-type PageMap = Record<TabKey, number>;
-type TabQuery = { pagination: PageRequest; features: string };
-
-type Props = Partial<TabScreenProps<'TicketsList'>> & {
-  accountsIsLogged: boolean;
-  accountsMobile: string;
-  myTicketsListTabs: string[];
-  drinkings: Ticket[];
-  drinkingsPagination: { total?: number };
-  brewings: Ticket[];
-  brewingsPagination: { total?: number };
-  tickets: Ticket[];
-  ticketsPagination: { total?: number };
-  bottomPosters: PosterGroup;
-  isLoading: boolean;
-  getDrinkingsList: (paging: PageRequest) => Promise<ListPage<Ticket>>;
-  getBrewingsList: (query: TabQuery) => Promise<ListPage<Ticket>>;
-  getTicketsList: (query: TabQuery) => Promise<ListPage<Ticket>>;
-  getAccountsList: () => Promise<unknown>;
-  setMyTicketsListTabs: (mobile: string, tabs: string[]) => void;
-  getPostersFromFenk: (query: { locations: string[] }) => Promise<unknown>;
-};
-
-type State = {
-  page: PageMap;
-  listTabs: Partial<Record<TabKey, TabRow>>;
-  currentTab: TabKey;
-  refreshing: boolean;
-  networkError: boolean;
-  showBanner: boolean;
-  // A first page that failed with nothing held, per tab: its message.
-  failures: Partial<Record<TabKey, string>>;
-};
-
-type Guarded = { _setState: (state: Partial<State>, callback?: () => void) => void };
+type Guarded = { _setState: (state: Partial<TicketsListState>, callback?: () => void) => void };
 
 const NO_PAGES: PageMap = { DRINKING: 0, LAUNDRY: 0, BREWING_PREPAY: 0 };
 const FIRST_TABS = (): Partial<Record<TabKey, TabRow>> => ({ DRINKING: TICKETS_LIST_TAB_MAP.DRINKING });
 
-// Read at the moment of asking: props only catch up with the store on the next render.
-const sliceOf = (tab: TabKey) => {
-  const slice = (
-    store.getState() as unknown as Record<string, { objects?: Ticket[]; pagination?: { total?: number } }>
-  )[TICKETS_LIST_TAB_MAP[tab].LIST];
-  return { objects: slice?.objects ?? [], total: Number(slice?.pagination?.total) || 0 };
-};
-const isListLoading = () => tesmar.getters.areSomeRequestsLoading(store.getState())(LIST_REQUESTS);
-const isLogged = () => tesmar.getters.accountsIsLogged(store.getState()) as boolean;
-const storedTabs = (): string[] => {
-  const state = store.getState();
-  const mobile = tesmar.getters.accountsMobile(state) as string;
-  const tabs = tesmar.getters.getMyTicketsListTabs(state)(mobile);
-  return Array.isArray(tabs) ? tabs.filter((t): t is string => typeof t === 'string') : [];
-};
-const errorName = (error: unknown) => (error as { name?: unknown } | null)?.name;
-const errorMessage = (error: unknown) => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : FAILED_LOAD;
-};
-
 @MustSetStateAtMounted
 @LogPageView
 @ComponentDidFocus
-export class TicketsListScreen extends Component<Props, State> {
+export class TicketsListScreen extends Component<TicketsListProps, TicketsListState> {
   static contextType = ThemeContext;
 
-  state: State = {
+  state: TicketsListState = {
     page: { ...NO_PAGES },
     listTabs: FIRST_TABS(),
     currentTab: 'DRINKING',
@@ -138,7 +71,7 @@ export class TicketsListScreen extends Component<Props, State> {
   private lastY: Partial<Record<TabKey, number>> = {};
   private scrollHandlers: Partial<Record<TabKey, (e: NativeSyntheticEvent<NativeScrollEvent>) => void>> = {};
 
-  private set(state: Partial<State>) {
+  private set(state: Partial<TicketsListState>) {
     (this as unknown as Guarded)._setState(state);
   }
 
@@ -158,7 +91,7 @@ export class TicketsListScreen extends Component<Props, State> {
     setTimeout(() => void preloadInterstitial(), PRELOAD_DELAY_MS);
   }
 
-  componentDidUpdate(previous: Props) {
+  componentDidUpdate(previous: TicketsListProps) {
     // Another phone number may sign in next: it starts from the one tab every user has.
     if (previous.accountsIsLogged && !this.props.accountsIsLogged) {
       this.tabs = ['DRINKING'];
@@ -400,83 +333,26 @@ export class TicketsListScreen extends Component<Props, State> {
 
   render() {
     const { accountsIsLogged, isLoading, bottomPosters } = this.props;
-    const c = getDynamicStyle((this.context as ThemeValue | undefined)?.colorMode);
     if (!accountsIsLogged) {
       return <Main testID="screen.TicketsList">{isLoading ? <Loading /> : <UnauthorizedComponent />}</Main>;
     }
-    const keys = Object.keys(this.state.listTabs).filter(isTabKey);
-    const index = Math.max(0, keys.indexOf(this.state.currentTab));
-    const routes = keys.map((key) => ({ key, title: TICKETS_LIST_TAB_MAP[key].NAME }));
-    const fold = this.scrollY.interpolate({
-      inputRange: [0, HEADER_HEIGHT],
-      outputRange: [0, -HEADER_HEIGHT],
-      extrapolate: 'clamp',
-    });
     return (
-      <Main testID="screen.TicketsList">
-        <Section style={styles.section}>
-          <View style={{ height: statusBarHeight, backgroundColor: c.BACKGROUND_COLOR_BASE }} />
-          <View style={styles.fold}>
-            <Animated.View style={{ marginTop: fold }}>
-              <HeaderComponent />
-            </Animated.View>
-            <TabBarComponent tabNames={routes.map((r) => r.title)} index={index} onTap={this.onTabBarTap} />
-            <TabView
-              navigationState={{ index, routes }}
-              renderScene={({ route }) => this.renderPage(route.key)}
-              renderTabBar={() => null}
-              onIndexChange={(next) => this.onTabChange({ index: next })}
-              initialLayout={{ width: deviceWidthDp }}
-              lazy
-            />
-          </View>
-          <TicketsListInbox />
-          {this.state.showBanner && bottomPosters?.flattened?.length ? (
-            <TicketsListBottomBanner
-              posters={bottomPosters}
-              onClose={this.onBannerCloseTap}
-              bid={BLOCK_ID.KIVO_APP_TICKETS_LIST_BOTTOM}
-            />
-          ) : null}
-        </Section>
-      </Main>
+      <TicketsListLayout
+        colorMode={(this.context as ThemeValue | undefined)?.colorMode}
+        listTabs={this.state.listTabs}
+        currentTab={this.state.currentTab}
+        scrollY={this.scrollY}
+        showBanner={this.state.showBanner}
+        bottomPosters={bottomPosters}
+        renderPage={(tab) => this.renderPage(tab)}
+        onTabBarTap={this.onTabBarTap}
+        onTabChange={this.onTabChange}
+        onBannerClose={this.onBannerCloseTap}
+      />
     );
   }
 }
 
-const mapState = (state: StoreState) => {
-  const g = tesmar.getters;
-  const mobile = g.accountsMobile(state) as string;
-  return {
-    accountsIsLogged: g.accountsIsLogged(state) as boolean,
-    accountsMobile: mobile,
-    myTicketsListTabs: g.getMyTicketsListTabs(state)(mobile) as string[],
-    drinkings: (state.drinkings?.objects ?? []) as Ticket[],
-    drinkingsPagination: state.drinkings?.pagination ?? {},
-    brewings: (state.brewings?.objects ?? []) as Ticket[],
-    brewingsPagination: state.brewings?.pagination ?? {},
-    tickets: (state.tickets?.objects ?? []) as Ticket[],
-    ticketsPagination: state.tickets?.pagination ?? {},
-    bottomPosters: g.postersList(state)(BOTTOM_LOCATION) as PosterGroup,
-    isLoading: g.areSomeRequestsLoading(state)(LIST_REQUESTS) as boolean,
-  };
-};
-
-export const TicketsList = connect(
-  mapState,
-  tesmar.mapActions([
-    'getDrinkingsList',
-    'getTicketsList',
-    'getBrewingsList',
-    'getAccountsList',
-    'setMyTicketsListTabs',
-    'getPostersFromFenk',
-  ]),
-)(TicketsListScreen);
+export const TicketsList = connect(mapTicketsListState, mapTicketsListActions)(TicketsListScreen);
 
 export default TicketsList;
-
-const styles = StyleSheet.create({
-  section: { flex: 1 },
-  fold: { flex: 1, overflow: 'hidden' },
-});

@@ -8,26 +8,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { loadCarousel } from '@/components/swiper/carousel-loader';
-import type { Poster, PosterGroup } from '@/store/posters/types';
+import { group, own, slot } from '@/components/posters/poster-fixtures';
 import TicketsListBottomBanner from './TicketsListBottomBanner';
 
-const slot = (id: number, tagId: string): Poster => ({
-  posterId: id,
-  platform: 'GDT',
-  isOutterPlatform: true,
-  extra: { tagId },
-});
-const own: Poster = {
-  posterId: 3,
-  platform: 'KIVO_APP',
-  redirectUrl: 'kivon://pkg/Rewards',
-  media: { url: '/b.png' },
-};
-const group = (flattened: Poster[]): PosterGroup => ({
-  posterPositionId: 'B',
-  flattened,
-  sources: { interval: 3 },
-});
 const opacity = () => StyleSheet.flatten(screen.getByTestId('tickets-list.banner').props.style).opacity;
 const ads = () => screen.queryAllByTestId('banner-ad');
 // The carousel redraws its items in a microtask after a change has been drawn.

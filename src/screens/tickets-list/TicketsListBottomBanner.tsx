@@ -2,13 +2,10 @@
 // closeable; failed ad slots drop out by placement id.
 import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Banner from '@/components/ads/Banner';
-import KivoImages from '@/components/images/KivoImages';
 import { deviceWidthDp } from '@/components/metrics';
+import { GroupSwiper, useBannerSlide } from '@/components/posters/banner-slide';
 import { adInterval, useDroppingSlots } from '@/components/posters/BottomBannerPoster';
-import { PRESSABLE_POSTER_TYPE, PressablePoster } from '@/components/posters/PressablePoster';
 import { routeActions } from '@/components/route-actions';
-import { EasyPosterSwiper } from '@/components/swiper/EasyPosterSwiper';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import { platform } from '@/utils/platform';
 
@@ -22,6 +19,13 @@ const EMPTY: PosterGroup = {};
 const WIDTH = deviceWidthDp - 32;
 const HEIGHT = WIDTH / 6.4;
 
+// Unlike the mine tab's banner, this one is pinned over the list, always closeable, hidden until its
+// first ad arrives, and tracked by the carousel on Android.
+const openAddress = (item: Poster) => {
+  if (item.redirectUrl) routeActions.navigate(item.redirectUrl);
+};
+const noFallback = (item: Poster) => adInterval(item, 0);
+
 function TicketsListBottomBannerView({ posters = EMPTY, onClose, bid = '' }: TicketsListBottomBannerProps) {
   // With every ad slot gone, the own posters left show at once.
   const showOwnPosters = useCallback((left: Poster[]) => {
@@ -31,42 +35,19 @@ function TicketsListBottomBannerView({ posters = EMPTY, onClose, bid = '' }: Tic
   // Transparent while its first item is an ad slot and no ad has arrived yet.
   const [received, setReceived] = useState(() => !group[0]?.isOutterPlatform);
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: Poster; index: number }) => {
-      const key = `${item.platform}${item.posterId}${index}`;
-      if (item.isOutterPlatform) {
-        return (
-          <Banner
-            key={key}
-            bid={bid}
-            platform={item.platform}
-            posId={item.extra?.tagId as string | number | undefined}
-            interval={adInterval(item, 0)}
-            onReceived={() => setReceived(true)}
-            onFailToReceived={() => onFail(item)}
-          />
-        );
-      }
-      return (
-        <PressablePoster
-          key={key}
-          poster={item}
-          posters={group}
-          bid={bid}
-          posterType={PRESSABLE_POSTER_TYPE.CAROUSEL}
-          activeOpacity={1}
-          track={platform.isIOS}
-          style={styles.slide}
-          onPress={() => {
-            if (item.redirectUrl) routeActions.navigate(item.redirectUrl);
-          }}
-        >
-          <KivoImages style={styles.picture} source={{ uri: item.media?.url }} />
-        </PressablePoster>
-      );
-    },
-    [bid, group, onFail],
-  );
+  const adReceived = useCallback(() => setReceived(true), []);
+  const renderItem = useBannerSlide({
+    group,
+    onFail,
+    open: openAddress,
+    track: platform.isIOS,
+    bid,
+    adInterval: noFallback,
+    onAdReceived: adReceived,
+    activeOpacity: 1,
+    slideStyle: styles.slide,
+    pictureStyle: styles.picture,
+  });
 
   return (
     <View
@@ -74,12 +55,11 @@ function TicketsListBottomBannerView({ posters = EMPTY, onClose, bid = '' }: Tic
       pointerEvents={received ? 'auto' : 'none'}
       testID="tickets-list.banner"
     >
-      <EasyPosterSwiper
+      <GroupSwiper
+        group={posters}
         flattenedPosters={list}
         width={WIDTH}
         styles={styles.strip}
-        customStyle={posters.style}
-        duration={Number(posters.sources?.interval) * 1000}
         closeable
         onClose={onClose}
         hardcodeTrack={!platform.isIOS}

@@ -1,19 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import './page-test-mocks';
 
-jest.mock('@/components/webview/WebView', () =>
-  jest.requireActual('@/components/webview/testing').fakeWebViewModule(),
-);
-jest.mock('@/components/webview/user-agent', () => ({
-  getUserAgentParts: jest.fn(async () => ({ system: 'UA', mark: ' Kivon_App/1 b m' })),
-}));
-jest.mock('@/utils/permissions', () => ({
-  checkNotification: jest.fn(async () => ({ status: 'granted' })),
-  checkCalendar: jest.fn(async () => 'granted'),
-}));
-jest.mock('@/utils/runtime', () => ({ weakConnecting: jest.fn(async () => false) }));
-jest.mock('@/navigation/router', () => ({ back: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/components/globals', () => ({ $alert: jest.fn(async () => undefined) }));
 jest.mock('@/native/wechat', () => ({ ThirdWechat: { shareWebPage: jest.fn(async () => undefined) } }));
 jest.mock('@/screens/rewards/helpers', () => ({ notifyFromWebview: jest.fn() }));
 jest.mock('./commands', () => ({ COMMON_ACTUATOR: {} }));

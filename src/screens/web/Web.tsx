@@ -1,99 +1,43 @@
 // The in-app web page ("Webview"): a page of the service, or any web address, under a header that
 // follows the route parameters and the page's SET_WEBVIEW, with the progress bar, the share panel and
 // the page bridge with this screen's own handlers over the shared ones.
-import React, { Component } from 'react';
-import { Animated, KeyboardAvoidingView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
-import IconFont from '@/components/icons/IconFont';
-import PageHeader from '@/components/layout/PageHeader';
+import { Animated, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SHARE_OPTIONS, type ShareOption } from '@/components/share/options';
-import { COLORS } from '@/components/theme';
-import {
-  receiveBridgeMessage,
-  TITLE_ONLY,
-  VISIBILITY_SCRIPT,
-  type BridgeActions,
-  type BridgeHost,
-} from '@/components/webview/bridge';
-import { takeImageLongPress } from '@/components/webview/image-press';
+import { TITLE_ONLY, type BridgeActions, type BridgeHost } from '@/components/webview/bridge';
 import { loadAdCommand } from '@/components/webview/load-ad';
 import { startLoadInterceptor } from '@/components/webview/load-interceptor';
-import { createPermissionSync } from '@/components/webview/page-sync';
 import { isWebAddress, LoadFailed } from '@/components/webview/shared';
-import { WebView, type WebViewNavigation, type WebViewRef } from '@/components/webview/WebView';
-import { isProduction } from '@/constants/config';
+import { WebView, type WebViewNavigation } from '@/components/webview/WebView';
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
 import { navigationAndStatusHeight } from '@/components/metrics';
-import { back, navigate } from '@/navigation/router';
+import { navigate } from '@/navigation/router';
 import type { ScreenProps, WebviewParams } from '@/navigation/types';
 import { notifyFromWebview } from '@/screens/rewards/helpers';
-import { tesmar, type RootState } from '@/store/index';
-import { ComponentDidActive, ComponentDidBlur, ComponentDidFocus, LogPageView } from '@/utils/decorators';
 import { platform } from '@/utils/platform';
-import { isServicePage } from '@/utils/service-pages';
 import { COMMON_ACTUATOR } from './commands';
 import { headerTitleOf, sameValue, setWebviewSettings } from './page-header';
-import {
-  createBackStep,
-  currentPageHandle,
-  pageInjectedObject,
-  pageInjectedScript,
-  pageSource,
-  prepareWebPage,
-  reloadPage,
-  shareCardTo,
-  shownPageHandle,
-  stopPage,
-  subscribeBack,
-  syncCookies,
-  WeakNetworkWatch,
-  type BackEvent,
-  type ShareCard,
-} from './page-screen';
+import { createBackStep, shareCardTo, shownPageHandle, type BackEvent, type ShareCard } from './page-screen';
 import ProgressBar from './ProgressBar';
 import SharePanel from './SharePanel';
-import { withInsets, type InsetsProps } from './with-insets';
+import { connectWebPage, WebPageScreen, type PageBaseState, type PageConnection } from './page-base';
+import { headerButton, WebPageHeader } from './WebHeader';
 import { log } from '@/utils/log';
 
 export { WEAK_NETWORK } from './page-screen';
 const MAX_TERMINATED_TIMES = 3;
-const DISTANCE_THRESHOLD = 60;
 
 type Share = ShareCard;
 const EMPTY_SHARE: Share = { title: '', description: '', url: '', thumbnailUrl: '' };
 const SHARE_KEYS = Object.keys(EMPTY_SHARE) as (keyof Share)[];
 
-type HeaderButtonProps = { testID: string; label: string; icon: string; size: number; onPress: () => void };
+type Props = ScreenProps<'Webview'> & PageConnection;
 
-const headerButton = ({ testID, label, icon, size, onPress }: HeaderButtonProps) => (
-  <TouchableOpacity
-    testID={testID}
-    accessibilityRole="button"
-    accessibilityLabel={label}
-    style={styles.headerButton}
-    onPress={onPress}
-  >
-    <IconFont name={icon} size={size} color={COLORS.LIGHT.FONT_COLOR_PRIMARY} />
-  </TouchableOpacity>
-);
-
-type Props = ScreenProps<'Webview'> & {
-  token?: string;
-  updateCookies?: () => Promise<unknown>;
-} & InsetsProps;
-
-type State = {
-  canGoBack: boolean;
+type State = PageBaseState & {
   title: string;
-  userAgentIniting: boolean;
-  userAgent: string;
-  currentUri: string;
-  showShareOptions: boolean;
   shareDisabled: boolean;
   headerTransparent: boolean;
   hideHeader: boolean;
   hideBack: boolean;
-  showErrorPage: boolean;
   share: Share;
   options: readonly ShareOption[];
 };
@@ -108,7 +52,7 @@ const overlayShare = (held: Share, payload: Record<string, unknown>): Share => {
 // Shared by every web page screen.
 const backStep = createBackStep();
 
-export class WebScreen extends Component<Props, State> {
+export class WebScreen extends WebPageScreen<Props, State> {
   state: State = {
     canGoBack: false,
     title: '',
@@ -125,32 +69,19 @@ export class WebScreen extends Component<Props, State> {
     options: SHARE_OPTIONS,
   };
 
-  webview: WebViewRef | null = null;
   tempShare: Share | null = null;
   historyMap: Record<string, Record<string, unknown>> = {};
-  terminatedTimes = 0;
   terminated = false;
   imageMenuDisabled = false;
   gestureDisabled = false;
-  mounted = false;
-  weak = new WeakNetworkWatch(() => this.mounted);
-  // The address the web view shows, as its events report it.
-  shown = '';
   progress = new Animated.Value(0);
   scrollY = new Animated.Value(0);
-  sync = createPermissionSync({
-    handle: () => (this.webview ? this.pageHandle() : null),
-    address: () => this.shown,
-  });
-  unsubscribeBack: (() => void) | null = null;
 
   host: BridgeHost = {
     skipUndefined: true,
     tables: () => [COMMON_ACTUATOR, this.ownCommands],
     handleFor: (address) => shownPageHandle(this, address),
   };
-
-  pageHandle = () => currentPageHandle(this);
 
   get params(): WebviewParams {
     return (this.props.route?.params ?? { uri: '' }) as WebviewParams;
@@ -212,11 +143,7 @@ export class WebScreen extends Component<Props, State> {
     } else if (!shareDisabled) {
       this.props.navigation.setOptions({ headerLeft: left, headerRight: this.shareButton });
     }
-    prepareWebPage(
-      () => this.mounted,
-      (userAgent) => this.setState({ userAgent }),
-      () => this.setState({ userAgentIniting: false }),
-    );
+    this.prepareUserAgent();
   }
 
   componentDidUpdate(prevProps: Props, prevState: State) {
@@ -234,15 +161,7 @@ export class WebScreen extends Component<Props, State> {
       this.reloadWebView();
       this.terminated = false;
     }
-    this.forceSyncCookies();
-    this.unsubscribeBack?.();
-    this.unsubscribeBack = subscribeBack(this.props.navigation, (e) => this.backListener(e));
-    this.injectVisibilityChange();
-  }
-
-  componentDidBlur() {
-    this.unsubscribeBack?.();
-    this.unsubscribeBack = null;
+    this.focusPage();
   }
 
   componentDidActive() {
@@ -259,10 +178,7 @@ export class WebScreen extends Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.componentDidBlur();
-    stopPage(this.webview);
-    this.weak.stop();
+    this.closePage();
   }
 
   // The first parameters an address was opened with stay remembered.
@@ -270,23 +186,6 @@ export class WebScreen extends Component<Props, State> {
     if (typeof address !== 'string' || !address || this.historyMap[address]) return;
     this.historyMap[address] = { ...(params as Record<string, unknown>) };
   }
-
-  forceSyncCookies() {
-    syncCookies(this.props);
-  }
-
-  injectVisibilityChange() {
-    this.pageHandle().injectJavaScript(VISIBILITY_SCRIPT);
-  }
-
-  reloadWebView = () => reloadPage(this.webview);
-
-  forceClose = () => {
-    this.setState({ canGoBack: false });
-    back();
-  };
-
-  tapShare = () => this.setState({ showShareOptions: true });
 
   closeShare = () => {
     this.tempShare = null;
@@ -350,14 +249,8 @@ export class WebScreen extends Component<Props, State> {
     }
   }
 
-  onMessage = (event: { nativeEvent: { data: string; url: string } }) => {
-    try {
-      if (takeImageLongPress(event.nativeEvent.data, this.imageMenuDisabled, event.nativeEvent.url)) return;
-      receiveBridgeMessage(this.host, event.nativeEvent.data, event.nativeEvent.url);
-    } catch (e) {
-      log('webview message error: ', e);
-    }
-  };
+  onMessage = (event: { nativeEvent: { data: string; url: string } }) =>
+    this.receive(event, this.imageMenuDisabled, 'webview');
 
   onStateChange = ({ url, title, canGoBack }: WebViewNavigation) => {
     try {
@@ -375,7 +268,7 @@ export class WebScreen extends Component<Props, State> {
   };
 
   onLoadProgress = ({ nativeEvent }: { nativeEvent: { progress: number } }) => {
-    this.weak.progress(nativeEvent.progress, () => void this.sync.syncGlobalVar().catch(() => undefined));
+    this.syncOnProgress(nativeEvent.progress);
     Animated.timing(this.progress, {
       toValue: Math.round(nativeEvent.progress * 100),
       duration: 300,
@@ -417,64 +310,17 @@ export class WebScreen extends Component<Props, State> {
       onPress: this.tapShare,
     });
 
-  renderPageHeader() {
-    const transparent = this.params.headerTransparent || this.state.headerTransparent;
-    if (!transparent || this.state.hideBack) return null;
-    const background = this.state.hideHeader
-      ? 'rgba(255,255,255,0)'
-      : this.scrollY.interpolate({
-          inputRange: [0, 0.6, DISTANCE_THRESHOLD],
-          outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,0.1)', 'rgba(255,255,255,1)'],
-          extrapolate: 'clamp',
-        });
-    return (
-      <PageHeader
-        backable
-        backIcon="navclose"
-        activeBackgroundColor={background}
-        addon={this.state.shareDisabled ? null : this.shareButton()}
-      />
-    );
-  }
-
   renderWebView() {
     const uri = this.params.uri;
     if (this.state.userAgentIniting || !isWebAddress(uri)) return null;
-    const { userAgent } = this.state;
-    const { source, userAgent: iosUserAgent } = pageSource(uri, userAgent);
     return (
       <WebView
-        ref={(view: WebViewRef | null) => {
-          this.webview = view;
-        }}
-        source={source}
-        userAgent={iosUserAgent}
-        injectedJavaScript={pageInjectedScript(this.props.insets)}
-        injectedJavaScriptObject={pageInjectedObject(this.props.insets)}
+        {...this.commonViewProps(uri)}
         downloadingMessage="正在下载"
         lackPermissionToDownloadMessage="无法获取存储权限"
-        webviewDebuggingEnabled={!isProduction}
-        allowsFullscreenVideo
-        allowsInlineMediaPlayback
-        sharedCookiesEnabled
         allowsBackForwardNavigationGestures={platform.isIOS}
-        decelerationRate={0.998}
-        geolocationEnabled={isServicePage(this.state.currentUri || uri)}
-        cacheEnabled
         overScrollMode="content"
-        androidLayerType="hardware"
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        originWhitelist={['*']}
-        onMessage={this.onMessage}
-        onLoadProgress={this.onLoadProgress}
-        onError={() => this.setState({ showErrorPage: true })}
         onShouldStartLoadWithRequest={(request: { url: string }) => startLoadInterceptor(request, this.shown)}
-        onLoadStart={({ nativeEvent }: { nativeEvent: { url: string } }) => {
-          this.shown = nativeEvent.url;
-        }}
-        onNavigationStateChange={this.onStateChange}
-        onContentProcessDidTerminate={this.onDidTerminate}
         onRenderProcessGone={() => true}
         onScroll={(e: { nativeEvent?: { contentOffset?: { y?: number } } }) =>
           this.scrollY.setValue(e.nativeEvent?.contentOffset?.y ?? 0)
@@ -510,7 +356,14 @@ export class WebScreen extends Component<Props, State> {
             ) : null}
           </View>
         </KeyboardAvoidingView>
-        {this.renderPageHeader()}
+        <WebPageHeader
+          transparent={!!(this.params.headerTransparent || this.state.headerTransparent)}
+          hideBack={this.state.hideBack}
+          hideHeader={this.state.hideHeader}
+          shareDisabled={this.state.shareDisabled}
+          scrollY={this.scrollY}
+          shareButton={this.shareButton}
+        />
         <SharePanel
           visible={this.state.showShareOptions}
           options={this.state.options}
@@ -522,23 +375,11 @@ export class WebScreen extends Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({ token: state.session?.token as string | undefined });
-
-export const Web = connect(
-  mapState,
-  tesmar.mapActions(['updateCookies']),
-)(
-  withInsets(
-    ComponentDidBlur(
-      ComponentDidFocus(ComponentDidActive(LogPageView(WebScreen))),
-    ) as unknown as React.ComponentType<Props>,
-  ),
-) as unknown as React.ComponentType<ScreenProps<'Webview'>>;
+export const Web = connectWebPage<ScreenProps<'Webview'>>(WebScreen as never);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', zIndex: 3 },
-  headerButton: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
 });
 
 export default Web;

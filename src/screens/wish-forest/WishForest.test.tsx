@@ -1,21 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import '@/screens/web/page-test-mocks';
 import { Linking } from 'react-native';
 import * as appLog from '@/utils/log';
 
-jest.mock('@/components/webview/WebView', () =>
-  jest.requireActual('@/components/webview/testing').fakeWebViewModule(),
-);
-jest.mock('@/components/webview/user-agent', () => ({
-  getUserAgentParts: jest.fn(async () => ({ system: 'UA', mark: ' Kivon_App/1 b m' })),
-}));
-jest.mock('@/utils/permissions', () => ({
-  checkNotification: jest.fn(async () => ({ status: 'granted' })),
-  checkCalendar: jest.fn(async () => 'granted'),
-}));
-jest.mock('@/utils/runtime', () => ({ weakConnecting: jest.fn(async () => false) }));
-jest.mock('@/navigation/router', () => ({ back: jest.fn(), navigate: jest.fn() }));
-jest.mock('@/components/globals', () => ({ $alert: jest.fn(async () => undefined) }));
 jest.mock('@/native/widgets', () => ({ triggerWidgetUpdate: jest.fn(async () => undefined) }));
 jest.mock('@/native/setting', () => ({
   Setting: {

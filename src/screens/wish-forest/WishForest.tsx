@@ -1,26 +1,17 @@
 // The wish forest: the service's game page in a screen of its own, without a header, with a complete
 // command table of its own (no shared merge), a share panel, and crash and weak-network handling.
-import React, { Component } from 'react';
 import { KeyboardAvoidingView, Linking, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import Main from '@/components/layout/Main';
 import PageHeader from '@/components/layout/PageHeader';
 import { SHARE_OPTIONS, type ShareOption } from '@/components/share/options';
-import {
-  receiveBridgeMessage,
-  VISIBILITY_SCRIPT,
-  type BridgeActions,
-  type BridgeHost,
-} from '@/components/webview/bridge';
-import { takeImageLongPress } from '@/components/webview/image-press';
+import { type BridgeActions, type BridgeHost } from '@/components/webview/bridge';
 import { loadAdCommand } from '@/components/webview/load-ad';
-import { createPermissionSync } from '@/components/webview/page-sync';
 import { LoadFailed } from '@/components/webview/shared';
-import { WebView, type WebViewNavigation, type WebViewRef } from '@/components/webview/WebView';
+import { WebView, type WebViewNavigation } from '@/components/webview/WebView';
 import { BLOCK_ID } from '@/constants/block-id';
 import { isProduction, M_HOST } from '@/constants/config';
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
-import { back, navigate } from '@/navigation/router';
+import { navigate } from '@/navigation/router';
 import type { ScreenProps } from '@/navigation/types';
 import { Setting } from '@/native/setting';
 import { triggerWidgetUpdate } from '@/native/widgets';
@@ -29,25 +20,18 @@ import { COMMON_ACTUATOR } from '@/screens/web/commands';
 import { headerTitleOf } from '@/screens/web/page-header';
 import {
   createBackStep,
-  currentPageHandle,
-  pageInjectedObject,
-  pageInjectedScript,
-  pageSource,
-  prepareWebPage,
-  reloadPage,
   shareCardTo,
   shownPageHandle,
-  stopPage,
-  subscribeBack,
-  syncCookies,
-  WeakNetworkWatch,
   type BackEvent,
   type ShareCard,
 } from '@/screens/web/page-screen';
 import SharePanel from '@/screens/web/SharePanel';
-import { withInsets, type InsetsProps } from '@/screens/web/with-insets';
-import { tesmar, type RootState } from '@/store/index';
-import { ComponentDidActive, ComponentDidBlur, ComponentDidFocus, LogPageView } from '@/utils/decorators';
+import {
+  connectWebPage,
+  WebPageScreen,
+  type PageBaseState,
+  type PageConnection,
+} from '@/screens/web/page-base';
 import { isOpenableAddress, schemeOf } from '@/utils/address';
 import { platform } from '@/utils/platform';
 import { isServicePage } from '@/utils/service-pages';
@@ -65,19 +49,10 @@ export const wishForestAddress = () => `${M_HOST}${WISH_FOREST_PATH}`;
 type Share = ShareCard;
 const SHARE_KEYS: (keyof Share)[] = ['title', 'description', 'url', 'thumbnailUrl'];
 
-type Props = ScreenProps<'WishForest'> & {
-  token?: string;
-  updateCookies?: () => Promise<unknown>;
-} & InsetsProps;
+type Props = ScreenProps<'WishForest'> & PageConnection;
 
-type State = {
-  canGoBack: boolean;
+type State = PageBaseState & {
   title: string;
-  currentUri: string;
-  showErrorPage: boolean;
-  userAgentIniting: boolean;
-  userAgent: string;
-  showShareOptions: boolean;
   share: Share;
   options: readonly ShareOption[];
 };
@@ -87,7 +62,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const backStep = createBackStep();
 
-export class WishForestScreen extends Component<Props, State> {
+export class WishForestScreen extends WebPageScreen<Props, State> {
   state: State = {
     canGoBack: false,
     title: '',
@@ -100,19 +75,9 @@ export class WishForestScreen extends Component<Props, State> {
     options: SHARE_OPTIONS,
   };
 
-  webview: WebViewRef | null = null;
   injectedUrl: string[] = [];
-  terminatedTimes = 0;
   isImageLongPressDisabled = false;
   isGestureDisabled = false;
-  mounted = false;
-  weak = new WeakNetworkWatch(() => this.mounted);
-  shown = '';
-  sync = createPermissionSync({
-    handle: () => (this.webview ? this.pageHandle() : null),
-    address: () => this.shown,
-  });
-  unsubscribeBack: (() => void) | null = null;
 
   // The page's own complete table: only these commands act here.
   commands: BridgeActions = {
@@ -172,17 +137,11 @@ export class WishForestScreen extends Component<Props, State> {
     handleFor: (address) => shownPageHandle(this, address),
   };
 
-  pageHandle = () => currentPageHandle(this);
-
   componentDidMount() {
     this.mounted = true;
     if (!isProduction) this.setState({ options: [...SHARE_OPTIONS, REFRESH] });
     this.forceSyncCookies();
-    prepareWebPage(
-      () => this.mounted,
-      (userAgent) => this.setState({ userAgent }),
-      () => this.setState({ userAgentIniting: false }),
-    );
+    this.prepareUserAgent();
   }
 
   componentDidUpdate(prevProps: Props) {
@@ -191,15 +150,7 @@ export class WishForestScreen extends Component<Props, State> {
   }
 
   componentDidFocus() {
-    this.forceSyncCookies();
-    this.unsubscribeBack?.();
-    this.unsubscribeBack = subscribeBack(this.props.navigation, (e) => this.backListener(e));
-    this.injectVisibilityChange();
-  }
-
-  componentDidBlur() {
-    this.unsubscribeBack?.();
-    this.unsubscribeBack = null;
+    this.focusPage();
   }
 
   componentDidActive() {
@@ -208,31 +159,12 @@ export class WishForestScreen extends Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.componentDidBlur();
-    stopPage(this.webview);
-    this.weak.stop();
+    this.closePage();
     Promise.resolve()
       .then(() => triggerWidgetUpdate('WISH_TREE'))
       .catch(() => undefined);
   }
 
-  forceSyncCookies() {
-    syncCookies(this.props);
-  }
-
-  injectVisibilityChange() {
-    this.pageHandle().injectJavaScript(VISIBILITY_SCRIPT);
-  }
-
-  reloadWebView = () => reloadPage(this.webview);
-
-  forceClose = () => {
-    this.setState({ canGoBack: false });
-    back();
-  };
-
-  tapShare = () => this.setState({ showShareOptions: true });
   closeShare = () => this.setState({ showShareOptions: false });
 
   backListener(event?: BackEvent): boolean {
@@ -247,17 +179,11 @@ export class WishForestScreen extends Component<Props, State> {
     if (event.nativeEvent.data === 'undefined' && !isProduction) {
       console.warn('Please pass in a JSON serialized object!');
     }
-    try {
-      if (takeImageLongPress(event.nativeEvent.data, this.isImageLongPressDisabled, event.nativeEvent.url))
-        return;
-      receiveBridgeMessage(this.host, event.nativeEvent.data, event.nativeEvent.url);
-    } catch (e) {
-      log('wish forest message error: ', e);
-    }
+    this.receive(event, this.isImageLongPressDisabled, 'wish forest');
   };
 
   onLoadProgress = ({ nativeEvent }: { nativeEvent: { progress: number } }) => {
-    this.weak.progress(nativeEvent.progress, () => void this.sync.syncGlobalVar().catch(() => undefined));
+    this.syncOnProgress(nativeEvent.progress);
   };
 
   // Each distinct address gets "visibilitychange" once, at its first load end.
@@ -308,40 +234,13 @@ export class WishForestScreen extends Component<Props, State> {
 
   renderWebView() {
     if (this.state.userAgentIniting) return null;
-    const { userAgent } = this.state;
     const uri = wishForestAddress();
-    const { source, userAgent: iosUserAgent } = pageSource(uri, userAgent);
     return (
       <WebView
-        ref={(view: WebViewRef | null) => {
-          this.webview = view;
-        }}
-        source={source}
-        userAgent={iosUserAgent}
-        injectedJavaScript={pageInjectedScript(this.props.insets)}
-        injectedJavaScriptObject={pageInjectedObject(this.props.insets)}
-        sharedCookiesEnabled
-        cacheEnabled
-        geolocationEnabled={isServicePage(this.state.currentUri || uri)}
-        allowsInlineMediaPlayback
-        allowsFullscreenVideo
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        decelerationRate={0.998}
-        androidLayerType="hardware"
-        originWhitelist={['*']}
+        {...this.commonViewProps(uri)}
         overScrollMode="never"
-        webviewDebuggingEnabled={!isProduction}
-        onMessage={this.onMessage}
-        onLoadProgress={this.onLoadProgress}
         onLoadEnd={this.onLoadEnd}
-        onLoadStart={({ nativeEvent }: { nativeEvent: { url: string } }) => {
-          this.shown = nativeEvent.url;
-        }}
-        onNavigationStateChange={this.onStateChange}
         onShouldStartLoadWithRequest={this.onShouldStartLoad}
-        onContentProcessDidTerminate={this.onDidTerminate}
-        onError={() => this.setState({ showErrorPage: true })}
         testID="wish-forest.page"
       />
     );
@@ -375,18 +274,7 @@ export class WishForestScreen extends Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({ token: state.session?.token as string | undefined });
-
-export const WishForest = connect(
-  mapState,
-  tesmar.mapActions(['updateCookies']),
-)(
-  withInsets(
-    ComponentDidBlur(
-      ComponentDidFocus(ComponentDidActive(LogPageView(WishForestScreen))),
-    ) as unknown as React.ComponentType<Props>,
-  ),
-) as unknown as React.ComponentType<ScreenProps<'WishForest'>>;
+export const WishForest = connectWebPage<ScreenProps<'WishForest'>>(WishForestScreen as never);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WISH_FOREST_BACKGROUND },

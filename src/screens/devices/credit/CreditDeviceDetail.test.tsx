@@ -106,6 +106,22 @@ const navigation = () => {
   };
 };
 
+// The screen of the stored machine, drawn as the device route draws it.
+function draw() {
+  const nav = navigation();
+  render(
+    <Provider store={store}>
+      <CreditDeviceDetail
+        route={{ key: 'k', name: 'DeviceDetail', params: { serial: SERIAL, feature: 'DRINKING' } } as never}
+        navigation={nav as never}
+        devices={{} as never}
+        getDevicesDetailBySerial={jest.fn()}
+      />
+    </Provider>,
+  );
+  return nav;
+}
+
 async function open({ signedIn = true } = {}) {
   store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS' });
   // as a finished accounts request leaves it
@@ -120,18 +136,7 @@ async function open({ signedIn = true } = {}) {
     store.dispatch({ type: 'ACCOUNTS_GET_LIST_SUCCESS', payload: { accounts: [] } });
   }
   store.dispatch({ type: 'DEVICES_GET_DETAIL_BY_SERIAL_SUCCESS', payload: { device: DEVICE } });
-  const nav = navigation();
-  render(
-    <Provider store={store}>
-      <CreditDeviceDetail
-        route={{ key: 'k', name: 'DeviceDetail', params: { serial: SERIAL, feature: 'DRINKING' } } as never}
-        navigation={nav as never}
-        devices={{} as never}
-        getDevicesDetailBySerial={jest.fn()}
-      />
-    </Provider>,
-  );
-  return nav;
+  return draw();
 }
 
 const rowTitles = () =>
@@ -384,17 +389,7 @@ test('a locked machine left at once opens no "设备锁定" dialog after the scr
     type: 'DEVICES_GET_DETAIL_BY_SERIAL_SUCCESS',
     payload: { device: { ...DEVICE, status: 'LOCKED' } },
   });
-  const nav = navigation();
-  render(
-    <Provider store={store}>
-      <CreditDeviceDetail
-        route={{ key: 'k', name: 'DeviceDetail', params: { serial: SERIAL, feature: 'DRINKING' } } as never}
-        navigation={nav as never}
-        devices={{} as never}
-        getDevicesDetailBySerial={jest.fn()}
-      />
-    </Provider>,
-  );
+  draw();
   screen.unmount();
   await act(async () => undefined);
   expect(confirm).not.toHaveBeenCalled();

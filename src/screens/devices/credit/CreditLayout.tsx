@@ -19,7 +19,10 @@ import type { PaymentSubsidy } from '@/store/paymentSubsidy/index';
 import type { PaymentCard } from '@/store/payments/service';
 import type { Poster } from '@/store/posters/types';
 import type { Promotion } from '@/store/promotions/index';
-import { CouponsComponent, PaymentsComponent, SubPaymentsComponent, type PaymentRow } from '../pickers';
+import { CouponsSheet } from '../order/parts';
+import { PaymentsComponent } from '../pickers/PaymentsComponent';
+import { SubPaymentsComponent } from '../pickers/SubPaymentsComponent';
+import { type PaymentRow } from '../pickers/payment-row';
 import { SUB_PAYMENT_NAMES } from './constants';
 import { CouponsCost } from './CouponsCost';
 import { subsidiesShown } from './credit-rules';
@@ -242,25 +245,23 @@ export function CreditLayout({ store, state, serial, promotions, styles, on, bot
         </View>
       </KivoModal>
 
-      <KivoModal
+      <CouponsSheet
+        styles={styles}
+        kind="credit"
         visible={state.isCouponFoldShow}
-        onRequestClose={on.closeCouponModal}
-        testID="credit.sheet.coupons"
+        closeColor={styles.modalCloseIconColor.color}
+        closeSize={15}
+        onClose={on.closeCouponModal}
+        coupons={store.coupons}
+        checked={store.checkedCoupon}
+        onCheck={on.checkCoupon}
       >
-        <View style={styles.couponsModal}>
-          <SheetTitle title="选择优惠券" onClose={on.closeCouponModal} styles={styles} />
-          <CouponsModalPosters
-            posters={store.couponsModalPosters}
-            bid={BLOCK_ID.KIVO_APP_DEVICES_DETAIL_COUPONS_MODAL_BANNER}
-            onClose={on.closeCouponModal}
-          />
-          <CouponsComponent
-            coupons={store.coupons}
-            checked={store.checkedCoupon}
-            tapCoupon={on.checkCoupon}
-          />
-        </View>
-      </KivoModal>
+        <CouponsModalPosters
+          posters={store.couponsModalPosters}
+          bid={BLOCK_ID.KIVO_APP_DEVICES_DETAIL_COUPONS_MODAL_BANNER}
+          onClose={on.closeCouponModal}
+        />
+      </CouponsSheet>
     </>
   );
 }

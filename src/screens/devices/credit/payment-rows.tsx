@@ -8,7 +8,7 @@ import { LTAH_UNION_QUICK, PAYMENT } from '@/constants/enums';
 import type { PaymentSubsidy } from '@/store/paymentSubsidy/index';
 import type { AuthorizedPayment } from '@/store/payments/service';
 import type { Poster, PosterGroup } from '@/store/posters/types';
-import type { PaymentRow } from '../pickers';
+import type { PaymentRow } from '../pickers/payment-row';
 
 function Tag({
   text,

@@ -1,11 +1,14 @@
-// What the credit-pay screen reads from the store and keeps in its own state.
-import type { Coupon } from '@/store/coupons/service';
+// What the credit-pay screen reads from the store, the operations it runs and what it keeps in its own state.
+import type { Coupon, CouponsListOptions } from '@/store/coupons/service';
 import type { Device } from '@/store/devices/service';
 import type { Pagination } from '@/store/list';
-import type { PaymentSubsidy } from '@/store/paymentSubsidy/index';
+import type { CreateDrinkingBody } from '@/store/drinkings/index';
+import type { PaymentSubsidy, SubsidyConfig } from '@/store/paymentSubsidy/index';
 import type { AuthorizedPayment, PaymentCard } from '@/store/payments/service';
 import type { PosterGroup } from '@/store/posters/types';
 import type { Promotion } from '@/store/promotions/index';
+import type { Run } from '../order/types';
+import type { DeviceRouteProps } from '../types';
 import type { ChosenCoupon } from './credit-rules';
 
 export type Solution = PaymentCard | Record<string, never>;
@@ -45,4 +48,49 @@ export type CreditState = {
   promotionsSerial: string;
   // Payment kinds whose subsidy came for this device in the last lookups.
   subsidyKinds: string[];
+};
+
+export type CreditActions = {
+  getAccountsList: Run;
+  getPaymentsList: Run<[string, { app?: string }], AuthorizedPayment[]>;
+  getPromotionsList: Run<[{ serial: string }]>;
+  getDevicesDetailBySerial: Run<[string], Device>;
+  createDrinking: Run<[CreateDrinkingBody], { id?: unknown } | null>;
+  setSolution: (card?: PaymentCard | null, auto?: boolean) => unknown;
+  getCouponsList: Run<[CouponsListOptions, { limit: number; page: number }], { objects?: Coupon[] }>;
+  checkedTicketCoupon: (coupon: ChosenCoupon | null) => unknown;
+  checkedDrinkingCoupon: (serial: string, coupon: ChosenCoupon | null) => unknown;
+  setMyFrequentDevices: Run<[string, Partial<Device>]>;
+  getUserVouchersList: Run<
+    [{ options: Record<string, unknown> }],
+    { objects?: { availableValue?: unknown }[] }
+  >;
+  getSubsidyBySerial: Run<[{ serial: string; payment: string }], PaymentSubsidy>;
+  getUserSubsidyByConfigId: Run<[{ configId: number | string; paymentId: string }]>;
+  getSubsidyByConfigId: Run<[number | string], SubsidyConfig>;
+  getPostersFromFenk: Run<
+    [{ locations: string[]; serial?: string }],
+    { postersGroup?: Record<string, PosterGroup> }
+  >;
+  getRewardsPoints: Run;
+};
+
+export type CreditDeviceDetailProps = DeviceRouteProps & CreditStore & CreditActions;
+
+// The screen as its loading, choosing and submitting steps see it.
+export type CreditHost = {
+  readonly props: CreditDeviceDetailProps;
+  readonly state: CreditState;
+  readonly serial: string;
+  readonly colorMode: string;
+  isClosed: () => boolean;
+  // Writes that arrive after the screen closed are dropped.
+  safeSet: (state: Partial<CreditState>, callback?: () => void) => void;
+  // Messages of a screen already closed would speak of a machine no longer on view.
+  toast: (show: () => void) => void;
+  // Sets the chosen payment and moves it into the first rows.
+  choosePayment: (state: Partial<CreditState>) => Promise<void>;
+  // How many coupon suggestions are running: the loading panel goes with the last.
+  suggestionsRunning: number;
+  toLogin: () => void;
 };

@@ -1,27 +1,16 @@
 // The prepaid screen (washing machines and chargers: pay first): a mode, optionally a coupon, then the
 // order is created, paid with "KIVO_OPEN" and handed to the cashier.
 import React, { Component } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import KivoButton from '@/components/buttons/KivoButton';
 import { deviceDetailDynamicStyles } from '@/components/device-detail/styles';
 import { $alert, $confirm } from '@/components/globals';
-import IconFont from '@/components/icons/IconFont';
-import KivoModal from '@/components/modal/KivoModal';
-import { TopBannerPosters } from '@/components/posters/BannerPosters';
-import CouponsModalPosters from '@/components/posters/CouponsModalPosters';
 import { ThemeContext, type ThemeValue } from '@/components/theme';
 import { Toast } from '@/components/toast/Toast';
 import { BLOCK_ID } from '@/constants/block-id';
-import { APP_CHANNEL } from '@/constants/config';
 import { TICKET_STATUS_IS_WAITING, type TicketStatus } from '@/constants/enums';
-import type { Coupon, CouponsListOptions } from '@/store/coupons/service';
-import type { Device } from '@/store/devices/service';
-import { store, tesmar, type RootState } from '@/store/index';
-import type { PosterGroup } from '@/store/posters/types';
-import type { CreateTicketBody } from '@/store/tickets/index';
-import type { DeviceMode, Subtrade, Ticket } from '@/store/tickets/types';
-import { postClickLogger } from '@/utils/analytics';
+import { store, type RootState } from '@/store/index';
+import type { Coupon } from '@/store/coupons/service';
+import type { DeviceMode, Ticket } from '@/store/tickets/types';
 import {
   ComponentDidBlur,
   ComponentDidFocus,
@@ -29,67 +18,29 @@ import {
   LogPageView,
   MustSetStateAtMounted,
 } from '@/utils/decorators';
-import { isUnauthorizedError } from '@/utils/index';
-import { getStepContent } from '../credit/StepContent';
-import { CouponsComponent } from '../pickers';
+import { chooseCoupon, chooseMode, modeChoiceOf, openCouponSheet } from '../order/choose';
+import { answerTicketError } from '../order/errors';
+import { showDeviceHelp, toLoginAndBack } from '../order/screen-steps';
+import { submitTicket } from '../order/submit';
+import { messageOf } from '../order/types';
+import { HelpHeaderButton, isEmpty } from '../ticket-screen';
 import type { DeviceRouteProps } from '../types';
-import { LaundryModes } from './LaundryModes';
+import { PrepayLayout } from './PrepayLayout';
+import { mapPrepayActions, mapPrepayState } from './prepay-store';
 import {
   PREPAY_HELP_STEPS,
   PREPAY_POSTERS_LOCATION as LOCATION,
   passwordContent,
   recentPasswordOrder,
-  submitLabel,
 } from './prepay-rules';
-import {
-  CouponsSheetTitle,
-  HelpHeaderButton,
-  TRADES_LOADING,
-  alertLockedDevice,
-  hasTicketId,
-  isEmpty,
-  money,
-  toTicketCashier,
-  toggledCoupon,
-} from '../ticket-screen';
+import type { PrepayProps } from './types';
 import { log } from '@/utils/log';
 
 export { LaundryModes } from './LaundryModes';
 
 export const PAYMENT_QUERY_RETRY_MS = 3000;
 
-type Run<A extends unknown[] = [], R = unknown> = (...args: A) => Promise<R>;
-type ErrorLike = { name?: string; message?: string };
-
-export type PrepayStore = {
-  device: Partial<Device>;
-  checkedMode: DeviceMode | Record<string, never>;
-  checkedCoupon: Partial<Coupon>;
-  coupons: Coupon[];
-  tickets: Ticket[];
-  accountsIsLogged: boolean;
-  accountsMobile: string;
-  topBannerPosters: PosterGroup;
-  couponsModalPosters: PosterGroup;
-  loading: boolean;
-  tradesLoading: boolean;
-  couponsLoading: boolean;
-};
-
-export type PrepayActions = {
-  getTicketsList: Run<[{ pagination: { limit: number; page: number }; features: string }]>;
-  getTicketsDetail: Run<[Ticket['id']], Ticket>;
-  createTicket: Run<[CreateTicketBody], Ticket | null>;
-  payTicket: Run<[Ticket['id'], { payment: string }], Subtrade>;
-  checkedTicketMode: (device: Partial<Device>, mode: DeviceMode) => unknown;
-  checkedTicketCoupon: (coupon: Partial<Coupon> | null) => unknown;
-  getCouponsList: Run<[CouponsListOptions, { limit: number; page: number }]>;
-  checkedTicketOptimalCoupon: (device: Partial<Device>, mode: DeviceMode) => unknown;
-  getPostersFromFenk: Run<[{ locations: string[]; serial?: string }]>;
-  setMyFrequentDevices: Run<[string, Partial<Device>]>;
-};
-
-export type PrepayProps = DeviceRouteProps & PrepayStore & PrepayActions;
+export type { PrepayActions, PrepayProps, PrepayStore } from './types';
 
 type State = { isCouponFoldShow: boolean; passwordOrder: Ticket | null };
 
@@ -212,75 +163,40 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
         feature: String(this.props.device.feature ?? ''),
       });
     } catch (error) {
-      $alert({ content: String((error as ErrorLike)?.message ?? '') }).catch(() => undefined);
+      $alert({ content: messageOf(error) }).catch(() => undefined);
     }
   }
 
-  onCheckMode = async (mode: DeviceMode) => {
-    const { device } = this.props;
-    try {
-      this.props.checkedTicketMode(device, mode);
-    } catch (error) {
-      log('checkedTicketMode error: ', error);
-      Toast.showAtCenter(String((error as ErrorLike)?.message ?? ''));
-      return;
-    }
-    if (isEmpty(mode) || !this.props.accountsIsLogged) return;
-    try {
-      await this.props.getCouponsList(
-        {
-          serial: device.serial,
-          channel: APP_CHANNEL.KIVO_APP,
-          classified: 'VALID_APPLICABLE',
-          check: true,
-          selectedAmount: Number(mode.value),
-        },
-        { limit: 30, page: 0 },
-      );
-      // The device record the mode was chosen on, as the store holds it now.
-      this.props.checkedTicketOptimalCoupon(this.props.device, mode);
-    } catch (error) {
-      Toast.showAtCenter(String((error as ErrorLike)?.message ?? ''));
-    }
-  };
-
-  private toLogin() {
-    this.props.navigation.replace('Login', {
-      redirectUri: { name: 'DeviceDetail', params: this.props.route.params },
-    });
-  }
+  onCheckMode = (mode: DeviceMode) =>
+    chooseMode(
+      modeChoiceOf(() => this.props),
+      mode,
+      { selectedAmount: Number(mode.value) },
+    );
 
   @Debounce()
   async tapSubmitTicket() {
-    const { device, checkedMode, checkedCoupon, loading, tradesLoading } = this.props;
+    const { checkedMode, loading, tradesLoading } = this.props;
     try {
-      if (isEmpty(checkedMode)) throw new Error('请选择使用模式');
-      if (loading || tradesLoading) return;
-      const ticket = await this.props.createTicket({
-        mode: checkedMode as DeviceMode,
-        coupon: isEmpty(checkedCoupon) ? {} : (checkedCoupon as Coupon),
-        device: { serial: String(device.serial ?? '') },
+      await submitTicket({
+        ...this.props,
+        coupon: this.props.checkedCoupon,
+        busy: loading || tradesLoading,
+        check: () => {
+          if (isEmpty(checkedMode)) throw new Error('请选择使用模式');
+          return checkedMode as DeviceMode;
+        },
       });
-      if (!hasTicketId(ticket)) {
-        throw new Error('创建订单失败，请重试或联系客服');
-      }
-      this.props
-        .setMyFrequentDevices(this.props.accountsMobile, device)
-        .catch((e: unknown) => log('setMyFrequentDevices error: ', e));
-      const subtrade = await this.props.payTicket(ticket.id, { payment: 'KIVO_OPEN' });
-      toTicketCashier(ticket, subtrade);
     } catch (error) {
-      const { name, message } = (error ?? {}) as ErrorLike;
-      if (isUnauthorizedError(name)) {
-        Toast.showAtCenter('账号未登录');
-        this.toLogin();
-      } else if (name === 'UNAVAILABLE_ENTITY') {
-        alertLockedDevice();
-      } else if (name === 'LOCKED' && this.state.passwordOrder) {
-        this.askPasswordOrder(this.state.passwordOrder);
-      } else {
-        $alert({ content: String(message ?? '') }).catch(() => undefined);
-      }
+      answerTicketError(error, {
+        toLogin: () =>
+          toLoginAndBack(this.props.navigation, { name: 'DeviceDetail', params: this.props.route.params }),
+        locked: () => {
+          const order = this.state.passwordOrder;
+          if (order) this.askPasswordOrder(order);
+          return !!order;
+        },
+      });
     }
   }
 
@@ -289,171 +205,39 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
       Toast.showAtCenter('请选择使用模式');
       return;
     }
-    if ((this.props.coupons ?? []).length === 0) {
-      Toast.showAtCenter('暂无可用优惠券');
-      return;
-    }
-    postClickLogger({ block: { id: BLOCK_ID.DEVICES_PREPAY_COUPONS } });
-    this.setState({ isCouponFoldShow: true });
+    openCouponSheet(this.props.coupons, BLOCK_ID.DEVICES_PREPAY_COUPONS, () =>
+      this.setState({ isCouponFoldShow: true }),
+    );
   };
 
-  checkCoupon = (coupon: Coupon) => {
-    try {
-      const chosen = this.props.checkedCoupon;
-      this.props.checkedTicketCoupon(toggledCoupon(chosen, coupon));
-    } catch (error) {
-      Toast.showAtCenter(String((error as ErrorLike)?.message ?? ''));
-    }
-  };
+  checkCoupon = (coupon: Coupon) =>
+    chooseCoupon(this.props.checkedCoupon, coupon, this.props.checkedTicketCoupon);
 
   closeCouponModal = () => this.setState({ isCouponFoldShow: false });
 
-  tapHeaderHelp = () => {
-    $alert({
-      title: '泊岚智能洗衣机使用说明',
-      titleAlign: 'center',
-      content: getStepContent(PREPAY_HELP_STEPS, this.colorMode),
-    }).catch(() => undefined);
-  };
-
-  private couponTip() {
-    const { checkedMode, checkedCoupon, coupons, couponsLoading } = this.props;
-    if (couponsLoading || isEmpty(checkedMode)) return null;
-    if (checkedCoupon?.code) {
-      return (
-        <Text style={{ color: '#fe6560', fontSize: 14 }}>
-          -¥<Text style={{ fontWeight: 'bold' }}>{money(checkedCoupon.discountValue)}</Text>
-        </Text>
-      );
-    }
-    return <Text>{coupons?.length ? `${coupons.length} 张可用` : '暂无可用'}</Text>;
-  }
+  tapHeaderHelp = () => showDeviceHelp('泊岚智能洗衣机使用说明', PREPAY_HELP_STEPS, this.colorMode);
 
   render() {
-    const styles = deviceDetailDynamicStyles(this.colorMode);
-    const { device, checkedMode, checkedCoupon, coupons, loading, tradesLoading } = this.props;
-    const hasBanner = (this.props.topBannerPosters?.flattened?.length ?? 0) > 0;
     return (
-      <View style={styles.main} testID="screen.PrepayComponent">
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <View style={styles.brief}>
-            <Text style={styles.welcome}>请选择你需要的服务</Text>
-            <Text style={styles.serial}>
-              设备号 <Text testID="screen.PrepayComponent.serial">{device.serial ?? ''}</Text>
-            </Text>
-          </View>
-          {hasBanner ? (
-            <TopBannerPosters
-              posters={this.props.topBannerPosters}
-              bid={BLOCK_ID.KIVO_APP_PREPAY_DEVICES_DETAIL_TOP_BANNER}
-              containerStyles={{ marginBottom: 12 }}
-            />
-          ) : null}
-          <LaundryModes
-            device={device}
-            checkedMode={checkedMode}
-            onCheckMode={(m) => void this.onCheckMode(m)}
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={0.7}
-            style={[styles.panel, styles.prepayCouponPanel]}
-            onPress={this.tapCouponList}
-            testID="prepay.coupons"
-          >
-            <View style={styles.couponButton}>
-              <Text style={styles.labelName}>优惠券</Text>
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <View testID="prepay.coupons.tip">{this.couponTip()}</View>
-                <IconFont name="arrowr" size={12} />
-              </View>
-            </View>
-          </TouchableOpacity>
-        </ScrollView>
-        <View style={styles.operations}>
-          <KivoButton
-            size="block"
-            type="primary"
-            isLoading={loading || tradesLoading}
-            onPress={() => void this.tapSubmitTicket()}
-            testID="prepay.submit"
-          >
-            {submitLabel(
-              isEmpty(checkedMode) ? null : checkedMode,
-              checkedCoupon?.code ? checkedCoupon : null,
-            )}
-          </KivoButton>
-        </View>
-        <KivoModal
-          visible={this.state.isCouponFoldShow}
-          onRequestClose={this.closeCouponModal}
-          testID="prepay.sheet.coupons"
-        >
-          <View style={styles.couponsModal}>
-            <CouponsSheetTitle
-              styles={styles}
-              closeColor={styles.modalCloseIconColor.color}
-              onClose={this.closeCouponModal}
-              testID="prepay.sheet.close"
-            />
-            <CouponsModalPosters
-              posters={this.props.couponsModalPosters}
-              bid={BLOCK_ID.KIVO_APP_PREPAY_DEVICES_DETAIL_COUPONS_MODAL_BANNER}
-              onClose={this.closeCouponModal}
-            />
-            <CouponsComponent coupons={coupons} checked={checkedCoupon} tapCoupon={this.checkCoupon} />
-          </View>
-        </KivoModal>
-      </View>
+      <PrepayLayout
+        store={this.props}
+        styles={deviceDetailDynamicStyles(this.colorMode)}
+        sheetShown={this.state.isCouponFoldShow}
+        on={{
+          checkMode: (m) => void this.onCheckMode(m),
+          tapCouponList: this.tapCouponList,
+          checkCoupon: this.checkCoupon,
+          closeCouponModal: this.closeCouponModal,
+          submit: () => void this.tapSubmitTicket(),
+        }}
+      />
     );
   }
 }
 
-const LOADING = [
-  'DEVICES_GET_DETAIL_BY_QRCODE',
-  'DEVICES_GET_DETAIL_BY_SERIAL',
-  'TICKETS_GET_LIST',
-  'COUPONS_GET_LIST',
-  'TICKETS_CREATE',
-  'ACCOUNTS_GET_LIST',
-];
-
-const mapState = (state: RootState, own: DeviceRouteProps): PrepayStore => {
-  const device = tesmar.getters.devicesDetailBySerial(state)(own.route?.params?.serial);
-  const checkedMode = tesmar.getters.ticketsCheckedModeDetail(state)(device as Device) as DeviceMode;
-  const loadingOf = tesmar.getters.areSomeRequestsLoading(state);
-  return {
-    device,
-    checkedMode,
-    checkedCoupon: tesmar.getters.ticketsCheckedCouponsDetail(state)(device as Device) as Partial<Coupon>,
-    coupons: tesmar.getters.couponsListByDeviceMode(state)(device as never, checkedMode as never) as Coupon[],
-    tickets: state.tickets.objects as Ticket[],
-    accountsIsLogged: tesmar.getters.accountsIsLogged(state),
-    accountsMobile: tesmar.getters.accountsMobile(state),
-    topBannerPosters: tesmar.getters.postersList(state)(LOCATION.TOP_BANNER),
-    couponsModalPosters: tesmar.getters.postersList(state)(LOCATION.COUPONS_MODAL),
-    loading: loadingOf(LOADING),
-    tradesLoading: loadingOf(TRADES_LOADING),
-    couponsLoading: loadingOf(['COUPONS_GET_LIST']),
-  };
-};
-
-const mapActions = tesmar.mapActions([
-  'getTicketsList',
-  'getTicketsDetail',
-  'createTicket',
-  'payTicket',
-  'checkedTicketMode',
-  'checkedTicketCoupon',
-  'getCouponsList',
-  'checkedTicketOptimalCoupon',
-  'getPostersFromFenk',
-  'setMyFrequentDevices',
-]);
-
 export const PrepayComponent = connect(
-  mapState,
-  mapActions,
+  mapPrepayState,
+  mapPrepayActions,
 )(
   LogPageView(MustSetStateAtMounted(ComponentDidFocus(ComponentDidBlur(PrepayComponentScreen)))) as never,
 ) as unknown as React.ComponentType<DeviceRouteProps>;

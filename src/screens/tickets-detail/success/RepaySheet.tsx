@@ -1,6 +1,6 @@
 // The result view's repay sheet: the payments the order allows, the chosen one, "确认支付".
 import React from 'react';
-import { Payments } from '@/screens/devices/pickers';
+import { Payments } from '../../devices/pickers/Payments';
 import type { RepayState, Repayment } from './repay';
 
 export function RepaySheet({ state, repayment }: { state: RepayState; repayment: Repayment }) {

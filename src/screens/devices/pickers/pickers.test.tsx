@@ -5,16 +5,14 @@ import { $alert } from '@/components/globals';
 import { navigate } from '@/navigation/router';
 import type { Coupon } from '@/store/coupons/service';
 import { Analytics } from '@/utils/analytics';
-import { couponEndDate, couponFlags } from './pickers-rules';
-import {
-  CouponComponent,
-  CouponsComponent,
-  Payments,
-  PaymentsComponent,
-  SubPaymentsComponent,
-  reorderPayments,
-  type PaymentRow,
-} from './pickers';
+import { couponEndDate, couponFlags } from './rules';
+import { CouponComponent } from './CouponComponent';
+import { CouponsComponent } from './CouponsComponent';
+import { Payments } from './Payments';
+import { PaymentsComponent } from './PaymentsComponent';
+import { SubPaymentsComponent } from './SubPaymentsComponent';
+import { reorderPayments } from './rules';
+import { type PaymentRow } from './payment-row';
 
 jest.mock('@/navigation/router', () => ({ navigate: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/components/globals', () => ({ $alert: jest.fn(() => Promise.resolve()) }));
