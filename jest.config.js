@@ -30,6 +30,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      // The clients' tests load the app's services, which import by the app's alias.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: nodeTransform,
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
     },

@@ -186,11 +186,49 @@ test('a laundry machine scanned: mode, order, cashier, balance, password and res
   expect(h.pageErrors).toEqual([]);
 });
 
+// The machine screen's poster pop-up (once a day, half a second after the posters came) is closed as a user
+// closes it, once it has shown: a tap on the screen before then may land on it.
+async function machinePopupClosed() {
+  await h.page.getByTestId('popup-close').last().waitFor({ timeout: 15000 });
+  await closePopup();
+}
+
+// How long the double's drinking machine takes to start by itself after an order; null: never, until sped up.
+const machineStartsAfter = (ms: number | null) =>
+  fetch(`${h.baseUrl}/__double/drinkings/start-delay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ms }),
+  });
+
+test('a credit-pay drinking machine that starts by itself: "努力召唤中", then the service runs untouched', async () => {
+  await machineStartsAfter(8000);
+  await signInByForm();
+  await scan('QR-DR0001');
+  await h.page
+    .getByTestId('screen.CreditDeviceDetail')
+    .getByTestId('credit.payments')
+    .waitFor({ timeout: 20000 });
+  await machinePopupClosed();
+  await h.page.getByTestId('credit.submit').click();
+  await routeIs('TicketsDetail');
+  await seen('努力召唤中');
+  await seen('结束本次服务', 20000);
+  await closePopup();
+  await seen('服务进行中，请在设备上按键打水');
+  // nobody sped it up
+  expect(h.double.requests.filter((r) => r.path.endsWith('/actions/activate'))).toEqual([]);
+  expect(h.pageErrors).toEqual([]);
+});
+
 test('a credit-pay drinking machine scanned: order, speed-up, end of service, result', async () => {
+  // the machine does not report by itself: only the speed-up starts it
+  await machineStartsAfter(null);
   await signInByForm();
   await scan('QR-DR0001');
   const machine = h.page.getByTestId('screen.CreditDeviceDetail');
   await machine.getByTestId('credit.payments').waitFor({ timeout: 20000 });
+  await machinePopupClosed();
   await h.page.waitForTimeout(400);
   await h.page.getByTestId('credit.submit').click();
   await routeIs('TicketsDetail');
@@ -278,7 +316,7 @@ describe('the cashier of a prepaid order', () => {
     await fetch(`${h.baseUrl}/__double/clear-faults`, { method: 'POST' });
     const before = charges().length;
     await hideAndShow();
-    await h.page.waitForTimeout(500);
+    await until(() => charges().length > before);
     expect(charges()).toHaveLength(before + 1);
     await expect(alertBox().count()).resolves.toBe(0);
     await payButton().click();

@@ -15,6 +15,11 @@ const card = () => ui().getByTestId('check-in.stat');
 const popup = () => ui().getByTestId('rewards.popup');
 const sheetOpen = () => ui().getByTestId('check-in.calendar.open');
 const page = () => ui().frameLocator('[data-testid="check-in.calendar"] iframe');
+// What the page has been told, as it counts on an element of its own that nobody sees.
+const told = (visibility: number | null, top: number) =>
+  page()
+    .locator(`#events${visibility === null ? '' : `[data-visibility="${visibility}"]`}[data-top="${top}"]`)
+    .waitFor({ state: 'attached', timeout: 15000 });
 
 const control = (body: Record<string, unknown>) =>
   fetch(`${h.baseUrl}/__double/check-ins`, {
@@ -120,7 +125,11 @@ test('the calendar page: its sync refetches card and balances, "TO_DESKTOP" does
   await card().click();
   await sheetOpen().waitFor();
   await page().getByText('今日已签到，已连续签到 3 天').waitFor();
-  await page().getByText('visibilitychange: 1 · backToTop: 1').waitFor();
+  await told(1, 1);
+  // the page knows the signed-in student: no way to sign in, nothing but the calendar on view
+  expect(await page().getByText('去登录').isVisible()).toBe(false);
+  expect(await page().locator('body').innerText()).not.toMatch(/visibilitychange|backToTop/);
+  await h.shot('checkin-calendar');
   await untilAsync(async () => (await clickRecords('c0934nq')).length === 1);
 
   const reads = h.requestsTo(DETAIL, 'GET').length;
@@ -146,9 +155,7 @@ test('the calendar page: its sync refetches card and balances, "TO_DESKTOP" does
   await card().click();
   await sheetOpen().waitFor();
   // (told it is shown too, unless within a second of the last time)
-  await page()
-    .getByText(/backToTop: 2$/)
-    .waitFor();
+  await told(null, 2);
   await h.shot('checkin-calendar-again');
   // The back button closes the open sheet and goes no further.
   await ui().goBack();
@@ -156,10 +163,12 @@ test('the calendar page: its sync refetches card and balances, "TO_DESKTOP" does
   expect((await h.currentRoute()).name).toBe('Rewards');
   await card().click();
   await sheetOpen().waitFor();
-  await page()
-    .getByText(/backToTop: 3$/)
-    .waitFor();
+  await told(null, 3);
 
+  // the session gone from the page's cookie: read again, the page offers to sign in
+  await h.context.clearCookies();
+  await page().getByText('刷新签到状态').click();
+  await page().getByText('登录后查看签到记录').waitFor();
   await page().getByText('去登录').click();
   await routeOnView(h, 'Login');
   await ui().goBack();
@@ -169,7 +178,7 @@ test('the calendar page: its sync refetches card and balances, "TO_DESKTOP" does
   // The next opening loads the page again.
   await card().click();
   await sheetOpen().waitFor();
-  await page().getByText('visibilitychange: 0 · backToTop: 0').waitFor({ timeout: 15000 });
+  await told(0, 0);
   expect(h.pageErrors).toEqual([]);
 });
 

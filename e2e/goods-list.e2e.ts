@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './support/harness';
+import { repeatUntil } from './support/until';
 
 // The mall's goods grid on its test-only page: the lists of "全部" and of a tag ("热门", 4 goods), on
 // the double's goods and the mall's poster positions.
@@ -8,7 +9,7 @@ let h: Harness;
 type Rec = Record<string, any>;
 
 const SKUS = '/v1/goods/skus';
-const offsets = () => h.requestsTo(SKUS).map((r) => r.query.offset);
+const offsets = () => h.requestsTo(SKUS, 'GET').map((r) => r.query.offset);
 
 const waitUntil = async (check: () => boolean | Promise<boolean>, timeout = 15000) => {
   const until = Date.now() + timeout;
@@ -42,14 +43,13 @@ const runs = (list: string[]) =>
   }, []);
 
 // Turns the wheel over the list until `done` holds.
-const wheelUntil = async (done: () => boolean | Promise<boolean>, rounds = 40) => {
+const wheelUntil = async (done: () => boolean | Promise<boolean>) => {
   const box = (await h.page.getByTestId('goods-list-99999999').boundingBox())!;
   await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < rounds && !(await done()); i += 1) {
+  await repeatUntil(done, async () => {
     await h.page.mouse.wheel(0, 700);
     await h.page.waitForTimeout(250);
-  }
-  await waitUntil(done);
+  });
 };
 
 // On the screen, not only drawn.
@@ -88,7 +88,7 @@ test('the first page of "全部": carousel, 4 goods, poster, 5 goods, poster, 1 
   } finally {
     await context.close();
   }
-  const [asked] = h.requestsTo(SKUS);
+  const [asked] = h.requestsTo(SKUS, 'GET');
   expect(asked.query).toMatchObject({ bizType: 'POINT_GOODS', tagIds: '', limit: '10', offset: '0' });
   expect(h.requestsTo('/fenk/v1/poster/posters')[0].query).toMatchObject({
     posterPositionIds: 'KIVO_APP:MALL:GOODS_LIST:FEED,KIVO_APP:REWARDS:GOODS_LIST',
@@ -143,7 +143,7 @@ test('a dropped next page keeps the goods and asks the same page again at the ne
   await openGallery();
   await h.page.getByTestId('goods-card-701').waitFor({ timeout: 20000 });
   h.script('GET', SKUS, { kind: 'drop' });
-  await wheelUntil(() => h.requestsTo(SKUS).length >= 2);
+  await wheelUntil(() => h.requestsTo(SKUS, 'GET').length >= 2);
   const retry = h.page.getByText('点击重试');
   await retry.waitFor({ timeout: 15000 });
   expect(await h.page.getByTestId('goods-card-701').count()).toBe(1);
@@ -180,14 +180,14 @@ test('the 4-goods tab asks only when shown, has no poster and closes at once; an
     (await records()).filter((r) => r.goods && JSON.parse(r.block).action === 'exposure');
   await openGallery();
   await h.page.getByTestId('goods-card-701').waitFor({ timeout: 20000 });
-  expect(h.requestsTo(SKUS).map((r) => r.query.tagIds)).toEqual(['']);
+  expect(h.requestsTo(SKUS, 'GET').map((r) => r.query.tagIds)).toEqual(['']);
   await waitUntil(async () => (await exposures()).length >= 4);
   await h.page.waitForTimeout(1000);
   const onAll = (await exposures()).length;
   await h.page.getByText('热门', { exact: true }).click();
   const list = h.page.getByTestId('goods-list-11');
   await list.getByText('更多商品陆续上线中，敬请期待~').waitFor({ timeout: 20000 });
-  expect(h.requestsTo(SKUS).map((r) => r.query.tagIds)).toEqual(['', '11']);
+  expect(h.requestsTo(SKUS, 'GET').map((r) => r.query.tagIds)).toEqual(['', '11']);
   expect(await list.locator('[data-testid^="goods-card-"]').count()).toBe(4);
   expect(await list.getByTestId('goods-poster').count()).toBe(0);
   expect(await list.getByTestId('goods-poster-carousel').count()).toBe(0);

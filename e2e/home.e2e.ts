@@ -4,6 +4,7 @@ import type { Dialog, Locator } from 'playwright-core';
 import { HOME_POSTER_VARIANTS } from '../server/posters-home';
 import { harnessPerFile, PHONE, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
 import type { Harness } from './support/harness';
+import { repeatUntil } from './support/until';
 
 let h: Harness;
 harnessPerFile((started) => (h = started));
@@ -310,10 +311,7 @@ test('once the goods tab bar sticks the Home tab reads "返回顶部" with the r
   const barStart = (await bar.boundingBox())!.y;
   await ui().mouse.move(195, 600);
   const pinned = async () => Math.abs((await bar.boundingBox())!.y - pinnedAt) < 1;
-  for (let i = 0; i < 30 && !(await pinned()); i += 1) {
-    await ui().mouse.wheel(0, 200);
-  }
-  expect(await pinned()).toBe(true);
+  await repeatUntil(pinned, () => ui().mouse.wheel(0, 200), { what: 'the tab bar pinned' });
   await tab.getByText('返回顶部', { exact: true }).waitFor({ timeout: 10000 });
   // the float button has slid aside, 16 of it left on view
   const floatAside = (await home().getByTestId('home.float-poster').boundingBox())!;

@@ -1,6 +1,7 @@
 import { harnessPerFile, routeOnView, signInThroughStore, storeReady } from './support/device-steps';
 import type { Harness } from './support/harness';
 import { openScreen } from './support/wallet';
+import { repeatUntil } from './support/until';
 
 // The points-mall screen on the double: points card, goods channels, goods tabs, the filter panel and the
 // goods grid under them.
@@ -48,7 +49,7 @@ test('signed in: the card, the channels and the grid; the header, card and chann
   await h.page.waitForTimeout(1600); // the digits' roll
   await h.shot('mall-signed-in');
   expect(h.requestsTo('/v1/goods-topics')[0].query.limit).toBe('20');
-  expect(h.requestsTo(SKUS).find((r) => r.query.skuIds)?.query).toMatchObject({
+  expect(h.requestsTo(SKUS, 'GET').find((r) => r.query.skuIds)?.query).toMatchObject({
     limit: '99',
     skuIds: expect.stringMatching(/^706,707,708,709,710,711,/),
   });
@@ -109,7 +110,7 @@ test('a tab tap shows that tab; a filter applies one key per group, restarts the
   await list(99999999).getByTestId('goods-card-701').waitFor({ timeout: 20000 });
   await tab('热门').click();
   await list(11).getByTestId('goods-card-707').waitFor({ timeout: 20000 });
-  expect(h.requestsTo(SKUS).some((r) => r.query.tagIds === '11')).toBe(true);
+  expect(h.requestsTo(SKUS, 'GET').some((r) => r.query.tagIds === '11')).toBe(true);
   await h.shot('mall-tab-hot');
 
   await tab('全部').click();
@@ -117,11 +118,11 @@ test('a tab tap shows that tab; a filter applies one key per group, restarts the
   await panel().waitFor();
   await panel().getByText('100-500', { exact: true }).click();
   await h.shot('mall-filter-open');
-  const before = h.requestsTo(SKUS).length;
+  const before = h.requestsTo(SKUS, 'GET').length;
   await panel().getByText('确认', { exact: true }).click();
   await panel().waitFor({ state: 'detached' });
-  await waitUntil(() => h.requestsTo(SKUS).length > before);
-  const asked = h.requestsTo(SKUS)[before].query;
+  await waitUntil(() => h.requestsTo(SKUS, 'GET').length > before);
+  const asked = h.requestsTo(SKUS, 'GET')[before].query;
   expect(asked).toMatchObject({ pointRange: '100-500', payType: 'ALL', tagIds: '', offset: '0' });
   expect(asked.brand).toBeUndefined();
   await list(99999999).getByTestId('goods-card-701').waitFor({ timeout: 20000 });
@@ -138,18 +139,20 @@ test('a tab tap shows that tab; a filter applies one key per group, restarts the
   await h.shot('mall-filter-nothing');
 
   // "重置", then a tap on the dimmed layer: nothing applied, the list stays
-  const held = h.requestsTo(SKUS).length;
+  const held = h.requestsTo(SKUS, 'GET').length;
   await mall().getByText('筛选', { exact: true }).click();
   await panel().waitFor();
   await panel().getByText('重置', { exact: true }).click();
   expect(
     await panel().getByText('全部', { exact: true }).first().locator('..').getAttribute('aria-checked'),
   ).toBe('true');
-  const box = (await h.page.getByTestId('filter-panel-mask').boundingBox())!;
-  await h.page.mouse.click(box.x + box.width / 2, box.y + box.height - 40);
+  // a tap on the dimmed layer where it shows, between the panel and the bottom of the screen
+  const shown = (await panel().boundingBox())!;
+  const bottom = h.page.viewportSize()!.height;
+  await h.page.mouse.click(195, (shown.y + shown.height + bottom) / 2);
   await panel().waitFor({ state: 'detached' });
   await h.page.waitForTimeout(500);
-  expect(h.requestsTo(SKUS)).toHaveLength(held);
+  expect(h.requestsTo(SKUS, 'GET')).toHaveLength(held);
   await list(99999999).getByText('抱歉，没有找到符合条件的商品~').waitFor();
   expect(h.pageErrors).toEqual([]);
 });
@@ -158,7 +161,7 @@ test('a new balance and a return to the screen roll the digits and reload the ex
   await openMall();
   await tab('积分可兑').click();
   await list(14).locator('[data-testid^="goods-card-"]').first().waitFor({ timeout: 20000 });
-  const exchangeable = () => h.requestsTo(SKUS).filter((r) => r.query.tagIds === '14').length;
+  const exchangeable = () => h.requestsTo(SKUS, 'GET').filter((r) => r.query.tagIds === '14').length;
   await waitUntil(() => exchangeable() >= 1);
   await h.page.waitForTimeout(800);
   const before = exchangeable();
@@ -196,21 +199,27 @@ test('the wheel over the grid first scrolls the header away under the tab bar, t
   const startY = (await bar.boundingBox())!.y;
   await h.page.mouse.move(195, 820);
   const pinned = async () => Math.abs((await bar.boundingBox())!.y - 44) < 1;
-  for (let i = 0; i < 30 && !(await pinned()); i += 1) {
-    await h.page.mouse.wheel(0, 200);
-    await h.page.waitForTimeout(100);
-  }
+  await repeatUntil(
+    pinned,
+    async () => {
+      await h.page.mouse.wheel(0, 200);
+      await h.page.waitForTimeout(100);
+    },
+    { what: 'the tab bar pinned' },
+  );
   expect(startY).toBeGreaterThan(400);
-  expect(await pinned()).toBe(true);
   // the header went first: the grid has not moved under the tab bar yet
   const card = (await list(99999999).locator('[data-testid^="goods-poster"]').first().boundingBox())!;
   expect(Math.round(card.y)).toBe(44 + 48 + 16);
   await h.shot('mall-header-away');
-  for (let i = 0; i < 40 && !h.requestsTo(SKUS).some((r) => r.query.offset === '10'); i += 1) {
-    await h.page.mouse.wheel(0, 600);
-    await h.page.waitForTimeout(200);
-  }
-  expect(h.requestsTo(SKUS).some((r) => r.query.offset === '10')).toBe(true);
+  await repeatUntil(
+    () => h.requestsTo(SKUS, 'GET').some((r) => r.query.offset === '10'),
+    async () => {
+      await h.page.mouse.wheel(0, 600);
+      await h.page.waitForTimeout(200);
+    },
+    { what: 'the second goods page asked' },
+  );
   expect(await pinned()).toBe(true);
   expect(h.pageErrors).toEqual([]);
 });

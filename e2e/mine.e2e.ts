@@ -94,6 +94,33 @@ test('signed in: the account, points and wallet; the wallet and a cell open; a f
   expect(h.pageErrors).toEqual([]);
 });
 
+test('settings with no update on offer: "检查更新" offers nothing; the run information dates the build by its export', async () => {
+  await start(true);
+  await openMineTab();
+  await ui().getByText('设置', { exact: true }).click();
+  const settings = ui().getByTestId('screen.Setting');
+  await settings.waitFor();
+  const asked = h.requestsTo('/v1/app-version', 'GET').length;
+  await settings.getByText('检查更新').click();
+  await h.awaitRequests('/v1/app-version', 'GET', asked + 1);
+  // the answer has landed a moment ago: no dialog comes of it
+  await ui().waitForTimeout(800);
+  expect(await ui().getByText('更新说明').count()).toBe(0);
+
+  // five taps on the title open the debug entries
+  const title = settings.getByText('设置', { exact: true });
+  for (let i = 0; i < 5; i += 1) await title.click();
+  await ui().getByText('已进入调试模式').waitFor();
+  await ui().getByTestId('s-alert').getByText('确认', { exact: true }).click();
+  await settings.getByText('查看运行信息').click();
+  const info = ui().getByTestId('settings.run-info');
+  await info.waitFor();
+  await dialogShown();
+  expect(await info.innerText()).toMatch(/构建时间 : \d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+  await h.shot('settings-run-info');
+  expect(h.pageErrors).toEqual([]);
+});
+
 test('settings: an ignored optional update is not offered at the next start; arm64 downloads from the double', async () => {
   await control('/__double/app-version', { mode: 'optional', version: '9.9.0' });
   await start(true);

@@ -25,16 +25,7 @@ const point = (i: number) => {
   const { query } = asked()[i];
   return { lng: Number(query.lng), lat: Number(query.lat) };
 };
-const askedMore = (than: number, timeout = 15000) =>
-  h.page.waitForFunction(
-    async ([base, path, n]) => {
-      const res = await fetch(`${base}/__double/requests`);
-      const all = ((await res.json()) as { data: { path: string }[] }).data;
-      return all.filter((r) => r.path === path).length > n;
-    },
-    [h.baseUrl, NEARBY, than] as const,
-    { timeout, polling: 200 },
-  );
+const askedMore = (than: number, timeout = 15000) => h.awaitRequests(NEARBY, 'GET', than + 1, timeout);
 type Point = { lng: number; lat: number };
 // Requests within a metre or so of a point.
 const near = (p: Point) =>

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { TICKETS_LIST_BANNER_VARIANTS, TICKETS_LIST_BOTTOM_TAG } from '../server/routes/posters';
 import { startHarness, type Harness } from './support/harness';
+import { repeatUntil } from './support/until';
 
 // The orders tab of the app on the double: signed out, then as a user with orders of three kinds
 // (25 credit-pay ones), then as one with credit-pay orders only. The banner's ad slots fail.
@@ -45,7 +46,7 @@ const lastRow = (page: Page) =>
     .last()
     .getAttribute('data-testid');
 
-const asked = (path: string) => h.requestsTo(path).map((r) => r.query);
+const asked = (path: string) => h.requestsTo(path, 'GET').map((r) => r.query);
 
 async function openApp(): Promise<Page> {
   const page = h.page;
@@ -120,11 +121,17 @@ test('signed in with three kinds: tabs, rows, paging to the end, refresh, a fail
   await h.shot('orders-tab-drinking');
 
   // Paging: offsets 10 and 20, then the end footer and nothing more.
-  for (let round = 0; round < 6 && !(await page.getByText('近3个月暂无更多消费记录').count()); round += 1) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(600);
-  }
-  await page.getByText('近3个月暂无更多消费记录').waitFor({ timeout: 5000 });
+  await repeatUntil(
+    async () => (await page.getByText('近3个月暂无更多消费记录').count()) > 0,
+    async () => {
+      await scrollToEnd(page);
+      await page
+        .getByText('近3个月暂无更多消费记录')
+        .waitFor({ timeout: 600 })
+        .catch(() => undefined);
+    },
+    { what: 'the end footer' },
+  );
   expect(asked('/v1/user/drinkings').map((q) => q.offset)).toEqual(['0', '10', '20']);
   await scrollToEnd(page);
   await page.waitForTimeout(800);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './support/harness';
+import { repeatUntil } from './support/until';
 
 // Poster and ad components on their test-only page, against the double's poster positions; the
 // ad views and modules are stand-ins scripted through the page address.
@@ -37,6 +38,8 @@ beforeAll(async () => {
 });
 afterAll(async () => h?.close());
 beforeEach(async () => {
+  // the last test's page leaves first: the records it still sends belong to that test
+  await h.page.goto('about:blank');
   await fetch(`${h.baseUrl}/__double/reset`, { method: 'POST' });
 });
 
@@ -74,11 +77,15 @@ test('a carousel that logs its own exposures: one record per own poster after a 
     }
     return null;
   };
-  for (let i = 0; i < 40 && !(await openedPage.count()); i += 1) {
-    const box = await restingPicture();
-    if (box) await h.page.mouse.click(box.x + 40, box.y + box.height / 2);
-    await h.page.waitForTimeout(100);
-  }
+  await repeatUntil(
+    async () => (await openedPage.count()) > 0,
+    async () => {
+      const box = await restingPicture();
+      if (box) await h.page.mouse.click(box.x + 40, box.y + box.height / 2);
+      await h.page.waitForTimeout(100);
+    },
+    { what: 'the poster page opened' },
+  );
   // The click record is sent before the page opens; it may reach the double a moment later.
   await waitUntil(async () => (await ofAction('click')).length > 0, 3000);
   const clicks = await ofAction('click');
@@ -136,15 +143,23 @@ test('a drag moves the carousel with the pointer; let go past a fifth, the page 
 });
 
 test('tracked posters below the fold write nothing until they come into view, then one record each', async () => {
+  // the case's own posters: a record the last page sent on its way out may still come in
+  const trackedIds = async () => (await exposedIds()).filter((id) => id >= 8800 && id < 8900);
   await openCase('tracked');
   await h.page.locator('img[src*="tile-1"]').waitFor({ state: 'attached' });
   await h.page.waitForTimeout(2000);
-  expect(await exposedIds()).toEqual([]);
+  expect(await trackedIds()).toEqual([]);
   await h.page.mouse.move(195, 400);
-  for (let i = 0; i < 8; i += 1) await h.page.mouse.wheel(0, 300);
-  await waitUntil(async () => (await exposedIds()).length >= 3);
+  await repeatUntil(
+    async () => (await trackedIds()).length >= 3,
+    async () => {
+      await h.page.mouse.wheel(0, 300);
+      await h.page.waitForTimeout(150);
+    },
+    { what: 'the three tracked posters exposed' },
+  );
   await h.page.waitForTimeout(1500);
-  expect((await exposedIds()).sort()).toEqual([8801, 8802, 8803]);
+  expect((await trackedIds()).sort()).toEqual([8801, 8802, 8803]);
   await h.shot('posters-tracked');
 });
 

@@ -81,8 +81,15 @@ test('a page opened by a link: close and share buttons, the progress bar while t
   await h.shot('web-page-loading');
   await pageFrame(own());
   await seen('测试页面');
-  await h.page.waitForTimeout(400);
-  await expect(byId('webview.progress.bar').evaluate((e) => getComputedStyle(e).opacity)).resolves.toBe('0');
+  // the bar fades out once the page has loaded
+  await h.page.waitForFunction(
+    () => {
+      const bar = document.querySelector('[data-testid="webview.progress.bar"]');
+      return !!bar && getComputedStyle(bar).opacity === '0';
+    },
+    undefined,
+    { timeout: 10000 },
+  );
   await h.shot('web-page-title');
 
   const frame = await pageFrame(own());

@@ -20,6 +20,8 @@ export type HeldOrder = {
   repayRefusedTo?: string;
   // a repayment the service is still working on; the next detail read settles it
   repaying?: { payment: string; from: string };
+  // a credit-pay order placed in the app: when (ms since the epoch) its machine reports that it serves
+  startsAt?: number;
 };
 
 export type OrdersData = { orders: HeldOrder[]; seq: number };

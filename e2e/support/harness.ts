@@ -20,6 +20,9 @@ export type Harness = {
   typeInto: (field: Locator, text: string) => Promise<void>;
   script: (method: string, p: string, fault: Fault) => void;
   requestsTo: (p: string, method?: string) => LoggedRequest[];
+  // Waits until the double has logged at least `count` requests of this method to this path; the same
+  // filter as `requestsTo`, so a request of another method in between counts for nothing.
+  awaitRequests: (p: string, method: string, count: number, timeout?: number) => Promise<LoggedRequest[]>;
   shot: (name: string, page?: Page) => Promise<string>;
   // Runs a store action in the page through the app's own store, with its result.
   act: (name: string, ...args: unknown[]) => Promise<unknown>;
@@ -65,6 +68,16 @@ export async function startHarness(
     },
     requestsTo: (p, method) =>
       double.requests.filter((r) => r.path === p && (!method || r.method === method)),
+    awaitRequests: async (p, method, count, timeout = 15000) => {
+      const matching = () => double.requests.filter((r) => r.path === p && r.method === method);
+      const until = Date.now() + timeout;
+      while (matching().length < count) {
+        if (Date.now() > until)
+          throw new Error(`${count} ${method} ${p} awaited, ${matching().length} logged in ${timeout} ms`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return matching();
+    },
     shot: async (name, p = page) => {
       const file = path.join(ARTIFACTS, `${name}.png`);
       await p.screenshot({ path: file });

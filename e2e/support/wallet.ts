@@ -35,22 +35,37 @@ export async function signedIn(h: Harness): Promise<void> {
 export const openScreen = (h: Harness, target: string, params?: Record<string, unknown>) =>
   h.page.evaluate(([t, p]) => (window as any).__kivo.navigation.navigate(t, p), [target, params] as const);
 
-// Scrolls the list under the pointer until `until` shows, or gives up after `rounds` turns of the wheel.
-export async function scrollUntil(page: Page, list: Locator, until: Locator, rounds = 30): Promise<void> {
+// Scrolls the list under the pointer until `until` shows inside it, as a user keeps scrolling while the list
+// loads; gives up after `timeout` ms, however many turns of the wheel that took.
+export async function scrollUntil(page: Page, list: Locator, until: Locator, timeout = 30000): Promise<void> {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < rounds; i++) {
-    if (await until.isVisible()) return;
+  // drawn is not enough: a list draws rows below its fold too
+  const inView = async () => {
+    if (!(await until.isVisible())) return false;
+    const at = await until.boundingBox();
+    return !!at && at.y >= box.y && at.y + at.height <= box.y + box.height;
+  };
+  const end = Date.now() + timeout;
+  for (let turn = 0; ; turn++) {
+    if (await inView()) return;
+    if (Date.now() > end) throw new Error(`${until} not in view after ${timeout} ms of scrolling`);
     // now and then back up a little, as a user does: a list asks for more on each new approach to its end
-    if (i % 4 === 3) {
+    if (turn % 4 === 3) {
       await page.mouse.wheel(0, -1200);
-      await page.waitForTimeout(150);
+      await nextFrames(page);
     }
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
+    // a moment for the list to draw and ask, however busy the machine is
+    await until.waitFor({ timeout: 250 }).catch(() => undefined);
   }
-  await until.waitFor({ timeout: 5000 });
 }
+
+// Two frames of the page: what a scroll moved has been drawn.
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 
 // Drags the content down from near the top of `list`, as a finger pulling to refresh.
 export async function pullDown(page: Page, list: Locator, distance = 260, from = 30): Promise<void> {

@@ -6,9 +6,9 @@ export type AppVersionMode = 'none' | 'optional' | 'forced';
 
 export const PACKAGE_PATH = '/pkg/app.apk';
 
-// The service answers no version unless a test asks for an update.
+// The service answers no data unless a test asks for an update.
 export function appVersionOf(mode: AppVersionMode, version = '9.9.0', downloadUrl = PACKAGE_PATH) {
-  if (mode === 'none') return {};
+  if (mode === 'none') return null;
   return {
     version,
     descriptions: ['修复了一些已知问题', '体验优化'],
@@ -19,7 +19,8 @@ export function appVersionOf(mode: AppVersionMode, version = '9.9.0', downloadUr
 
 export default function register(app: FastifyInstance, ctx: DoubleContext) {
   app.get('/v1/app-version', async (req) => {
-    const answer = (ctx.state.data.appVersion ??= appVersionOf('none')) as Record<string, unknown>;
+    const answer = (ctx.state.data.appVersion ?? null) as Record<string, unknown> | null;
+    if (!answer) return ctx.ok(null);
     const { downloadUrl } = answer;
     // A path on the double stands for a package the double itself serves.
     if (typeof downloadUrl === 'string' && downloadUrl.startsWith('/')) {

@@ -1,5 +1,6 @@
-// Credit-pay orders: created PREAUTHORIZED, activate -> CONSUMING, terminate -> SETTLED, repay settles an
-// unpaid one; promotion and recharge configuration of a device; an order's ways to repay.
+// Credit-pay orders: created PREAUTHORIZED, CONSUMING once the machine starts (by itself a few seconds later,
+// or at once on activate), terminate -> SETTLED, repay settles an unpaid one; promotion and recharge
+// configuration of a device; an order's ways to repay.
 import type { FastifyInstance } from 'fastify';
 import type { DoubleContext } from '../app';
 import {
@@ -7,6 +8,7 @@ import {
   billTitleOf,
   deviceBySerial,
   findOrder,
+  type HeldOrder,
   idParam,
   notFound,
   nowText,
@@ -26,10 +28,25 @@ const WALLET_SHORT = '您的余额不足以抵扣本次服务，请先充值再�
 
 const amountOf = (record: Record<string, any>) => Number(record.realValue ?? record.value ?? 0);
 
+// A machine starts serving a few seconds after the order, as the service's machines report; "加速召唤"
+// (activate) starts it at once. A test that needs the order to stay activating sets the delay to null.
+export const DRINKING_STARTS_AFTER_MS = 5000;
+const startDelay = (ctx: DoubleContext): number | null =>
+  ctx.state.data.drinkingStartsAfterMs === undefined
+    ? DRINKING_STARTS_AFTER_MS
+    : ctx.state.data.drinkingStartsAfterMs;
+
+// What the machine has reported by now: read whenever the order is.
+function machineReports(held: HeldOrder): void {
+  if (held.pinned || held.startsAt === undefined || held.record.status !== 'PREAUTHORIZED') return;
+  if (Date.now() >= held.startsAt) touch(held.record, { status: 'CONSUMING' });
+}
+
 export default function register(app: FastifyInstance, ctx: DoubleContext) {
   app.get('/v1/user/drinkings', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
+    ordersOf(ctx).orders.forEach((o) => o.kind === 'drinking' && o.userId === user.id && machineReports(o));
     return ctx.ok(pageOfOrders(ctx, 'drinking', user.id, req.query as Record<string, string>));
   });
 
@@ -96,6 +113,9 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
         coupons: body.coupon?.code ? [{ discount: 0 }] : [],
       }),
     );
+    const delay = startDelay(ctx);
+    const held = ordersOf(ctx).orders.find((o) => o.record === record);
+    if (held && delay !== null) held.startsAt = Date.now() + delay;
     return ctx.ok(record);
   });
 
@@ -103,6 +123,7 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const held = findOrder(ctx, 'drinking', user.id, idParam(req));
+    if (held) machineReports(held);
     if (held?.repaying) {
       const { payment, from } = held.repaying;
       held.repaying = undefined;
@@ -147,6 +168,14 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
     });
 
   step('activate', ['PREAUTHORIZED'], () => ({ status: 'CONSUMING' }));
+  // For tests: how long after an order placed from now its machine starts by itself; null: only when sped up.
+  app.post('/__double/drinkings/start-delay', async (req, reply) => {
+    const { ms } = (req.body ?? {}) as { ms?: unknown };
+    if (ms !== null && !(typeof ms === 'number' && Number.isFinite(ms) && ms >= 0))
+      return reply.code(400).send(ctx.fail('INVALID_REQUEST', 'ms 须为不小于 0 的毫秒数或 null'));
+    ctx.state.data.drinkingStartsAfterMs = ms;
+    return ctx.ok({ ms });
+  });
   // The charge after use: settled with the amount, or failed when the test seeded the order so.
   app.post('/v1/drinkings/:id/actions/terminate', async (req, reply) => {
     const held = ownOrder(ctx, 'drinking', req, reply);

@@ -96,6 +96,9 @@ test("the exchangeable tab lists what the signed-in user's points pay; topics, t
   const affordable = (await call('GET', '/v1/goods/skus?bizType=POINT_GOODS&tagIds=14&limit=99', token)).body;
   expect(affordable.data.objects.length).toBeGreaterThan(0);
   for (const g of affordable.data.objects) expect(g.unitPoint).toBeLessThanOrEqual(320);
+  // the sold-out badge (704, 80 points, stock 0) is not exchangeable
+  expect(ids(affordable)).not.toContain(704);
+  for (const g of affordable.data.objects) expect(g.stock).toBeGreaterThan(0);
   const topics = (await call('GET', '/v1/goods-topics?limit=20&offset=0')).body.data.objects;
   expect(topics[0]).toMatchObject({ type: 'ON_SALE' });
   expect(topics).toHaveLength(6);

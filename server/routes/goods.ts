@@ -67,7 +67,9 @@ export default function register(app: FastifyInstance, ctx: DoubleContext) {
         list = list.filter((g) =>
           asked.some((id) => {
             const tag = tags().find((t) => t.id === id);
-            if (tag?.condition === 'SATISFY_THE_EXCHANGE') return g.unitPoint > 0 && g.unitPoint <= points;
+            // exchangeable: the user's points pay for it and some is left to exchange
+            if (tag?.condition === 'SATISFY_THE_EXCHANGE')
+              return g.unitPoint > 0 && g.unitPoint <= points && Number(g.stock) > 0;
             return (g.tagIds ?? []).includes(id);
           }),
         );

@@ -367,3 +367,53 @@ test('a valid coupon of the user prices the ticket and its trade; an unknown cod
   expect(await priced('KV0003')).toEqual([1.5, 1.5]);
   expect(await priced('NOPE')).toEqual([4, 4]);
 });
+
+describe('a credit-pay machine starts by itself a few seconds after the order', () => {
+  const order = async (token: string) =>
+    (await call('POST', '/v1/drinkings', { device: { serial: 'DR0001' }, payment: 'KIVO' }, token)).body.data
+      .id as string;
+  const status = async (id: string, token: string) =>
+    (await call('GET', `/v1/drinkings/${id}`, undefined, token)).body.data.status;
+  const startDelay = async (ms: unknown) =>
+    (
+      await fetch(`${live.base}/__double/drinkings/start-delay`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ms }),
+      })
+    ).status;
+  // The clock moved on by `ms` since now.
+  const later = (ms: number) => {
+    const now = Date.now();
+    return () => jest.spyOn(Date, 'now').mockReturnValue(now + ms);
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  test('activating until its time, then serving, in the detail and in the list', async () => {
+    const token = await signIn();
+    const [at4s, at6s] = [later(4000), later(6000)];
+    const id = await order(token);
+    expect(await status(id, token)).toBe('PREAUTHORIZED');
+    at4s();
+    expect(await status(id, token)).toBe('PREAUTHORIZED');
+    at6s();
+    const listed = (await call('GET', '/v1/user/drinkings?limit=10&offset=0', undefined, token)).body.data;
+    expect(listed.objects[0]).toMatchObject({ id, status: 'CONSUMING' });
+    expect(await status(id, token)).toBe('CONSUMING');
+  });
+
+  test('a machine held by the test waits for the speed-up, which starts it at once', async () => {
+    const token = await signIn();
+    expect(await startDelay(null)).toBe(200);
+    const inAnHour = later(3600_000);
+    const id = await order(token);
+    inAnHour();
+    expect(await status(id, token)).toBe('PREAUTHORIZED');
+    await call('POST', `/v1/drinkings/${id}/actions/activate`, undefined, token);
+    expect(await status(id, token)).toBe('CONSUMING');
+  });
+
+  test.each([-1, 'soon', undefined])('a delay of %p is refused', async (ms) => {
+    expect(await startDelay(ms)).toBe(400);
+  });
+});

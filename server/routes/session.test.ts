@@ -70,7 +70,7 @@ test('points, version and device lookup by a lower-case, encoded serial', async 
     value: 320,
     expires: { value: 20 },
   });
-  expect((await call('GET', '/v1/app-version')).data).toEqual({});
+  expect((await call('GET', '/v1/app-version')).data).toBeNull();
   await call('POST', '/__double/app-version', { mode: 'forced', version: '2.3.1' });
   expect((await call('GET', '/v1/app-version')).data).toMatchObject({
     version: '2.3.1',

@@ -12,6 +12,7 @@ import RewardAD from '@/components/posters/RewardAD';
 import { BLOCK_ID } from '@/constants';
 import { store, tesmar } from '@/store';
 import type { PosterGroup } from '@/store/posters/types';
+import { log } from '@/utils/log';
 
 const POPUP = 'KIVO_APP:DEVICES_DETAIL:POPUP';
 const FIXED = 'KIVO_APP:DEVICES_DETAIL:FIXED';
@@ -35,7 +36,7 @@ function WithGroups({
     const fetch = tesmar.actions.getPostersFromFenk({ locations });
     (store.dispatch(fetch as never) as unknown as Promise<{ postersGroup: Groups }>)
       .then(({ postersGroup }) => setGroups(postersGroup))
-      .catch((error) => console.log('gallery posters error: ', error));
+      .catch((error) => log('gallery posters error: ', error));
     // The positions are fixed per case.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

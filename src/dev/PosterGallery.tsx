@@ -20,6 +20,7 @@ import { store, tesmar } from '@/store';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import { DEVICE_POSTER_CASES, loadDevicePosterParts } from './DevicePosterCases';
 import { withParts } from './with-parts';
+import { log } from '@/utils/log';
 
 const query = new URLSearchParams(typeof window !== 'undefined' ? window.location.search : '');
 const CASE = query.get('case') ?? 'carousel';
@@ -27,7 +28,7 @@ try {
   const ads = query.get('ads');
   if (ads) scriptAds(JSON.parse(ads));
 } catch (error) {
-  console.log('gallery ads script error: ', error);
+  log('gallery ads script error: ', error);
 }
 
 // The kit moves through the router as in the app.
@@ -42,7 +43,7 @@ function CarouselCase() {
     const fetch = tesmar.actions.getPostersFromFenk({ locations: [CAROUSEL_LOCATION] });
     (store.dispatch(fetch as any) as unknown as Promise<{ postersGroup: Record<string, PosterGroup> }>)
       .then(({ postersGroup }) => setGroup(postersGroup[CAROUSEL_LOCATION] ?? {}))
-      .catch((error) => console.log('gallery carousel error: ', error));
+      .catch((error) => log('gallery carousel error: ', error));
   }, []);
   return (
     <EasyPosterSwiper

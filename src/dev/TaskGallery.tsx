@@ -15,6 +15,7 @@ import type { StoreState } from '@/store';
 import { Tasks } from '@/store/tasks/service';
 import type { Task } from '@/store/tasks/types';
 import { LogPageView } from '@/utils/decorators';
+import { log } from '@/utils/log';
 
 registerHandlers();
 
@@ -35,7 +36,7 @@ function useBoardTasks(token: string) {
           .filter((task) => !seen.has(task.taskKey) && !!seen.add(task.taskKey));
         if (live) setTasks(list);
       })
-      .catch((error) => console.log('gallery tasks error: ', error));
+      .catch((error) => log('gallery tasks error: ', error));
     return () => {
       live = false;
     };

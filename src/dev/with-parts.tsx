@@ -3,8 +3,9 @@
 // that loads at start, and the browser-test build would start heavier than the user's.
 import React, { type ComponentType } from 'react';
 import { lazyModule, useLazyModule } from '@/utils/lazy-module';
+import { log } from '@/utils/log';
 
-const logLoadError = (error: unknown) => console.log('test page load error: ', error);
+const logLoadError = (error: unknown) => log('test page load error: ', error);
 
 export function withParts<M>(load: () => Promise<M>, Page: ComponentType<{ parts: M }>): ComponentType {
   const source = lazyModule(load);

@@ -16,6 +16,7 @@ import type { BridgeActions } from '@/components/webview/bridge';
 import { BridgeWebView } from '@/components/webview/BridgeWebView';
 import Analytics from '@/utils/analytics';
 import { getLinkParams } from './link';
+import { log } from '@/utils/log';
 
 export const POP_VIEW_PAGE = 'PopView';
 const SNAP = 0.83;
@@ -70,7 +71,7 @@ export function PopViewModal({
     try {
       Analytics.startLogPopPageView(record);
     } catch (e) {
-      console.log('pop page view error: ', e);
+      log('pop page view error: ', e);
     }
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();

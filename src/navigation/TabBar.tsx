@@ -25,6 +25,7 @@ import {
 import { tabIcon } from './tab-bar/icons';
 import { MyTabBar } from './tab-bar/MyTabBar';
 import type { TabParamList, TabScreenProps } from './types';
+import { log } from '@/utils/log';
 
 export {
   TAB_BAR_IMAGE_STYLE,
@@ -118,7 +119,7 @@ export function BottomTabs() {
         // A remote configuration shows whenever it differs from the one on view.
         if (validateConfig(remote) && !deepEqual(remote, shown)) show(remote);
       } catch (e) {
-        console.log('tab bar config error: ', e);
+        log('tab bar config error: ', e);
       }
     })();
     return () => {

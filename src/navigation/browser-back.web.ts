@@ -5,6 +5,7 @@
 // a launch link still comes from `?link=` alone.
 import { BackHandler } from 'react-native';
 import { navigationRef } from './ref';
+import { log } from '@/utils/log';
 
 type BackListener = () => boolean | null | undefined;
 
@@ -27,7 +28,7 @@ const heldByListener = () =>
     try {
       return listener() === true;
     } catch (e) {
-      console.log('back listener error: ', e);
+      log('back listener error: ', e);
       return false;
     }
   });

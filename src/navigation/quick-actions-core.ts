@@ -3,6 +3,7 @@ import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
 import { platform } from '@/utils/platform';
 import { getPagePath } from './link';
 import { navigate } from './router';
+import { log } from '@/utils/log';
 
 export type QuickActionItem = { type: string; title: string; icon: string; userInfo: { url: string } };
 export type ShortcutListener = (item?: QuickActionItem | null) => void;
@@ -60,7 +61,7 @@ export async function defaultShortcutListener(item?: QuickActionItem | null) {
   try {
     postCountEvent({ id: CUSTOM_EVENTS.QUICK_ACTIONS_CLICK, extra: { uri: pagePath || '' } });
   } catch (e) {
-    console.log('quick action count error: ', e);
+    log('quick action count error: ', e);
   }
   if (pagePath) await navigate(pagePath, page.isWeb ? undefined : page.params);
 }
@@ -98,7 +99,7 @@ export class QuickActionsCore {
       .then((item) => {
         if (item) listener(item);
       })
-      .catch((e) => console.log('quick action initial error: ', e));
+      .catch((e) => log('quick action initial error: ', e));
     setTimeout(() => this.service.subscribe(listener), ANDROID_SUBSCRIBE_DELAY_MS);
   }
 

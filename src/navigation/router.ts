@@ -12,6 +12,7 @@ import { precheck } from '@/utils/permissions';
 import { getLinkParams, getPagePath, getWebviewPageName, parseLink } from './link';
 import { navigationRef, type RouteParams } from './ref';
 import type { NavigateParams, NavigateTarget, ParamsArg, RouteName, WebviewParams } from './types';
+import { log } from '@/utils/log';
 
 export { getLinkParams, getPagePath, getWebviewPageName, navigationRef };
 export type { PagePath } from './link';
@@ -43,13 +44,13 @@ export function registerRouteHandler<K extends keyof RouteHandlers>(name: K, han
 
 function openPopView(options: RouteParams) {
   if (handlers.PopView) handlers.PopView(options);
-  else console.log('navigate error: ', new Error('PopView has no handler'));
+  else log('navigate error: ', new Error('PopView has no handler'));
 }
 
 // The scan flow itself, once the camera permission is granted.
 export function startScan(): void {
   if (handlers.Scan) handlers.Scan();
-  else console.log('scan error: ', new Error('Scan has no handler'));
+  else log('scan error: ', new Error('Scan has no handler'));
 }
 
 // ---- navigation-ready wait: three checks of 300 ms for the whole run ----
@@ -162,7 +163,7 @@ export async function beforeLeave(): Promise<boolean> {
       $floatBoard.remove(page);
     }
   } catch (e) {
-    console.log('beforeLeave error: ', e);
+    log('beforeLeave error: ', e);
   }
   return answer;
 }
@@ -181,7 +182,7 @@ export async function webview(params: WebviewParams): Promise<void> {
     navigationRef.dispatch(StackActions.push('Webview', target));
     sent = true;
   } catch (e) {
-    console.log('webview error: ', e);
+    log('webview error: ', e);
   } finally {
     settleMove(key, sent ? 'Webview' : undefined);
   }
@@ -198,7 +199,7 @@ export async function push<R extends RouteName>(routeName: R, ...[params]: Param
     navigationRef.dispatch(StackActions.push(routeName, params));
     sent = true;
   } catch (e) {
-    console.log('push error: ', e);
+    log('push error: ', e);
     failed = true;
   } finally {
     settleMove(key, sent ? routeName : undefined);
@@ -210,7 +211,7 @@ export function back(): void {
   try {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   } catch (e) {
-    console.log('back error: ', e);
+    log('back error: ', e);
   }
 }
 
@@ -277,7 +278,7 @@ export async function navigate<T extends string>(
       try {
         await launchMiniApp({ userName: hostname, path: `${pathname}${query ? `?${query}` : ''}` });
       } catch (e) {
-        console.log('launchMiniApp error: ', e);
+        log('launchMiniApp error: ', e);
       }
     } else if (/^kivon/i.test(text)) {
       const page = getPagePath({ uri: text });
@@ -297,7 +298,7 @@ export async function navigate<T extends string>(
       openRoute(text, given as RouteParams | undefined);
     }
   } catch (e) {
-    console.log('navigate error: ', e);
+    log('navigate error: ', e);
   } finally {
     settleMove(key);
   }

@@ -17,6 +17,7 @@ import {
   type ApiEnvelope,
   type RequestOptions,
 } from './api';
+import { log } from '@/utils/log';
 
 const ACT_ERRORS = [
   'INTERNAL_SERVER_ERROR',
@@ -77,7 +78,7 @@ export function ActRequest(token: string) {
       const hasBody = !['GET', 'HEAD'].includes(method.toUpperCase());
       const text = hasBody ? bodyText(body) : '';
       // Address, method and body only: the headers carry the token.
-      if (!isProduction) console.log('REQUEST > ', address, method, text);
+      if (!isProduction) log('REQUEST > ', address, method, text);
       await addVersionHeader(headers);
       const init = hasBody ? { method, headers, body: text } : { method, headers };
       return await send(address, init, async (res) => {
@@ -89,7 +90,7 @@ export function ActRequest(token: string) {
         return envelope;
       });
     } catch (e) {
-      if (!isProduction) console.log('Response Error < ', address, (e as Error)?.message ?? e);
+      if (!isProduction) log('Response Error < ', address, (e as Error)?.message ?? e);
       throw new ApiError(SERVER_TROUBLE);
     }
   };

@@ -2,6 +2,7 @@ import { Api, ApiError, API_ERRORS, API_STATUS, isError, isSuccess, pathPart, se
 import { ActService, ACT_STATUS } from './act';
 import { Open } from './open';
 import { weaksignRequestWithJSONBody } from './sign';
+import * as appLog from '@/utils/log';
 
 const mockEnv = { isIOS: false, isAndroid: true, production: false };
 const mockVersion = jest.fn();
@@ -230,7 +231,7 @@ describe('a request that does not answer', () => {
       { name: 'Error', message: '服务器开小差了，请稍后再试' },
     ],
   ])('%s gives up after 15 s, aborted, without a retry', async (_n, call, error) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(appLog, 'log').mockImplementation(() => {});
     fetchMock.mockReset().mockImplementation(hanging);
     const out = settled(call());
     await jest.advanceTimersByTimeAsync(14999);
@@ -284,7 +285,7 @@ describe('ids that are path tricks', () => {
     ['/tickets//actions/cancel'],
     ['/poster/platforms//notification?a=1'],
   ])('%s is refused before anything is sent, by every client', async (path) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(appLog, 'log').mockImplementation(() => {});
     await expect(new Api().request(path, { method: 'POST' })).rejects.toMatchObject({
       name: 'Error',
       message: '请求参数有误',
@@ -342,7 +343,7 @@ describe('open-platform and activity headers and logs', () => {
   });
 
   test('the activity log shows address, method and body, never the token; nothing in production', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => {});
     fetchMock
       .mockResolvedValueOnce(reply({ status: 'OK' }))
       .mockResolvedValueOnce(reply({ status: 'EXPIRED' }));

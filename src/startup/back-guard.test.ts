@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+import * as appLog from '@/utils/log';
 
 jest.mock('@/utils/platform', () => ({ platform: { isAndroid: true } }));
 jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() } }));
@@ -80,7 +81,7 @@ describe('saveGuard', () => {
     navigationRef.getRootState.mockImplementation(() => {
       throw new Error('not ready');
     });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     saveGuard();
     expect(handlers).toHaveLength(0);
   });

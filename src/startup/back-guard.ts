@@ -4,6 +4,7 @@ import { Toast } from '@/components/toast/Toast';
 import { navigate, navigationRef } from '@/navigation/router';
 import { platform } from '@/utils/platform';
 import { describeError } from './context';
+import { log } from '@/utils/log';
 
 export const EXIT_WINDOW_MS = 2000;
 export const EXIT_HINT = '再按一次退出应用';
@@ -27,7 +28,7 @@ export function saveGuard(): void {
   try {
     tabs = tabNames();
   } catch (error) {
-    console.log('saveGuard error: ', describeError(error));
+    log('saveGuard error: ', describeError(error));
     return;
   }
   // A container that becomes ready again replaces the guard rather than stacking a second one.

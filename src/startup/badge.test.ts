@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/utils/analytics', () => ({
   __esModule: true,
   default: {},
@@ -37,7 +38,7 @@ describe('checkBadge', () => {
   });
 
   it('a failed request is only logged', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     await expect(
       checkBadge({
         User: user(1),

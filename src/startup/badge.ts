@@ -1,6 +1,7 @@
 // The reward-points badge: the tab dot shows how many points came in since the stored balance.
 import { appStateEmitter, badgeEmitter } from '@/utils/app-state';
 import { describeError, type StartupContext } from './context';
+import { log } from '@/utils/log';
 
 export const FIRST_BADGE_CHECK_MS = 1000;
 
@@ -17,7 +18,7 @@ export async function checkBadge(ctx: BadgeContext, storedBalance?: number | nul
     const difference = Number(answer.value) - Number(stored);
     if (difference > 0) badgeEmitter.update(difference);
   } catch (error) {
-    console.log('initBadge error: ', describeError(error));
+    log('initBadge error: ', describeError(error));
   }
 }
 

@@ -1,5 +1,6 @@
 import { newAuthState } from '@/native/wechat/auth-state';
 import { linkRedirect, listenForLinks, universalLinkHandle } from './links';
+import * as appLog from '@/utils/log';
 
 const rootState = {
   routeNames: ['Main', 'TicketsDetail', 'Webview', 'Login'],
@@ -85,7 +86,7 @@ describe('linkRedirect', () => {
     router.navigationRef.getRootState.mockImplementation(() => {
       throw new Error('no state');
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     await route('kivon://pkg/TicketsDetail?id=7');
     expect(router.navigate).not.toHaveBeenCalled();
     log.mockRestore();
@@ -203,7 +204,7 @@ describe('listenForLinks', () => {
     ['a failed ask', () => launch.getLaunchLink.mockRejectedValue(new Error('x'))],
   ])('with %s subscribes at once', async (_what, arrange) => {
     arrange();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     const handle = jest.fn();
     const done = listenForLinks(handle);
     await jest.advanceTimersByTimeAsync(0);

@@ -8,6 +8,7 @@ import { delay } from '@/utils/index';
 import { isServicePage } from '@/utils/service-pages';
 import { describeError } from './context';
 import { addLinkListener, getLaunchLink, type LinkEvent } from '@/navigation/launch-link';
+import { log } from '@/utils/log';
 
 export type { LinkEvent };
 
@@ -65,7 +66,7 @@ export async function linkRedirect({ uri }: { uri?: string | null } = {}): Promi
     if (!pagePath || !routes.includes(pagePath) || isPendingWechatAuthState(first(params.state))) return;
     if (await approved(uri)) await navigate(pagePath, params);
   } catch (error) {
-    console.log('linkRedirect error: ', describeError(error));
+    log('linkRedirect error: ', describeError(error));
   }
 }
 
@@ -80,7 +81,7 @@ export async function listenForLinks(handle: (event: LinkEvent) => unknown): Pro
   try {
     link = await getLaunchLink();
   } catch (error) {
-    console.log('launch link error: ', describeError(error));
+    log('launch link error: ', describeError(error));
   }
   if (link) {
     handle({ url: link });

@@ -1,5 +1,6 @@
 import { BLOCK_ID } from '@/constants';
 import type { StartupContext } from './context';
+import * as appLog from '@/utils/log';
 
 jest.mock('./links', () => ({ linkRedirect: jest.fn(async () => undefined) }));
 jest.mock('@/utils/analytics', () => ({ postClickLogger: jest.fn() }));
@@ -53,7 +54,7 @@ const settle = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -7,6 +7,7 @@ import { isObject, isUnauthorizedError } from '@/utils/index';
 import { JPUSH_EVENT_TYPE, JPushService, type PushEvent } from '@/utils/push';
 import { describeError, type StartupContext } from './context';
 import { linkRedirect } from './links';
+import { log } from '@/utils/log';
 
 export const ALIAS_DELAY_MS = 3000;
 export const OPEN_DEBOUNCE_MS = 300;
@@ -27,7 +28,7 @@ export async function initJPush(ctx: StartupContext, listener: (message: PushEve
     // The phone number as it stands when the timer fires; an empty one sets nothing.
     setTimeout(() => {
       JPushService.setAlias(ctx.accountsMobile).catch((error) =>
-        console.log('set alias error: ', describeError(error)),
+        log('set alias error: ', describeError(error)),
       );
     }, ALIAS_DELAY_MS);
     await ctx.getAccountsList();
@@ -36,9 +37,9 @@ export async function initJPush(ctx: StartupContext, listener: (message: PushEve
     const sent = sentTokenOf(error);
     const otherSession = sent !== undefined && ctx.sessionToken !== '' && ctx.sessionToken !== sent;
     if (isUnauthorizedError((error as { name?: string })?.name) && !otherSession) {
-      JPushService.deleteAlias().catch((e) => console.log('delete alias error: ', describeError(e)));
+      JPushService.deleteAlias().catch((e) => log('delete alias error: ', describeError(e)));
     } else {
-      console.log('initJPush error: ', describeError(error));
+      log('initJPush error: ', describeError(error));
     }
   }
 }

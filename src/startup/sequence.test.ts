@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import type { StartupContext } from './context';
+import * as appLog from '@/utils/log';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() } }));
@@ -103,7 +104,7 @@ describe('runStartup', () => {
 
   it('quick actions that are not supported are only logged', async () => {
     __quick.init.mockRejectedValueOnce(new Error('UN_SUPPORTED_CAPABILITY'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     runStartup(host());
     await jest.advanceTimersByTimeAsync(0);
     expect(__quick.enableDefaultListener).not.toHaveBeenCalled();
@@ -140,7 +141,7 @@ describe('deferredStart', () => {
   });
 
   it('a failing step leaves the later ones running; no user id sets none', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     const app = host({ User: {} } as Partial<StartupContext>);
     app.initJPush.mockImplementation(() => {
       throw new Error('push');

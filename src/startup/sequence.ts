@@ -10,6 +10,7 @@ import { networkInfo } from '@/utils/runtime';
 import { describeError, type StartupContext } from './context';
 import { listenForLinks, type LinkEvent } from './links';
 import { shouldDelayJPush } from './push-chain';
+import { log } from '@/utils/log';
 
 export const NETWORK_HINT = '网络不稳定，请重试';
 const NETWORK_HINT_DELAY_MS = 100;
@@ -42,11 +43,11 @@ export async function checkNetwork(): Promise<void> {
 
 // Starts one piece of work; its failure, thrown or rejected, is only logged.
 function start(name: string, run: () => unknown): void {
-  const log = (error: unknown) => console.log(`${name}: `, describeError(error));
+  const report = (error: unknown) => log(`${name}: `, describeError(error));
   try {
-    Promise.resolve(run()).catch(log);
+    Promise.resolve(run()).catch(report);
   } catch (error) {
-    log(error);
+    report(error);
   }
 }
 

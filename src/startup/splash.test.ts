@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Poster, PosterGroup } from '@/store/posters/types';
+import * as appLog from '@/utils/log';
 
 type Splash = typeof import('./splash');
 
@@ -38,7 +39,7 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
 

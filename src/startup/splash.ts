@@ -9,6 +9,7 @@ import { appStateEmitter } from '@/utils/app-state';
 import { convertADParamsToString } from '@/utils/index';
 import { getWithinLimit, isPosterWithinLimit, updateTappedPostersRecord } from '@/utils/poster-frequency';
 import { describeError, type StartupContext } from './context';
+import { log } from '@/utils/log';
 
 export const SPLASH_LOCATION = 'KIVO_APP:APP:SPLASH';
 // Seconds in the background before a hot-start ad may show.
@@ -66,7 +67,7 @@ export function setupSplashAD(wrapper: SplashWrapper | undefined, poster: Poster
   const frequency = poster.frequency ?? {};
   const pacing = pacingOf(poster);
   const limit = frequency.period === POSTER_FREQUENCY_PERIOD.UNLIMITED ? 0 : Number(frequency.times) || 0;
-  const logLimit = (error: unknown) => console.log('splash limit error: ', describeError(error));
+  const logLimit = (error: unknown) => log('splash limit error: ', describeError(error));
   try {
     Promise.resolve(Setting.updateNativeSplashLimitTimes(limit)).catch(logLimit);
   } catch (error) {
@@ -89,7 +90,7 @@ export function setupSplashAD(wrapper: SplashWrapper | undefined, poster: Poster
       updateTappedPostersRecord(poster).catch(() => undefined);
       await wrapper.showSplash({ ...params });
     } catch (error) {
-      console.log('setupSplashAD err: ', describeError(error));
+      log('setupSplashAD err: ', describeError(error));
     } finally {
       showing = false;
     }
@@ -113,6 +114,6 @@ export async function fetchSplashAD(ctx: Pick<StartupContext, 'getPostersFromFen
     await wrapper.updateSplashConfig(convertADParamsToString(params));
     setupSplashAD(wrapper, poster);
   } catch (error) {
-    console.log('fetchSplashAD error: ', describeError(error));
+    log('fetchSplashAD error: ', describeError(error));
   }
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { persistStorage } from './persist-storage';
 import { persistStorage as webStorage } from './persist-storage.web';
+import * as appLog from '@/utils/log';
 
 jest.mock('@/utils/cookies', () => ({ WebCookies: {} }));
 jest.mock('@/utils/analytics', () => ({ KivoluneLogger: {} }));
@@ -112,7 +113,7 @@ describe('a session the record lost comes back from the device copy of the token
 describe('a secure store that fails', () => {
   const getSecure = SecureStore.getItemAsync as jest.Mock;
   const setSecure = SecureStore.setItemAsync as jest.Mock;
-  const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const quiet = () => jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 
   test('a failed read starts without the session once and leaves the stored one for the next start', async () => {
     const log = quiet();

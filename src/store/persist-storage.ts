@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { readPersistRecord, restoreLostSession, type PersistRecord } from './persist-record';
 import { moveTokenFromPlainStore, tokenStorage } from './session/token-storage';
+import { log } from '@/utils/log';
 
 export const SECRET_SLICES = ['session'];
 
@@ -19,7 +20,7 @@ const lastSecure = new Map<string, string>();
 // the stored one again.
 const unread = new Map<string, { first?: string }>();
 
-const logFailure = (what: string, e: unknown) => console.log(what, (e as Error)?.message ?? e);
+const logFailure = (what: string, e: unknown) => log(what, (e as Error)?.message ?? e);
 
 // The stored value, or null; an unreadable one is deleted and reported lost.
 async function readSecure(key: string, slice: string): Promise<{ value: string | null; lost?: boolean }> {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as appLog from '@/utils/log';
 
 // The analytics facade and logger over the in-memory logger stand-in; each test loads them fresh.
 const NOW = 1_742_443_200_123;
@@ -25,6 +26,8 @@ async function load(env: Env = {}) {
   }
   let mod: { analytics: typeof import('./analytics'); logger: typeof import('@/native/logger') } | undefined;
   jest.isolateModules(() => {
+    // the log spied on outside is the one the fresh modules write to
+    jest.doMock('@/utils/log', () => appLog);
     jest.doMock('@/native/setting', () => ({
       Setting: { getAppVersion: env.version ?? (async () => ({ versionName: '3.2.1' })) },
     }));
@@ -265,7 +268,7 @@ describe('common fields', () => {
 
   test('an unreadable brand gives an empty field; a failing readiness is retried by a later send', async () => {
     let fail = true;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     const { analytics, logger } = await load({
       brand: async () => {
         throw new Error('no brand');
@@ -334,7 +337,7 @@ describe('common fields', () => {
 
   test('a failing batched send is logged as "manual send error : "', async () => {
     const { analytics, logger } = await load();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     jest.spyOn(logger.Logger, 'send').mockImplementation(async () => {
       throw new Error('native down');
     });

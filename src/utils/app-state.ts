@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import Analytics, { APP_STATE_BACKGROUND_THRESHOLD, type PageViewParams } from './analytics';
+import { log } from '@/utils/log';
 
 export type AppStateListener = (state: AppStateStatus | string) => void;
 
@@ -38,7 +39,7 @@ export const logPageHandler: AppStateListener = (state) => {
       try {
         Analytics.stopLogPageView(leave);
       } catch (e) {
-        console.log('stop page view error: ', e);
+        log('stop page view error: ', e);
       }
     }, APP_STATE_BACKGROUND_THRESHOLD);
   } else if (state === 'active') {
@@ -68,7 +69,7 @@ export function dispatchAppState(state: AppStateStatus | string) {
     try {
       listener(state);
     } catch (e) {
-      console.log('app state listener error: ', e);
+      log('app state listener error: ', e);
     }
   }
 }
@@ -76,7 +77,7 @@ export function dispatchAppState(state: AppStateStatus | string) {
 try {
   AppState.addEventListener('change', dispatchAppState);
 } catch (e) {
-  console.log('app state subscription error: ', e);
+  log('app state subscription error: ', e);
 }
 
 // ---- small emitters ----
@@ -89,7 +90,7 @@ export class ValueEmitter<T> {
       try {
         listener(value);
       } catch (e) {
-        console.log('emitter listener error: ', e);
+        log('emitter listener error: ', e);
       }
     }
   }

@@ -1,4 +1,5 @@
 import { CLOCK_EVENT, ClockManager, clockInfo, fetchServerTime, syncClock } from './clock';
+import * as appLog from '@/utils/log';
 
 const at = (text: string) => new Date(text).getTime();
 
@@ -12,7 +13,7 @@ const serverAnswering = (date: string | null, ms = 0) =>
 beforeEach(() => {
   jest.useFakeTimers();
   clockInfo.lag = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(appLog, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,6 +1,7 @@
 // The date clock: how far the phone's clock is from the server's, and one chain of timers that steps
 // to the end of the server-adjusted day and then tells its listeners the date changed.
 import { CLOCK_HOST } from '@/constants/config';
+import { log } from '@/utils/log';
 
 export const CLOCK_EVENT = { DATE_CHANGE: 'dateChange' } as const;
 
@@ -19,7 +20,7 @@ export async function fetchServerTime(): Promise<Date | undefined> {
     const at = header ? Date.parse(header) : NaN;
     return Number.isFinite(at) ? new Date(at) : undefined;
   } catch (e) {
-    console.log('fetch server time error: ', e);
+    log('fetch server time error: ', e);
     return undefined;
   }
 }
@@ -36,7 +37,7 @@ export async function syncClock(): Promise<void> {
     const lag = Math.round(before + duration / 2 - server.getTime());
     if (Math.abs(lag) > LAG_THRESHOLD_MS) clockInfo.lag = lag;
   } catch (e) {
-    console.log('同步时间失败', e);
+    log('同步时间失败', e);
   }
 }
 
@@ -77,7 +78,7 @@ export class ClockManager {
         if (value === undefined) fn();
         else fn(value);
       } catch (e) {
-        console.log('clock listener error: ', e);
+        log('clock listener error: ', e);
       }
     }
   }

@@ -24,6 +24,7 @@ import {
   toJSONText,
   toLogValue,
 } from './log-fields';
+import { log } from '@/utils/log';
 
 export class LoggerInstance {
   aid = '';
@@ -87,7 +88,7 @@ export class LoggerInstance {
         sr: size,
       };
     } catch (e) {
-      console.log('logger ready error ', errorText(e));
+      log('logger ready error ', errorText(e));
     }
     return this.baseConfig;
   }
@@ -101,10 +102,10 @@ export class LoggerInstance {
     }
     if (stored) return stored;
     const aid = generateAid();
-    Storage.set(AID_KEY, aid).catch((e: unknown) => console.log('save aid error ', errorText(e)));
+    Storage.set(AID_KEY, aid).catch((e: unknown) => log('save aid error ', errorText(e)));
     Promise.resolve()
       .then(() => WebCookies.set(AID_KEY, aid))
-      .catch((e: unknown) => console.log('save aid cookie error ', errorText(e)));
+      .catch((e: unknown) => log('save aid cookie error ', errorText(e)));
     return aid;
   }
 
@@ -156,7 +157,7 @@ export class LoggerInstance {
     try {
       await Logger.send(this.compose(record, 0));
     } catch (e) {
-      console.log('manual send error : ', errorText(e));
+      log('manual send error : ', errorText(e));
     }
   }
 

@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 const mockMemory = new Map<string, string>();
 const mockFailing = { get: false, set: false };
 
@@ -34,7 +35,7 @@ beforeEach(() => {
   mockFailing.get = false;
   mockFailing.set = false;
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -164,7 +165,7 @@ describe('failures', () => {
   it('a failure inside the filter keeps every poster out and never throws', async () => {
     expect(await getWithinLimit([null as never, poster()])).toEqual([]);
     expect(await isPosterWithinLimit(null as never)).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('isWithinLimit Error: ', expect.any(TypeError));
+    expect(appLog.log).toHaveBeenCalledWith('isWithinLimit Error: ', expect.any(TypeError));
     expect(await getWithinLimit(undefined)).toEqual([]);
   });
 
@@ -179,7 +180,7 @@ describe('failures', () => {
       updateTappedPostersRecord(poster({ key: 'k', period: 'DAILY', times: 3 })),
     ).resolves.toBeUndefined();
     expect(mockMemory.get(TAPPED_POPUPS_RECORD)).toBe(before);
-    expect(console.log).toHaveBeenCalledWith('updateTappedPostersRecord err: ', expect.any(Error));
+    expect(appLog.log).toHaveBeenCalledWith('updateTappedPostersRecord err: ', expect.any(Error));
     // The next count is not held up by the failed one.
     mockFailing.set = false;
     expect((await updateTappedPostersRecord(poster({ key: 'k', period: 'DAILY', times: 3 })))?.k.times).toBe(

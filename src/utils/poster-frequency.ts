@@ -2,6 +2,7 @@
 import { POSTER_FREQUENCY_PERIOD } from '@/constants';
 import { isObject } from '@/utils/index';
 import { Storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 export type PosterFrequency = {
   // Counter name; posters sharing a key share one display count. Absent means no limit.
@@ -82,7 +83,7 @@ export async function getWithinLimit<P extends FrequencyLimited>(posters?: P[] |
       return countOf(entry.times) < Number(times);
     });
   } catch (error) {
-    console.log('isWithinLimit Error: ', error);
+    log('isWithinLimit Error: ', error);
     return [];
   }
 }
@@ -125,7 +126,7 @@ async function countDisplay(poster: FrequencyLimited): Promise<TappedPostersReco
     await writeRecord(updated);
     return updated;
   } catch (error) {
-    console.log('updateTappedPostersRecord err: ', error);
+    log('updateTappedPostersRecord err: ', error);
     return undefined;
   }
 }

@@ -1,9 +1,13 @@
 // The push service over the SDK stand-in; each test loads a fresh service and stand-in.
+import * as appLog from '@/utils/log';
+
 type Flags = { isAndroid: boolean; isIOS: boolean; isHuawei: boolean; isHonor: boolean };
 
 const load = (flags: Partial<Flags> = {}, launchPeriod = 'NORMAL') => {
   let loaded: { service: typeof import('./push'); sdk: typeof import('@/native/push') } | undefined;
   jest.isolateModules(() => {
+    // the log spied on outside is the one the fresh modules write to
+    jest.doMock('@/utils/log', () => appLog);
     jest.doMock('@/utils/platform', () => ({
       platform: { isAndroid: false, isIOS: true, isHuawei: false, isHonor: false, ...flags },
     }));
@@ -17,7 +21,7 @@ const android = { isAndroid: true, isIOS: false };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -158,7 +162,7 @@ describe('registration id, listeners and badges', () => {
       throw new Error('no id');
     });
     await expect(service.getRegistrationId()).rejects.toThrow('no id');
-    expect(console.log).toHaveBeenCalled();
+    expect(appLog.log).toHaveBeenCalled();
   });
 
   test.each([1, 'listener', null, undefined])('addNotificationListener(%p) throws', (value) => {
@@ -193,6 +197,6 @@ describe('registration id, listeners and badges', () => {
     });
     service.setBadge(2);
     await jest.advanceTimersByTimeAsync(0);
-    expect(console.log).toHaveBeenCalledWith('set badge error ', 'badge');
+    expect(appLog.log).toHaveBeenCalledWith('set badge error ', 'badge');
   });
 });

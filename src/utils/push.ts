@@ -5,6 +5,7 @@ import { JPush, ThirdCom } from '@/native/push';
 import type { ConnectEvent, PushEvent, PushInitOptions, TagAliasEvent } from '@/native/push';
 import { errorText } from '@/utils/index';
 import { platform } from '@/utils/platform';
+import { log } from '@/utils/log';
 
 export type { PushEvent, TagAliasEvent } from '@/native/push';
 export type NotificationListener = (event: PushEvent) => void;
@@ -38,7 +39,7 @@ class PushService {
     try {
       this.start(listener);
     } catch (e) {
-      console.log('push init error ', errorText(e));
+      log('push init error ', errorText(e));
     }
   };
 
@@ -58,7 +59,7 @@ class PushService {
           setTimeout(() => {
             Promise.resolve()
               .then(() => ThirdCom.setBadge(0))
-              .catch((e) => console.log('set vendor badge error ', errorText(e)));
+              .catch((e) => log('set vendor badge error ', errorText(e)));
           }, VENDOR_BADGE_DELAY_MS);
         }
       }
@@ -68,7 +69,7 @@ class PushService {
     this.isInit = true;
     if (!isProduction) JPush.setLoggerEnable(true);
     JPush.addConnectEventListener((event: ConnectEvent) => {
-      if (!isProduction) console.log('极光连接状态 DEBUG: ', JSON.stringify(event));
+      if (!isProduction) log('极光连接状态 DEBUG: ', JSON.stringify(event));
       if (event?.connectEnable) this.isReady = true;
     });
     JPush.isPushStopped((stopped) => {
@@ -122,7 +123,7 @@ class PushService {
       return await answer;
     } catch (e) {
       this.pendingAlias.delete(sequence);
-      console.log('query alias error ', errorText(e));
+      log('query alias error ', errorText(e));
       return undefined;
     }
   };
@@ -150,7 +151,7 @@ class PushService {
       try {
         JPush.getRegistrationID((answer) => resolve(answer));
       } catch (e) {
-        console.log('get registration id error ', errorText(e));
+        log('get registration id error ', errorText(e));
         reject(e);
       }
     });
@@ -163,7 +164,7 @@ class PushService {
   setBadge = (badge: number = 0): void => {
     this.ready()
       .then(() => JPush.setBadge({ badge, appBadge: badge }))
-      .catch((e) => console.log('set badge error ', errorText(e)));
+      .catch((e) => log('set badge error ', errorText(e)));
   };
 }
 

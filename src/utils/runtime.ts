@@ -21,6 +21,7 @@ import { refreshNetInfo } from './device';
 import { delay } from './index';
 import { precheck } from './permissions';
 import { platform } from './platform';
+import { log } from '@/utils/log';
 
 export { checkArchARM64 } from './index';
 export {
@@ -73,7 +74,7 @@ export async function weakConnecting(): Promise<boolean | undefined> {
     const generation = (state.details as { cellularGeneration?: string } | null)?.cellularGeneration;
     return state.type === 'cellular' && generation === '2g';
   } catch (e) {
-    console.log('WEEKCONNECTING ERROR: ', e);
+    log('WEEKCONNECTING ERROR: ', e);
     return undefined;
   }
 }
@@ -95,7 +96,7 @@ export class NetworkDetector {
         () =>
           Promise.resolve()
             .then(() => Setting.openSetting())
-            .catch((e) => console.log('openSetting error: ', e)),
+            .catch((e) => log('openSetting error: ', e)),
         () => {},
       );
       throw error;
@@ -124,7 +125,7 @@ const countPaymentAd = (payment: string) => {
   try {
     Analytics.postCountEvent({ id: CUSTOM_EVENTS.DEVICES_PAYMENTS_AD_CLICK, extra: { payment } });
   } catch (e) {
-    console.log('postCountEvent error: ', e);
+    log('postCountEvent error: ', e);
   }
 };
 
@@ -188,7 +189,7 @@ export function reportWebviewEvent(event: WebviewEvent = {}) {
     else if (type === 'count') postClickLogger(loggerParams);
     else if (type === 'close') postCloseLogger(loggerParams);
   } catch (e) {
-    console.log('reportWebviewEvent Error : ', e);
+    log('reportWebviewEvent Error : ', e);
   }
 }
 
@@ -204,7 +205,7 @@ export async function makeCall(number: string | number): Promise<void> {
       opened = true;
     }
   } catch (e) {
-    console.log('makeCall error: ', e);
+    log('makeCall error: ', e);
   }
   if (!opened) $alert({ content: CALL_REFUSED });
 }
@@ -215,7 +216,7 @@ export async function updateNavigationBarStyle(mode?: string | null): Promise<vo
     const colour = getDynamicStyle(mode ?? Appearance.getColorScheme()).BACKGROUND_COLOR_BASE;
     await Setting.setNavigationBarColor(colour, false);
   } catch (e) {
-    console.log('updateNavigationBarStyle error: ', e);
+    log('updateNavigationBarStyle error: ', e);
   }
 }
 

@@ -4,6 +4,7 @@ import { DSP_PLATFORM } from '@/constants';
 import { deviceWidthDp } from '@/components/metrics';
 import { AdnetBanner, GroMoreBanner } from '@/native/ads';
 import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
+import { log } from '@/utils/log';
 
 export type AdViewEvent = { nativeEvent?: Record<string, unknown> };
 type AdCallback = (event?: AdViewEvent) => void;
@@ -31,7 +32,7 @@ export function countAdEvent(id: string, sourceId: unknown, platform: string) {
   try {
     postCountEvent({ id, extra: { sourceId, platform } });
   } catch (error) {
-    console.log('ad count error: ', error);
+    log('ad count error: ', error);
   }
 }
 
@@ -73,7 +74,7 @@ const CsjBanner = memo(function CsjBanner(props: VariantProps) {
       height={h}
       posId={String(posId ?? '')}
       {...bannerEvents(DSP_PLATFORM.CSJ, props)}
-      onViewWillLeaveApplication={(e: AdViewEvent) => console.log('leaving app ', e)}
+      onViewWillLeaveApplication={(e: AdViewEvent) => log('leaving app ', e)}
     />
   );
 });

@@ -6,6 +6,7 @@ import { DSP_PLATFORM } from '@/constants/enums';
 import { GroMoreDrawFeed } from '@/native/ads';
 import { CUSTOM_EVENTS } from '@/utils/analytics';
 import { countAdEvent, type AdViewEvent } from './Banner';
+import { log } from '@/utils/log';
 
 type AdCallback = (event?: AdViewEvent) => void;
 
@@ -33,7 +34,7 @@ function DrawFeedView({
     try {
       onViewWillExposure?.(event);
     } catch (error) {
-      console.log('draw feed exposure error: ', error);
+      log('draw feed exposure error: ', error);
     }
     countAdEvent(CUSTOM_EVENTS.POSTER_DSP_FEED_EXPOSURE, posId, DSP_PLATFORM.CSJ);
   };

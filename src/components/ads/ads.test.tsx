@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/utils/analytics', () => ({
   CUSTOM_EVENTS: new Proxy({}, { get: (_target, name) => name }),
   postCountEvent: jest.fn(),
@@ -77,7 +78,7 @@ describe('Banner', () => {
   );
 
   it('a throwing count does not stop the ad', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     count.mockImplementationOnce(() => {
       throw new Error('x');
     });

@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/components/toast/Toast', () => ({ Toast: { showAtCenter: jest.fn() } }));
 jest.mock('@/components/globals', () => ({ $loading: { show: jest.fn(), loaded: jest.fn() } }));
 jest.mock('@/store', () => ({ store: { getState: jest.fn(() => ({ user: { id: 42 } })) } }));
@@ -30,7 +31,7 @@ const mocked = (w: unknown) => w as Record<string, jest.Mock>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 
 describe('reward videos', () => {

@@ -5,6 +5,7 @@ import { Toast } from '@/components/toast/Toast';
 import { Adnet, GroMore, LinkPage, type AdSource, type RewardAdResult } from '@/native/ads';
 import { store } from '@/store';
 import { isObject } from '@/utils/index';
+import { log } from '@/utils/log';
 
 export type AdPayload = {
   type?: string;
@@ -97,14 +98,14 @@ export async function loadInterstitial(payload?: unknown): Promise<void> {
       const result = await GroMore.showInterstitialAD({ sourceList: csj, reservePrice: 0 });
       shown = isObject(result) && Number(result.code) === 0;
     } catch (error) {
-      console.log('interstitial error: ', error);
+      log('interstitial error: ', error);
     }
   }
   if (shown || !gdt.length) return;
   try {
     await Adnet.showInterstitialAD({ sourceList: gdt, reservePrice: 0 });
   } catch (error) {
-    console.log('interstitial error: ', error);
+    log('interstitial error: ', error);
   }
 }
 

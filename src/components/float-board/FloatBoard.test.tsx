@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/components/route-actions', () => ({ routeActions: { back: jest.fn(), navigate: jest.fn() } }));
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -27,7 +28,7 @@ beforeEach(() => {
     appStateHandlers.push(fn);
     return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== fn)) };
   }) as never);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(appLog, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

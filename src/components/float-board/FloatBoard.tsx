@@ -14,6 +14,7 @@ import {
   type FloatBoardInstance,
   type FloatBoardState,
 } from './holder';
+import { log } from '@/utils/log';
 
 export { $floatBoard } from './holder';
 
@@ -108,7 +109,7 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
         const ring = take(module);
         if (token === this.ringMoves) move(ring);
       },
-      (e) => console.log('float board ring error: ', e),
+      (e) => log('float board ring error: ', e),
     );
   }
 
@@ -227,7 +228,7 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
     try {
       outcome = this.props.onFinish?.({ sourceId });
     } catch (e) {
-      console.log('float board report error: ', e);
+      log('float board report error: ', e);
       outcome = false;
     }
     this.put({ report: 'pending' });
@@ -264,7 +265,7 @@ export class FloatBoard extends Component<FloatBoardProps, State> implements Flo
       if (uri) routeActions.navigate(uri);
       else routeActions.back();
     } catch (e) {
-      console.log('float board back error: ', e);
+      log('float board back error: ', e);
     }
   };
 

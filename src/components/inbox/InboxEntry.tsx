@@ -8,6 +8,7 @@ import { ThemeContext, type ThemeValue } from '@/components/theme';
 import { tesmar, type StoreState } from '@/store';
 import { getMessagesListFromStorage, type InboxMessage } from '@/store/messages';
 import { postClickLogger } from '@/utils/analytics';
+import { log } from '@/utils/log';
 
 export type InboxEntryProps = {
   style?: StyleProp<ViewStyle>;
@@ -67,7 +68,7 @@ class InboxEntryView extends Component<Props, State> {
       await this.props.getMessagesChecked();
       if (this.mounted) this.setState({ stored });
     } catch (error) {
-      console.log('inbox entry read error: ', error);
+      log('inbox entry read error: ', error);
     }
   }
 
@@ -75,7 +76,7 @@ class InboxEntryView extends Component<Props, State> {
     try {
       postClickLogger({ block: { id: this.props.bid ?? '', data: { button: 'Inbox' } } });
     } catch (error) {
-      console.log('inbox click log error: ', error);
+      log('inbox click log error: ', error);
     }
     routeActions.navigate('Inbox');
   };

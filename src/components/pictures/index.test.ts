@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/native/files', () => jest.requireActual('@/native/files/index.web'));
 jest.mock('@/native/album', () => jest.requireActual('@/native/album/index.web'));
 jest.mock('@/components/toast/Toast', () => ({ __esModule: true, default: { showAtCenter: jest.fn() } }));
@@ -42,7 +43,7 @@ beforeEach(async () => {
   setAlbumStandIn({ refuse: false });
   albumSaves.length = 0;
   jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -8,6 +8,7 @@ import { Files } from '@/native/files';
 import { Setting } from '@/native/setting';
 import { askMultiPermission } from '@/utils/permissions';
 import { platform } from '@/utils/platform';
+import { log } from '@/utils/log';
 
 export const STORAGE_PERMISSION_MESSAGE = '保存图片需要存储权限，点击确认前往设置开启权限';
 export const SAVE_FAILED = '保存失败';
@@ -63,7 +64,7 @@ async function offerSettings() {
   }
   Promise.resolve()
     .then(() => Setting.openSetting())
-    .catch((e) => console.log('openSetting error: ', e));
+    .catch((e) => log('openSetting error: ', e));
 }
 
 // Whether a failed store already told the user why.
@@ -102,7 +103,7 @@ async function storeTemp(
     }
     return path;
   } catch (e) {
-    console.log('saveImageToTempFile error: ', e);
+    log('saveImageToTempFile error: ', e);
     Toast.showAtCenter(SAVE_FAILED);
     return undefined;
   }
@@ -125,7 +126,7 @@ export async function saveToCameraRoll(source?: unknown, fileName?: string): Pro
     await Album.savePhoto(path);
     saved = true;
   } catch (e) {
-    console.log('saveToCameraRoll error: ', e);
+    log('saveToCameraRoll error: ', e);
   }
   await Files.remove(path).catch(() => undefined);
   Toast.showAtCenter(saved ? SAVE_DONE : SAVE_FAILED);

@@ -7,6 +7,7 @@ import { routeActions } from '@/components/route-actions';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import { platform } from '@/utils/platform';
 import BannerPosters from './BannerPosters';
+import { log } from '@/utils/log';
 
 export type CouponsModalPostersProps = {
   posters?: PosterGroup;
@@ -55,7 +56,7 @@ export function CouponsModalPosters({ posters, bid, containerStyles, onClose }: 
       routeActions.navigate(poster.redirectUrl);
       latest.current.onClose?.();
     } catch (error) {
-      console.log('coupon sheet poster error: ', error);
+      log('coupon sheet poster error: ', error);
     }
   }, []);
 

@@ -7,6 +7,7 @@ import type { AdViewEvent } from '@/components/ads/Banner';
 import { deepEqual } from '@/store/application/index';
 import type { PosterGroup } from '@/store/posters/types';
 import { bindPosterFetch, fetchOrderPosition, type FetchPosters, type OrderLike } from './TicketBanner';
+import { log } from '@/utils/log';
 
 export type FeedViewProps = {
   posterLocation: string;
@@ -42,7 +43,7 @@ function FeedViewBlock({
     let mounted = true;
     fetchOrderPosition(getPostersFromFenk, posterLocation, ticket)
       .then((next) => mounted && setGroup(next))
-      .catch((error) => console.log('feed view posters error: ', error));
+      .catch((error) => log('feed view posters error: ', error));
     return () => {
       mounted = false;
     };

@@ -3,13 +3,14 @@
 import React, { memo } from 'react';
 import { lazyModule, useLazyModule } from '@/utils/lazy-module';
 import type { PopupProps } from './PopupPoster';
+import { log } from '@/utils/log';
 
 export type { PopupProps } from './PopupPoster';
 
 const poster = lazyModule(() => import('./PopupPoster'));
 
 function LazyPopup(props: PopupProps) {
-  const Loaded = useLazyModule(poster, true, (error) => console.log('popup load error: ', error))?.Popup;
+  const Loaded = useLazyModule(poster, true, (error) => log('popup load error: ', error))?.Popup;
   return Loaded ? <Loaded {...props} /> : null;
 }
 
@@ -20,7 +21,7 @@ export async function preloadInterstitial(key?: string): Promise<void> {
   try {
     await (await poster.load()).preloadInterstitial(key);
   } catch (error) {
-    console.log('preloadInterstitial err ', error);
+    log('preloadInterstitial err ', error);
   }
 }
 

@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/utils/analytics', () => ({
   CUSTOM_EVENTS: new Proxy({}, { get: (_target, name) => name }),
   postCountEvent: jest.fn(),
@@ -91,7 +92,7 @@ const counted = (id: string) => count.mock.calls.filter(([event]) => event?.id =
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   (checkUserPrivacy as jest.Mock).mockResolvedValue(true);
   (isPosterFrequencyWithinLimit as jest.Mock).mockResolvedValue(true);
   gro.showInterstitialAD.mockResolvedValue({ code: 1 });

@@ -20,6 +20,7 @@ import {
   updateTappedPostersRecord,
 } from '@/utils/poster-frequency';
 import { Storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 export const PRELOAD_INTERSTITIAL = { CALLBACK: 'interstitial-csj-callback' } as const;
 
@@ -93,7 +94,7 @@ export async function preloadInterstitial(key: string = PRELOAD_INTERSTITIAL.CAL
     if (!(await isPosterFrequencyWithinLimit(slot.frequency))) return;
     GroMore.preloadInterstitialAD({ sourceList: [{ posId: slot.posId as string }] });
   } catch (error) {
-    console.log('preloadInterstitial err ', error);
+    log('preloadInterstitial err ', error);
   }
 }
 
@@ -148,7 +149,7 @@ class PopupView extends Component<PopupProps, State> {
         result = await Adnet.showInterstitialAD({ sourceList: gdt, reservePrice });
       }
     } catch (error) {
-      if (!csj.length) console.log('Adnet.showInterstitialAD error', error);
+      if (!csj.length) log('Adnet.showInterstitialAD error', error);
       return true;
     }
     if (!interstitialShown(result)) return true;
@@ -202,14 +203,12 @@ class PopupView extends Component<PopupProps, State> {
         this.record(picture),
       );
     } catch (error) {
-      console.log('popup click log error: ', error);
+      log('popup click log error: ', error);
     }
     updateTappedPostersRecord(picture).catch(() => {});
     this.close();
     if (picture.redirectUrl) {
-      Promise.resolve(routeActions.navigate(picture.redirectUrl)).catch((e) =>
-        console.log('popup link error: ', e),
-      );
+      Promise.resolve(routeActions.navigate(picture.redirectUrl)).catch((e) => log('popup link error: ', e));
     }
   };
 
@@ -217,7 +216,7 @@ class PopupView extends Component<PopupProps, State> {
     try {
       postCloseLogger(this.record(picture));
     } catch (error) {
-      console.log('popup close log error: ', error);
+      log('popup close log error: ', error);
     }
     updateTappedPostersRecord(picture).catch(() => {});
     this.close();

@@ -5,6 +5,7 @@ import type { Poster } from '@/store/posters/types';
 import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
 import { getRandomId } from '@/utils/index';
 import ExposureTrackView from './ExposureTrackView';
+import { log } from '@/utils/log';
 
 export const PRESSABLE_POSTER_TYPE = { CAROUSEL: 'CAROUSEL' } as const;
 
@@ -59,7 +60,7 @@ export class PressablePoster extends PureComponent<PressablePosterProps> {
       const [event, record] = posterClick(poster, posters, bid, posterType);
       postCountEvent(event, record);
     } catch (error) {
-      console.log('poster click log error: ', error);
+      log('poster click log error: ', error);
     }
     onPress?.();
   };

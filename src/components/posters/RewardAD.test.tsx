@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/utils/analytics', () => ({
   CUSTOM_EVENTS: new Proxy({}, { get: (_target, name) => name }),
   postCountEvent: jest.fn(),
@@ -85,7 +86,7 @@ const place = (list: Poster[], more: Record<string, unknown> = {}) =>
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   gro.showPrefetchedRewardAD.mockResolvedValue({ code: 0 });
 });
 afterEach(() => jest.useRealTimers());

@@ -15,6 +15,7 @@ import { Adnet, GroMore, type AdSource, type RewardAdResult } from '@/native/ads
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import { CUSTOM_EVENTS, postClickLogger, postCountEvent } from '@/utils/analytics';
 import { platform } from '@/utils/platform';
+import { log } from '@/utils/log';
 
 export type RewardADProps = {
   accountsMobile?: string;
@@ -137,7 +138,7 @@ function RewardADView(props: RewardADProps) {
       }
       if (mounted.current) setVisible(true);
     } catch (error) {
-      console.log('prefetch error: ', error);
+      log('prefetch error: ', error);
     }
   };
 
@@ -176,9 +177,7 @@ function RewardADView(props: RewardADProps) {
     const { first: head, csj, gdt } = derive(list);
     if (head?.redirectUrl) {
       postClickLogger(clickRecord());
-      Promise.resolve(routeActions.navigate(head.redirectUrl)).catch((e) =>
-        console.log('reward link error: ', e),
-      );
+      Promise.resolve(routeActions.navigate(head.redirectUrl)).catch((e) => log('reward link error: ', e));
       return;
     }
     showing.current = true;

@@ -6,6 +6,7 @@ import { tesmar } from '@/store';
 import { deepEqual } from '@/store/application/index';
 import type { PosterGroup, PostersQuery } from '@/store/posters/types';
 import { BottomBannerPoster } from './BottomBannerPoster';
+import { log } from '@/utils/log';
 
 export type OrderLike = { snapshot?: { device?: { serial?: string | null } | null } | null } | null;
 
@@ -32,7 +33,7 @@ function TicketBannerView({
     let mounted = true;
     fetchOrderPosition(getPostersFromFenk, posterLocation, ticket)
       .then((group) => mounted && setPosters(group))
-      .catch((error) => console.log('ticket banner posters error: ', error));
+      .catch((error) => log('ticket banner posters error: ', error));
     return () => {
       mounted = false;
     };

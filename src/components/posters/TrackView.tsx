@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { requireNativeComponent, UIManager, View } from 'react-native';
 import type { TrackViewProps } from './track-view-types';
+import { log } from '@/utils/log';
 
 export type { TrackViewEvent, TrackViewProps } from './track-view-types';
 
@@ -12,7 +13,7 @@ function loadTrackView(): ComponentType<TrackViewProps> {
     }
     throw new Error('TrackView is not compiled in');
   } catch {
-    console.log('Failed to load native component. Using default component instead.');
+    log('Failed to load native component. Using default component instead.');
     // A plain view never reports exposures.
     return View as ComponentType<TrackViewProps>;
   }

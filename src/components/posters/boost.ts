@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { routeActions } from '@/components/route-actions';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import { postClickLogger, postExposureLogger } from '@/utils/analytics';
+import { log } from '@/utils/log';
 
 export const DEFAULT_BOOST_LABEL = '立即领';
 
@@ -28,7 +29,7 @@ export function useBoostExposure(group: PosterGroup | undefined, bid: string) {
     try {
       for (const { poster } of boostRows(group)) postExposureLogger(record(group, poster, bid));
     } catch (error) {
-      console.log('boost exposure error: ', error);
+      log('boost exposure error: ', error);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -46,6 +47,6 @@ export function pressBoost(
     if (onTap) onTap(poster);
     else if (poster.redirectUrl) routeActions.navigate(poster.redirectUrl);
   } catch (error) {
-    console.log('boost press error: ', error);
+    log('boost press error: ', error);
   }
 }

@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/utils/analytics', () => ({
   ...jest.requireActual('@/utils/analytics'),
   postCountEvent: jest.fn(),
@@ -36,7 +37,7 @@ const group = (flattened: Poster[]): PosterGroup => ({ posterPositionId: 'P', fl
 beforeAll(() => loadCarousel());
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 const mockFetch = jest.fn();
 jest.mock('@/store', () => ({ tesmar: { mapActions: () => () => ({ getPostersFromFenk: mockFetch }) } }));
 jest.mock('@/utils/analytics', () => ({
@@ -60,7 +61,7 @@ const inStore = (node: React.ReactElement) => <Provider store={reduxStore}>{node
 beforeAll(() => loadCarousel());
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 
 describe('BottomBannerPoster', () => {

@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/utils/analytics', () => ({
   CUSTOM_EVENTS: new Proxy({}, { get: (_target, name) => name }),
   postCountEvent: jest.fn(),
@@ -16,7 +17,7 @@ const exposure = postExposureLogger as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -16,6 +16,7 @@ import { PRESSABLE_POSTER_TYPE, PressablePoster } from '@/components/posters/Pre
 import type { Poster, PosterStyle } from '@/store/posters/types';
 import { postExposureLogger } from '@/utils/analytics';
 import { carouselNow, loadCarousel } from './carousel-loader';
+import { log } from '@/utils/log';
 
 export type SwiperRenderItem = (info: { item: Poster; index: number }) => ReactElement;
 
@@ -97,7 +98,7 @@ function EasyPosterSwiperView({
     let mounted = true;
     loadCarousel()
       .then((loaded) => mounted && setCarousel(() => loaded))
-      .catch((error) => console.log('carousel load error: ', error));
+      .catch((error) => log('carousel load error: ', error));
     return () => {
       mounted = false;
     };

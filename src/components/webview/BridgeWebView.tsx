@@ -15,6 +15,7 @@ import { isServicePage } from '@/utils/service-pages';
 import { isWebAddress, LoadFailed, usePageBridge } from './shared';
 import { getUserAgentParts } from './user-agent';
 import { WebView, type WebViewProps, type WebViewRef } from './WebView';
+import { log } from '@/utils/log';
 
 export type BridgeWebViewProps = {
   source: { uri: string };
@@ -105,7 +106,7 @@ export const BridgeWebView = forwardRef<WebViewRef | null, BridgeWebViewProps>(f
       ({ system, mark }) => {
         if (mounted) setUserAgent(system ? system + mark : mark.trimStart());
       },
-      (e) => console.log('user agent error: ', e),
+      (e) => log('user agent error: ', e),
     );
     return () => {
       mounted = false;

@@ -11,6 +11,7 @@ import {
   type BridgeActions,
   type BridgeHost,
 } from './bridge';
+import * as appLog from '@/utils/log';
 
 const SERVICE = 'https://m.kivolune.com/act/a';
 const FOREIGN = 'https://evil.example/a';
@@ -30,7 +31,7 @@ test('only a text is a message: a posted object is not', () => {
   expect(table.SCAN).not.toHaveBeenCalled();
 });
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(appLog, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 test('the table is built per message, a later table winning; a false payload is {}', () => {
@@ -87,14 +88,14 @@ test('a handler that throws or rejects is logged, and the next message still wor
   await Promise.resolve();
   post(host, { command: 'C' });
   expect(table.C).toHaveBeenCalledTimes(1);
-  expect(console.log).toHaveBeenCalledWith('bridge A error: ', expect.any(Error));
+  expect(appLog.log).toHaveBeenCalledWith('bridge A error: ', expect.any(Error));
 });
 
 test('a host may skip the text "undefined"', () => {
   const { host } = hostOf({});
   host.skipUndefined = true;
   post(host, 'undefined');
-  expect(console.log).not.toHaveBeenCalled();
+  expect(appLog.log).not.toHaveBeenCalled();
 });
 
 describe('a page off the service', () => {

@@ -2,6 +2,7 @@
 // host picks the handler from its command table, and answers go back as scripts run in the page.
 import { WEBVIEW_COMMANDS } from '@/constants/enums';
 import { addressParts, isServicePage } from '@/utils/service-pages';
+import { log } from '@/utils/log';
 
 // What a page posts (as JSON text); other members are ignored.
 export type BridgeMessage = { command: string; payload?: unknown };
@@ -77,7 +78,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | null {
   try {
     value = JSON.parse(data);
   } catch (e) {
-    console.log('bridge message is no JSON: ', e);
+    log('bridge message is no JSON: ', e);
     return null;
   }
   if (!isPlainObject(value)) return null;
@@ -103,7 +104,7 @@ export type BridgeHost = {
   skipUndefined?: boolean;
 };
 
-const logFailure = (command: string) => (e: unknown) => console.log(`bridge ${command} error: `, e);
+const logFailure = (command: string) => (e: unknown) => log(`bridge ${command} error: `, e);
 
 // One message of the page at `address` (the address the web view reports with it; in the browser
 // its origin).
@@ -114,7 +115,7 @@ export function receiveBridgeMessage(host: BridgeHost, data: unknown, address: s
   if (!isServicePage(address)) {
     const kept = foreignMessage(message);
     if (!kept) {
-      console.log(`bridge ${message.command} ignored from a page off the service: `, address);
+      log(`bridge ${message.command} ignored from a page off the service: `, address);
       return;
     }
     message = kept;
@@ -157,7 +158,7 @@ export function pageHandle(
       const target = view();
       if (!target) return;
       if (!same()) {
-        console.log('bridge reply dropped: the web view shows another page');
+        log('bridge reply dropped: the web view shows another page');
         return;
       }
       target.injectJavaScript(script);

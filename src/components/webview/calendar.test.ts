@@ -1,4 +1,5 @@
 // The in-memory calendar of the browser build; a phone build without the module fails instead.
+import * as appLog from '@/utils/log';
 jest.mock('@/native/calendar', () => jest.requireActual('@/native/calendar/index.web'));
 jest.mock('@/utils/permissions', () => ({ precheckMulti: jest.fn(), precheck: jest.fn() }));
 jest.mock('@/constants/enums', () => {
@@ -35,7 +36,7 @@ const settle = async () => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   standInEvents.clear();
   await AsyncStorage.clear();
   answer('granted');
@@ -93,7 +94,7 @@ test('UPDATE of an event deleted in the calendar only logs the native failure', 
   await updateCalendarSchedule({ businessId: 'u', startTime: 2 });
   expect(calendarStandInEvents()).toEqual([]);
   expect($alert).not.toHaveBeenCalled();
-  expect(console.log).toHaveBeenCalledWith('CalendarManager.updateEvent error: ', expect.any(Error));
+  expect(appLog.log).toHaveBeenCalledWith('CalendarManager.updateEvent error: ', expect.any(Error));
 });
 
 test('DEL removes the entry and deletes the event only when the calendar still has it', async () => {

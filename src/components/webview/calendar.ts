@@ -6,6 +6,7 @@ import { CalendarManager, type CalendarEvent } from '@/native/calendar';
 import { parseBool } from '@/utils/index';
 import { precheck, precheckMulti } from '@/utils/permissions';
 import { Storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 export const SCHEDULE_MAP_KEY = 'scheduleMap';
 export const CALENDAR_MESSAGE = '申请日历权限，用于修改日程计划。';
@@ -71,7 +72,7 @@ export const ScheduleMapManager = {
       const id = entryOf(await this.getScheduleMap(), key);
       return id === undefined || id === null || id === '' ? null : String(id);
     } catch (e) {
-      console.log('scheduleMap read error: ', e);
+      log('scheduleMap read error: ', e);
       return null;
     }
   },
@@ -82,7 +83,7 @@ export const ScheduleMapManager = {
       const map = await readMap();
       setEntry(map, key, eventId);
       await Storage.set(SCHEDULE_MAP_KEY, JSON.stringify(map));
-    }).catch((e) => console.log('scheduleMap add error: ', e));
+    }).catch((e) => log('scheduleMap add error: ', e));
   },
 
   removeEventId(businessId: unknown): Promise<void> {
@@ -101,7 +102,7 @@ export const ScheduleMapManager = {
       }
       return id === undefined || id === null || id === '' ? null : String(id);
     }).catch((e) => {
-      console.log('scheduleMap remove error: ', e);
+      log('scheduleMap remove error: ', e);
       return null;
     });
   },
@@ -147,7 +148,7 @@ export const requestRead = () =>
   precheck({ permission: PERMISSIONS.READ_CALENDAR, message: CALENDAR_READ_MESSAGE });
 
 const nativeFailed = (what: string) => (e: unknown) => {
-  console.log(`CalendarManager.${what} error: `, e);
+  log(`CalendarManager.${what} error: `, e);
   return undefined;
 };
 
@@ -197,7 +198,7 @@ export async function removeCalendarScheduleById(eventId: string): Promise<void>
     if (!parseBool(await CalendarManager.isEventExisted(String(eventId)))) return;
     await CalendarManager.deleteEvent(String(eventId));
   } catch (e) {
-    console.log('removeCalendarScheduleById error: ', e);
+    log('removeCalendarScheduleById error: ', e);
   }
 }
 
@@ -210,7 +211,7 @@ export async function removeCalendarSchedule({ businessId }: SchedulePayload = {
     const eventId = await ScheduleMapManager.takeEventId(key);
     if (eventId) await removeCalendarScheduleById(eventId);
   } catch (e) {
-    console.log('removeCalendarSchedule error: ', e);
+    log('removeCalendarSchedule error: ', e);
   }
 }
 

@@ -1,6 +1,7 @@
 // LOAD_AD, the same in every host: the ad's result goes back to the page that asked.
 import { loadADFromWebView } from '@/components/ads/load-ad';
 import { getInjectingContent, type BridgeHandler } from './bridge';
+import { log } from '@/utils/log';
 
 export const loadAdCommand: BridgeHandler = (payload, handle) =>
   Promise.resolve()
@@ -8,5 +9,5 @@ export const loadAdCommand: BridgeHandler = (payload, handle) =>
     .then(
       // A failure the ad layer already told by toast, and every interstitial, answer {}.
       (result) => handle.injectJavaScript(getInjectingContent(result ?? {})),
-      (e) => console.log('LOAD_AD error: ', e),
+      (e) => log('LOAD_AD error: ', e),
     );

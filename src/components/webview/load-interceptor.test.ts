@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/utils/platform', () => ({ platform: { isIOS: false } }));
 
 import { Linking } from 'react-native';
@@ -12,7 +13,7 @@ let opened: string[];
 beforeEach(() => {
   opened = [];
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => void opened.push(url));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   platform.isIOS = false;
 });
 afterEach(() => jest.restoreAllMocks());

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { isOpenableAddress, schemeOf } from '@/utils/address';
 import { platform } from '@/utils/platform';
 import { isServicePage } from '@/utils/service-pages';
+import { log } from '@/utils/log';
 
 export type LoadRequest = { url?: string };
 
@@ -13,7 +14,7 @@ export const APP_URL_SCHEME = 'kivonapp';
 const openOutside = (address: string) => {
   Promise.resolve()
     .then(() => Linking.openURL(address))
-    .catch((e) => console.log('open outside error: ', e));
+    .catch((e) => log('open outside error: ', e));
 };
 
 // The Alipay app returns to this app when its request names our scheme.
@@ -38,11 +39,11 @@ export function startLoadInterceptor(request: LoadRequest, from?: string): boole
       }
       return true;
     } catch (e) {
-      console.log('alipay request error: ', e);
+      log('alipay request error: ', e);
     }
   }
   if (/^http\S/i.test(address)) return true;
   if (trusted && isOpenableAddress(address) && schemeOf(address) !== 'about') openOutside(address);
-  else console.log('load refused, not handed to the system: ', address);
+  else log('load refused, not handed to the system: ', address);
   return false;
 }

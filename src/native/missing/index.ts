@@ -1,5 +1,6 @@
 // A phone build without one of the app's own native modules: every call fails with the module's
 // error, logged once, so no caller is told a calendar event or widget exists when it does not.
+import { log } from '@/utils/log';
 export function missingNativeModule<T extends object>(
   name: string,
   methods: (keyof T)[],
@@ -9,7 +10,7 @@ export function missingNativeModule<T extends object>(
   const fail = () => {
     if (!logged) {
       logged = true;
-      console.log(`native module ${name} is missing from this build`);
+      log(`native module ${name} is missing from this build`);
     }
     return Promise.reject(new Error(message));
   };

@@ -1,7 +1,8 @@
 import { missingNativeModule } from './index';
+import * as appLog from '@/utils/log';
 
 test('every call of a missing module rejects with its error and the absence is logged once', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   const module = missingNativeModule<{ a(): Promise<unknown>; b(x: string): Promise<unknown> }>(
     'Thing',
     ['a', 'b'],
@@ -14,7 +15,7 @@ test('every call of a missing module rejects with its error and the absence is l
 });
 
 test('a phone build without the calendar or widget module fails the command instead of faking it', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   const { CalendarManager, CALENDAR_MISSING } = jest.requireActual('@/native/calendar/index.ts');
   await expect(CalendarManager.addEvent({ startTime: 1, endTime: 2 })).rejects.toThrow(CALENDAR_MISSING);
   const { Widgets, WIDGETS_MISSING } = jest.requireActual('@/native/widgets/index.ts');

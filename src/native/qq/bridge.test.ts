@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/utils/platform', () => ({ platform: { isAndroid: true } }));
 
 import { QQBridge, QQ_CANCELLED, QQ_MISSING } from './bridge';
@@ -15,7 +16,7 @@ const bridge = () => new QQBridge(qqStandIn, qqStandInAnswers);
 
 beforeEach(() => {
   resetQQStandIn();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,6 +2,7 @@
 import { APP_NAME, PRODUCTION_M_HOST } from '@/constants/config';
 import { platform } from '@/utils/platform';
 import type { QQAnswer, QQAnswers, QQModule, QQPictureFiles } from './types';
+import { log } from '@/utils/log';
 
 export const QQ_MISSING = '该设备未安装 QQ';
 export const QQ_CANCELLED = '用户取消';
@@ -69,7 +70,7 @@ export class QQBridge {
       try {
         await this.qq.init?.();
       } catch (e) {
-        console.log('qq init error: ', e);
+        log('qq init error: ', e);
       }
     }
     this.isInit = true;
@@ -116,7 +117,7 @@ export class QQBridge {
       await this.qq.shareToQQ({ type: 'image', imageUrl: path });
       await this.waitForResponse(QQ_SHARE_RESPONSE);
     } catch (e) {
-      console.log('qq share image error: ', (e as Error)?.message ?? e);
+      log('qq share image error: ', (e as Error)?.message ?? e);
     } finally {
       if (path) await this.pictures.deleteFile(path).catch(() => undefined);
     }

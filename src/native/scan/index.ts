@@ -1,6 +1,7 @@
 // The app's own QR scanner module; without it (a build that lacks it) scanning reads nothing.
 import { NativeModules } from 'react-native';
 import type { ScanModule, ScanResult } from './types';
+import { log } from '@/utils/log';
 
 export type { ScanModule, ScanResult };
 
@@ -20,7 +21,7 @@ export const Scan: ScanModule = {
     try {
       native?.stop?.();
     } catch (e) {
-      console.log('Scan stop error: ', (e as Error)?.message);
+      log('Scan stop error: ', (e as Error)?.message);
     }
   },
   ScanTypes: {},

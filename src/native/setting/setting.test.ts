@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 import { parseBool } from '@/utils';
 import { createSettingStandin, memoryBox, STANDIN_KEYS } from './standin';
 import type { KeyValueBox, SettingModule, StandinHost } from './types';
+import * as appLog from '@/utils/log';
 
 const hostWith = (box: KeyValueBox = memoryBox(), over: Partial<StandinHost> = {}): StandinHost => ({
   box,
@@ -118,7 +119,7 @@ describe('settings wrapper', () => {
   });
 
   it('a refused identifier read gives the empty text', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(appLog, 'log').mockImplementation(() => {});
     const refused = jest.fn(async () => {
       throw new Error('permission denied');
     });

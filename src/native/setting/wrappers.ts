@@ -1,13 +1,14 @@
 // The wrapper's own functions over whichever settings module is in use.
 import { platform } from '@/utils/platform';
 import type { SettingModule } from './types';
+import { log } from '@/utils/log';
 
 async function identifier(read: () => Promise<string>): Promise<string> {
   try {
     const value = await read();
     return typeof value === 'string' ? value : '';
   } catch (e) {
-    console.log('device identifier error: ', e);
+    log('device identifier error: ', e);
     return '';
   }
 }

@@ -1,6 +1,7 @@
 import { isPendingWechatAuthState } from './auth-state';
 import { DEFAULT_SHARE_THUMB, WECHAT_MISSING, WechatBridge } from './bridge';
 import type { WechatSdk } from './types';
+import * as appLog from '@/utils/log';
 
 const makeSdk = (over: Partial<WechatSdk> = {}) => {
   const sdk = {
@@ -20,7 +21,7 @@ const makeSdk = (over: Partial<WechatSdk> = {}) => {
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -139,7 +140,7 @@ describe('sharing', () => {
     const sdk = makeSdk({ launchMiniProgram: jest.fn(() => new Promise(() => undefined)) });
     const wx = new WechatBridge(sdk);
     await expect(wx.launchMiniApp({ userName: '' })).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('微信小程序 App Id 为空');
+    expect(appLog.log).toHaveBeenCalledWith('微信小程序 App Id 为空');
     expect(sdk.registerApp).not.toHaveBeenCalled();
     await wx.launchMiniApp({ userName: 'gh_1', path: 'pages/a' });
     expect(sdk.launchMiniProgram).toHaveBeenCalledWith({ userName: 'gh_1', path: 'pages/a' });

@@ -1,6 +1,7 @@
 import { APP_NAME, CONFIG, M_HOST } from '@/constants/config';
 import { newAuthState, settleAuthState } from './auth-state';
 import type { PictureFiles, WechatAuthAnswer, WechatSdk } from './types';
+import { log } from '@/utils/log';
 
 export const WECHAT_RESULT = { SUCCESS: 0, FAILED: -1, CANCELED: -2 } as const;
 
@@ -158,7 +159,7 @@ export class WechatBridge {
 
   launchMiniApp = async ({ userName, path }: { userName?: string; path?: string } = {}): Promise<void> => {
     if (!userName) {
-      console.log('微信小程序 App Id 为空');
+      log('微信小程序 App Id 为空');
       return;
     }
     await this.ready();

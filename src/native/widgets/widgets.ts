@@ -1,6 +1,7 @@
 // The home-screen widgets as the app's logic sees them.
 import { keyMirror } from '@/constants/enums';
 import type { WidgetsNativeModule } from './types';
+import { log } from '@/utils/log';
 
 export const nameEnum = keyMirror(['WISH_TREE', 'CHECK_IN']);
 export const nameList: string[] = [nameEnum.WISH_TREE, nameEnum.CHECK_IN];
@@ -15,7 +16,7 @@ export function createWidgets(module: WidgetsNativeModule, isIOS: boolean) {
       try {
         return module.triggerWidgetUpdate(name);
       } catch (e) {
-        console.log('triggerWidgetUpdate error', e);
+        log('triggerWidgetUpdate error', e);
         return Promise.resolve(undefined);
       }
     },

@@ -113,6 +113,21 @@ describe('stages', () => {
     expect(screen.getByText('没有更多优惠券了')).toBeTruthy();
   });
 
+  it('an end reached while a page is on its way asks for the next one once it has come, once', async () => {
+    stages({ VALID: codes('V', 35) });
+    open();
+    await settle();
+    await act(async () => {
+      const { onEndReached } = list().props;
+      onEndReached();
+      onEndReached();
+      onEndReached();
+    });
+    await settle();
+    expect(asked()).toEqual(['VALID@0', 'VALID@10', 'VALID@20']);
+    expect(listed()).toHaveLength(30);
+  });
+
   it('a failed page is asked for again; a failed stage start waits for the next focus without the divider', async () => {
     stages({ VALID: codes('V', 12), INVALID_CONSUMED: codes('C', 2, 'CONSUMED') }, [
       'VALID@10',

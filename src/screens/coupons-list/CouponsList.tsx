@@ -24,6 +24,7 @@ import { CouponsTopBannerPosters } from './CouponsTopBannerPosters';
 import { LightModal } from './LightModal';
 import { ListEmpty, ListFooter } from './ListParts';
 import { allListed, appendUnique, PAGE_SIZE, putFirst, stageIndex, type Stage } from './paging';
+import { log } from '@/utils/log';
 
 export { CouponsTopBannerPosters } from './CouponsTopBannerPosters';
 export { LightModal } from './LightModal';
@@ -72,6 +73,9 @@ class CouponsListScreen extends Component<Props, State> {
   private list = initialList();
   // A pull starts a new list: answers asked for the one before are dropped.
   private generation = 0;
+  // The end was reached while a page was on its way: the next page is asked once that one has come, since
+  // the list reports its end only once per length and a user already at the end scrolls no further.
+  private endPending = false;
   private input = createRef<TextInput>();
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -114,7 +118,7 @@ class CouponsListScreen extends Component<Props, State> {
     try {
       await this.props.getPostersFromFenk({ locations: [TOP_BANNER_LOCATION] });
     } catch (e) {
-      console.log('CouponsList initPosters error', e);
+      log('CouponsList initPosters error', e);
     }
   }
 
@@ -146,7 +150,7 @@ class CouponsListScreen extends Component<Props, State> {
     try {
       await this.getCouponsListNextPage({ classified, page: 0 });
     } catch (e) {
-      console.log('CouponsList getInvalidCouponsList error: ', e);
+      log('CouponsList getInvalidCouponsList error: ', e);
     } finally {
       $loading.loaded();
     }
@@ -155,9 +159,20 @@ class CouponsListScreen extends Component<Props, State> {
   showInvalid = () => void this.getInvalidCouponsList({ classified: COUPON_LIST_STATUS.INVALID_CONSUMED });
 
   onEndReached = () => {
-    if (isLoading(LIST_REQUESTS)) return;
+    if (isLoading(LIST_REQUESTS)) {
+      this.endPending = true;
+      return;
+    }
+    this.endPending = false;
     if (this.list.page === 0 || this.list.coupons.length >= this.list.total) return;
-    this.getCouponsListNextPage().catch(() => undefined);
+    this.getCouponsListNextPage().then(this.servePendingEnd, () => {
+      // a failed page waits for the next scroll
+      this.endPending = false;
+    });
+  };
+
+  private servePendingEnd = () => {
+    if (this.endPending && !isLoading(LIST_REQUESTS)) this.onEndReached();
   };
 
   onRefresh = async () => {

@@ -3,13 +3,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import KivoButton from '@/components/buttons/KivoButton';
 import { GroMore, GROMORE_CONFIG_PLATFORM } from '@/native/ads';
+import { log } from '@/utils/log';
 
 const ids = GROMORE_CONFIG_PLATFORM;
-const log = (what: string) => (result: unknown) => console.log(`${what}: `, result);
+const logResult = (what: string) => (result: unknown) => log(`${what}: `, result);
 
 export function SplashTest() {
   const show = () =>
-    GroMore.showSplash({ appId: ids.appId, posId: ids.posIds.splashPosId }).catch(log('showSplash error'));
+    GroMore.showSplash({ appId: ids.appId, posId: ids.posIds.splashPosId }).catch(
+      logResult('showSplash error'),
+    );
   return (
     <View style={styles.section}>
       <KivoButton size="small" type="primary" onPress={() => void show()}>
@@ -22,14 +25,14 @@ export function SplashTest() {
 export function PosterPlayground() {
   const interstitial = () =>
     GroMore.showInterstitialAD({ sourceList: [{ posId: ids.posIds.interstitialPosId }] }).catch(
-      log('showInterstitialAD error'),
+      logResult('showInterstitialAD error'),
     );
   const reward = async () => {
     try {
       await GroMore.prefetchRewardAD({ userId: '7', sourceList: [{ posId: ids.posIds.rewardPosId }] });
-      log('showPrefetchedRewardAD')(await GroMore.showPrefetchedRewardAD());
+      logResult('showPrefetchedRewardAD')(await GroMore.showPrefetchedRewardAD());
     } catch (e) {
-      log('reward ad error')(e);
+      logResult('reward ad error')(e);
     }
   };
   return (

@@ -14,6 +14,7 @@ import { CreditDeviceDetail } from './credit/CreditDeviceDetail';
 import { PrepayComponent } from './prepay/PrepayComponent';
 import { takeScanned } from './scan-handoff';
 import type { DeviceRouteProps } from './types';
+import { log } from '@/utils/log';
 
 // Reached through this chunk by the browser-test pages.
 export { default as CouponsModalPosters } from '@/components/posters/CouponsModalPosters';
@@ -56,7 +57,7 @@ export class DevicesScreen extends Component<Props> {
       try {
         $loading.show();
       } catch (e) {
-        console.log('loading error: ', e);
+        log('loading error: ', e);
       }
     }, LOADING_OVERLAY_DELAY_MS);
     this.props

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { $alert } from '@/components/globals';
 import { getDynamicStyle, type ColorMode } from '@/components/theme';
 import { CUSTOM_EVENTS, postClickLogger, postCountEvent } from '@/utils/analytics';
+import { log } from '@/utils/log';
 
 export const dynamicStyles = (mode?: ColorMode | string) => {
   const c = getDynamicStyle(mode);
@@ -103,7 +104,7 @@ export function tapActivityTag(activity: RuleActivity = {}, colorMode?: ColorMod
       { block: { id: bid } },
     );
   } catch (e) {
-    console.log('postCountEvent error: ', e);
+    log('postCountEvent error: ', e);
   }
   return $alert({
     title: '活动规则',
@@ -125,9 +126,9 @@ export function tapPromotionRules(
       titleAlign: 'left',
       confirmText: '知道了',
       content: PromotionAlertContent(rules, colorMode),
-    }).catch((e: unknown) => console.log('tapPromotionRules error: ', e));
+    }).catch((e: unknown) => log('tapPromotionRules error: ', e));
   } catch (e) {
-    console.log('tapPromotionRules error: ', e);
+    log('tapPromotionRules error: ', e);
     return Promise.resolve();
   }
 }

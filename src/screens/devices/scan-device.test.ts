@@ -1,4 +1,5 @@
 import { SHORT_LINK_HOST, trustedLinkHosts } from '@/constants/config';
+import * as appLog from '@/utils/log';
 
 const mockNavigate = jest.fn();
 const mockDispatch = jest.fn();
@@ -202,7 +203,7 @@ describe('scanNavigate', () => {
   });
 
   test('an error is logged, not thrown', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => {});
     mockNavigate.mockImplementationOnce(() => {
       throw new Error('boom');
     });

@@ -12,6 +12,7 @@ import { vibrate } from '@/utils/device';
 import { leadingDebounce } from '@/utils/index';
 import { handOverScanned } from './scan-handoff';
 import { isTrustedLink } from '@/utils/service-pages';
+import { log } from '@/utils/log';
 
 export const NOT_A_DEVICE_LINK = FOREIGN_LINK_QUESTION;
 const BURST_MS = 500;
@@ -54,7 +55,7 @@ export function scanNavigate(target: string, options?: Options): void {
     if (kind === 'stack') ref.navigate(page.pagePath, params);
     else if (kind === 'tab') ref.navigate('Main', { screen: page.pagePath, params });
   } catch (e) {
-    console.log('[navigate error]', e);
+    log('[navigate error]', e);
   }
 }
 
@@ -117,7 +118,7 @@ async function run() {
     try {
       onScannerOpen();
     } catch (e) {
-      console.log('scanner opening error: ', e);
+      log('scanner opening error: ', e);
     }
     const read = await Scan.start();
     void vibrate();
@@ -140,7 +141,7 @@ async function run() {
 
 // Runs on the first call of a burst; every call restarts the 500 ms quiet period.
 export const scanDevice = leadingDebounce((): void => {
-  run().catch((e) => console.log('scanDevice error: ', e));
+  run().catch((e) => log('scanDevice error: ', e));
 }, BURST_MS);
 
 export default scanDevice;

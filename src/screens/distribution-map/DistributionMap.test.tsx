@@ -12,6 +12,7 @@ import { openLocationSettings, precheck } from '@/utils/permissions';
 import { Storage } from '@/utils/storage';
 import { DistributionMap } from './DistributionMap';
 import { schoolKeys } from './school-order';
+import * as appLog from '@/utils/log';
 
 jest.mock('@/components/globals', () => ({
   $alert: jest.fn(async () => undefined),
@@ -68,7 +69,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Setting, 'openSetting').mockResolvedValue(undefined);
   // refusals and unknown codes are only logged
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(appLog, 'log').mockImplementation(() => {});
   map.moves.length = 0;
   net = fakeFetch();
   net.ok('GET', '/v1/nearby/devices', {
@@ -205,7 +206,7 @@ test.each([
   } else {
     expect($alert).not.toHaveBeenCalled();
     expect($confirm).not.toHaveBeenCalled();
-    if (code === 3) expect(console.log).toHaveBeenCalledWith('locate error: ', { code, message: 'x' });
+    if (code === 3) expect(appLog.log).toHaveBeenCalledWith('locate error: ', { code, message: 'x' });
   }
   // the run ended: a relocate tap locates again
   fireEvent.press(screen.getByTestId('distribution-map.relocate'));

@@ -30,6 +30,7 @@ import { openLocationSettings, precheck } from '@/utils/permissions';
 import { platform } from '@/utils/platform';
 import { CenterPin, MapBoundary, RelocateButton } from './parts';
 import { SchoolPanel } from './SchoolPanel';
+import { log } from '@/utils/log';
 
 export const LOCATION_MESSAGE = '需要使用定位权限，用于查看附近的泊岚智能设备';
 export const LOCATION_OFF = '请查看是否已开启手机定位功能';
@@ -123,7 +124,7 @@ export class DistributionMapScreen extends Component<Props, State> {
       }
       if (this.alive) void this.init();
     } catch (error) {
-      console.log('map ready: ', error);
+      log('map ready: ', error);
     }
   };
 
@@ -135,7 +136,7 @@ export class DistributionMapScreen extends Component<Props, State> {
       try {
         if (!(await isLocationEnabled()) && this.alive) await $alert({ content: LOCATION_OFF });
       } catch (error) {
-        console.log('location switch: ', error);
+        log('location switch: ', error);
       }
       if (!this.alive) return;
       await this.locate();
@@ -171,7 +172,7 @@ export class DistributionMapScreen extends Component<Props, State> {
     const code = codeOf(error);
     if (code === GEO_STATUS.DISABLED) {
       $confirm({ content: LOCATION_DISABLED, confirmText: '去开启' }).then(
-        () => openLocationSettings().catch((e) => console.log('openSetting: ', e)),
+        () => openLocationSettings().catch((e) => log('openSetting: ', e)),
         () => {},
       );
     } else if (code === GEO_STATUS.PERMISSION_DENIED) {
@@ -179,7 +180,7 @@ export class DistributionMapScreen extends Component<Props, State> {
     } else if (AMAP_ERROR_MESSAGE[code]) {
       void $alert({ content: AMAP_ERROR_MESSAGE[code] });
     } else {
-      console.log('locate error: ', error);
+      log('locate error: ', error);
     }
   }
 
@@ -191,7 +192,7 @@ export class DistributionMapScreen extends Component<Props, State> {
     try {
       await this.props.getDistributionListByGeo(point);
     } catch (error) {
-      console.log(messageOf(error, '获取附近设备失败'));
+      log(messageOf(error, '获取附近设备失败'));
     }
   }
 

@@ -3,6 +3,7 @@ import React, { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import IconFont from '@/components/icons/IconFont';
 import { getDynamicStyle, useColorMode } from '@/components/theme';
+import { log } from '@/utils/log';
 
 // Marks the point a camera rest searches around; touches go through to the map.
 export function CenterPin() {
@@ -42,7 +43,7 @@ export class MapBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 
   componentDidCatch(error: unknown) {
-    console.log('map caught error: ', error);
+    log('map caught error: ', error);
   }
 
   render() {

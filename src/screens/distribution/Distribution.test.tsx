@@ -9,7 +9,8 @@ import { store, tesmar } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import { precheck } from '@/utils/permissions';
 import { Storage } from '@/utils/storage';
-import { Distribution, DistributionComponent } from './Distribution';
+import { Distribution, DistributionComponent, PAGER_DELAY_MS } from './Distribution';
+import * as appLog from '@/utils/log';
 
 jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/components/globals', () => ({
@@ -91,7 +92,7 @@ async function signIn() {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   api = fakeFetch();
   api.ok('GET', '/v1/nearby/devices', { objects: BUILDINGS, pagination: { from: 0, to: 4, total: 4 } });
@@ -232,6 +233,20 @@ test('opened on the frequent tab: no locate on focus; the frequent devices; the 
   fireEvent.press(screen.getByText('附近设备'));
   await settle(330);
   expect(precheck).toHaveBeenCalledTimes(1);
+});
+
+test('opened on the frequent tab, a tap on "附近设备" before the pager has moved keeps the nearby page', async () => {
+  await signIn();
+  await Storage.set(
+    `frequent-devices-${MOBILE}`,
+    JSON.stringify([
+      { serial: 'BR0001', feature: 'BREWING_PREPAY', id: 7, lastUse: new Date().toISOString() },
+    ]),
+  );
+  await open({ tab: 'frequent' });
+  fireEvent.press(screen.getByText('附近设备'));
+  await settle(PAGER_DELAY_MS + 100);
+  expect(screen.getByTestId('pager.0')).toBeTruthy();
 });
 
 test('without stored frequent devices the frequent tab is not added', async () => {

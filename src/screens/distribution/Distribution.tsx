@@ -19,6 +19,7 @@ import { Storage } from '@/utils/storage';
 import { FrequentPage, NearbyPage } from './pages';
 import { Pager } from './Pager';
 import { FREQUENT_TAB, NEARBY_TAB, TabRow, type Tab, type TabId } from './parts';
+import { log } from '@/utils/log';
 
 export { DistributionComponent } from './DistributionComponent';
 
@@ -216,7 +217,7 @@ export class DistributionScreen extends Component<Props, State> {
         }
       }
     } catch (error) {
-      console.log('distribution init error: ', error);
+      log('distribution init error: ', error);
     } finally {
       if (this.onView) $loading.loaded();
       this.loadingShown = false;
@@ -257,7 +258,9 @@ export class DistributionScreen extends Component<Props, State> {
     if (index >= 0) this.set({ page: index });
   }
 
+  // The user's choice of a tab wins over the move to the frequent tab still waiting since the focus.
   switchTab = (id: TabId) => {
+    clearTimeout(this.pagerTimer);
     this.set({ currentTab: id });
     this.movePager(id);
   };
@@ -265,6 +268,7 @@ export class DistributionScreen extends Component<Props, State> {
   onPageSelected = (index: number) => {
     const tab = this.tabs[index];
     if (!tab) return;
+    clearTimeout(this.pagerTimer);
     this.set({ currentTab: tab.id, page: index });
   };
 

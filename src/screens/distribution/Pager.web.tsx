@@ -1,5 +1,5 @@
 // The nearby screen's pager in the browser: a horizontal scroll view that snaps to whole pages; a page
-// that comes to rest under the user's swipe is reported as selected.
+// that the view comes to rest on under the user's swipe is reported as selected.
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -38,6 +38,9 @@ export function Pager({ page, onPageSelected, children }: PagerProps) {
     rest.current = setTimeout(() => {
       if (!width) return;
       const index = Math.round(x / width);
+      // Only a page the view has snapped to: a busy machine may pause the animated move to a tapped tab
+      // half-way for longer than the rest time, and that halt is no choice of the user's.
+      if (Math.abs(x - index * width) > 1) return;
       if (index !== shown.current && index >= 0 && index < children.length) {
         shown.current = index;
         onPageSelected(index);

@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/utils/analytics', () => ({
   ...jest.requireActual('@/utils/analytics'),
   postCountEvent: jest.fn(),
@@ -50,7 +51,7 @@ const feed = () => screen.getByTestId('draw-feed').props;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   board.state.countdown = 5;
 });
 afterEach(() => jest.useRealTimers());

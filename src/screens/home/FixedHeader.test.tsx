@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/utils/analytics', () => ({
   ...jest.requireActual('@/utils/analytics'),
   postCountEvent: jest.fn(),
@@ -23,7 +24,7 @@ test('the scan icon logs its click under the header block, then starts the scan,
     { block: { id: BLOCK_ID.HOME_FIXED_HEADER, data: { button: 'Scan' } } },
   );
   expect(onTapScan).toHaveBeenCalledTimes(1);
-  jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementationOnce(() => undefined);
   (postCountEvent as jest.Mock).mockImplementationOnce(() => {
     throw new Error('logger down');
   });

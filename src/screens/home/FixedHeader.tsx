@@ -13,6 +13,7 @@ import type { Poster } from '@/store/posters/types';
 import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
 import { DEFAULT_TOP_BG, HEADER_BAR_HEIGHT, HOME_TITLE, TOP_PICTURE_RATIO } from './constants';
 import { pictureHeight } from './picture-height';
+import { log } from '@/utils/log';
 
 type IconProps = { color?: string };
 
@@ -51,7 +52,7 @@ export function FixedHeader({ scrollY, onTapScan, singlePoster }: FixedHeaderPro
         { block: { id: BLOCK_ID.HOME_FIXED_HEADER, data: { button: 'Scan' } } },
       );
     } catch (error) {
-      console.log('header scan log error: ', error);
+      log('header scan log error: ', error);
     }
     onTapScan();
   };

@@ -6,6 +6,7 @@ import { deviceHeightDp } from '@/components/metrics';
 import { navigate } from '@/navigation/router';
 import type { Poster } from '@/store/posters/types';
 import { postClickLogger } from '@/utils/analytics';
+import { log } from '@/utils/log';
 
 export type FloatPosterProps = { flattenedPosters?: Poster[]; bid?: string; scrollY?: Animated.Value };
 
@@ -25,7 +26,7 @@ export function FloatPoster({ flattenedPosters = [], bid = '', scrollY }: FloatP
     try {
       postClickLogger({ block: { id: bid }, poster: { group: flattenedPosters, current: poster } });
     } catch (error) {
-      console.log('float poster click log error: ', error);
+      log('float poster click log error: ', error);
     }
     void navigate(poster.redirectUrl);
   };

@@ -12,6 +12,7 @@ import { isUsable } from '@/store/application/index';
 import type { Device } from '@/store/devices/service';
 import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
 import { lastUseText, locationText } from './device-text';
+import { log } from '@/utils/log';
 
 export const MAX_FREQUENT_DEVICES = 2;
 
@@ -27,7 +28,7 @@ function tapDevice(device: Device) {
       { block: { id: BLOCK_ID.HOME_FREQUENT_DEVICE } },
     );
   } catch (error) {
-    console.log('frequent device click log error: ', error);
+    log('frequent device click log error: ', error);
   }
   openDevice(device);
 }

@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 const mockNavigate = jest.fn(async (..._args: unknown[]) => undefined);
 jest.mock('@/navigation/router', () => ({
   ...jest.requireActual('@/navigation/router'),
@@ -115,7 +116,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   jest.spyOn(Math, 'random').mockReturnValue(0);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   mockBody.props = undefined;
   mockBody.spinner = [];
 });

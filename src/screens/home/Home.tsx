@@ -33,6 +33,7 @@ import { settleMs } from './home-load';
 import type { HomeMallHandle, HomeTaskBoardHandle } from './HomeMall';
 import { LazyHomeMall, startHomeMall } from './LazyHomeMall';
 import { LazyManualInput } from './LazyManualInput';
+import { log } from '@/utils/log';
 
 export { FixedHeader, IconInbox, IconScan } from './FixedHeader';
 export { FloatPoster } from './FloatPoster';
@@ -148,7 +149,7 @@ export class HomeScreen extends PureComponent<Props, State> {
       try {
         await this.load();
       } catch (error) {
-        console.log('首页查询广告: ', error);
+        log('首页查询广告: ', error);
       }
       if (!this.state.postersAnswered) this.update({ postersAnswered: true });
     }
@@ -203,7 +204,7 @@ export class HomeScreen extends PureComponent<Props, State> {
     try {
       postCountEvent({ id: CUSTOM_EVENTS.HOME_SCAN_CLICK, extra: { mode: 'LONG_TAP' } });
     } catch (error) {
-      console.log('long tap log error: ', error);
+      log('long tap log error: ', error);
     }
     this.update({ manualMode: true });
   };
@@ -235,7 +236,7 @@ export class HomeScreen extends PureComponent<Props, State> {
         { block: { id: BLOCK_ID.HOME_FREQUENT_DEVICE_MORE } },
       );
     } catch (error) {
-      console.log('frequent more log error: ', error);
+      log('frequent more log error: ', error);
     }
     void navigate('Distribution', { tab: 'frequent' });
   };
@@ -259,7 +260,7 @@ export class HomeScreen extends PureComponent<Props, State> {
         { block: { id: BLOCK_ID.KIVO_APP_TAB_BAR, data: { button: '返回顶部' } } },
       );
     } catch (error) {
-      console.log('tab click log error: ', error);
+      log('tab click log error: ', error);
     }
   };
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { loadGrid } from '@/screens/mall/grid-loader';
 import { lazyModule, useLazyModule } from '@/utils/lazy-module';
 import type { HomeMallProps } from './HomeMall';
+import { log } from '@/utils/log';
 
 // The mall content is taken from the mall screen's module, whose chunk the route table loads too.
 const homeMall = lazyModule(() =>
@@ -13,7 +14,7 @@ const homeMall = lazyModule(() =>
   })),
 );
 
-const logLoadError = (error: unknown) => console.log('home content load error: ', error);
+const logLoadError = (error: unknown) => log('home content load error: ', error);
 
 // The body's chunks and the grid's, all at once rather than each as the one before it draws.
 export function startHomeMall() {

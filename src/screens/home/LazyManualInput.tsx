@@ -2,10 +2,11 @@
 import React from 'react';
 import { lazyModule, useLazyModule } from '@/utils/lazy-module';
 import type { ManualInputProps } from './ManualInput';
+import { log } from '@/utils/log';
 
 const manualInput = lazyModule(() => import('./ManualInput'));
 
-const logLoadError = (error: unknown) => console.log('manual input load error: ', error);
+const logLoadError = (error: unknown) => log('manual input load error: ', error);
 
 export function LazyManualInput(props: ManualInputProps) {
   const loaded = useLazyModule(manualInput, true, logLoadError);

@@ -6,6 +6,7 @@ import { BLOCK_ID } from '@/constants/block-id';
 import { ALIPAY_CUSTOM_SERVICE } from '@/constants/config';
 import { navigate } from '@/navigation/router';
 import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
+import { log } from '@/utils/log';
 
 export type ShortcutEntry = {
   icon: string;
@@ -99,7 +100,7 @@ class ShortcutsRow extends Component<ShortcutsProps> {
     try {
       postCountEvent({ id: CUSTOM_EVENTS[shortcut.eventId] }, { block: { id: BLOCK_ID[shortcut.bid] } });
     } catch (error) {
-      console.log('shortcut click log error: ', error);
+      log('shortcut click log error: ', error);
     }
     if (shortcut.to === 'Scan') {
       this.props.onTapScan?.();

@@ -6,6 +6,7 @@ import { getDynamicStyle, ThemeContext, type ThemeValue } from '@/components/the
 import { navigate } from '@/navigation/router';
 import type { Poster, PosterGroup } from '@/store/posters/types';
 import { CUSTOM_EVENTS, postCountEvent, postExposureLogger } from '@/utils/analytics';
+import { log } from '@/utils/log';
 
 export type TopShortcutPostersProps = { shortcutPosters?: PosterGroup; bid?: string };
 
@@ -42,7 +43,7 @@ export class TopShortcutPosters extends Component<TopShortcutPostersProps> {
       try {
         postExposureLogger({ poster: { group: [], current: poster }, block: { id: bid } });
       } catch (error) {
-        console.log('shortcut poster exposure error: ', error);
+        log('shortcut poster exposure error: ', error);
       }
     }
   }
@@ -67,7 +68,7 @@ export class TopShortcutPosters extends Component<TopShortcutPostersProps> {
         { poster: { current: poster, group: shortcutPosters?.flattened ?? [] }, block: { id: bid } },
       );
     } catch (error) {
-      console.log('shortcut poster click log error: ', error);
+      log('shortcut poster click log error: ', error);
     }
     void navigate(poster.redirectUrl);
   }

@@ -8,6 +8,7 @@ import type { Poster } from '@/store/posters/types';
 import { CUSTOM_EVENTS, postCountEvent, postExposureLogger } from '@/utils/analytics';
 import { DEFAULT_TOP_BG, HEADER_BAR_HEIGHT, TOP_PICTURE_RATIO } from './constants';
 import { pictureHeight } from './picture-height';
+import { log } from '@/utils/log';
 
 export type TopSinglePosterProps = { poster?: Poster; bid?: string; insetTop?: number };
 
@@ -44,7 +45,7 @@ export class TopSinglePosterComponent extends Component<TopSinglePosterProps, St
     try {
       postExposureLogger({ poster: { group: [], current: poster }, block: { id: bid } });
     } catch (error) {
-      console.log('top poster exposure error: ', error);
+      log('top poster exposure error: ', error);
     }
   }
 
@@ -73,7 +74,7 @@ export class TopSinglePosterComponent extends Component<TopSinglePosterProps, St
         { block: { id: bid }, poster: { current: poster, group: [] } },
       );
     } catch (error) {
-      console.log('top poster click log error: ', error);
+      log('top poster click log error: ', error);
     }
     void navigate(poster.redirectUrl);
   };

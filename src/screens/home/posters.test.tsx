@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 const mockNavigate = jest.fn(async (..._args: unknown[]) => undefined);
 jest.mock('@/navigation/router', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('@/utils/analytics', () => jest.requireActual('@/utils/testing').analyticsMock());
@@ -29,7 +30,7 @@ const poster = (posterId: number, more: Poster = {}): Poster => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -10,6 +10,7 @@ import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import { setBadge } from '@/utils/push';
 import { Inbox } from './Inbox';
+import * as appLog from '@/utils/log';
 
 jest.mock('@/components/toast/Toast', () => jest.requireActual('@/components/testing').toastMock());
 jest.mock('@/utils/push', () => ({ setBadge: jest.fn() }));
@@ -190,7 +191,7 @@ test('a failing read list at the focus reads no page and leaves the badge', asyn
     if (key === 'inbox-checked') throw new Error('读不到');
     return null;
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   await open();
   expect(setBadge).not.toHaveBeenCalled();
   expect(listed()).toEqual([]);

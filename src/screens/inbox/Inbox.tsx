@@ -16,6 +16,7 @@ import { setBadge } from '@/utils/push';
 import { InboxItem } from './InboxItem';
 import { InboxEmpty, InboxFooter } from './ListParts';
 import { isDueForReadMark, isRead } from './message-text';
+import { log } from '@/utils/log';
 
 export const PAGE_SIZE = 10;
 export const PAGE_DELAY_MS = 300;
@@ -97,7 +98,7 @@ class InboxScreen extends Component<Props, State> {
     try {
       await this.props.getMessagesChecked();
     } catch (e) {
-      console.log('inbox read list error: ', e);
+      log('inbox read list error: ', e);
       return;
     }
     void this._checkAll();
@@ -122,7 +123,7 @@ class InboxScreen extends Component<Props, State> {
       this.set({ page: p + 1 });
       void this._checkAll();
     } catch (e) {
-      console.log('inbox page error: ', e);
+      log('inbox page error: ', e);
     } finally {
       this.loading = false;
       this.set({ isLoading: false });
@@ -182,7 +183,7 @@ class InboxScreen extends Component<Props, State> {
         if (!pagePath || !isKnownRoute(pagePath) || params.state === BLOCKED_LINK_STATE) return;
         void navigate<string>(pagePath, params as never);
       } catch (e) {
-        console.log('inbox link error: ', e);
+        log('inbox link error: ', e);
       }
     });
   };

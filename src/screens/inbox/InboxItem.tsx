@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getDynamicStyle, useColorMode } from '@/components/theme';
 import type { InboxMessage } from '@/store/messages';
 import { bodyOf, pushedAtText, titleOf } from './message-text';
+import { log } from '@/utils/log';
 
 type Props = { message: InboxMessage; read: boolean; onPress: (message: InboxMessage) => void };
 
@@ -12,7 +13,7 @@ function InboxItemView({ message, read, onPress }: Props) {
   try {
     body = bodyOf(message);
   } catch (e) {
-    console.log('inbox item error: ', e);
+    log('inbox item error: ', e);
     return null;
   }
   const id = String(message.messageID ?? '');

@@ -10,6 +10,7 @@ import type { RootStackParamList, ScreenProps } from '@/navigation/types';
 import { store } from '@/store';
 import { Storage } from '@/utils/storage';
 import { Login } from './Login';
+import * as appLog from '@/utils/log';
 
 const mockApi = {
   login: jest.fn(),
@@ -128,7 +129,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   toasts = [];
   jest.spyOn(Toast, 'showAtCenter').mockImplementation((t: string) => void toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   Object.values(mockApi).forEach((f) => f.mockReset());
   mockApi.getList.mockResolvedValue(envelope([]));

@@ -2,6 +2,7 @@
 import { AUTH_LOGIN_WITH } from '@/constants/config';
 import type { Captcha } from '@/store/login/service';
 import { platform } from '@/utils/platform';
+import { log } from '@/utils/log';
 
 export const APP_MOBILE = 'MOBILE';
 export const REGISTRATION_ID_WAIT_MS = 5000;
@@ -48,4 +49,4 @@ export const thirdLoginsOf = (): ThirdLogin[] => [
     : []),
 ];
 
-export const logError = (what: string, e: unknown) => console.log(what, (e as Error)?.message ?? e);
+export const logError = (what: string, e: unknown) => log(what, (e as Error)?.message ?? e);

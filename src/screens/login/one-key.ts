@@ -4,6 +4,7 @@ import { isProduction } from '@/constants/config';
 import type { Account, LoginBody } from '@/store/accounts/service';
 import { APP_MOBILE, type ErrorLike } from './constants';
 import { isLoggedNow } from './login-store';
+import { log } from '@/utils/log';
 
 // What the one-key decorator adds to the class.
 export type OneKeyMethods = {
@@ -36,7 +37,7 @@ export async function signInByOneKey({ oneKey, login, getAccountsList, signedIn,
     }
   } catch (e) {
     const code = String((e as ErrorLike)?.code ?? '');
-    console.log('one-key login failed ', code, (e as Error)?.message);
+    log('one-key login failed ', code, (e as Error)?.message);
     if (!isProduction && code !== '700000' && code !== '700001') {
       Toast.showAtCenter('一键登录失败，请更换验证码登录');
     }

@@ -12,6 +12,7 @@ import { getOSSImageThumbnail } from '@/utils/index';
 import type { GoodsEntry } from './entries';
 import { mallStyles } from './styles';
 import { transparentWebview } from './transparent-webview';
+import { log } from '@/utils/log';
 
 const ON_SALE_LABEL = require('@/assets/screens/mall/on-sale-label.png');
 
@@ -47,7 +48,7 @@ export function tapGoods(entry: GoodsEntry) {
       { goods: { data: entry }, block: { id: BLOCK_ID.MALL_GOODS_LIST } },
     );
   } catch (error) {
-    console.log('goods click log error: ', error);
+    log('goods click log error: ', error);
   }
   if (entry.id === undefined || entry.id === null || entry.id === '') {
     Toast.showAtCenter(NO_GOODS_ID);

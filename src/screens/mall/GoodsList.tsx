@@ -25,6 +25,7 @@ import { GoodsListEmpty, GoodsListFooter } from './GoodsListParts';
 import { GoodsListLoader, type LoaderDeps } from './goods-list-loader';
 import { gridNow, loadGrid } from './grid-loader';
 import { hasFilters, useMallContext } from './MallContext';
+import { log } from '@/utils/log';
 
 export type GoodsListHandle = {
   onRefresh: (scroll?: boolean) => Promise<void>;
@@ -123,7 +124,7 @@ export const GoodsList = forwardRef<GoodsListHandle, GoodsListProps>(function Go
   );
   const onPull = useCallback(() => {
     if (loader.getView().refreshing || pullTimer.current) {
-      console.log('returned');
+      log('returned');
       return;
     }
     setPulling(true);
@@ -187,7 +188,7 @@ export const GoodsList = forwardRef<GoodsListHandle, GoodsListProps>(function Go
     let live = true;
     loadGrid()
       .then((grid) => live && setGrid(() => grid))
-      .catch((error) => console.log('goods grid load error: ', error));
+      .catch((error) => log('goods grid load error: ', error));
     return () => {
       live = false;
     };

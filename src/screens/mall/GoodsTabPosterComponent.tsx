@@ -13,6 +13,7 @@ import { postExposureLogger } from '@/utils/analytics';
 import { platform } from '@/utils/platform';
 import { GOODS_LIST_POSTER_BIDS } from './constants';
 import { mallStyles } from './styles';
+import { log } from '@/utils/log';
 
 export type GoodsTabPosterProps = {
   posters?: PosterGroup;
@@ -46,7 +47,7 @@ function GoodsTabPosterView({ posters, bid, itemWidth, onClose }: GoodsTabPoster
     try {
       postExposureLogger({ poster: { group: own, current: own[0] }, block: { id: bid ?? '' } });
     } catch (error) {
-      console.log('hardcode track exposure error', error);
+      log('hardcode track exposure error', error);
     }
     // Once, when the cell mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,10 +2,11 @@
 import React from 'react';
 import { lazyModule, useLazyModule } from '@/utils/lazy-module';
 import type { FilterPanel as FilterPanelView } from './components/FilterPanel/FilterPanel';
+import { log } from '@/utils/log';
 
 const filterPanel = lazyModule(() => import('./components/FilterPanel/FilterPanel'));
 
-const logLoadError = (error: unknown) => console.log('filter panel load error: ', error);
+const logLoadError = (error: unknown) => log('filter panel load error: ', error);
 
 export function LazyFilterPanel(props: React.ComponentProps<typeof FilterPanelView>) {
   const loaded = useLazyModule(filterPanel, true, logLoadError);

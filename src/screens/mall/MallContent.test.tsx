@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/navigation/router', () => ({ navigate: jest.fn(async () => undefined) }));
 jest.mock('@/utils/analytics', () => jest.requireActual('@/utils/testing').analyticsMock());
 const mockLists: Record<
@@ -55,7 +56,7 @@ function setup() {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(appLog, 'log').mockImplementation(() => {});
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     mockAppState.listener = listener as (state: string) => void;
     return { remove: jest.fn() } as never;

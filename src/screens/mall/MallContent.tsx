@@ -41,6 +41,7 @@ import { PointsCard } from './PointsCard';
 import { ShowcaseComponent } from './ShowcaseComponent';
 import { useMallLoads } from './use-mall-loads';
 import { activeIndex, activeTabId, usePagerView } from './use-pager-view';
+import { log } from '@/utils/log';
 
 export type MallContentHandle = { onRefresh: () => void; scrollToTop: () => void };
 
@@ -147,7 +148,7 @@ export const MallContent = forwardRef<MallContentHandle, MallContentProps>(funct
       tesmar
         .mapActions(['getRewardsPoints'])(dispatch)
         .getRewardsPoints()
-        .catch((error: unknown) => console.log('mall points error: ', error));
+        .catch((error: unknown) => log('mall points error: ', error));
     }, [dispatch]),
   );
 

@@ -7,6 +7,7 @@ import { REDEMPTION_BILLS } from '@/constants/config';
 import { navigate } from '@/navigation/router';
 import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
 import { NumberTicker } from './NumberTicker';
+import { log } from '@/utils/log';
 
 type Balance = { value?: number; expires?: { value?: number } };
 
@@ -20,7 +21,7 @@ const earn = async () => {
     await navigate('Rewards', { closePointsModal: true });
     postCountEvent({ id: CUSTOM_EVENTS.BUTTON_CLICK, extra: { buttonText: '赚积分' } });
   } catch (error) {
-    console.log('earn points error: ', error);
+    log('earn points error: ', error);
   }
 };
 

@@ -16,6 +16,7 @@ import { CUSTOM_EVENTS, postCountEvent } from '@/utils/analytics';
 import { getOSSImageThumbnail, randomArr } from '@/utils/index';
 import { NO_GOODS_ID } from './GoodsCard';
 import { transparentWebview } from './transparent-webview';
+import { log } from '@/utils/log';
 
 export type ShowcaseProps = { showcaseChannels: GoodsTopic[]; skus: Record<string, Goods> };
 
@@ -39,7 +40,7 @@ export function tapGoods(goods: Goods) {
       extra: { goodsId: goods.id ?? '', goodsName: goods.name ?? '' },
     });
   } catch (error) {
-    console.log('onsale goods click error: ', error);
+    log('onsale goods click error: ', error);
   }
   if (goods.id === undefined || goods.id === null || goods.id === '') {
     Toast.showAtCenter(NO_GOODS_ID);
@@ -55,7 +56,7 @@ export function tapChannel(topic: GoodsTopic) {
       { block: { id: BLOCK_ID.MALL_GOODS_CHANNEL, data: { channel: topic.name ?? '' } } },
     );
   } catch (error) {
-    console.log('tapChannel error: ', error);
+    log('tapChannel error: ', error);
   }
   const address: string = `${REDEMPTION_LINK}#/topic/${encodeURIComponent(topic.key ?? '')}`;
   void navigate(address);

@@ -1,4 +1,5 @@
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+import * as appLog from '@/utils/log';
+beforeEach(() => jest.spyOn(appLog, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 import type { Goods } from '@/store/goods';

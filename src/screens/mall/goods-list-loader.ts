@@ -14,6 +14,7 @@ import {
 } from './entries';
 import { hasFilters, type FilterConditions, type MallFilters } from './MallContext';
 import { mixObjectsWithPosters } from './mix-posters';
+import { log } from '@/utils/log';
 
 export type PageQuery = {
   column: number;
@@ -170,7 +171,7 @@ export class GoodsListLoader {
       if (!(carouselPosterLocation in groups)) throw new Error(`no group for ${carouselPosterLocation}`);
       if (hasPosters(groups[carouselPosterLocation])) this.carouselGroup = groups[carouselPosterLocation];
     } catch (error) {
-      console.log('initPosters error ', error);
+      log('initPosters error ', error);
     }
   }
 
@@ -215,7 +216,7 @@ export class GoodsListLoader {
         if (this.hasFilterData && !this.gathered.length) this.entries = [];
         if (!this.entries.length) this.error = messageOf(error);
       }
-      console.log('goods page error ', error);
+      log('goods page error ', error);
     } finally {
       if (generation === this.generation) {
         this.inFlight -= 1;
@@ -288,7 +289,7 @@ export class GoodsListLoader {
       this.emit();
       await this.postersThenPage('refresh');
     } catch (error) {
-      console.log('onInnerRefreshErr', error);
+      log('onInnerRefreshErr', error);
     }
   };
 

@@ -6,6 +6,7 @@ import { tesmar } from '@/store';
 import type { GoodsTag, GoodsTopic } from '@/store/goods';
 import { DEFAULT_GOODS_COLUMNS } from './constants';
 import { TOPICS_QUERY, takeOrAsk, topicSkusQuery } from './first-loads';
+import { log } from '@/utils/log';
 
 export { topicSkuIds } from './first-loads';
 
@@ -41,7 +42,7 @@ export function useMallLoads(onTabs: (tabs: GoodsTag[]) => void) {
         const skus = topicSkusQuery(topics);
         await takeOrAsk('topicSkus', skus, () => actions.getGoodsListBySkuIds(skus));
       } catch (error) {
-        console.log('mall topics error: ', error);
+        log('mall topics error: ', error);
       }
     })();
     (async () => {
@@ -52,11 +53,11 @@ export function useMallLoads(onTabs: (tabs: GoodsTag[]) => void) {
         onTabs(next);
         setTabs(next);
       } catch (error) {
-        console.log('mall tags error: ', error);
+        log('mall tags error: ', error);
       }
     })();
     takeOrAsk('filterConfig', null, () => actions.getGoodsFilterConfig()).catch((error: unknown) =>
-      console.log('mall filter config error: ', error),
+      log('mall filter config error: ', error),
     );
     return () => {
       live = false;

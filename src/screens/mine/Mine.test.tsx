@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/utils/permissions', () => ({
   checkNotificationPermission: jest.fn(async () => 'granted'),
@@ -47,7 +48,7 @@ const holdUser = (user: Record<string, unknown>) =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS', payload: {} });
   fakeFetch();
 });

@@ -30,6 +30,7 @@ import { avatarSource, MineHeader } from './MineHeader';
 import { MineBottomBanner } from './MineBottomBanner';
 import { MineFeedView } from './MineFeedView';
 import { RecommendList } from './RecommendList';
+import { log } from '@/utils/log';
 
 export { Floor } from './Floor';
 export { HeaderAddons } from './HeaderAddons';
@@ -91,7 +92,7 @@ export class MineScreen extends Component<Props, State> {
       .getPostersFromFenk({
         locations: [MINE_POSTER_LOCATIONS.BOTTOM_LARGE, MINE_POSTER_LOCATIONS.MORE_RECOMMEND],
       })
-      .catch((e) => console.log('mine posters error: ', e));
+      .catch((e) => log('mine posters error: ', e));
   }
 
   componentWillUnmount() {
@@ -142,7 +143,7 @@ export class MineScreen extends Component<Props, State> {
       await this.props.getAccountsList();
       await this.props.getVouchersCount(VOUCHERS_QUERY);
     } catch (e) {
-      console.log('mine refresh error: ', e);
+      log('mine refresh error: ', e);
     } finally {
       this.refreshingNow = false;
       if (this.mounted) this.setState({ refreshing: false });

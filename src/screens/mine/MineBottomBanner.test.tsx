@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/components/ads/Banner', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => <View testID="banner-ad" {...props} /> };
@@ -18,7 +19,7 @@ const ads = () => screen.queryAllByTestId('banner-ad');
 beforeAll(() => loadCarousel());
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.useRealTimers());
 

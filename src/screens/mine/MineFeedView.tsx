@@ -8,6 +8,7 @@ import { reportedSize } from '@/components/posters/FeedView';
 import { tesmar, type StoreState } from '@/store';
 import { deepEqual } from '@/store/application/index';
 import type { PosterGroup, PostersQuery } from '@/store/posters/types';
+import { log } from '@/utils/log';
 
 type Props = {
   posterLocation: string;
@@ -19,9 +20,7 @@ function MineFeedViewBlock({ posterLocation, posters, getPostersFromFenk }: Prop
   const [closed, setClosed] = useState(false);
   const [height, setHeight] = useState<number>();
   useEffect(() => {
-    getPostersFromFenk({ locations: [posterLocation] }).catch((e) =>
-      console.log('mine feed posters error: ', e),
-    );
+    getPostersFromFenk({ locations: [posterLocation] }).catch((e) => log('mine feed posters error: ', e));
     // Fetched once, when the block mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

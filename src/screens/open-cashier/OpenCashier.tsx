@@ -37,6 +37,7 @@ import {
   outcomeUnknown,
   withThumbnails,
 } from './cashier-rules';
+import { log } from '@/utils/log';
 
 export { ALIPAY_RESULT_MESSAGES, TRADE_ERROR_MESSAGES } from './cashier-rules';
 // Reached through this chunk by the browser-test pages.
@@ -172,7 +173,7 @@ export class OpenCashierScreen extends Component<OpenCashierProps, CashierState>
     try {
       await this.props.getPostersFromFenk({ locations: [POSTER_LOCATION] });
     } catch (error) {
-      console.log('open cashier posters error ', (error as ErrorLike)?.message ?? error);
+      log('open cashier posters error ', (error as ErrorLike)?.message ?? error);
     }
   }
 

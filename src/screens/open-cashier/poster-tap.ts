@@ -5,6 +5,7 @@ import { navigate } from '@/navigation/router';
 import type { Poster } from '@/store/posters/types';
 import { posterAddress } from './cashier-rules';
 import type { ErrorLike } from './types';
+import { log } from '@/utils/log';
 
 export async function openCashierPoster(poster: Poster, tradeId: string) {
   try {
@@ -15,6 +16,6 @@ export async function openCashierPoster(poster: Poster, tradeId: string) {
       posterAddress(poster.redirectUrl, { signature: tradeId, channel: APP_CHANNEL.KIVO_APP, version }),
     );
   } catch (error) {
-    console.log('open cashier poster error ', (error as ErrorLike)?.message ?? error);
+    log('open cashier poster error ', (error as ErrorLike)?.message ?? error);
   }
 }

@@ -7,9 +7,10 @@ import { getDynamicStyle, useColorMode } from '@/components/theme';
 import Setting from '@/native/setting';
 import { Storage } from '@/utils/storage';
 import { NPA_KEY, NPA_WRITE_DELAY_MS, readNpa } from './npa';
+import { log } from '@/utils/log';
 
 const writeNpa = (value: boolean) =>
-  void Storage.set(NPA_KEY, String(value)).catch((e) => console.log('write global-npa error: ', e));
+  void Storage.set(NPA_KEY, String(value)).catch((e) => log('write global-npa error: ', e));
 
 export function PersonalizedAds() {
   const c = getDynamicStyle(useColorMode());
@@ -26,7 +27,7 @@ export function PersonalizedAds() {
           setNpa(true);
         }
       },
-      (e) => console.log('read global-npa error: ', e),
+      (e) => log('read global-npa error: ', e),
     );
     return () => {
       live = false;
@@ -48,7 +49,7 @@ export function PersonalizedAds() {
     const next = !npaRef.current;
     npaRef.current = next;
     setNpa(next);
-    Setting.setNPAEnabled(next).catch((e) => console.log('setNPAEnabled error: ', e));
+    Setting.setNPAEnabled(next).catch((e) => log('setNPAEnabled error: ', e));
     if (writeTimer.current) clearTimeout(writeTimer.current);
     writeTimer.current = setTimeout(() => {
       writeTimer.current = null;

@@ -23,6 +23,7 @@ import { hasPoints } from './point-tasks';
 import { ProfilePicker } from './ProfilePicker';
 import { Avatar, Card, EditableRowView, InfoRow, ValueText } from './ProfileRows';
 import { requestBody } from './request-body';
+import { log } from '@/utils/log';
 
 export { getEditableInfo, getRewardDescription } from './editable-info';
 export { requestBody } from './request-body';
@@ -99,11 +100,11 @@ class ProfileScreen extends Component<Props, State> {
   async init() {
     $loading.show();
     try {
-      await this.props.getUserTaskList().catch((e) => console.log('profile point tasks error: ', e));
+      await this.props.getUserTaskList().catch((e) => log('profile point tasks error: ', e));
       if (!this.props.user?.id) await this.props.getUserDetail();
       if (!this.props.accountsIsLogged) await this.props.getAccountsList();
     } catch (e) {
-      console.log('profile init error: ', e);
+      log('profile init error: ', e);
     } finally {
       $loading.loaded();
     }

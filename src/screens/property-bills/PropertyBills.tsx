@@ -21,6 +21,7 @@ import { BillsEmpty, BillsFooter } from './ListParts';
 import { MerchantcardAddons } from './MerchantcardAddons';
 import { tapRecharge, tapWithdraw } from './merchantcard-actions';
 import { PropertyBox } from './PropertyBox';
+import { log } from '@/utils/log';
 
 export { PropertyBox } from './PropertyBox';
 
@@ -180,7 +181,7 @@ class PropertyBillsScreen extends Component<Props, State> {
       if (!Array.isArray(objects) || objects.length < PAGE_SIZE) this.set({ noMore: true });
       else this.set({ page: options.page });
     } catch (e) {
-      console.log('PropertyBills fetchNextPage error: ', e);
+      log('PropertyBills fetchNextPage error: ', e);
     }
   }
 
@@ -198,7 +199,7 @@ class PropertyBillsScreen extends Component<Props, State> {
       await this.getPropertyDetail();
       await this.fetchNextPage({ page: 0 });
     } catch (e) {
-      console.log('PropertyBills onRefresh error: ', e);
+      log('PropertyBills onRefresh error: ', e);
     } finally {
       this.set({ refreshing: false });
     }

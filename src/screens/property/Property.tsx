@@ -30,6 +30,7 @@ import {
   type LtahPayments,
   type LtahRowKind,
 } from './ltah-rows';
+import { log } from '@/utils/log';
 
 export const LOAD_OVERLAY_MS = 3000;
 export const LTAH_REQUESTS = ['LTAHS_GET_LIST', 'LTAHS_CREATE'];
@@ -128,7 +129,7 @@ class PropertyScreen extends Component<Props, State> {
         $loading.loaded();
         $alert({ content: SESSION_EXPIRED }).then(() => this.props.navigation?.navigate('Login'));
       } else {
-        console.log('Property init error: ', e);
+        log('Property init error: ', e);
       }
     } finally {
       this.clearLoadTimer();
@@ -170,7 +171,7 @@ class PropertyScreen extends Component<Props, State> {
         await navigate(UNION_CONTRACT_CANCEL_LINK, { shareDisabled: true });
       }
     } catch (e) {
-      console.log('Property tapLTAHDetail error: ', e);
+      log('Property tapLTAHDetail error: ', e);
     }
   };
 

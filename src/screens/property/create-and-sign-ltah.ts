@@ -10,6 +10,7 @@ import { openUnionpayDownload, Unionpay } from '@/native/unionpay';
 import { store, tesmar } from '@/store/index';
 import type { AgreementRequest, AuthorizationHold, CreateLTAHReply } from '@/store/ltahs';
 import type { Thunk } from '@/store/tesmar';
+import { log } from '@/utils/log';
 
 export const ALIPAY_SIGN_CODE = {
   SUCCESS: '10000',
@@ -174,7 +175,7 @@ async function offerUnionpayDownload(address: string): Promise<never> {
     await $confirm({ content: SIGN_TEXT.UNIONPAY_MISSING });
     await openUnionpayDownload(address);
   } catch (e) {
-    if (!(e instanceof Error && e.message === 'cancelled')) console.log('unionpay download error: ', e);
+    if (!(e instanceof Error && e.message === 'cancelled')) log('unionpay download error: ', e);
   }
   // The agreement is still not signed: say so rather than report success.
   throw new Error(SIGN_TEXT.UNIONPAY_NOT_DONE);
@@ -217,7 +218,7 @@ export async function createAndSignLTAH({ payment }: SignOptions = {}): Promise<
   try {
     subscription = AppState.addEventListener('change', handlerStateChange);
   } catch (e) {
-    console.log('app state subscription error: ', e);
+    log('app state subscription error: ', e);
   }
   const run: Run = { payment: String(payment ?? ''), signed: false, rechecks: 0 };
   try {

@@ -10,6 +10,7 @@ import { badgeEmitter } from '@/utils/app-state';
 import { clockManager, syncClock } from '@/utils/clock';
 import { runAdTask } from './ad-task';
 import { RewardsScreen } from './Rewards';
+import * as appLog from '@/utils/log';
 
 // The blocks are drawn by their own modules; here only their handles and what the screen hands them.
 const mockHandles = {
@@ -98,7 +99,7 @@ afterEach(() => jest.useRealTimers());
 
 test('mount: the badge goes out, the rate once, the clock started even when its sync fails; unmount: the widget', async () => {
   (syncClock as jest.Mock).mockRejectedValue(new Error('offline'));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(appLog, 'log').mockImplementation(() => {});
   const published = jest.fn();
   const off = badgeEmitter.subscribe(published);
   const { navigation, view } = mount();

@@ -34,6 +34,7 @@ import { RewardsScroll, type RewardsScrollHandle } from './RewardsScroll';
 import { SpeechBalloonPosters } from './speech/SpeechBalloonPosters';
 import { TaskBoards, type TaskBoardsHandle } from './taskBoards/TaskBoards';
 import { TitleBox } from './titleBox/TitleBox';
+import { log } from '@/utils/log';
 
 const TOP_BG = require('@/assets/screens/rewards/top-bg.png');
 // Parts the browser-test pages draw, reached through this chunk.
@@ -129,7 +130,7 @@ export class RewardsScreen extends Component<Props, State> {
     this.clearBadge();
     void this.fetchRate();
     void syncClock()
-      .catch((e) => console.log('syncClock error: ', e))
+      .catch((e) => log('syncClock error: ', e))
       .finally(() => clockManager.startClock());
     this.readParams();
   }
@@ -188,7 +189,7 @@ export class RewardsScreen extends Component<Props, State> {
     try {
       earnings = (await new Tasks(this.props.token).getMineEarnedToday()).data ?? NOTHING_EARNED;
     } catch (e) {
-      console.log('fetchEarningsErr', e);
+      log('fetchEarningsErr', e);
     }
     if (this.mounted) this.setState({ earnings });
   }
@@ -269,7 +270,7 @@ export class RewardsScreen extends Component<Props, State> {
     try {
       this.calendar.current?.expand();
     } catch (e) {
-      console.log('calendar expand error: ', e);
+      log('calendar expand error: ', e);
     }
   };
   private checkInSync = () => {

@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/components/ads/load-ad', () => ({ loadAD: jest.fn() }));
 jest.mock('@/components/globals', () => ({
   $confirm: jest.fn(),
@@ -87,7 +88,7 @@ const toasts = () => (Toast.showAtCenter as jest.Mock).mock.calls.map(([title]) 
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(appLog, 'log').mockImplementation(() => {});
 });
 
 describe('reward videos', () => {

@@ -13,6 +13,7 @@ import type { Task } from '@/store/tasks/types';
 import { postClickLogger, postExposureLogger } from '@/utils/analytics';
 import { compareVersion } from '@/utils/version';
 import { fillRedirectUrl, handleWidgetTask, notify } from './helpers';
+import { log } from '@/utils/log';
 
 export const TASK_LOST = '任务迷路了';
 // As the ad loader says when a network has no video to show.
@@ -189,7 +190,7 @@ export async function runAdTask(task: Task | null | undefined, env: AdTaskEnv): 
     }
     await navigate<string>(link, browseTaskParams(task, first) as unknown as Record<string, unknown>);
   } catch (e) {
-    console.log('ad task error: ', e);
+    log('ad task error: ', e);
     Toast.showAtCenter(TASK_LOST);
   } finally {
     stopLoading();

@@ -9,6 +9,7 @@ import type { PosterGroup, PosterNotifyFields } from '@/store/posters/types';
 import { postClickLogger } from '@/utils/analytics';
 import { platform } from '@/utils/platform';
 import { isServicePage } from '@/utils/service-pages';
+import { log } from '@/utils/log';
 
 const WIDGETS: Record<string, { location: string; block: string }> = {
   WISH_TREE: { location: WIDGET_TASK_POSTER.WISH_TREE, block: BLOCK_ID.KIVO_APP_WIDGET_WISH_TREE },
@@ -108,7 +109,7 @@ export function notifyFromWebview(
     if (!fields || typeof fields !== 'object' || !isServicePage(address)) return Promise.resolve();
     return notify(fields);
   } catch (e) {
-    console.log('notifyFromWebview error: ', e);
+    log('notifyFromWebview error: ', e);
     return Promise.resolve();
   }
 }

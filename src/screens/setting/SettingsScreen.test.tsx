@@ -100,6 +100,21 @@ describe('检查更新', () => {
     expect(store_).toHaveBeenCalled();
   });
 
+  it.each([
+    ['no data', null],
+    ['an empty record', {}],
+    ['a record without a version', { descriptions: '新功能', updateType: 1 }],
+  ])('%s offers nothing and says nothing', async (_, answer) => {
+    api.ok('GET', '/v1/app-version', answer);
+    open();
+    await settle();
+    fireEvent.press(screen.getByText('检查更新'));
+    await settle();
+    expect(api.sent.filter((r) => r.url.pathname === '/v1/app-version')).toHaveLength(1);
+    expect(confirmMock).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
   it('with arm64 downloads under the mask; a cancelled dialog toasts "取消更新"', async () => {
     setSupportedAbisReading(['arm64-v8a']);
     api.ok('GET', '/v1/app-version', {

@@ -26,6 +26,7 @@ import { loadUpdateFlow } from './app-update';
 import { cleanCaches } from './clean-storage';
 import { gatherRunInfo, runInfoLines } from './run-info';
 import { SettingsFooter } from './SettingsFooter';
+import { log } from '@/utils/log';
 
 export const DEBUG_TAPS = 5;
 const CANCELLED = 'cancelled';
@@ -88,7 +89,7 @@ export class SettingsScreenView extends Component<Props, State> {
         newVersion: compareVersion(this.props.versionInfo?.version, nativeInfo?.versionName),
       });
     } catch (e) {
-      console.log('getAppVersion error: ', e);
+      log('getAppVersion error: ', e);
     }
   }
 
@@ -97,7 +98,7 @@ export class SettingsScreenView extends Component<Props, State> {
       if (typeof Setting.getTotalCacheSize !== 'function') return;
       this.update({ cacheSize: await Setting.getTotalCacheSize() });
     } catch (e) {
-      console.log('getTotalCacheSize error: ', e);
+      log('getTotalCacheSize error: ', e);
     }
   }
 
@@ -139,7 +140,7 @@ export class SettingsScreenView extends Component<Props, State> {
       });
       await navigate(ALIPAY_CUSTOM_SERVICE);
     } catch (e) {
-      if (!isCancel(e)) console.log('cancel account error: ', e);
+      if (!isCancel(e)) log('cancel account error: ', e);
     }
   };
 
@@ -174,7 +175,8 @@ export class SettingsScreenView extends Component<Props, State> {
         else toastCentre('请前往应用商店检查更新');
         return;
       }
-      if (!info) return;
+      // an answer without a version offers nothing, as one without data
+      if (!info?.version) return;
       const arm64 = await checkArchARM64();
       const content = <UpdateContent lines={descriptionLines(info.descriptions)} />;
       if (!arm64) {

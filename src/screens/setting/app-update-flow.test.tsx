@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/constants/enums', () => {
   const actual = jest.requireActual('@/constants/enums');
   return { ...actual, ...actual.permissionsFor('android') };
@@ -132,7 +133,7 @@ describe('checkAppUpdate', () => {
   });
 
   it('never rejects when the request fails', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     (tesmar.actions.queryAppVersion as jest.Mock).mockRejectedValue(new Error('down'));
     await expect(checkAppUpdate()).resolves.toBeUndefined();
     expect(toasts()).toEqual([]);
@@ -220,7 +221,7 @@ describe('updateDownload', () => {
     });
 
     it('at start-up, a forced update that stalls releases the app and says why', async () => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
       answer({ version: '3.0.0', updateType: 2, downloadUrl: HOST_URL });
       const check = checkAppUpdate();
       await jest.advanceTimersByTimeAsync(60000);

@@ -11,6 +11,7 @@ import type { AppVersionInfo } from '@/store/application/service';
 import { askMultiPermission, precheck } from '@/utils/permissions';
 import { platform } from '@/utils/platform';
 import { Storage } from '@/utils/storage';
+import { log } from '@/utils/log';
 
 export const IGNORE_MAP_KEY = 'ignore-map';
 export const IGNORE_PERIOD_MS = 432000000;
@@ -225,7 +226,7 @@ export async function offerUpdate(info: AppVersionInfo & { version: string }): P
   } catch (error) {
     // The mask of a forced update was up while the download stalled: the user is told why it went.
     if (error instanceof DownloadStalled) $toast.show({ title: DOWNLOAD_STALLED, position: 'CENTER' });
-    console.log('offerUpdate error: ', error);
+    log('offerUpdate error: ', error);
   }
 }
 

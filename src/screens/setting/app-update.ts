@@ -3,6 +3,7 @@
 import { store, tesmar } from '@/store';
 import type { AppVersionInfo } from '@/store/application/service';
 import { lazyModule } from '@/utils/lazy-module';
+import { log } from '@/utils/log';
 
 const flow = lazyModule(() => import('./app-update-flow'));
 
@@ -16,6 +17,6 @@ export async function checkAppUpdate(): Promise<void> {
     if (!info?.version) return;
     await (await flow.load()).offerUpdate({ ...info, version: info.version });
   } catch (error) {
-    console.log('checkAppUpdate error: ', error);
+    log('checkAppUpdate error: ', error);
   }
 }

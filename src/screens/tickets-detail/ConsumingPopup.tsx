@@ -10,6 +10,7 @@ import {
 } from '@/components/posters/TicketBanner';
 import type { PosterGroup } from '@/store/posters/types';
 import { RenderProfile } from '@/utils/render-profile';
+import { log } from '@/utils/log';
 
 export const CONSUMING_POPUP_LOCATION = 'KIVO_APP:CALLBACK:CONSUMING_POPUP';
 
@@ -25,7 +26,7 @@ function ConsumingPopupView({
     let mounted = true;
     fetchOrderPosition(getPostersFromFenk, CONSUMING_POPUP_LOCATION, ticket)
       .then((found) => mounted && setGroup(found))
-      .catch((error) => console.log('consuming popup posters error: ', error));
+      .catch((error) => log('consuming popup posters error: ', error));
     return () => {
       mounted = false;
     };

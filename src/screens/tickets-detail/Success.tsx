@@ -22,6 +22,7 @@ import { initialRepayState, Repayment, type RepayActions, type RepayState } from
 import { mapSuccessActions, mapSuccessState } from './success/success-store';
 import { SuccessLayout } from './success/SuccessLayout';
 import type { SuccessProps, SuccessState, SuccessViewProps } from './success/types';
+import { log } from '@/utils/log';
 
 export { PointsReward } from './success/PointsReward';
 export { UnMemoCenterPosters } from './success/CenterPosters';
@@ -109,7 +110,7 @@ class SuccessView extends Component<SuccessViewProps, SuccessState> {
     try {
       const subsidy = unionSubsidy(ticket);
       if (subsidy?.id !== undefined) {
-        this.props.getSubsidyByConfigId(subsidy.id).catch((e) => console.log('subsidy config error: ', e));
+        this.props.getSubsidyByConfigId(subsidy.id).catch((e) => log('subsidy config error: ', e));
       }
       if (isSuccessStatus(ticket.status)) {
         this.fetchPointsReward();
@@ -118,7 +119,7 @@ class SuccessView extends Component<SuccessViewProps, SuccessState> {
       if (!isCreditPayTicket(ticket)) return;
       await this.loadRepayPayments();
     } catch (e) {
-      console.log('init error: ', e);
+      log('init error: ', e);
       Toast.showAtCenter(errorMessage(e) || '获取订单信息失败，请重试');
     } finally {
       this.isIniting = false;
@@ -179,7 +180,7 @@ class SuccessView extends Component<SuccessViewProps, SuccessState> {
       const points = bills.reduce<number>((sum, b) => add(sum, Number(b?.value) || 0), 0);
       this.put({ pointsReward: points });
     } catch (e) {
-      console.log('points reward error: ', e);
+      log('points reward error: ', e);
     }
   }
 
@@ -195,7 +196,7 @@ class SuccessView extends Component<SuccessViewProps, SuccessState> {
       });
       serial = answer?.workOrderSerial ?? '';
     } catch (e) {
-      console.log('work order error: ', e);
+      log('work order error: ', e);
     }
     this.put({ workOrderSerial: serial });
   }
@@ -212,7 +213,7 @@ class SuccessView extends Component<SuccessViewProps, SuccessState> {
       const group = popup ? postersGroup?.[popup] : undefined;
       if (group) this.put({ popupPosters: group });
     } catch (e) {
-      console.log('result posters error: ', e);
+      log('result posters error: ', e);
     }
   }
 

@@ -28,6 +28,7 @@ import {
 import { RefreshTimer } from './refresh-timer';
 import Success from './Success';
 import { Waiting } from './Waiting';
+import { log } from '@/utils/log';
 
 export const REFRESH_MS = 3000;
 export const LOAD_FAILED = '加载数据失败';
@@ -173,7 +174,7 @@ export class TicketsDetailScreen extends Component<TicketsDetailProps, State> {
       },
       (error) => {
         this.lookingUp = null;
-        console.log('fetch error ', (error as ErrorLike)?.message ?? error);
+        log('fetch error ', (error as ErrorLike)?.message ?? error);
       },
     );
   }

@@ -7,6 +7,7 @@ import { Debounce, LogPageViewWithParams } from '@/utils/decorators';
 import type { OrderRecord } from './order-view';
 import { BUSY_HOLD_MS, PRESS_DEBOUNCE_MS, clockRuns } from './waiting-state';
 import { WaitingComponent } from './WaitingComponent';
+import { log } from '@/utils/log';
 
 export type WaitingProps = Partial<ScreenProps<'TicketsDetail'>> & {
   ticket: OrderRecord;
@@ -42,7 +43,7 @@ export class Waiting extends Component<WaitingProps, State> {
     try {
       if (clockRuns(this.props.ticket)) this.setState({ now: Date.now() });
     } catch (error) {
-      console.log('waiting clock error: ', error);
+      log('waiting clock error: ', error);
     }
   };
 
@@ -62,7 +63,7 @@ export class Waiting extends Component<WaitingProps, State> {
       }, BUSY_HOLD_MS);
     };
     (store.dispatch(tesmar.actions.activateTickets(id)) as Promise<void>).then(settled, (error: unknown) => {
-      console.log('activate tickets error: ', (error as { message?: string } | null)?.message ?? error);
+      log('activate tickets error: ', (error as { message?: string } | null)?.message ?? error);
       settled();
     });
   }

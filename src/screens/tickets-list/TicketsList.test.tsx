@@ -8,6 +8,7 @@ import { store, tesmar } from '@/store';
 import { fakeFetch, type SentRequest } from '@/store/testing';
 import { TicketsList } from './TicketsList';
 import { makeNavigation } from '@/navigation/testing';
+import * as appLog from '@/utils/log';
 
 jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/components/posters/Popup', () => ({ preloadInterstitial: jest.fn(async () => undefined) }));
@@ -128,7 +129,7 @@ async function signInWithStoredTabs() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   jest.clearAllMocks();
   api = fakeFetch();
   api.ok('GET', '/fenk/v1/poster/posters', []);

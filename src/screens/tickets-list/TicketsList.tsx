@@ -29,6 +29,7 @@ import {
 import TicketsListPage from './TicketsListPage';
 import { TicketsListLayout } from './TicketsListLayout';
 import type { PageMap, TicketsListProps, TicketsListState } from './types';
+import { log } from '@/utils/log';
 
 export { sortTabs, TICKETS_LIST_TAB_MAP } from './tabs';
 export { TicketsListItem } from './TicketsListItem';
@@ -115,7 +116,7 @@ export class TicketsListScreen extends Component<TicketsListProps, TicketsListSt
 
   initPosters() {
     Promise.resolve(this.props.getPostersFromFenk({ locations: [BOTTOM_LOCATION] })).catch((error) =>
-      console.log('initPosters error: ', error),
+      log('initPosters error: ', error),
     );
   }
 
@@ -142,12 +143,12 @@ export class TicketsListScreen extends Component<TicketsListProps, TicketsListSt
         try {
           await this.fetchNextPage({ page: { ...this.pages, [tab]: 0 } });
         } catch (error) {
-          console.log('initing fetchNextPage Error: ', error);
+          log('initing fetchNextPage Error: ', error);
         }
       }
       if (stored.length < 2) await this.setDynamicListTabs();
     } catch (error) {
-      console.log('INITING error: ', error);
+      log('INITING error: ', error);
     }
   };
 
@@ -200,7 +201,7 @@ export class TicketsListScreen extends Component<TicketsListProps, TicketsListSt
       }
       this.props.setMyTicketsListTabs(this.props.accountsMobile, keys);
     } catch (error) {
-      console.log('setDynamicListTabs error: ', error);
+      log('setDynamicListTabs error: ', error);
     }
   };
 
@@ -230,7 +231,7 @@ export class TicketsListScreen extends Component<TicketsListProps, TicketsListSt
         try {
           await this.props.getAccountsList();
         } catch (accountsError) {
-          console.log('getAccountsList error: ', accountsError);
+          log('getAccountsList error: ', accountsError);
         }
         return;
       }
@@ -247,7 +248,7 @@ export class TicketsListScreen extends Component<TicketsListProps, TicketsListSt
 
   onRefresh = async () => {
     if (this.refreshingNow) {
-      console.log('is refreshing');
+      log('is refreshing');
       return;
     }
     this.refreshingNow = true;
@@ -255,7 +256,7 @@ export class TicketsListScreen extends Component<TicketsListProps, TicketsListSt
     try {
       await this.fetchNextPage({ page: { ...this.pages, [this.currentTab]: 0 } });
     } catch (error) {
-      console.log('refresh error: ', error);
+      log('refresh error: ', error);
     } finally {
       this.refreshingNow = false;
       this.set({ refreshing: false });
@@ -264,13 +265,13 @@ export class TicketsListScreen extends Component<TicketsListProps, TicketsListSt
 
   onEndReached = () => {
     if (this.networkError) return;
-    this.fetchNextPage().catch((error) => console.log('end error: ', error));
+    this.fetchNextPage().catch((error) => log('end error: ', error));
   };
 
   onRetry = () => {
     this.set({ failures: { ...this.state.failures, [this.currentTab]: undefined } });
     this.fetchNextPage({ page: { ...this.pages, [this.currentTab]: 0 } }).catch((error) =>
-      console.log('retry error: ', error),
+      log('retry error: ', error),
     );
   };
 

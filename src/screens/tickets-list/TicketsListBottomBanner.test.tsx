@@ -1,3 +1,4 @@
+import * as appLog from '@/utils/log';
 jest.mock('@/components/ads/Banner', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => <View testID="banner-ad" {...props} /> };
@@ -19,7 +20,7 @@ const change = async (fn: () => void) => {
 };
 
 beforeAll(() => loadCarousel());
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(appLog, 'log').mockImplementation(() => undefined));
 
 it('an ad slot first: transparent until an ad arrives', async () => {
   render(<TicketsListBottomBanner posters={group([slot(1, 'a'), own])} bid="B" />);

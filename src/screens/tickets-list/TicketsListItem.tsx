@@ -20,6 +20,7 @@ import {
   showsPayButton,
   statusLabel,
 } from './row-rules';
+import { log } from '@/utils/log';
 
 export type TicketsListItemProps = {
   item: Ticket;
@@ -48,7 +49,7 @@ export class TicketsListItemView extends Component<TicketsListItemProps> {
       await tapActivityTag(config, (this.context as ThemeValue | undefined)?.colorMode);
     } catch (error) {
       // The indicator, if it appeared, goes at its own limit.
-      console.log('activity tag error: ', error);
+      log('activity tag error: ', error);
     }
   };
 

@@ -21,6 +21,7 @@ import ProgressBar from './ProgressBar';
 import SharePanel from './SharePanel';
 import { connectWebPage, WebPageScreen, type PageBaseState, type PageConnection } from './page-base';
 import { headerButton, WebPageHeader } from './WebHeader';
+import { log } from '@/utils/log';
 
 export { WEAK_NETWORK } from './page-screen';
 const MAX_TERMINATED_TIMES = 3;
@@ -111,7 +112,7 @@ export class WebScreen extends WebPageScreen<Props, State> {
           redirectUri: { name: 'Webview', params: this.returnParams() },
         });
       } catch (e) {
-        console.log('connect error: ', e);
+        log('connect error: ', e);
       }
     },
     [WEBVIEW_COMMANDS.LOAD_AD]: loadAdCommand,
@@ -244,7 +245,7 @@ export class WebScreen extends WebPageScreen<Props, State> {
         };
       }
     } catch (e) {
-      console.log('SET_WEBVIEW error: ', e);
+      log('SET_WEBVIEW error: ', e);
     }
   }
 
@@ -262,7 +263,7 @@ export class WebScreen extends WebPageScreen<Props, State> {
         this.props.navigation.setOptions({ gestureEnabled: !this.gestureDisabled && !canGoBack });
       if (/^http/i.test(url)) this.setState({ currentUri: url });
     } catch (e) {
-      console.log('webview state error: ', e);
+      log('webview state error: ', e);
     }
   };
 

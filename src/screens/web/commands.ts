@@ -21,6 +21,7 @@ import { store, tesmar } from '@/store/index';
 import type { Subtrade } from '@/store/tickets/types';
 import { vibrate } from '@/utils/device';
 import { reportWebviewEvent, scanWithAuth } from '@/utils/runtime';
+import { log } from '@/utils/log';
 
 export const EMPTY_ORDER_ID = '订单号为空，请检查参数';
 
@@ -86,7 +87,7 @@ export const COMMON_ACTUATOR: BridgeActions = Object.freeze({
     if (detail === 'NOTIFICATION') {
       return Promise.resolve()
         .then(() => Setting.openNotificationSetting())
-        .catch((e) => console.log('openNotificationSetting error: ', e));
+        .catch((e) => log('openNotificationSetting error: ', e));
     }
     return Setting.openDetailSetting();
   },

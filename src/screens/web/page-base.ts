@@ -27,6 +27,7 @@ import {
   type BackEvent,
 } from './page-screen';
 import { withInsets, type InsetsProps } from './with-insets';
+import { log } from '@/utils/log';
 
 type Listen = { addListener: (name: 'beforeRemove', fn: (e: unknown) => void) => () => void };
 
@@ -131,7 +132,7 @@ export abstract class WebPageScreen<P extends PageBaseProps, S extends PageBaseS
       if (takeImageLongPress(event.nativeEvent.data, imageMenuDisabled, event.nativeEvent.url)) return;
       receiveBridgeMessage(this.host, event.nativeEvent.data, event.nativeEvent.url);
     } catch (e) {
-      console.log(`${label} message error: `, e);
+      log(`${label} message error: `, e);
     }
   }
 

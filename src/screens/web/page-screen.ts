@@ -13,6 +13,7 @@ import { ThirdWechat } from '@/native/wechat';
 import { leadingDebounce } from '@/utils/index';
 import { platform } from '@/utils/platform';
 import { weakConnecting } from '@/utils/runtime';
+import { log } from '@/utils/log';
 
 export const WEAK_NETWORK = '网络状况欠佳，请稍后重试';
 const WEAK_NETWORK_MS = 10000;
@@ -33,7 +34,7 @@ export function prepareWebPage(
     .then(({ system, mark }) => {
       if (isMounted()) onUserAgent(system ? system + mark : '');
     })
-    .catch((e) => console.log('user agent error: ', e))
+    .catch((e) => log('user agent error: ', e))
     .finally(() => {
       if (isMounted()) onReady();
     });
@@ -41,7 +42,7 @@ export function prepareWebPage(
     .then((weak) => {
       if (weak && isMounted()) void warnWeakNetwork();
     })
-    .catch((e) => console.log('weak network check error: ', e));
+    .catch((e) => log('weak network check error: ', e));
 }
 
 // A page still loading 10 s after its first progress is on a weak network.
@@ -75,7 +76,7 @@ export function syncCookies(props: { token?: string; updateCookies?: () => Promi
   if (!props.token || !props.updateCookies) return;
   Promise.resolve()
     .then(() => props.updateCookies?.())
-    .catch((e) => console.log('cookie sync error: ', e));
+    .catch((e) => log('cookie sync error: ', e));
 }
 
 type PageScreen = { webview: WebViewRef | null; shown: string };
@@ -169,7 +170,7 @@ export function createBackStep() {
 // Hands the card to the chosen app; false for an option that is not a share target.
 export function shareCardTo(option: ShareOption, card: ShareCard, browserUri: string): boolean {
   const fail = (e: unknown) => {
-    console.log('share error: ', e);
+    log('share error: ', e);
     Toast.showAtCenter((e as Error)?.message ?? String(e));
   };
   if (option.id === SHARE_TARGET_ID.WECHAT_FRIEND || option.id === SHARE_TARGET_ID.TIMELINE) {
@@ -180,7 +181,7 @@ export function shareCardTo(option: ShareOption, card: ShareCard, browserUri: st
   } else if (option.id === SHARE_TARGET_ID.QQ) {
     QQLib.shareToFriend(card).catch(fail);
   } else if (option.id === SHARE_TARGET_ID.BROWSER) {
-    if (browserUri) Linking.openURL(browserUri).catch((e) => console.log('open browser error: ', e));
+    if (browserUri) Linking.openURL(browserUri).catch((e) => log('open browser error: ', e));
   } else return false;
   return true;
 }

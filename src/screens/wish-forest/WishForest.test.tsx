@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import '@/screens/web/page-test-mocks';
 import { Linking } from 'react-native';
+import * as appLog from '@/utils/log';
 
 jest.mock('@/native/widgets', () => ({ triggerWidgetUpdate: jest.fn(async () => undefined) }));
 jest.mock('@/native/setting', () => ({
@@ -143,7 +144,7 @@ test.each([
   ['weixin://dl/business', true],
 ])("the service's page asking to open %j: handed to the system %p", async (address, opened) => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   mount();
   await ready();
   act(() => page().props.onNavigationStateChange({ url: PAGE, title: '', canGoBack: false }));

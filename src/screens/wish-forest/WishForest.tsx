@@ -35,6 +35,7 @@ import {
 import { isOpenableAddress, schemeOf } from '@/utils/address';
 import { platform } from '@/utils/platform';
 import { isServicePage } from '@/utils/service-pages';
+import { log } from '@/utils/log';
 
 export const WISH_FOREST_PATH = '/wish-forest';
 export const WISH_FOREST_BACKGROUND = '#048254';
@@ -100,7 +101,7 @@ export class WishForestScreen extends WebPageScreen<Props, State> {
       if (isRecord(params) && params.detail === 'NOTIFICATION') {
         return Promise.resolve()
           .then(() => Setting.openNotificationSetting())
-          .catch((e) => console.log('openNotificationSetting error: ', e));
+          .catch((e) => log('openNotificationSetting error: ', e));
       }
       return Setting.openSetting();
     },
@@ -117,7 +118,7 @@ export class WishForestScreen extends WebPageScreen<Props, State> {
           this.isGestureDisabled = !params.gestureEnabled;
         }
       } catch (e) {
-        console.log('set webview error ', e);
+        log('set webview error ', e);
       }
     },
     [WEBVIEW_COMMANDS.REPORT]: COMMON_ACTUATOR.REPORT,
@@ -209,7 +210,7 @@ export class WishForestScreen extends WebPageScreen<Props, State> {
       }
       this.forceClose();
     } catch (e) {
-      console.log('wish forest termination error: ', e);
+      log('wish forest termination error: ', e);
     }
   };
 
@@ -219,8 +220,8 @@ export class WishForestScreen extends WebPageScreen<Props, State> {
     const address = typeof request?.url === 'string' ? request.url : '';
     if (/^https?:/i.test(address) || address === 'about:blank') return true;
     if (isServicePage(this.shown) && isOpenableAddress(address) && schemeOf(address) !== 'about') {
-      Linking.openURL(address).catch((e) => console.log('open outside error: ', e));
-    } else console.log('load refused, not handed to the system: ', address);
+      Linking.openURL(address).catch((e) => log('open outside error: ', e));
+    } else log('load refused, not handed to the system: ', address);
     return false;
   };
 

@@ -8,6 +8,7 @@ import { RequestsStore } from '../requests';
 import { Tesmar, type LooseActions } from '../tesmar';
 import application, { orderFrequentDetails } from './index';
 import { ApplicationService } from './service';
+import * as appLog from '@/utils/log';
 
 const make = () => {
   const tesmar = new Tesmar({ modules: { application, devices, requests: RequestsStore } });
@@ -23,7 +24,7 @@ const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.restoreAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(appLog, 'log').mockImplementation(() => {});
   await Storage.clear();
 });
 

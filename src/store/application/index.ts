@@ -7,6 +7,7 @@ import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { USER_CHANGED } from '../user-change';
 import { ApplicationService, type AppConfig, type AppVersionInfo } from './service';
+import { log } from '@/utils/log';
 
 export type SavedLocation = {
   longitude?: number | string;
@@ -81,7 +82,7 @@ async function syncLocalAppConfig(data: AppConfig) {
       await Storage.set(APP_CONFIG_KEY, JSON.stringify({ version: APP_CONFIG_VERSION, data }));
     }
   } catch (error) {
-    console.log('sync local app config err ', error);
+    log('sync local app config err ', error);
   }
 }
 
@@ -107,7 +108,7 @@ const ApplicationStore = {
         if (data) syncLocalAppConfig(data);
         return data;
       } catch (error) {
-        console.log('getappCOnfig err ', error);
+        log('getappCOnfig err ', error);
         return undefined;
       }
     },
@@ -161,7 +162,7 @@ const ApplicationStore = {
         const devices = await new DevicesService().getFrequentDevices(mobile);
         commit('GET_MY_FREQUENT_DEVICES', { devices });
       } catch (error) {
-        console.log('getMyFrequentDevices err ', error);
+        log('getMyFrequentDevices err ', error);
       }
     },
     async setMyFrequentDevices({ commit }, mobile: string, device: Device) {
@@ -169,7 +170,7 @@ const ApplicationStore = {
         await new DevicesService().setFrequentDevices(mobile, device);
         commit('SET_MY_FREQUENT_DEVICES', { device });
       } catch (error) {
-        console.log('setMyFrequentDevices err ', error);
+        log('setMyFrequentDevices err ', error);
       }
     },
     setMyTicketsListTabs({ commit }, mobile: string, tabs: string[] = []) {

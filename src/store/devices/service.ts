@@ -9,6 +9,7 @@ import {
 } from '@/services/api';
 import { Storage } from '@/utils/storage';
 import { getSerialFromUrl } from './short-link';
+import { log } from '@/utils/log';
 
 export { getSerialFromUrl };
 
@@ -57,7 +58,7 @@ const readList = (stored: string): FrequentDevice[] => {
     list = undefined;
   }
   if (!Array.isArray(list)) {
-    console.log('unreadable frequent devices, replaced on the next write');
+    log('unreadable frequent devices, replaced on the next write');
     return [];
   }
   return list.filter((e): e is FrequentDevice => !!e && typeof e === 'object' && !Array.isArray(e));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import messages, { getMessagesListFromStorage, INBOX_CHECKED, MESSAGE_TYPES } from './index';
 import type { InboxMessage, MessagesState } from './types';
+import * as appLog from '@/utils/log';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date('2025-03-20T12:00:00+08:00').getTime();
@@ -81,7 +82,7 @@ describe('createMessages', () => {
   test('an unreadable stored inbox is replaced instead of failing every later push', async () => {
     const h = harness();
     await AsyncStorage.setItem('inbox-messages-138', '{not json');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
     await messages.actions.createMessages(h.ctx, '138', { message: msg('x') });
     expect((await stored('inbox-messages-138')).map((m: InboxMessage) => m.messageID)).toEqual(['x']);
     log.mockRestore();

@@ -2,6 +2,7 @@ import { Storage } from '@/utils/storage';
 import type { StoreModule } from '../tesmar';
 import { USER_CHANGED } from '../user-change';
 import type { InboxExtras, InboxMessage, MessagesState, Pagination } from './types';
+import { log } from '@/utils/log';
 
 export type { InboxContent, InboxExtras, InboxMessage, MessagesState, Pagination } from './types';
 
@@ -111,7 +112,7 @@ async function readList<T>(key: string, isEntry: (value: unknown) => value is T)
   } catch {
     // falls through to the empty list
   }
-  console.log(`unreadable stored list under ${key}, replaced by an empty list`);
+  log(`unreadable stored list under ${key}, replaced by an empty list`);
   return { list: [], unreadable: true };
 }
 

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireNotification } from '@/native/push';
 import { addNotificationListener, initJPush, type PushEvent } from '@/utils/push';
 import messages, { type InboxMessage } from './index';
+import * as appLog from '@/utils/log';
 
 // The app root hands every push event to createMessages, once through init and once more through
 // addNotificationListener: a push still lands once in the signed-in phone's inbox.
 test('a push fired at the stand-in is kept once under the phone number', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   const commits: string[] = [];
   const ctx = { commit: (type: string) => commits.push(type), rootState: {} };
   const done: Promise<void>[] = [];

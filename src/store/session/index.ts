@@ -8,6 +8,7 @@ import { mobileOfAccounts } from '../user-change';
 import { runRequest } from '../request-action';
 import type { StoreModule } from '../tesmar';
 import { SESSION_TOKEN_KEY, tokenStorage } from './token-storage';
+import { log } from '@/utils/log';
 
 // `owner`: the phone number whose data the slices hold; it outlives a sign-out, so that the same user
 // signing in again keeps what the slices kept, and another one starts from nothing.
@@ -141,7 +142,7 @@ const SessionStore = {
         const reply = await new AccountsService().getLoginWiths();
         return reply?.data ?? {};
       } catch (error) {
-        console.log('getLoginWiths err ', error);
+        log('getLoginWiths err ', error);
         return undefined;
       }
     },

@@ -1,11 +1,12 @@
 import { fakeFetch, storeOf } from '../testing';
 import vouchers from './index';
+import * as appLog from '@/utils/log';
 
 let api: ReturnType<typeof fakeFetch>;
 beforeEach(() => {
   api = fakeFetch();
   // the activity client logs its addresses outside production
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

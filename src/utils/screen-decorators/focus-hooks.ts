@@ -1,6 +1,7 @@
 // The focus, blur and activation hooks a screen class may define, called by its navigation and the app state.
 import { addAppStateListener, removeAppStateListener, type AppStateListener } from '../app-state';
 import type { AnyClass, Navigation, Unsubscribe } from './types';
+import { log } from '@/utils/log';
 
 // ---- focus, blur and activation hooks ----
 
@@ -73,7 +74,7 @@ export function ComponentDidActive<T extends AnyClass>(Target: T): T {
       try {
         super.componentWillUnmount?.();
       } catch (e) {
-        console.log('componentWillUnmount error: ', e);
+        log('componentWillUnmount error: ', e);
       } finally {
         if (this._activeHook) removeAppStateListener(this._activeHook);
         this._activeHook = undefined;

@@ -1,6 +1,7 @@
 // Method decorators: debounced taps and the events a method logs.
 import Analytics, { type CountEvent, type LoggerParams } from '../analytics';
 import { leadingDebounce } from '../index';
+import { log } from '@/utils/log';
 
 type MethodDecorator = (
   target: object,
@@ -51,7 +52,7 @@ export function PostCountEvent(event: CountEvent): MethodDecorator {
       try {
         Analytics.postCountEvent(event);
       } catch (e) {
-        console.log('postCountEvent error: ', e);
+        log('postCountEvent error: ', e);
       }
       return original.apply(this, args);
     };
@@ -66,7 +67,7 @@ export function PostLoggerEvent(record: LoggerParams): MethodDecorator {
       try {
         Analytics.postClickLogger(record);
       } catch (e) {
-        console.log('postClickLogger error: ', e);
+        log('postClickLogger error: ', e);
       }
       return original.apply(this, args);
     };

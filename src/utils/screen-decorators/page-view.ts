@@ -9,6 +9,7 @@ import { back } from '@/navigation/router';
 import Analytics from '../analytics';
 import { setCurrentPage } from '../app-state';
 import type { AnyClass, Navigation, Route, Unsubscribe } from './types';
+import { log } from '@/utils/log';
 
 // A leading-edge gate: a call passes only when no call came within `wait` ms before it; every
 // call, passed or not, restarts the window.
@@ -78,7 +79,7 @@ function makeLogPageView<T extends AnyClass>(Target: T, customPageName?: string)
         this._beforeRemoveHook?.();
         this._beforeRemoveHook = navigation?.addListener('beforeRemove', this.beforeRemoveListener);
       } catch (e) {
-        console.log('setup floatBoard error: ', e);
+        log('setup floatBoard error: ', e);
       }
     }
 
@@ -107,7 +108,7 @@ function makeLogPageView<T extends AnyClass>(Target: T, customPageName?: string)
               try {
                 navigationRef.dispatch(e.data?.action as NavigationAction);
               } catch (error) {
-                console.log('resume default error: ', error);
+                log('resume default error: ', error);
                 back();
               }
             },
@@ -116,7 +117,7 @@ function makeLogPageView<T extends AnyClass>(Target: T, customPageName?: string)
           this.clearListener();
         }
       } catch (error) {
-        console.log('beforeRemove error: ', error);
+        log('beforeRemove error: ', error);
       }
     };
 

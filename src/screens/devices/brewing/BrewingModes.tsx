@@ -16,6 +16,7 @@ import {
   type SkuPair,
 } from '@/utils/sku-selector';
 import { spuAttributes, type SkuEntry } from './brewing-rules';
+import { log } from '@/utils/log';
 
 export type BrewingModesProps = {
   device: Partial<Device>;
@@ -53,7 +54,7 @@ export class BrewingModesView extends Component<BrewingModesProps, State> {
   setup(keep: readonly string[] = []) {
     const modes = (this.props.device?.modes ?? []) as DeviceMode[];
     if (modes.some((m) => !m?.sku)) {
-      console.log('brewing modes: a mode without sku');
+      log('brewing modes: a mode without sku');
       this.selector = null;
       if (this.state.attrList.length > 0) {
         this.setState({ entries: [], attrList: [], selectedOptions: [], availableOptions: [] }, () =>

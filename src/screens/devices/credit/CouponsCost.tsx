@@ -14,6 +14,7 @@ import { postClickLogger, postExposureLogger } from '@/utils/analytics';
 import { isCreditPay } from '@/utils/index';
 import { CREDIT_DETAIL_POSTERS_LOCATION, validateImageUrl } from './constants';
 import { fetchPosters } from './dispatch';
+import { log } from '@/utils/log';
 
 const ADDON = CREDIT_DETAIL_POSTERS_LOCATION.PROMOTION_COUPON_ADDON;
 const ADDON_EMPTY = CREDIT_DETAIL_POSTERS_LOCATION.PROMOTION_COUPON_ADDON_EMPTY;
@@ -97,7 +98,7 @@ export function CouponsCost(props: CouponsCostProps) {
     let live = true;
     fetchPosters([ADDON, ADDON_EMPTY], device?.serial)
       .then((reply) => live && setGroups(reply?.postersGroup ?? {}))
-      .catch((e: unknown) => console.log('coupon addon posters error: ', e));
+      .catch((e: unknown) => log('coupon addon posters error: ', e));
     return () => {
       live = false;
     };

@@ -34,6 +34,7 @@ import { mapCreditActions, mapCreditState } from './credit-store';
 import { submitCredit } from './credit-submit';
 import { CreditLayout } from './CreditLayout';
 import type { CreditDeviceDetailProps, CreditHost, CreditState } from './types';
+import { log } from '@/utils/log';
 
 export {
   CREDIT_DETAIL_POSTERS_LOCATION,
@@ -139,12 +140,12 @@ export class CreditDeviceDetailScreen
       this.props.getPromotionsList({ serial }).then(
         () => this.safeSet({ promotionsSerial: serial }),
         (e: unknown) => {
-          console.log('getPromotionsList error: ', e);
+          log('getPromotionsList error: ', e);
           this.safeSet({ promotionsSerial: '' });
         },
       );
       const list = (await this.props.getPaymentsList(serial, { app: APP_CHANNEL.KIVO_APP })) ?? [];
-      this.props.getRewardsPoints().catch((e: unknown) => console.log('getRewardsPoints error: ', e));
+      this.props.getRewardsPoints().catch((e: unknown) => log('getRewardsPoints error: ', e));
       if (list.length === 0) return;
       const reused = reusableLastPayment(list, last);
       void sumVouchers(this, serial);
@@ -181,7 +182,7 @@ export class CreditDeviceDetailScreen
         },
         { limit: 30, page: 0 },
       )
-      .catch((e: unknown) => console.log('onGotReward error: ', e));
+      .catch((e: unknown) => log('onGotReward error: ', e));
   };
 
   sortPaymentsList = () => {
@@ -226,7 +227,7 @@ export class CreditDeviceDetailScreen
       void tapActivityTag(config ?? {}, this.colorMode);
     } catch (e) {
       $loading.loaded();
-      console.log('getSubsidyByConfigId error: ', e);
+      log('getSubsidyByConfigId error: ', e);
     }
   };
 

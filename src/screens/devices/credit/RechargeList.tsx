@@ -11,6 +11,7 @@ import type { RechargeConfig } from '@/store/drinkings/index';
 import type { Poster } from '@/store/posters/types';
 import { postClickLogger } from '@/utils/analytics';
 import { fetchPosters, fetchRechargeConfig } from './dispatch';
+import { log } from '@/utils/log';
 
 export const RECHARGE_POSTERS_LOCATION = {
   RECHARGE_VOUCHER: 'KIVO_APP:DEVICES_DETAIL:RECHARGE_VOUCHER',
@@ -43,7 +44,7 @@ export function RechargeList({ serial }: { serial: string }) {
         voucher: groups[RECHARGE_POSTERS_LOCATION.RECHARGE_VOUCHER]?.flattened?.[0],
         merchantCard: groups[RECHARGE_POSTERS_LOCATION.RECHARGE_MERCHANT_CARD]?.flattened?.[0],
       });
-    })().catch((e: unknown) => console.log('recharge list error: ', e));
+    })().catch((e: unknown) => log('recharge list error: ', e));
     return () => {
       live = false;
     };

@@ -9,6 +9,7 @@ import { messageOf } from '../order/types';
 import { couponPayments, firstUsableCard, isCheckedCouponValid, type ChosenCoupon } from './credit-rules';
 import { getCouponSuggestion } from './credit-loading';
 import type { CreditHost } from './types';
+import { log } from '@/utils/log';
 
 const CARD_TICKET_FEATURES = ['LAUNDRY', 'CHARGING', 'CHARGING_PREPAY'];
 
@@ -36,7 +37,7 @@ export async function tapPayment(screen: CreditHost, payment?: PaymentRow | null
       await getCouponSuggestion(screen, screen.serial, payment.id);
     }
   } catch (e) {
-    console.log('tapPayment error: ', e);
+    log('tapPayment error: ', e);
   }
 }
 
@@ -48,7 +49,7 @@ export async function tapSubPayment(screen: CreditHost, card: PaymentCard, payme
     await screen.choosePayment({ isPaymentsFoldShow: false, subPaymentsFoldShow: '', current: payment.id });
     await getCouponSuggestion(screen, screen.serial, payment.id);
   } catch (e) {
-    console.log('tapSubPayment error: ', e);
+    log('tapSubPayment error: ', e);
   }
 }
 

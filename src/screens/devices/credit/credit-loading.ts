@@ -10,6 +10,7 @@ import { messageOf } from '../order/types';
 import { loadPopupPosters } from '../order/screen-steps';
 import { CREDIT_DETAIL_POSTERS_LOCATION as LOCATION, SUGGESTION_LOADING_DELAY_MS } from './constants';
 import type { CreditHost } from './types';
+import { log } from '@/utils/log';
 
 const sumOf = (values: unknown[]) =>
   values.reduce<number>((sum, v) => {
@@ -26,7 +27,7 @@ export async function sumVouchers(screen: CreditHost, serial: string) {
     if (sum > 0) screen.safeSet({ availableVouchersValue: sum.toFixed(2) });
     else if (Number(screen.state.availableVouchersValue) > 0) screen.safeSet({ availableVouchersValue: 0 });
   } catch (e) {
-    console.log('getUserVouchersList error: ', e);
+    log('getUserVouchersList error: ', e);
   }
 }
 

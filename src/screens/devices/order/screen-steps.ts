@@ -8,6 +8,7 @@ import type { PosterGroup } from '@/store/posters/types';
 import type { HelpStep } from '../credit/constants';
 import { getStepContent } from '../credit/StepContent';
 import { UNUSABLE_CONTENT, unusableTitle } from '../credit/credit-rules';
+import { log } from '@/utils/log';
 
 export function confirmUnusable(device: Partial<Device> | null | undefined) {
   $confirm({ title: unusableTitle(device ?? {}), content: UNUSABLE_CONTENT, confirmText: '更多设备' }).then(
@@ -43,7 +44,7 @@ export async function loadPopupPosters(
     const reply = (await fetch(query)) as { postersGroup?: Record<string, PosterGroup> } | undefined;
     return reply?.postersGroup?.[popup];
   } catch (e) {
-    console.log(`${label} error: `, e);
+    log(`${label} error: `, e);
     return undefined;
   }
 }

@@ -7,6 +7,7 @@ import type { Ticket } from '@/store/tickets/types';
 import { isEmpty } from '../ticket-screen';
 import { toTicketCashier } from './follow';
 import type { Run, TicketOrderActions } from './types';
+import { log } from '@/utils/log';
 
 export const CREATE_FAILED = '创建订单失败，请重试或联系客服';
 
@@ -19,7 +20,7 @@ export function rememberDevice(
   mobile: string,
   device: Partial<Device>,
 ) {
-  setMyFrequentDevices(mobile, device).catch((e: unknown) => console.log('setMyFrequentDevices error: ', e));
+  setMyFrequentDevices(mobile, device).catch((e: unknown) => log('setMyFrequentDevices error: ', e));
 }
 
 type TicketOrder = Pick<TicketOrderActions, 'createTicket' | 'payTicket' | 'setMyFrequentDevices'> & {

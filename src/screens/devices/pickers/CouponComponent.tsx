@@ -17,6 +17,7 @@ import { couponEndDate, couponFlags, isPointGoodsCoupon } from './rules';
 import { pickerStyles } from './styles';
 import RuleAlertContent from '../rule-alerts';
 import { Check, Circle } from './marks';
+import { log } from '@/utils/log';
 
 export type CouponComponentProps = {
   coupon: Coupon;
@@ -47,7 +48,7 @@ export function CouponComponent({ coupon, tapCoupon, checkable = false, checked 
     try {
       toMall = isPointGoodsCoupon(coupon);
     } catch (e) {
-      console.log('use coupon error ', e);
+      log('use coupon error ', e);
     }
     void navigate(toMall ? 'Mall' : 'Scan');
   };

@@ -10,6 +10,7 @@ import { FOLDED_ROWS, RECOMMENDED_PAYMENTS, paymentDescription } from './rules';
 import { pickerStyles } from './styles';
 import { Check, Circle, PaymentPicture } from './marks';
 import type { PaymentRow, Solution } from './payment-row';
+import { log } from '@/utils/log';
 
 export type PaymentsComponentProps = {
   payments?: PaymentRow[] | null;
@@ -41,7 +42,7 @@ export function PaymentsComponent({
       tapPayment?.(payment);
       postClickLogger({ block: { id: bid, data: { button: payment.title } } });
     } catch (e) {
-      console.log('tapPayment error: ', e);
+      log('tapPayment error: ', e);
     }
   };
   const onCardLine = (payment: PaymentRow) => {
@@ -49,7 +50,7 @@ export function PaymentsComponent({
       tapPayment?.(payment);
       postClickLogger({ block: { id: bid, data: { button: '换卡支付' } } });
     } catch (e) {
-      console.log('tapPayment error: ', e);
+      log('tapPayment error: ', e);
     }
   };
 

@@ -34,6 +34,7 @@ import {
   recentPasswordOrder,
 } from './prepay-rules';
 import type { PrepayProps } from './types';
+import { log } from '@/utils/log';
 
 export { LaundryModes } from './LaundryModes';
 
@@ -66,7 +67,7 @@ export class PrepayComponentScreen extends Component<PrepayProps, State> {
     } as never);
     this.props
       .getPostersFromFenk({ locations: [LOCATION.TOP_BANNER, LOCATION.COUPONS_MODAL], serial: device.serial })
-      .catch((e: unknown) => console.log('prepay posters error: ', e));
+      .catch((e: unknown) => log('prepay posters error: ', e));
   }
 
   componentDidFocus() {

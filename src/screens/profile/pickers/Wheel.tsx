@@ -8,6 +8,7 @@ import { platform } from '@/utils/platform';
 import { shareOf, snapTarget, type WheelItem } from './snap';
 import type { ColumnHandle } from './wheel-types';
 import { WheelColumn } from './WheelColumn';
+import { log } from '@/utils/log';
 
 export type ScrollPickerProps = {
   list?: WheelItem[][];
@@ -81,7 +82,7 @@ export class Wheel extends Component<ScrollPickerProps & { variant: WheelVariant
       try {
         this.scrollProper(column, this.toRow(column, value[column]) * this.rowHeight);
       } catch (e) {
-        console.log('wheel scroll error: ', e);
+        log('wheel scroll error: ', e);
       }
     });
   }

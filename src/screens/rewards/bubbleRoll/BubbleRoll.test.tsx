@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { store } from '@/store';
 import { fakeFetch } from '@/store/testing';
 import { BubbleRoll } from './BubbleRoll';
+import * as appLog from '@/utils/log';
 
 const BILLS = '/fenk/v1/task/user-benefits/actions/random-withdrawal-bills';
 const bill = (tail: string, value: number) => ({ avatar: '', mobile: `13****00${tail}`, value });
@@ -26,7 +27,7 @@ const mount = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(appLog, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

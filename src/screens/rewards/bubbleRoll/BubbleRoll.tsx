@@ -6,6 +6,7 @@ import type { StoreState } from '@/store';
 import { Tasks } from '@/store/tasks/service';
 import type { WithdrawalBill } from '@/store/tasks/types';
 import { WithdrawalBubble } from './WithdrawalBubble';
+import { log } from '@/utils/log';
 
 export { WithdrawalBubble } from './WithdrawalBubble';
 
@@ -30,7 +31,7 @@ export function BubbleRoll() {
         setList(data);
       })
       .catch((e) => {
-        console.log('withdrawal bills error: ', e);
+        log('withdrawal bills error: ', e);
         if (live) setList([]);
       });
     return () => {

@@ -23,6 +23,7 @@ import { navigate } from '@/navigation/router';
 import { webPages } from '@/screens/web/loader';
 import { tesmar } from '@/store';
 import { BurstGate } from './burst-gate';
+import { log } from '@/utils/log';
 
 export type CheckInCalendarHandle = { expand: () => void; close: () => void };
 
@@ -105,7 +106,7 @@ function Calendar({ onClose, onCheckInSync }: CheckInCalendarProps, ref: React.R
     webPages.load().then(
       (loaded) => live && setPages(() => loaded),
       (error: unknown) => {
-        console.log('check-in page load error: ', error);
+        log('check-in page load error: ', error);
         if (live && shown) $toast.show({ title: '页面加载失败，请重试' });
       },
     );

@@ -8,6 +8,7 @@ import { useLazyModule } from '@/utils/lazy-module';
 import { BOARD_HEIGHT, BOARD_WIDTH } from './board-background';
 import { CheckInStatItem } from './CheckInStatItem';
 import type { CheckInStatItemData } from './stat-items';
+import { log } from '@/utils/log';
 
 export const AUTOPLAY_MS = 3000;
 export const SLIDE_MS = 1000;
@@ -18,7 +19,7 @@ const configurePan = (gesture: CarouselPanGesture) => {
 };
 
 function Pages({ items }: { items: CheckInStatItemData[] }) {
-  const kit = useLazyModule(animatedKit, true, (e) => console.log('check-in carousel load error: ', e));
+  const kit = useLazyModule(animatedKit, true, (e) => log('check-in carousel load error: ', e));
   const renderItem = useCallback(
     ({ item }: { item: CheckInStatItemData }) => <CheckInStatItem item={item} />,
     [],

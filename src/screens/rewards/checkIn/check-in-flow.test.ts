@@ -2,6 +2,7 @@ import { ApiError } from '@/services/api';
 import type { CheckInDetail, CheckInReward, Task } from '@/store/tasks/types';
 import type { RewardsPopupProps } from '../popup/RewardsPopup';
 import { CheckInFlow, type CheckInActions, type CheckInEnv } from './check-in-flow';
+import * as appLog from '@/utils/log';
 
 const NOW = new Date(2026, 11, 30, 9, 0);
 const CONFIG = {
@@ -139,7 +140,7 @@ test.each([
   ['LOCKED', false],
 ])('a stat error %p shows the sign-in page: %p; the flag is cleared either way', async (name, signIn) => {
   const { flow, items } = setup({ detail: new ApiError('x', name) });
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   flow.focus();
   await settled();
   expect(items).toEqual(
@@ -151,7 +152,7 @@ test.each([
 
 test('a failed add-on keeps the check-in going; a plain reply offers the task list', async () => {
   const { flow, popups, env, actions } = setup({ addon: new ApiError('忙', 'LOCKED'), reply: null });
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   await flow.fetch();
   await settled();
   expect(popups).toHaveLength(1);
@@ -170,7 +171,7 @@ test('a failed check-in opens the failure popup; "重新签到" checks in again 
     reply: new ApiError('服务器开小差了', 'INTERNAL_ERROR'),
     addon: [],
   });
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   await flow.fetch();
   await settled();
   expect(popups[0]).toMatchObject({ checkInFailed: true, onTapTaskList: undefined });
@@ -207,7 +208,7 @@ test('a lost reply, then "already checked in": failure re-reads the card and poi
     reply: new ApiError('网络异常', 'NETWORK_ERROR'),
     addon: [],
   });
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   await flow.fetch();
   await settled();
   log.mockRestore();
@@ -241,7 +242,7 @@ test('a read of the state that answers after the first check-in failed sends no 
   actions.getCheckInDetail
     .mockResolvedValueOnce(yesterdayOnly)
     .mockImplementationOnce(() => new Promise((resolve) => (answerSecond = () => resolve(yesterdayOnly))));
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   const first = flow.fetch();
   const second = flow.fetch();
   await first;

@@ -17,6 +17,7 @@ import {
   UNAUTH_ITEM,
   type CheckInStatItemData,
 } from './stat-items';
+import { log } from '@/utils/log';
 
 // The store actions the card dispatches.
 export type CheckInActions = {
@@ -107,7 +108,7 @@ export class CheckInFlow {
       if (isUnauthorizedError((e as { name?: string } | null)?.name)) {
         if (!this.disposed) env.setItems([UNAUTH_ITEM]);
       } else {
-        console.log('init checkin stat error ', e);
+        log('init checkin stat error ', e);
       }
     } finally {
       this.fetching = false;
@@ -127,7 +128,7 @@ export class CheckInFlow {
       const group = reply?.postersGroup?.[position];
       if (group) this.addonSources = rewardSources(group.flattened ?? []);
     } catch (e) {
-      console.log('init checkINAddon error ', e);
+      log('init checkINAddon error ', e);
     }
   }
 
@@ -164,7 +165,7 @@ export class CheckInFlow {
           env.notify?.(messageOf(e) || ALREADY_CHECKED_IN);
         }
       } else {
-        console.log('checkin error ', e);
+        log('checkin error ', e);
         if (!this.disposed) this.show(true, { checkInFailed: true });
       }
       // The service may have acted whatever the answer: the card and the points are read again.

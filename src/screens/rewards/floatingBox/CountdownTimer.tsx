@@ -10,6 +10,7 @@ import { appStateEmitter } from '@/utils/app-state';
 import { RenderProfile } from '@/utils/render-profile';
 import { RetryCounter } from '../taskBoards/boards-loader';
 import { ShadowText } from './ShadowText';
+import { log } from '@/utils/log';
 
 export const TICK_MS = 1020;
 export const START_AFTER_DATE_CHANGE_MS = 1000;
@@ -65,7 +66,7 @@ function Timer({ taskKey, token, focused, onEnd, service }: CountdownTimerProps)
         return;
       } catch (e) {
         if (counter.current.settleStart(e) && mounted.current) continue;
-        console.log('countdown start error: ', e);
+        log('countdown start error: ', e);
         return;
       }
     }

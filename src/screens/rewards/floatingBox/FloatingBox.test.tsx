@@ -11,6 +11,7 @@ import type { Task } from '@/store/tasks/types';
 import { CLOCK_EVENT, clockManager } from '@/utils/clock';
 import { showRewardsPopup } from '../popup/RewardsPopup';
 import { FloatingBox } from './FloatingBox';
+import * as appLog from '@/utils/log';
 
 jest.mock('../popup/RewardsPopup', () => ({ showRewardsPopup: jest.fn(() => ({ destroy: jest.fn() })) }));
 
@@ -120,7 +121,7 @@ test('"LOCKED" is asked again at once while the count before it is at most 2', a
     tasks: ['LOCKED', 'LOCKED', 'LOCKED', 'LOCKED', [bubble('JOIN', 'TASK_STATUS_UNPARTICIPATED')]],
     countdown: bubble(COUNTDOWN_TASK_KEY, 'TASK_STATUS_COMPLETED'),
   });
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(appLog, 'log').mockImplementation(() => undefined);
   await show();
   await settle();
   log.mockRestore();

@@ -33,6 +33,7 @@ import { tapBubble, type BubbleTapEnv } from './bubble-tap';
 import { CountdownTimer } from './CountdownTimer';
 import { ShadowText } from './ShadowText';
 import { useFloatingBoxAnimation } from './useFloatingBoxAnimation';
+import { log } from '@/utils/log';
 
 export type FloatingBoxHandle = TaskBoardsHandle;
 
@@ -76,7 +77,7 @@ function Bubble({ task, place, offset, countdown, label, viewTag, onPress }: Bub
     if (busy.current) return;
     busy.current = true;
     onPress(task)
-      .catch((e) => console.log('bubble tap error: ', e))
+      .catch((e) => log('bubble tap error: ', e))
       .finally(() => {
         busy.current = false;
       });
@@ -168,7 +169,7 @@ export const FloatingBox = forwardRef<FloatingBoxHandle, FloatingBoxProps>(funct
         return;
       } catch (e) {
         if (counter.current.settle(e) && mounted.current) continue;
-        console.log(`floating tasks ${tag} error: `, e);
+        log(`floating tasks ${tag} error: `, e);
         return;
       }
     }
@@ -185,7 +186,7 @@ export const FloatingBox = forwardRef<FloatingBoxHandle, FloatingBoxProps>(funct
       }
       if (data.status === TASK_BOARDS_STATUS.AVAILABLE) await fetchTasks();
     } catch (e) {
-      console.log('floating board error: ', e);
+      log('floating board error: ', e);
     }
   }, [fetchTasks]);
 
@@ -201,7 +202,7 @@ export const FloatingBox = forwardRef<FloatingBoxHandle, FloatingBoxProps>(funct
       setCountdown(data);
       postExposureLogger({ task: { current: data }, block: { id: BLOCK_ID.REWARDS_TASKS_FLOAT } });
     } catch (e) {
-      console.log('countdown task error: ', e);
+      log('countdown task error: ', e);
       if (!mounted.current) return;
       last.current.countdown = null;
       setCountdown(null);

@@ -14,6 +14,7 @@ import { postClickLogger } from '@/utils/analytics';
 import { actedOn, isAlreadyClaimed, takeTask } from '../task-guard';
 import { followTask, rewardAmount } from '../task-rules';
 import { CLAIM_FAILED, PARTICIPATE_FAILED } from '../taskBoards/task-tap';
+import { log } from '@/utils/log';
 
 export type BubbleTapEnv = {
   logged: boolean;
@@ -57,7 +58,7 @@ export async function afterCountdownOffer(countdown: Task, env: BubbleTapEnv): P
       }));
     env.offer({ value, unit: amount?.unit ?? '积分', posterRewardDesc: after.description }, poster);
   } catch (e) {
-    console.log('倒计时任务广告处理错误：', e);
+    log('倒计时任务广告处理错误：', e);
   }
 }
 
@@ -101,7 +102,7 @@ export async function tapBubble(task: Task, env: BubbleTapEnv): Promise<void> {
         if (countdown) void afterCountdownOffer(task, env);
         else Toast.showAtCenter('奖励领取成功');
       } else {
-        console.log(joining ? 'participate bubble error: ' : 'claim bubble error: ', e);
+        log(joining ? 'participate bubble error: ' : 'claim bubble error: ', e);
         Toast.showAtCenter(messageOf(e) || (joining ? PARTICIPATE_FAILED : CLAIM_FAILED));
       }
     } finally {

@@ -8,6 +8,7 @@ import { requests } from '@/store/requests';
 import { fakeFetch } from '@/store/testing';
 import { postClickLogger } from '@/utils/analytics';
 import { KingKongBox } from './KingKongBox';
+import * as appLog from '@/utils/log';
 
 const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -28,7 +29,7 @@ const icon = (posterId: number, url: string): Poster =>
 beforeEach(() => {
   jest.clearAllMocks();
   fakeFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(appLog, 'log').mockImplementation(() => {});
   store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS', payload: {} });
   store.dispatch({
     type: `${requests.POSTERS_GET}_SUCCESS`,

@@ -16,6 +16,7 @@ import type { Poster, PosterGroup } from '@/store/posters/types';
 import { postClickLogger } from '@/utils/analytics';
 import { appStateEmitter } from '@/utils/app-state';
 import { convertDp } from '../helpers';
+import { log } from '@/utils/log';
 
 const ICON = convertDp(64);
 export const KING_KONG_SPACING = Math.round(((deviceWidthDp - 32 - 4 * ICON) / 5) * 10000) / 10000;
@@ -37,7 +38,7 @@ function KingKongBoxView() {
   const load = useCallback(() => {
     (store.dispatch as (a: unknown) => Promise<unknown>)(
       tesmar.actions.getPostersFromFenk({ locations: [LOCATION] }),
-    ).catch((e) => console.log('king kong posters error: ', e));
+    ).catch((e) => log('king kong posters error: ', e));
   }, [store]);
 
   useEffect(() => {

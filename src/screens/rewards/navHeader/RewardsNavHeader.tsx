@@ -16,6 +16,7 @@ import { postClickLogger } from '@/utils/analytics';
 import { appStateEmitter } from '@/utils/app-state';
 import { convertPointsToCash } from './convert';
 import { useAnimatedStyles, type ScrollOffset } from './useAnimatedStyles';
+import { log } from '@/utils/log';
 
 export { convertPointsToCash } from './convert';
 export { useAnimatedStyles } from './useAnimatedStyles';
@@ -59,9 +60,9 @@ export const RewardsNavHeader = forwardRef<RewardsNavHeaderHandle, RewardsNavHea
     const refresh = useCallback(() => {
       if (!tesmar.getters.accountsIsLogged(store.getState())) return;
       const dispatch = store.dispatch as (action: unknown) => Promise<unknown>;
-      dispatch(tesmar.actions.getRewardsPoints()).catch((e) => console.log('header points error: ', e));
+      dispatch(tesmar.actions.getRewardsPoints()).catch((e) => log('header points error: ', e));
       dispatch(tesmar.actions.getUserAssets(ASSETS_KEYS.ASSET_RED_PACKET)).catch((e) =>
-        console.log('header assets error: ', e),
+        log('header assets error: ', e),
       );
     }, [store]);
 

@@ -15,6 +15,7 @@ import { JumpService } from '@/store/jump/service';
 import { appStateEmitter } from '@/utils/app-state';
 import { formerPriceLine, priceLine, tapGoodsBtn } from './price';
 import { SheetContext } from './sheet-context';
+import { log } from '@/utils/log';
 
 export { tapGoodsBtn } from './price';
 
@@ -28,7 +29,7 @@ async function readTopics(): Promise<[GoodsTopic | undefined, FeaturedTopic | un
   const cash = service.getTopicByKey(TOPIC_GOODS_KEYS.POINTS_FOR_CASH).then(
     (reply) => reply.data ?? undefined,
     (e) => {
-      console.log('points topic error: ', e);
+      log('points topic error: ', e);
       return undefined;
     },
   );
@@ -44,7 +45,7 @@ async function readTopics(): Promise<[GoodsTopic | undefined, FeaturedTopic | un
       return reply.data ? { ...reply.data, targetUrl } : undefined;
     },
     (e) => {
-      console.log('featured topic error: ', e);
+      log('featured topic error: ', e);
       return undefined;
     },
   );
@@ -68,7 +69,7 @@ function useTopicGoods(
       .then(
         (reply) => live && setGoods(reply.data?.objects ?? []),
         (e) => {
-          console.log('topic goods error: ', e);
+          log('topic goods error: ', e);
           if (live) setGoods([]);
         },
       );

@@ -30,6 +30,7 @@ import {
   popupTitle,
   type CountdownReward,
 } from './popup-texts';
+import { log } from '@/utils/log';
 
 const BACKGROUND = require('@/assets/screens/check-in/modal-background.png');
 const BADGE = require('@/assets/screens/check-in/got-badge.png');
@@ -118,7 +119,7 @@ export function RewardsPopup(props: RewardsPopupProps) {
       else if (!reward && checkInPoster.length)
         await onTapViewAd(checkInPoster, TASK_TAGS.ACTIVE_SIGNIN_POINTS);
     } catch (e) {
-      console.log('rewards popup button error: ', e);
+      log('rewards popup button error: ', e);
     }
   };
 
@@ -141,7 +142,7 @@ export function RewardsPopup(props: RewardsPopupProps) {
         },
       );
     } catch (e) {
-      console.log('sign-in poster count error: ', e);
+      log('sign-in poster count error: ', e);
     }
     if (signInPoster.redirectUrl) void navigate<string>(signInPoster.redirectUrl);
     onClose();

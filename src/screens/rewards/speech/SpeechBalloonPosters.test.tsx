@@ -8,6 +8,7 @@ import { requests } from '@/store/requests';
 import { fakeFetch } from '@/store/testing';
 import { postClickLogger, postExposureLogger } from '@/utils/analytics';
 import { SpeechBalloonPosters } from './SpeechBalloonPosters';
+import * as appLog from '@/utils/log';
 
 jest.mock('@/navigation/router', () => jest.requireActual('@/navigation/testing').routerMock());
 jest.mock('@/utils/analytics', () => ({
@@ -47,7 +48,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   // the fetch at mount fails: the stored group stays
   fakeFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(appLog, 'log').mockImplementation(() => {});
   store.dispatch({ type: 'SESSION_LOGOUT_SUCCESS', payload: {} });
 });
 afterEach(() => {

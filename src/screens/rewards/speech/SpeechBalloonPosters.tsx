@@ -11,6 +11,7 @@ import type { Poster, PosterGroup } from '@/store/posters/types';
 import { postClickLogger, postExposureLogger } from '@/utils/analytics';
 import { convertDp } from '../helpers';
 import { BubbleNinePatchView1 } from '../ninePatch/NinePatch';
+import { log } from '@/utils/log';
 
 const LOCATION = POSTERS_LOCATION.SPEECH_BALLON;
 const DEFAULT_PERIOD_MS = 3000;
@@ -35,7 +36,7 @@ export function SpeechBalloonPosters() {
   useEffect(() => {
     (store.dispatch as (a: unknown) => Promise<unknown>)(
       tesmar.actions.getPostersFromFenk({ locations: [LOCATION] }),
-    ).catch((e) => console.log('speech posters error: ', e));
+    ).catch((e) => log('speech posters error: ', e));
   }, [store]);
 
   useEffect(() => {
@@ -60,7 +61,7 @@ export function SpeechBalloonPosters() {
       });
       seen.current.push(id);
     } catch (e) {
-      console.log('speech exposure error: ', e);
+      log('speech exposure error: ', e);
     }
   }, [shown, group]);
 

@@ -20,6 +20,7 @@ import RewardsContext from '../RewardsContext';
 import { rewardAmount } from '../task-rules';
 import { taskButtonLook, taskButtonText } from './task-button';
 import { tapTask } from './task-tap';
+import { log } from '@/utils/log';
 
 export type TaskItemProps = {
   task?: Task | null;
@@ -82,7 +83,7 @@ function TaskItemView({
       refreshFunc: () => refreshFunc(),
       syncRefreshTaskBoard,
     })
-      .catch((e) => console.log('task tap error: ', e))
+      .catch((e) => log('task tap error: ', e))
       .finally(() => {
         busy.current = false;
       });

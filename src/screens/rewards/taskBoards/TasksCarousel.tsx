@@ -6,12 +6,13 @@ import { animatedKit } from '@/components/animation/animated-kit-loader';
 import { useLazyModule } from '@/utils/lazy-module';
 import type { Task } from '@/store/tasks/types';
 import { TasksCarouselView } from './TasksCarouselView';
+import { log } from '@/utils/log';
 
 export type TasksCarouselProps = { tasks: Task[]; bid?: string };
 
 function Carousel({ tasks, bid }: TasksCarouselProps) {
   const { width: windowWidth } = useWindowDimensions();
-  const kit = useLazyModule(animatedKit, true, (e) => console.log('tasks carousel load error: ', e));
+  const kit = useLazyModule(animatedKit, true, (e) => log('tasks carousel load error: ', e));
   const width = windowWidth - 32;
   if (!kit) return <View style={{ width, height: 107 }} />;
   return <TasksCarouselView kit={kit} tasks={tasks} bid={bid} width={width} />;

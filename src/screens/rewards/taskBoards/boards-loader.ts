@@ -3,6 +3,7 @@
 import { TASK_BOARD_TAGS, TASK_BOARDS_STATUS } from '@/constants/rewards';
 import { Tasks } from '@/store/tasks/service';
 import type { Task, TaskBoard } from '@/store/tasks/types';
+import { log } from '@/utils/log';
 
 export const BOARD_TAGS: readonly string[] = Object.values(TASK_BOARD_TAGS);
 export const LIST_SPACING_MS = 50;
@@ -53,7 +54,7 @@ export class BoardsLoader {
             this.env.onBoard(tag, data);
             if (data.status === TASK_BOARDS_STATUS.AVAILABLE) void this.refreshTasks(tag, order);
           },
-          (e) => console.log(`task board ${tag} error: `, e),
+          (e) => log(`task board ${tag} error: `, e),
         );
     });
   }
@@ -84,7 +85,7 @@ export class BoardsLoader {
         return;
       } catch (e) {
         if (this.counter.settle(e) && this.env.mounted()) continue;
-        console.log(`task list ${tag} error: `, e);
+        log(`task list ${tag} error: `, e);
         return;
       }
     }

@@ -8,6 +8,7 @@ import type { Task } from '@/store/tasks/types';
 import { postClickLogger } from '@/utils/analytics';
 import { takeTask, actedOn, isAlreadyClaimed } from '../task-guard';
 import { followTask } from '../task-rules';
+import { log } from '@/utils/log';
 
 export const PARTICIPATE_FAILED = '参与失败，请稍后重试或联系客服';
 export const CLAIM_FAILED = '领取失败，请稍后重试或联系客服';
@@ -56,7 +57,7 @@ export async function tapTask(task: Task, env: TaskTapEnv): Promise<void> {
         acted = true;
         Toast.showAtCenter('领取成功');
       } else {
-        console.log(joining ? 'participate task error: ' : 'claim task rewards error: ', e);
+        log(joining ? 'participate task error: ' : 'claim task rewards error: ', e);
         Toast.showAtCenter(messageOf(e) || (joining ? PARTICIPATE_FAILED : CLAIM_FAILED));
       }
     } finally {

@@ -14,6 +14,7 @@ import { tesmar, type RootState } from '@/store';
 import { GoodsService, type Goods, type GoodsTopic } from '@/store/goods/service';
 import { postClickLogger, postExposureLogger } from '@/utils/analytics';
 import { goodsOrder, nextGoods, priceParts } from './goods-order';
+import { log } from '@/utils/log';
 
 export const TOPIC_KEY = 'RANDOM_GOODS';
 const CARD_HEIGHT = 114;
@@ -56,7 +57,7 @@ function ThematicGoodsView({ token, getGoodsListByTopicKey }: Props) {
         setShown(order.current[0]);
         postExposureLogger({ block: { id: BLOCK_ID.TICKETS_DETAIL_THEMATIC_GOODS } });
       } catch (e) {
-        console.log('thematic goods load error: ', e);
+        log('thematic goods load error: ', e);
       }
     })();
     return () => {
@@ -118,7 +119,7 @@ function ThematicGoodsView({ token, getGoodsListByTopicKey }: Props) {
     try {
       postClickLogger({ block: { id: BLOCK_ID.TICKETS_DETAIL_THEMATIC_GOODS }, goods: { data: shown } });
     } catch (e) {
-      console.log('thematic goods click log error: ', e);
+      log('thematic goods click log error: ', e);
     }
     const id = shown?.id;
     if (id === undefined || id === null || id === '') {

@@ -7,6 +7,7 @@ import { isBrewingOrder } from '@/store/tickets/types';
 import { isOfficialHotline } from '@/utils';
 import { openSystemAddress } from '@/utils/system-opener';
 import type { OrderLike } from './groups';
+import { log } from '@/utils/log';
 
 export const hotlineOf = (device?: Partial<Device>) => String(device?.hotline ?? '').trim();
 
@@ -39,7 +40,7 @@ export async function askForHelp(ticket: OrderLike, device?: Partial<Device>) {
     }
     await openSystemAddress(`tel:${hotlineOf(device)}`);
   } catch (e) {
-    console.log('help error: ', e);
+    log('help error: ', e);
     void navigate(ALIPAY_CUSTOM_SERVICE);
   }
 }
